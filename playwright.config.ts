@@ -1,0 +1,64 @@
+import { defineConfig } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+
+// Debian's Chromium, found on PATH or named by CHROMIUM_PATH; no browser is ever downloaded.
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
+  } catch {
+    return '/usr/bin/chromium';
+  }
+}
+
+// Ports of their own, so a developer's `npm start` and the test run can live side by side.
+const appPort = Number(process.env.ORVEL_E2E_APP_PORT ?? 5273);
+const devserverPort = Number(process.env.ORVEL_E2E_DEVSERVER_PORT ?? 8887);
+
+export default defineConfig({
+  testDir: 'tests/e2e',
+  testMatch: '**/*.e2e.ts',
+  fullyParallel: false,
+  workers: 1,
+  retries: 0,
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  reporter: [['list'], ['json', { outputFile: '.reports/e2e.json' }]],
+  outputDir: 'test-results',
+  use: {
+    baseURL: `http://127.0.0.1:${appPort}`,
+    locale: 'it-IT',
+    timezoneId: 'Europe/Rome',
+    viewport: { width: 390, height: 844 },
+    trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--disable-dev-shm-usage',
+      ],
+    },
+  },
+  webServer: [
+    {
+      command: 'npx tsx devserver/main.ts',
+      url: `http://127.0.0.1:${devserverPort}/__admin/health`,
+      env: { ORVEL_DEVSERVER_PORT: String(devserverPort) },
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
+      command: `npx vite --port ${appPort} --strictPort`,
+      url: `http://127.0.0.1:${appPort}/`,
+      env: { ORVEL_DEVSERVER_PORT: String(devserverPort), ORVEL_APP_PORT: String(appPort) },
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+  ],
+});

@@ -1,0 +1,65 @@
+import { describe, expect, it, vi } from 'vitest';
+import { BaseState } from '../state_management/base_state';
+import { BaseCubit } from './base_cubit';
+
+class CounterState extends BaseState {
+  constructor(
+    readonly count: number = 0,
+    readonly label: string | undefined = 'start',
+  ) {
+    super();
+  }
+}
+
+class CounterCubit extends BaseCubit<CounterState> {
+  constructor() {
+    super(new CounterState());
+  }
+  increment() {
+    this.emit(this.state.copyWith({ count: this.state.count + 1 }));
+  }
+  later(callback: () => void) {
+    this.startTimer(callback, 10);
+  }
+}
+
+describe('BaseState.copyWith', () => {
+  it('replaces the named fields, keeps the rest, and can set a field to absent on purpose', () => {
+    const state = new CounterState(1, 'one');
+    const next = state.copyWith({ label: undefined });
+    expect(next).toBeInstanceOf(CounterState);
+    expect(next.count).toBe(1);
+    expect(next.label).toBeUndefined();
+    expect(state.label).toBe('one');
+    expect(Object.isFrozen(next)).toBe(true);
+  });
+});
+
+describe('BaseCubit', () => {
+  it('publishes only states that differ by value', () => {
+    const cubit = new CounterCubit();
+    const listener = vi.fn();
+    cubit.subscribe(listener);
+    cubit.emit(new CounterState());
+    expect(listener).not.toHaveBeenCalled();
+    cubit.increment();
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(cubit.state.count).toBe(1);
+  });
+
+  it('after close publishes nothing and its timers never fire', async () => {
+    vi.useFakeTimers();
+    const cubit = new CounterCubit();
+    const listener = vi.fn();
+    const timer = vi.fn();
+    cubit.subscribe(listener);
+    cubit.later(timer);
+    cubit.close();
+    cubit.increment();
+    vi.advanceTimersByTime(50);
+    expect(listener).not.toHaveBeenCalled();
+    expect(timer).not.toHaveBeenCalled();
+    expect(cubit.state.count).toBe(0);
+    vi.useRealTimers();
+  });
+});

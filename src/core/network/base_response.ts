@@ -1,0 +1,48 @@
+/** Base of both sides of a remote result: a numeric code. */
+export class BaseResponse {
+  constructor(readonly code: number) {}
+}
+
+/** A successful call: code is the HTTP status (200 for the plain-text calls), data the decoded answer. */
+export class SuccessResponse<T> extends BaseResponse {
+  constructor(
+    code: number,
+    readonly data: T,
+  ) {
+    super(code);
+  }
+}
+
+/**
+ * A failed call. Codes: 900 connection or receive time-out; 999 any other failure; 403 the gateway
+ * refused the caller and the token refresh did not succeed; 111 a plain-text call could not reach its
+ * host; 401 a plain-text call got an answer without body.
+ */
+export class ErrorResponse extends BaseResponse {}
+
+export const ErrorCodes = {
+  timeout: 900,
+  generic: 999,
+  refused: 403,
+  unreachable: 111,
+  noBody: 401,
+} as const;
+
+/** Either side of a backend call. Repositories return it and never throw. */
+export type RemoteResult<T> = { ok: false; error: ErrorResponse } | { ok: true; value: SuccessResponse<T> };
+
+export function success<T>(code: number, data: T): RemoteResult<T> {
+  return { ok: true, value: new SuccessResponse(code, data) };
+}
+
+export function failure<T = never>(code: number): RemoteResult<T> {
+  return { ok: false, error: new ErrorResponse(code) };
+}
+
+export function fold<T, R>(
+  result: RemoteResult<T>,
+  onError: (error: ErrorResponse) => R,
+  onSuccess: (value: SuccessResponse<T>) => R,
+): R {
+  return result.ok ? onSuccess(result.value) : onError(result.error);
+}

@@ -1,0 +1,39 @@
+export type OperatingSystem = 'android' | 'ios' | 'web';
+
+export interface PackageInfo {
+  version: string;
+  buildNumber: string;
+}
+
+export interface AndroidDeviceInfo {
+  model: string;
+  /** System release text, e.g. "13". */
+  release: string;
+  sdkInt: number;
+}
+
+export interface IosDeviceInfo {
+  name: string;
+  systemVersion: string;
+}
+
+/** Facts about the device and the installed app. In the browser the platform is simulated (default Android). */
+export interface DevicePlatform {
+  operatingSystem(): OperatingSystem;
+  packageInfo(): Promise<PackageInfo>;
+  androidInfo(): Promise<AndroidDeviceInfo>;
+  iosInfo(): Promise<IosDeviceInfo>;
+  /** Opens a URL outside the app (store page, mail, phone, browser). */
+  openExternal(url: string): Promise<boolean>;
+}
+
+export type ConnectivityKind = 'none' | 'wifi' | 'mobile' | 'ethernet' | 'other';
+
+export interface Connectivity {
+  current(): Promise<ConnectivityKind>;
+}
+
+/** The app's own native method "isDeviceSecure": whether a screen lock is set. */
+export interface ScreenLock {
+  isDeviceSecure(): Promise<boolean>;
+}

@@ -1,0 +1,32 @@
+import type { AnalyticsSink } from './analytics_sink';
+import type { Connectivity, DevicePlatform, ScreenLock } from './device_platform';
+import type { KeyValueStore } from './key_value_store';
+import type { MonitoringAgent } from './monitoring_agent';
+import type { PushMessaging } from './push_messaging';
+import type { SecureStore } from './secure_store';
+
+/**
+ * Every platform interface the app uses, chosen once at start-up: the device implementations over
+ * Capacitor plugins on a phone, the browser implementations here, in-memory fakes in unit tests.
+ */
+export interface Platform {
+  keyValueStore: KeyValueStore;
+  secureStore: SecureStore;
+  device: DevicePlatform;
+  connectivity: Connectivity;
+  screenLock: ScreenLock;
+  analytics: AnalyticsSink;
+  monitoring: MonitoringAgent;
+  push: PushMessaging;
+}
+
+let installed: Platform | undefined;
+
+export function installPlatform(platform: Platform): void {
+  installed = platform;
+}
+
+export function platform(): Platform {
+  if (!installed) throw new Error('The platform layer has not been installed yet');
+  return installed;
+}

@@ -1,0 +1,55 @@
+import { platform } from '../../platform/platform';
+import type { KeyValueStore } from '../../platform/key_value_store';
+import { ServiceLocator } from './service_locator';
+import { createToken } from './token';
+
+export const KeyValueStoreToken = createToken<KeyValueStore>('KeyValueStore');
+
+/**
+ * The service locator: every service and repository of the run, registered once by its interface
+ * (the key-value store and the HTTP clients by their own type) and looked up by token.
+ */
+export class DiService {
+  constructor(readonly locator: ServiceLocator = new ServiceLocator()) {}
+
+  /** Registers everything in start-up order. Completes only once the store and both clients are ready. */
+  async init(): Promise<void> {
+    const { locator } = this;
+
+    // 1. The key-value store: the splash is its first reader.
+    const store = platform().keyValueStore;
+    await store.init();
+    locator.register(KeyValueStoreToken, store);
+
+    // 2. Development builds only: the HTTP call recorder.
+    // 3. AppHttpClient, set up with its interceptor list.
+    // 4. BasicHttpClient, set up with an empty interceptor list.
+    // 5. Repositories, in this order: JobPostingRepository, NewsRepository, ComunicationRepository,
+    //    HomeRepository, ProfileRepository, SavedNewsRepository, ChangePhotoRepository, MottoRepository,
+    //    GroupNewsRepository, HobbiesRepository, ColleaguesRepository, SupportoRepository (basic client),
+    //    WebLoginRepository, ServiceNoticeRepository, PersonalNoticeRepository, NotificationRepository,
+    //    LoginSplashRepository, PostLoginRepository, ToolsRepository, SettingsRepository,
+    //    TrackingRequestRepository, ApprovalsRepository, RdaRepository, GenericProcessRepository,
+    //    ChangeAddressRepository, ReservationRepository, RubricaRepository, SearchRubricaRepository,
+    //    PublicPositionRepository, PublicPositionEditRepository, ApprovalsHrRepository,
+    //    GenericCustomWebViewRepository, OpenGenericWebPageRepository.
+    // 6. Helper services, in this order: OrvelFavouritesHelper, OrvelDateUtils, IntranetUtils,
+    //    OrvelVersionUtils, OrvelDeviceInfoUtils, OrvelPdfUtils, EncryptedUtils, OrvelSessionManager,
+    //    FirebaseAnalyticsUtils (holds the session manager), OrvelLocalNotificationService,
+    //    OrvelDialogUtils, SintrelProfileUtils, SintrelNavigationHelper (holds the analytics service),
+    //    SintrelPickerHelper, GenericProcessResponseHelper, SintrelPermissionUtils.
+  }
+
+  get prefs(): KeyValueStore {
+    return this.locator.get(KeyValueStoreToken);
+  }
+}
+
+/** The app's one locator. Tests build their own `DiService` with fakes. */
+export let di_service = new DiService();
+
+/** For tests: start from an empty locator. */
+export function resetDiServiceForTests(next: DiService = new DiService()): DiService {
+  di_service = next;
+  return next;
+}

@@ -1,0 +1,26 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+// The stand-in backend (devserver/) answers every company host on the app's own origin in development:
+// Vite forwards these path prefixes to it, so the app's settings point at relative addresses.
+const devserverPort = Number(process.env.ORVEL_DEVSERVER_PORT ?? 8787);
+const devserverTarget = `http://127.0.0.1:${devserverPort}`;
+export const standInPrefixes = ['/gateway', '/idp', '/portal', '/intranet', '/__admin', '/__push', '/stand-in'];
+
+export default defineConfig({
+  plugins: [react()],
+  server: {
+    host: '127.0.0.1',
+    port: Number(process.env.ORVEL_APP_PORT ?? 5173),
+    strictPort: true,
+    proxy: Object.fromEntries(standInPrefixes.map((prefix) => [prefix, { target: devserverTarget, changeOrigin: false }])),
+  },
+  preview: {
+    host: '127.0.0.1',
+    proxy: Object.fromEntries(standInPrefixes.map((prefix) => [prefix, { target: devserverTarget, changeOrigin: false }])),
+  },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+  },
+});
