@@ -2,7 +2,7 @@ import type { AnalyticsSink } from './analytics_sink';
 import type { Connectivity, DevicePlatform, ScreenLock } from './device_platform';
 import type { KeyValueStore } from './key_value_store';
 import type { MonitoringAgent } from './monitoring_agent';
-import type { PushMessaging } from './push_messaging';
+import type { PushMessaging, Unsubscribe } from './push_messaging';
 import type { SecureStore } from './secure_store';
 
 /**
@@ -18,6 +18,12 @@ export interface Platform {
   analytics: AnalyticsSink;
   monitoring: MonitoringAgent;
   push: PushMessaging;
+  backButton: BackButton;
+}
+
+/** The system back key (Android's back button; in the browser, history back and the test hook). */
+export interface BackButton {
+  addListener(listener: () => void): Unsubscribe;
 }
 
 let installed: Platform | undefined;
