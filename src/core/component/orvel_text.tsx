@@ -1,0 +1,38 @@
+import type { CSSProperties } from 'react';
+import { textStyleCss, type OrvelTextStyle } from '../resources/orvel_text_styles';
+import './orvel_kit.css';
+
+export type OrvelTextElement = 'span' | 'p' | 'div' | 'h1' | 'h2' | 'h3' | 'h4' | 'label' | 'strong';
+
+export interface OrvelTextProps {
+  /** The text shown: a translated key or a literal. */
+  text: string;
+  /** A role of the type scale; without it the text inherits the style around it. */
+  style?: OrvelTextStyle;
+  textAlign?: 'start' | 'center' | 'end' | 'justify';
+  /** Lines beyond the limit are cut with an ellipsis; without it the text wraps freely. */
+  maxLines?: number;
+  /** The element drawn, so headings are headings for screen readers. */
+  as?: OrvelTextElement;
+  id?: string;
+  htmlFor?: string;
+}
+
+/** Nearly every visible text of the app. */
+export function OrvelText({ text, style, textAlign, maxLines, as = 'span', id, htmlFor }: OrvelTextProps) {
+  const Element = as;
+  const css: CSSProperties = { ...(style ? textStyleCss(style) : {}), textAlign };
+  let className = 'orvel-text';
+  if (maxLines === 1) {
+    className += ' orvel-text--single-line';
+  } else if (maxLines !== undefined && maxLines > 1) {
+    className += ' orvel-text--clamped';
+    css.WebkitLineClamp = maxLines;
+    css.lineClamp = maxLines;
+  }
+  return (
+    <Element className={className} style={css} id={id} {...(Element === 'label' && htmlFor ? { htmlFor } : {})}>
+      {text}
+    </Element>
+  );
+}

@@ -1,0 +1,32 @@
+import type { CSSProperties } from 'react';
+import { cssColor, type OrvelColor } from './orvel_palette';
+
+/** The sizes of the type scale, in logical points (CSS pixels). */
+export type OrvelFontSize = 12 | 14 | 15 | 16 | 18 | 22 | 24 | 32 | 36 | 40;
+export type OrvelFontWeight = 'regular' | 'medium' | 'bold' | 'black';
+
+/** A text style by role: a step of the type scale, a weight and a colour role. */
+export interface OrvelTextStyle {
+  size: OrvelFontSize;
+  weight?: OrvelFontWeight;
+  /** Black unless given. */
+  color?: OrvelColor;
+  decoration?: 'underline' | 'lineThrough';
+}
+
+/** Shorthand for a style: `textStyle(24, 'bold', 'brandBlue')`. */
+export function textStyle(size: OrvelFontSize, weight: OrvelFontWeight = 'regular', color?: OrvelColor): OrvelTextStyle {
+  return color ? { size, weight, color } : { size, weight };
+}
+
+/** The CSS of a text style; the family is always the app font. */
+export function textStyleCss(style: OrvelTextStyle): CSSProperties {
+  return {
+    fontFamily: 'var(--orvel-font-family)',
+    fontSize: `var(--orvel-font-size-${style.size})`,
+    fontWeight: `var(--orvel-font-weight-${style.weight ?? 'regular'})`,
+    color: style.color ? cssColor(style.color) : undefined,
+    textDecoration:
+      style.decoration === 'underline' ? 'underline' : style.decoration === 'lineThrough' ? 'line-through' : undefined,
+  };
+}
