@@ -1,5 +1,21 @@
 import { platform } from '../../platform/platform';
 import type { KeyValueStore } from '../../platform/key_value_store';
+import {
+  FirebaseAnalyticsUtilsImpl,
+  FirebaseAnalyticsUtilsToken,
+  type FirebaseAnalyticsUtils,
+} from '../analytics/firebase_analytics_utils';
+import {
+  OrvelDeviceInfoUtilsImpl,
+  OrvelDeviceInfoUtilsToken,
+  type OrvelDeviceInfoUtils,
+} from '../device/orvel_device_info_utils';
+import { OrvelVersionUtilsImpl, OrvelVersionUtilsToken, type OrvelVersionUtils } from '../device/orvel_version_utils';
+import {
+  OrvelSessionManagerImpl,
+  OrvelSessionManagerToken,
+  type OrvelSessionManager,
+} from '../session/orvel_session_manager';
 import { ServiceLocator } from './service_locator';
 import { createToken } from './token';
 
@@ -33,15 +49,37 @@ export class DiService {
     //    ChangeAddressRepository, ReservationRepository, RubricaRepository, SearchRubricaRepository,
     //    PublicPositionRepository, PublicPositionEditRepository, ApprovalsHrRepository,
     //    GenericCustomWebViewRepository, OpenGenericWebPageRepository.
-    // 6. Helper services, in this order: OrvelFavouritesHelper, OrvelDateUtils, IntranetUtils,
-    //    OrvelVersionUtils, OrvelDeviceInfoUtils, OrvelPdfUtils, EncryptedUtils, OrvelSessionManager,
-    //    FirebaseAnalyticsUtils (holds the session manager), OrvelLocalNotificationService,
-    //    OrvelDialogUtils, SintrelProfileUtils, SintrelNavigationHelper (holds the analytics service),
+    // 6. Helper services, in this order:
+    //    OrvelFavouritesHelper, OrvelDateUtils, IntranetUtils.
+    locator.register(OrvelVersionUtilsToken, new OrvelVersionUtilsImpl());
+    locator.register(OrvelDeviceInfoUtilsToken, new OrvelDeviceInfoUtilsImpl());
+    //    OrvelPdfUtils, EncryptedUtils.
+    const sessionManager = new OrvelSessionManagerImpl();
+    locator.register(OrvelSessionManagerToken, sessionManager);
+    locator.register(FirebaseAnalyticsUtilsToken, new FirebaseAnalyticsUtilsImpl(sessionManager));
+    //    OrvelLocalNotificationService, OrvelDialogUtils, SintrelProfileUtils,
+    //    SintrelNavigationHelper (holds the analytics service),
     //    SintrelPickerHelper, GenericProcessResponseHelper, SintrelPermissionUtils.
   }
 
   get prefs(): KeyValueStore {
     return this.locator.get(KeyValueStoreToken);
+  }
+
+  get sessionManager(): OrvelSessionManager {
+    return this.locator.get(OrvelSessionManagerToken);
+  }
+
+  get analyticsUtils(): FirebaseAnalyticsUtils {
+    return this.locator.get(FirebaseAnalyticsUtilsToken);
+  }
+
+  get versionUtils(): OrvelVersionUtils {
+    return this.locator.get(OrvelVersionUtilsToken);
+  }
+
+  get deviceInfoUtils(): OrvelDeviceInfoUtils {
+    return this.locator.get(OrvelDeviceInfoUtilsToken);
   }
 }
 
