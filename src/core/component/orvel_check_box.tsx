@@ -13,7 +13,11 @@ export interface OrvelCheckBoxProps {
 export function OrvelCheckBox({ title, checked, onTap }: OrvelCheckBoxProps) {
   return (
     <button type="button" role="checkbox" aria-checked={checked} className="orvel-check-box" onClick={onTap}>
-      <OrvelIcon icon={checked ? OrvelIcons.checkboxSelected : OrvelIcons.checkboxNotSelected} size={22} color="white" />
+      <OrvelIcon
+        icon={checked ? OrvelIcons.checkboxSelected : OrvelIcons.checkboxNotSelected}
+        size={22}
+        color="white"
+      />
       <OrvelText text={title} style={{ size: 18, weight: 'bold', color: 'white' }} />
     </button>
   );

@@ -16,7 +16,13 @@ export interface OrvelFlatButtonProps {
 const defaultLabelStyle: OrvelTextStyle = { size: 16, weight: 'medium', color: 'white' };
 
 /** The filled button, as wide as its parent allows. */
-export function OrvelFlatButton({ color, label, onTap, labelStyle = defaultLabelStyle, type = 'button' }: OrvelFlatButtonProps) {
+export function OrvelFlatButton({
+  color,
+  label,
+  onTap,
+  labelStyle = defaultLabelStyle,
+  type = 'button',
+}: OrvelFlatButtonProps) {
   const disabled = onTap === undefined;
   return (
     <button

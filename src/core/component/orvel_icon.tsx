@@ -55,7 +55,9 @@ function Drawing({ icon, size, color }: { icon: OrvelIcons; size: number; color?
     };
     return <span className="orvel-icon__tinted" style={style} aria-hidden="true" />;
   }
-  return <img className="orvel-icon__image" src={path} width={size} height={size} alt="" aria-hidden="true" />;
+  return (
+    <img className="orvel-icon__image" src={path} width={size} height={size} alt="" aria-hidden="true" />
+  );
 }
 
 /** An icon of the app's set, tappable when given an action. */

@@ -31,7 +31,12 @@ export function OrvelText({ text, style, textAlign, maxLines, as = 'span', id, h
     css.lineClamp = maxLines;
   }
   return (
-    <Element className={className} style={css} id={id} {...(Element === 'label' && htmlFor ? { htmlFor } : {})}>
+    <Element
+      className={className}
+      style={css}
+      id={id}
+      {...(Element === 'label' && htmlFor ? { htmlFor } : {})}
+    >
       {text}
     </Element>
   );

@@ -15,7 +15,11 @@ export interface OrvelTextStyle {
 }
 
 /** Shorthand for a style: `textStyle(24, 'bold', 'brandBlue')`. */
-export function textStyle(size: OrvelFontSize, weight: OrvelFontWeight = 'regular', color?: OrvelColor): OrvelTextStyle {
+export function textStyle(
+  size: OrvelFontSize,
+  weight: OrvelFontWeight = 'regular',
+  color?: OrvelColor,
+): OrvelTextStyle {
   return color ? { size, weight, color } : { size, weight };
 }
 
@@ -27,6 +31,10 @@ export function textStyleCss(style: OrvelTextStyle): CSSProperties {
     fontWeight: `var(--orvel-font-weight-${style.weight ?? 'regular'})`,
     color: style.color ? cssColor(style.color) : undefined,
     textDecoration:
-      style.decoration === 'underline' ? 'underline' : style.decoration === 'lineThrough' ? 'line-through' : undefined,
+      style.decoration === 'underline'
+        ? 'underline'
+        : style.decoration === 'lineThrough'
+          ? 'line-through'
+          : undefined,
   };
 }

@@ -16,6 +16,12 @@ import {
   OrvelSessionManagerToken,
   type OrvelSessionManager,
 } from '../session/orvel_session_manager';
+import { EncryptedUtilsImpl, EncryptedUtilsToken, type EncryptedUtils } from '../encryption/encrypted_utils';
+import {
+  OrvelFavouritesHelperImpl,
+  OrvelFavouritesHelperToken,
+  type OrvelFavouritesHelper,
+} from '../favourites/orvel_favourites_helper';
 import { ServiceLocator } from './service_locator';
 import { createToken } from './token';
 
@@ -50,10 +56,12 @@ export class DiService {
     //    PublicPositionRepository, PublicPositionEditRepository, ApprovalsHrRepository,
     //    GenericCustomWebViewRepository, OpenGenericWebPageRepository.
     // 6. Helper services, in this order:
-    //    OrvelFavouritesHelper, OrvelDateUtils, IntranetUtils.
+    locator.register(OrvelFavouritesHelperToken, new OrvelFavouritesHelperImpl());
+    //    OrvelDateUtils, IntranetUtils.
     locator.register(OrvelVersionUtilsToken, new OrvelVersionUtilsImpl());
     locator.register(OrvelDeviceInfoUtilsToken, new OrvelDeviceInfoUtilsImpl());
-    //    OrvelPdfUtils, EncryptedUtils.
+    //    OrvelPdfUtils.
+    locator.register(EncryptedUtilsToken, new EncryptedUtilsImpl());
     const sessionManager = new OrvelSessionManagerImpl();
     locator.register(OrvelSessionManagerToken, sessionManager);
     locator.register(FirebaseAnalyticsUtilsToken, new FirebaseAnalyticsUtilsImpl(sessionManager));
@@ -80,6 +88,14 @@ export class DiService {
 
   get deviceInfoUtils(): OrvelDeviceInfoUtils {
     return this.locator.get(OrvelDeviceInfoUtilsToken);
+  }
+
+  get favouritesHelper(): OrvelFavouritesHelper {
+    return this.locator.get(OrvelFavouritesHelperToken);
+  }
+
+  get encryptedUtils(): EncryptedUtils {
+    return this.locator.get(EncryptedUtilsToken);
   }
 }
 

@@ -1,0 +1,187 @@
+import i18next from 'i18next';
+import type { KeyValueStore } from '../../platform/key_value_store';
+import { createToken } from '../di/token';
+import type { EncryptedUtils } from '../encryption/encrypted_utils';
+import type { OrvelSessionManager } from '../session/orvel_session_manager';
+import {
+  allOrvelSections,
+  OrvelSections,
+  orvelSectionFromStoredForm,
+  orvelSectionStoredForm,
+} from './orvel_sections';
+
+/** What the favourites read of the session. */
+export type FavouritesSession = Pick<OrvelSessionManager, 'cid' | 'isMyAppAvailable' | 'isDirigente'>;
+
+/** The most favourite shortcuts a user can keep. */
+export const maxFavourites = 8;
+
+/**
+ * The user's favourite home shortcuts, kept on the phone as a list of stored forms under a key name
+ * derived from the user id. Nothing is held in memory: every operation reads the store afresh.
+ */
+export interface OrvelFavouritesHelper {
+  checkIfIsFavourite(
+    encryptedUtils: EncryptedUtils,
+    session: FavouritesSession,
+    section: OrvelSections,
+    store: KeyValueStore,
+  ): Promise<boolean>;
+  /** False when the section is already a favourite or the list is full. */
+  saveFavouriteInShared(
+    encryptedUtils: EncryptedUtils,
+    session: FavouritesSession,
+    section: OrvelSections,
+    store: KeyValueStore,
+  ): Promise<boolean>;
+  /** False when the section was not a favourite. */
+  removeFavouriteFromShared(
+    encryptedUtils: EncryptedUtils,
+    session: FavouritesSession,
+    section: OrvelSections,
+    store: KeyValueStore,
+  ): Promise<boolean>;
+  /** The favourites in the user's order; "my apps" follows whether the user has it. */
+  getFavouritesInShared(
+    encryptedUtils: EncryptedUtils,
+    session: FavouritesSession,
+    store: KeyValueStore,
+  ): Promise<OrvelSections[]>;
+  /** The sections the user may still add. */
+  getListOfAppSections(
+    encryptedUtils: EncryptedUtils,
+    session: FavouritesSession,
+    canBook: boolean,
+    store: KeyValueStore,
+  ): Promise<OrvelSections[]>;
+  /** Stores the given order as the whole list; false when the store refused the write. */
+  updateFavouritesInShared(
+    encryptedUtils: EncryptedUtils,
+    session: FavouritesSession,
+    sections: readonly OrvelSections[] | undefined,
+    store: KeyValueStore,
+  ): Promise<boolean>;
+  /** The display name of a section ("ND" for none). */
+  getCorrectFavouriteNameMapper(section: OrvelSections | undefined): string;
+}
+
+export const OrvelFavouritesHelperToken = createToken<OrvelFavouritesHelper>('OrvelFavouritesHelper');
+
+const displayNameKeys: Record<Exclude<OrvelSections, OrvelSections.myApps>, string> = {
+  [OrvelSections.groupNews]: 'groupNewsSectionText',
+  [OrvelSections.payslips]: 'payslipsSectionText',
+  [OrvelSections.organizationNews]: 'organizationNewsSectionText',
+  [OrvelSections.companyAddressBook]: 'companyAddressBookSectionText',
+  [OrvelSections.bookAPlace]: 'bookAPlaceSectionText',
+  [OrvelSections.serviceNotice]: 'serviceNoticeListTitle',
+  [OrvelSections.personalNotice]: 'personalNoticeTitle',
+  [OrvelSections.jobPosting]: 'jobPostingSectionText',
+  [OrvelSections.internalReferral]: 'internalReferral',
+  [OrvelSections.hrRequest]: 'genericProcessListTitle',
+};
+
+export class OrvelFavouritesHelperImpl implements OrvelFavouritesHelper {
+  async checkIfIsFavourite(
+    encryptedUtils: EncryptedUtils,
+    session: FavouritesSession,
+    section: OrvelSections,
+    store: KeyValueStore,
+  ): Promise<boolean> {
+    const list = await this.readList(encryptedUtils, session, store);
+    return list.includes(orvelSectionStoredForm(section));
+  }
+
+  async saveFavouriteInShared(
+    encryptedUtils: EncryptedUtils,
+    session: FavouritesSession,
+    section: OrvelSections,
+    store: KeyValueStore,
+  ): Promise<boolean> {
+    const key = await encryptedUtils.getFavouritesSharedKeyName(session);
+    const list = store.getStringList(key) ?? [];
+    const stored = orvelSectionStoredForm(section);
+    if (list.includes(stored) || list.length >= maxFavourites) return false;
+    await store.setStringList(key, [...list, stored]);
+    return true;
+  }
+
+  async removeFavouriteFromShared(
+    encryptedUtils: EncryptedUtils,
+    session: FavouritesSession,
+    section: OrvelSections,
+    store: KeyValueStore,
+  ): Promise<boolean> {
+    const key = await encryptedUtils.getFavouritesSharedKeyName(session);
+    let list = store.getStringList(key) ?? [];
+    // An empty list stands for the first-run default, where "my apps" is the one shortcut.
+    if (list.length === 0) list = [orvelSectionStoredForm(OrvelSections.myApps)];
+    const index = list.indexOf(orvelSectionStoredForm(section));
+    if (index < 0) return false;
+    await store.setStringList(key, [...list.slice(0, index), ...list.slice(index + 1)]);
+    return true;
+  }
+
+  async getFavouritesInShared(
+    encryptedUtils: EncryptedUtils,
+    session: FavouritesSession,
+    store: KeyValueStore,
+  ): Promise<OrvelSections[]> {
+    let list = await this.readList(encryptedUtils, session, store);
+    const myApps = orvelSectionStoredForm(OrvelSections.myApps);
+    if (session.isMyAppAvailable) {
+      if (!list.includes(myApps)) list = [...list, myApps];
+    } else {
+      list = list.filter((text) => text !== myApps);
+    }
+    // The adjusted list is only read, never written back.
+    return list
+      .map(orvelSectionFromStoredForm)
+      .filter((section): section is OrvelSections => section !== undefined);
+  }
+
+  async getListOfAppSections(
+    encryptedUtils: EncryptedUtils,
+    session: FavouritesSession,
+    canBook: boolean,
+    store: KeyValueStore,
+  ): Promise<OrvelSections[]> {
+    const favourites = new Set(await this.getFavouritesInShared(encryptedUtils, session, store));
+    return allOrvelSections.filter((section) => {
+      if (section === OrvelSections.payslips && session.isDirigente) return false;
+      if (section === OrvelSections.bookAPlace && !canBook) return false;
+      if (section === OrvelSections.myApps && !session.isMyAppAvailable) return false;
+      return !favourites.has(section);
+    });
+  }
+
+  async updateFavouritesInShared(
+    encryptedUtils: EncryptedUtils,
+    session: FavouritesSession,
+    sections: readonly OrvelSections[] | undefined,
+    store: KeyValueStore,
+  ): Promise<boolean> {
+    const key = await encryptedUtils.getFavouritesSharedKeyName(session);
+    try {
+      await store.setStringList(key, (sections ?? []).map(orvelSectionStoredForm));
+      return true;
+    } catch (error) {
+      console.warn('The favourites could not be stored', error);
+      return false;
+    }
+  }
+
+  getCorrectFavouriteNameMapper(section: OrvelSections | undefined): string {
+    if (section === undefined) return 'ND';
+    if (section === OrvelSections.myApps) return 'Le mie APP';
+    return i18next.t(displayNameKeys[section]);
+  }
+
+  private async readList(
+    encryptedUtils: EncryptedUtils,
+    session: FavouritesSession,
+    store: KeyValueStore,
+  ): Promise<string[]> {
+    const key = await encryptedUtils.getFavouritesSharedKeyName(session);
+    return store.getStringList(key) ?? [];
+  }
+}
