@@ -34,7 +34,7 @@ const pad = (value: number, width = 2): string => String(value).padStart(width, 
  * when they are not zero; no time zone.
  */
 export function formatAnalyticsTimestamp(date: Date, microseconds = 0): string {
-  const day = `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  const day = `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
   const time = `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
   const fraction = pad(date.getMilliseconds(), 3) + (microseconds > 0 ? pad(microseconds, 3) : '');
   return `${day} ${time}.${fraction}`;
