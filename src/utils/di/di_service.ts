@@ -11,6 +11,7 @@ import {
   type OrvelDeviceInfoUtils,
 } from '../device/orvel_device_info_utils';
 import { OrvelVersionUtilsImpl, OrvelVersionUtilsToken, type OrvelVersionUtils } from '../device/orvel_version_utils';
+import { IntranetUtilsImpl, IntranetUtilsToken, type IntranetUtils } from '../intranet/intranet_utils';
 import {
   OrvelSessionManagerImpl,
   OrvelSessionManagerToken,
@@ -57,7 +58,8 @@ export class DiService {
     //    GenericCustomWebViewRepository, OpenGenericWebPageRepository.
     // 6. Helper services, in this order:
     locator.register(OrvelFavouritesHelperToken, new OrvelFavouritesHelperImpl());
-    //    OrvelDateUtils, IntranetUtils.
+    //    OrvelDateUtils.
+    locator.register(IntranetUtilsToken, new IntranetUtilsImpl());
     locator.register(OrvelVersionUtilsToken, new OrvelVersionUtilsImpl());
     locator.register(OrvelDeviceInfoUtilsToken, new OrvelDeviceInfoUtilsImpl());
     //    OrvelPdfUtils.
@@ -88,6 +90,10 @@ export class DiService {
 
   get deviceInfoUtils(): OrvelDeviceInfoUtils {
     return this.locator.get(OrvelDeviceInfoUtilsToken);
+  }
+
+  get intranetUtils(): IntranetUtils {
+    return this.locator.get(IntranetUtilsToken);
   }
 
   get favouritesHelper(): OrvelFavouritesHelper {
