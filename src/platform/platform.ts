@@ -1,4 +1,8 @@
 import type { AnalyticsSink } from './analytics_sink';
+import type { Downloader } from './downloader';
+import type { Camera, FilePickers } from './file_pickers';
+import type { FileStore } from './file_store';
+import type { Permissions } from './permissions';
 import type { Connectivity, DevicePlatform, ScreenLock } from './device_platform';
 import type { KeyValueStore } from './key_value_store';
 import type { MonitoringAgent } from './monitoring_agent';
@@ -19,11 +23,18 @@ export interface Platform {
   monitoring: MonitoringAgent;
   push: PushMessaging;
   backButton: BackButton;
+  filePickers: FilePickers;
+  camera: Camera;
+  permissions: Permissions;
+  fileStore: FileStore;
+  downloader: Downloader;
 }
 
 /** The system back key (Android's back button; in the browser, history back and the test hook). */
 export interface BackButton {
   addListener(listener: () => void): Unsubscribe;
+  /** Leaves the app (the back key on the first screen); nothing to leave in a browser tab. */
+  exitApp(): void;
 }
 
 let installed: Platform | undefined;

@@ -1,0 +1,49 @@
+import type { Camera, FilePickers, PickedFile } from '../file_pickers';
+import type { FileStore } from '../file_store';
+
+/**
+ * The browser's pickers: a hidden `<input type=file>` per pick. The chosen file is copied into the file
+ * store so the rest of the app reads it by path, as on a phone.
+ */
+export class BrowserFilePickers implements FilePickers, Camera {
+  constructor(private readonly files: FileStore) {}
+
+  pickDocument(extensions: readonly string[]): Promise<PickedFile | undefined> {
+    return this.pick({ accept: extensions.map((extension) => `.${extension}`).join(',') });
+  }
+
+  pickGalleryImage(): Promise<PickedFile | undefined> {
+    return this.pick({ accept: 'image/*' });
+  }
+
+  takePhoto(options: { preferFront: boolean }): Promise<PickedFile | undefined> {
+    return this.pick({ accept: 'image/*', capture: options.preferFront ? 'user' : 'environment' });
+  }
+
+  private async pick(options: { accept: string; capture?: string }): Promise<PickedFile | undefined> {
+    const file = await chooseFile(options);
+    if (!file) return undefined;
+    const path = `/picked/${crypto.randomUUID()}/${file.name}`;
+    await this.files.write(path, file);
+    return { path, name: file.name };
+  }
+}
+
+function chooseFile(options: { accept: string; capture?: string }): Promise<File | undefined> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = options.accept;
+    if (options.capture) input.setAttribute('capture', options.capture);
+    input.hidden = true;
+    input.setAttribute('data-orvel-picker', '');
+    const finish = (file: File | undefined) => {
+      input.remove();
+      resolve(file);
+    };
+    input.addEventListener('change', () => finish(input.files?.[0] ?? undefined), { once: true });
+    input.addEventListener('cancel', () => finish(undefined), { once: true });
+    document.body.append(input);
+    input.click();
+  });
+}

@@ -1,0 +1,25 @@
+import { registerPlugin } from '@capacitor/core';
+import { Filesystem } from '@capacitor/filesystem';
+import type { Permissions } from '../permissions';
+
+interface CameraPermissionPlugin {
+  checkPermissions(): Promise<{ camera: string }>;
+  requestPermissions(options: { permissions: Array<'camera'> }): Promise<{ camera: string }>;
+}
+
+const CameraPermissions = registerPlugin<CameraPermissionPlugin>('Camera');
+
+export class DevicePermissions implements Permissions {
+  async requestCamera(): Promise<boolean> {
+    const current = await CameraPermissions.checkPermissions();
+    if (current.camera === 'granted' || current.camera === 'limited') return true;
+    // The system shows its dialog only while the user has not decided; otherwise it answers at once.
+    const answer = await CameraPermissions.requestPermissions({ permissions: ['camera'] });
+    return answer.camera === 'granted' || answer.camera === 'limited';
+  }
+
+  async requestStorage(): Promise<boolean> {
+    const answer = await Filesystem.requestPermissions();
+    return answer.publicStorage === 'granted';
+  }
+}
