@@ -1,0 +1,35 @@
+import { cssColor, type OrvelColor } from '../resources/orvel_palette';
+import { textStyleCss } from '../resources/orvel_text_styles';
+
+/** The count as the circles show it: "99+" from 100 on. */
+export function circleCountText(count: number): string {
+  return count >= 100 ? '99+' : String(count);
+}
+
+export interface OrvelNumberCircleItemProps {
+  color?: OrvelColor;
+  count: number;
+}
+
+/** A filled 40-px circle with the count in white. */
+export function OrvelNumberCircleItem({ color = 'brandBlue', count }: OrvelNumberCircleItemProps) {
+  return (
+    <span
+      style={{
+        ...textStyleCss({ size: 24, weight: 'black', color: 'white' }),
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flex: 'none',
+        width: 40,
+        height: 40,
+        borderRadius: '50%',
+        backgroundColor: cssColor(color),
+        lineHeight: 1,
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {circleCountText(count)}
+    </span>
+  );
+}

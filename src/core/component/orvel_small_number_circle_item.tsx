@@ -1,0 +1,27 @@
+import { circleCountText, type OrvelNumberCircleItemProps } from './orvel_number_circle_item';
+import { cssColor } from '../resources/orvel_palette';
+import { textStyleCss } from '../resources/orvel_text_styles';
+
+/** The 24-px variant of the number circle. */
+export function OrvelSmallNumberCircleItem({ color = 'brandBlue', count }: OrvelNumberCircleItemProps) {
+  return (
+    <span
+      style={{
+        ...textStyleCss({ size: 14, weight: 'bold', color: 'white' }),
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flex: 'none',
+        width: 24,
+        height: 24,
+        borderRadius: '50%',
+        backgroundColor: cssColor(color),
+        lineHeight: 1,
+        whiteSpace: 'nowrap',
+        letterSpacing: count >= 100 ? '-0.05em' : undefined,
+      }}
+    >
+      {circleCountText(count)}
+    </span>
+  );
+}
