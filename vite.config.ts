@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import packageJson from './package.json' with { type: 'json' };
 
 // The stand-in backend (devserver/) answers every company host on the app's own origin in development:
 // Vite forwards these path prefixes to it, so the app's settings point at relative addresses.
@@ -9,6 +10,11 @@ export const standInPrefixes = ['/gateway', '/idp', '/portal', '/intranet', '/__
 
 export default defineConfig({
   plugins: [react()],
+  // The app's version and build number, as the phone's package information would give them.
+  define: {
+    __ORVEL_APP_VERSION__: JSON.stringify(packageJson.version),
+    __ORVEL_BUILD_NUMBER__: JSON.stringify(process.env.ORVEL_BUILD_NUMBER ?? '1'),
+  },
   server: {
     host: '127.0.0.1',
     port: Number(process.env.ORVEL_APP_PORT ?? 5173),

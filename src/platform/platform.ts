@@ -8,6 +8,7 @@ import type { KeyValueStore } from './key_value_store';
 import type { MonitoringAgent } from './monitoring_agent';
 import type { PushMessaging, Unsubscribe } from './push_messaging';
 import type { SecureStore } from './secure_store';
+import type { TlsTrust } from './tls_trust';
 
 /**
  * Every platform interface the app uses, chosen once at start-up: the device implementations over
@@ -28,6 +29,7 @@ export interface Platform {
   permissions: Permissions;
   fileStore: FileStore;
   downloader: Downloader;
+  tlsTrust: TlsTrust;
 }
 
 /** The system back key (Android's back button; in the browser, history back and the test hook). */

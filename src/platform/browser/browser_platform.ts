@@ -1,0 +1,41 @@
+import type { Platform } from '../platform';
+import { CapacitorConnectivity } from '../shared/capacitor_connectivity';
+import { ManualBackButton } from '../shared/manual_back_button';
+import { NoopMonitoringAgent } from '../shared/noop_monitoring_agent';
+import { PreferencesKeyValueStore } from '../shared/preferences_key_value_store';
+import { defaultBrowserSimulation } from './browser_simulation';
+import { ConsoleAnalyticsSink } from './console_analytics_sink';
+import { EventStreamPushMessaging } from './event_stream_push_messaging';
+import { IndexedDbSecureStore } from './indexed_db_secure_store';
+import { SimulatedDevicePlatform, SimulatedScreenLock } from './simulated_device_platform';
+import { createBrowserFileParts } from './browser_file_parts';
+import { applyWindowTestConfig } from './test_config';
+import { installTestHook } from './test_hook';
+
+/**
+ * The platform of the browser build: Capacitor's web sides where they are sound, our own stores
+ * and simulations elsewhere. Development builds also read `window.__orvelTestConfig` and offer
+ * `window.__orvelTest`; a production build contains neither.
+ */
+export function createBrowserPlatform(): Platform {
+  const simulation = defaultBrowserSimulation();
+  if (import.meta.env.DEV) applyWindowTestConfig(simulation);
+  const analytics = new ConsoleAnalyticsSink();
+  const push = new EventStreamPushMessaging(simulation);
+  // The browser's own history is the navigator's business; this key is pressed by the test hook.
+  const backButton = new ManualBackButton();
+  const platform: Platform = {
+    keyValueStore: new PreferencesKeyValueStore(),
+    secureStore: new IndexedDbSecureStore(),
+    device: new SimulatedDevicePlatform(simulation),
+    connectivity: new CapacitorConnectivity(),
+    screenLock: new SimulatedScreenLock(simulation),
+    analytics,
+    monitoring: new NoopMonitoringAgent(),
+    push,
+    backButton,
+    ...createBrowserFileParts(),
+  };
+  if (import.meta.env.DEV) installTestHook({ simulation, analytics, push, backButton });
+  return platform;
+}

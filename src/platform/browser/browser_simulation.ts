@@ -1,0 +1,38 @@
+import type { OperatingSystem } from '../device_platform';
+import type { PushMessage } from '../push_messaging';
+
+/** What a browser cannot know and so pretends: the phone it runs on. End-to-end tests change it. */
+export interface BrowserSimulation {
+  operatingSystem: OperatingSystem;
+  screenLock: boolean;
+  notificationPermission: boolean;
+  appVersion: string;
+  buildNumber: string;
+  deviceModel: string;
+  androidRelease: string;
+  androidSdkInt: number;
+  iosName: string;
+  iosSystemVersion: string;
+  pushToken: string | undefined;
+  launchMessage: PushMessage | undefined;
+  /** Every address handed to openExternal, in order. */
+  openedExternal: string[];
+}
+
+export function defaultBrowserSimulation(): BrowserSimulation {
+  return {
+    operatingSystem: 'android',
+    screenLock: true,
+    notificationPermission: true,
+    appVersion: __ORVEL_APP_VERSION__,
+    buildNumber: __ORVEL_BUILD_NUMBER__,
+    deviceModel: 'Pixel 7',
+    androidRelease: '14',
+    androidSdkInt: 34,
+    iosName: 'iPhone',
+    iosSystemVersion: '17.5',
+    pushToken: 'stand-in-push-token',
+    launchMessage: undefined,
+    openedExternal: [],
+  };
+}

@@ -1,0 +1,72 @@
+import type { AnalyticsEventRecord } from '../analytics_sink';
+import type { OperatingSystem } from '../device_platform';
+import type { PushMessage } from '../push_messaging';
+import { parsePushMessage, type PushEventKind } from '../shared/push_message_parser';
+import type { ManualBackButton } from '../shared/manual_back_button';
+import type { BrowserSimulation } from './browser_simulation';
+import type { ConsoleAnalyticsSink } from './console_analytics_sink';
+import type { EventStreamPushMessaging } from './event_stream_push_messaging';
+
+/** What end-to-end tests drive through `window.__orvelTest` (development builds only). */
+export interface OrvelTestHook {
+  /** Presses the system back key. */
+  pressBack(): void;
+  /** How many times the app asked to close itself (the back key on the first screen). */
+  exitRequests(): number;
+  setScreenLock(secure: boolean): void;
+  setOperatingSystem(operatingSystem: OperatingSystem): void;
+  setNotificationPermission(granted: boolean): void;
+  /** Every analytics event so far, in order, with its parameters. */
+  analyticsEvents(): AnalyticsEventRecord[];
+  clearAnalytics(): void;
+  /** Delivers a push message as the stand-in's stream would. */
+  emitPush(kind: PushEventKind, message: PushMessage): void;
+  /** Every address the app asked to open outside itself, in order. */
+  openedExternal(): string[];
+  clearOpenedExternal(): void;
+}
+
+declare global {
+  interface Window {
+    __orvelTest?: OrvelTestHook;
+  }
+}
+
+export interface TestHookParts {
+  simulation: BrowserSimulation;
+  analytics: ConsoleAnalyticsSink;
+  push: EventStreamPushMessaging;
+  backButton: ManualBackButton;
+}
+
+export function createTestHook({ simulation, analytics, push, backButton }: TestHookParts): OrvelTestHook {
+  return {
+    pressBack: () => backButton.press(),
+    exitRequests: () => backButton.exitRequests,
+    setScreenLock: (secure) => {
+      simulation.screenLock = secure;
+    },
+    setOperatingSystem: (operatingSystem) => {
+      simulation.operatingSystem = operatingSystem;
+    },
+    setNotificationPermission: (granted) => {
+      simulation.notificationPermission = granted;
+    },
+    analyticsEvents: () => analytics.events.map((event) => ({ name: event.name, parameters: { ...event.parameters } })),
+    clearAnalytics: () => analytics.clear(),
+    emitPush: (kind, message) => {
+      if (kind !== 'foreground' && kind !== 'opened') throw new Error(`Unknown push kind ${String(kind)}`);
+      const parsed = parsePushMessage(message);
+      if (!parsed) throw new Error('Not a push message');
+      push.emit(kind, parsed);
+    },
+    openedExternal: () => [...simulation.openedExternal],
+    clearOpenedExternal: () => {
+      simulation.openedExternal.length = 0;
+    },
+  };
+}
+
+export function installTestHook(parts: TestHookParts): void {
+  window.__orvelTest = createTestHook(parts);
+}

@@ -1,0 +1,37 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { Device } from '@capacitor/device';
+import type { AndroidDeviceInfo, DevicePlatform, IosDeviceInfo, OperatingSystem, PackageInfo } from '../device_platform';
+import { externalUrl } from '../shared/external_url';
+
+/** Device facts from @capacitor/device and @capacitor/app. */
+export class CapacitorDevicePlatform implements DevicePlatform {
+  operatingSystem(): OperatingSystem {
+    const name = Capacitor.getPlatform();
+    return name === 'android' || name === 'ios' ? name : 'web';
+  }
+
+  async packageInfo(): Promise<PackageInfo> {
+    const info = await App.getInfo();
+    return { version: info.version, buildNumber: info.build };
+  }
+
+  async androidInfo(): Promise<AndroidDeviceInfo> {
+    const info = await Device.getInfo();
+    return { model: info.model, release: info.osVersion, sdkInt: info.androidSDKVersion ?? 0 };
+  }
+
+  async iosInfo(): Promise<IosDeviceInfo> {
+    const info = await Device.getInfo();
+    return { name: info.name ?? info.model, systemVersion: info.osVersion };
+  }
+
+  async openExternal(url: string): Promise<boolean> {
+    const target = externalUrl(url);
+    if (!target) return false;
+    // Capacitor's web view hands any navigation away from the app's own origin to the system
+    // (browser, store, mail or phone app) instead of loading it inside the app.
+    window.location.assign(target.href);
+    return true;
+  }
+}

@@ -1,0 +1,27 @@
+import type { Platform } from '../platform';
+import { CapacitorConnectivity } from '../shared/capacitor_connectivity';
+import { PreferencesKeyValueStore } from '../shared/preferences_key_value_store';
+import { CapacitorBackButton } from './capacitor_back_button';
+import { CapacitorDevicePlatform } from './capacitor_device_platform';
+import { CapacitorSecureStore } from './capacitor_secure_store';
+import { createDeviceFileParts } from './device_file_parts';
+import { FirebaseAnalyticsSink } from './firebase_analytics_sink';
+import { FirebasePushMessaging } from './firebase_push_messaging';
+import { NativeScreenLock } from './native_screen_lock';
+import { VendorMonitoringAgent } from './vendor_monitoring_agent';
+
+/** The platform on a phone: every part over its Capacitor plugin. */
+export function createDevicePlatform(): Platform {
+  return {
+    keyValueStore: new PreferencesKeyValueStore(),
+    secureStore: new CapacitorSecureStore(),
+    device: new CapacitorDevicePlatform(),
+    connectivity: new CapacitorConnectivity(),
+    screenLock: new NativeScreenLock(),
+    analytics: new FirebaseAnalyticsSink(),
+    monitoring: new VendorMonitoringAgent(),
+    push: new FirebasePushMessaging(),
+    backButton: new CapacitorBackButton(),
+    ...createDeviceFileParts(),
+  };
+}
