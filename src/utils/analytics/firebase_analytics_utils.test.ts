@@ -1,19 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { AnalyticsEventRecord, AnalyticsSink } from '../../platform/analytics_sink';
+import { installFakePlatform } from '../../platform/fake/fake_platform';
 import { OrvelSessionManagerImpl } from '../session/orvel_session_manager';
 import { FirebaseAnalyticsUtilsImpl, formatAnalyticsTimestamp } from './firebase_analytics_utils';
 
 const moment = new Date(2024, 2, 5, 14, 7, 9, 123);
 
 function setUp() {
-  const events: AnalyticsEventRecord[] = [];
-  const sink: AnalyticsSink = {
-    logEvent: async (name, parameters) => {
-      events.push({ name, parameters });
-    },
-  };
+  const fake = installFakePlatform();
+  const events = fake.analytics.events;
   const session = new OrvelSessionManagerImpl(undefined, () => 'session-1');
-  const analytics = new FirebaseAnalyticsUtilsImpl(session, () => sink, () => moment);
+  // The platform's analytics sink is the default one.
+  const analytics = new FirebaseAnalyticsUtilsImpl(session, undefined, () => moment);
   vi.spyOn(console, 'log').mockImplementation(() => {});
   return { events, session, analytics };
 }
