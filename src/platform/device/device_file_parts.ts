@@ -1,0 +1,17 @@
+import type { FileParts } from '../file_parts';
+import { DeviceDownloader } from './device_downloader';
+import { DeviceFilePickers } from './device_file_pickers';
+import { DeviceFileStore } from './device_file_store';
+import { DevicePermissions } from './device_permissions';
+
+/** The phone's pickers, permissions, file store and downloader. */
+export function createDeviceFileParts(): FileParts {
+  const pickers = new DeviceFilePickers();
+  return {
+    filePickers: pickers,
+    camera: pickers,
+    permissions: new DevicePermissions(),
+    fileStore: new DeviceFileStore(),
+    downloader: new DeviceDownloader(),
+  };
+}
