@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { KeyValueStore } from '../../platform/key_value_store';
+import { initTestI18n } from '../../test/i18n_for_tests';
 import type { EncryptedUtils } from '../encryption/encrypted_utils';
 import { type FavouritesSession, OrvelFavouritesHelperImpl } from './orvel_favourites_helper';
 import { OrvelSections } from './orvel_sections';
@@ -261,5 +262,21 @@ describe('updateFavouritesInShared', () => {
     expect(
       await helper.updateFavouritesInShared(encryptedUtils, session(), [OrvelSections.payslips], store),
     ).toBe(false);
+  });
+});
+describe('getCorrectFavouriteNameMapper', () => {
+  beforeAll(() => initTestI18n());
+
+  it('names "my apps" and an absent section with their fixed texts', () => {
+    expect(helper.getCorrectFavouriteNameMapper(OrvelSections.myApps)).toBe('Le mie APP');
+    expect(helper.getCorrectFavouriteNameMapper(undefined)).toBe('ND');
+  });
+
+  it('translates every other section', () => {
+    const names = Object.values(OrvelSections)
+      .filter((section) => section !== OrvelSections.myApps)
+      .map((section) => helper.getCorrectFavouriteNameMapper(section));
+    for (const name of names) expect(name).not.toMatch(/SectionText|Title$|^internalReferral$/);
+    expect(new Set(names).size).toBe(names.length);
   });
 });
