@@ -11,6 +11,7 @@ import { SimulatedDevicePlatform, SimulatedScreenLock } from './simulated_device
 import { createBrowserFileParts } from './browser_file_parts';
 import { applyWindowTestConfig } from './test_config';
 import { installTestHook } from './test_hook';
+import { BrowserTlsTrust } from './browser_tls_trust';
 
 /**
  * The platform of the browser build: Capacitor's web sides where they are sound, our own stores
@@ -34,6 +35,7 @@ export function createBrowserPlatform(): Platform {
     monitoring: new NoopMonitoringAgent(),
     push,
     backButton,
+    tlsTrust: new BrowserTlsTrust(),
     ...createBrowserFileParts(),
   };
   if (import.meta.env.DEV) installTestHook({ simulation, analytics, push, backButton });

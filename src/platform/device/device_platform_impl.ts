@@ -9,6 +9,7 @@ import { FirebaseAnalyticsSink } from './firebase_analytics_sink';
 import { FirebasePushMessaging } from './firebase_push_messaging';
 import { NativeScreenLock } from './native_screen_lock';
 import { VendorMonitoringAgent } from './vendor_monitoring_agent';
+import { DeviceTlsTrust } from './device_tls_trust';
 
 /** The platform on a phone: every part over its Capacitor plugin. */
 export function createDevicePlatform(): Platform {
@@ -22,6 +23,7 @@ export function createDevicePlatform(): Platform {
     monitoring: new VendorMonitoringAgent(),
     push: new FirebasePushMessaging(),
     backButton: new CapacitorBackButton(),
+    tlsTrust: new DeviceTlsTrust(),
     ...createDeviceFileParts(),
   };
 }

@@ -7,6 +7,7 @@ import { createFakeFileParts } from './fake_file_parts';
 import { FakePushMessaging } from './fake_push_messaging';
 import { MemoryKeyValueStore } from './memory_key_value_store';
 import { MemorySecureStore } from './memory_secure_store';
+import { FakeTlsTrust } from './fake_tls_trust';
 
 function fakes() {
   return {
@@ -19,6 +20,7 @@ function fakes() {
     monitoring: new NoopMonitoringAgent(),
     push: new FakePushMessaging(),
     backButton: new ManualBackButton(),
+    tlsTrust: new FakeTlsTrust(),
     ...createFakeFileParts(),
   } satisfies Platform;
 }

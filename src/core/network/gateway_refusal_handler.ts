@@ -1,0 +1,24 @@
+/**
+ * What the main client does when the gateway refused the caller and the token refresh did not cure it:
+ * forget the acknowledged configuration version and send the user back to sign-in.
+ */
+export interface GatewayRefusalHandler {
+  onGatewayRefusal(): void;
+}
+
+/** Binds the two side effects; both are looked up late, since the clients exist before the helpers. */
+export class GatewayRefusalHandlerImpl implements GatewayRefusalHandler {
+  constructor(
+    /** Removes "getConfigVersion" (the session manager's `logout`); not awaited. */
+    private readonly removeConfigVersion: () => Promise<void>,
+    /** Clears the navigation stack and opens "/splashLogin". */
+    private readonly clearStackToSplashLogin: () => void,
+  ) {}
+
+  onGatewayRefusal(): void {
+    void this.removeConfigVersion().catch((error: unknown) => {
+      console.warn('getConfigVersion could not be removed', error instanceof Error ? error.name : '');
+    });
+    this.clearStackToSplashLogin();
+  }
+}

@@ -1,0 +1,83 @@
+import { AxiosHeaders } from 'axios';
+import type { EnvConstants } from '../resources/env_constants';
+import type { OrvelSessionManager } from '../../utils/session/orvel_session_manager';
+import type { CallOptions, Interceptor } from './interceptor';
+import { NetworkUtils } from './network_type';
+
+/** Where the identification headers come from, looked up for every call. */
+export interface SessionInterceptorSources {
+  session(): OrvelSessionManager;
+  env(): EnvConstants;
+  /** "X-App-Version": version and build number. */
+  appVersion(): Promise<string>;
+  /** "X-Device-OS-Level": the Android release or the iOS version. */
+  deviceLevel(): Promise<string>;
+  /** "X-Device-Type": the Android model or the iOS device name. */
+  deviceName(): Promise<string>;
+  isAndroid(): boolean;
+}
+
+const credentialHeaders = ['Authorization', 'client_id', 'client_secret'];
+
+/** Whether `url` lies under the gateway's base URL (relative addresses resolve against the page). */
+export function isUnderBaseUrl(url: string, baseUrl: string): boolean {
+  if (baseUrl === '') return false;
+  const origin = globalThis.location?.href ?? 'http://localhost/';
+  try {
+    const target = new URL(url, origin);
+    const base = new URL(baseUrl, origin);
+    return target.origin === base.origin && target.pathname.startsWith(base.pathname);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Stamps every call of the main client with the identification headers, in a fixed order. The
+ * gateway's credentials (bearer token, client id and secret) go only to calls under the gateway's base
+ * URL, so the identity platform, the intranet probe and the portal pre-flight never see them; only
+ * gateway calls become the session's last headers (the directory reuses them for its images).
+ */
+export class SessionInterceptor implements Interceptor {
+  constructor(private readonly sources: SessionInterceptorSources) {}
+
+  async onRequest(call: CallOptions): Promise<CallOptions> {
+    const session = this.sources.session();
+    const env = this.sources.env();
+    const toGateway = isUnderBaseUrl(call.url ?? '', env.gatewayBaseUrl);
+    const [appVersion, deviceLevel, deviceName] = await Promise.all([
+      this.sources.appVersion(),
+      this.sources.deviceLevel(),
+      this.sources.deviceName(),
+    ]);
+
+    const stamped: [string, string | undefined][] = [
+      ['Authorization', toGateway && session.token ? `Bearer ${session.token.idToken}` : undefined],
+      ['X-Session-Id', session.sessionId],
+      ['X-Request-Id', NetworkUtils.getXRequestID()],
+      ['X-Frontend-Type', 'mobile-app'],
+      ['X-App-Version', appVersion],
+      ['X-Device-OS-Level', deviceLevel],
+      ['X-Device-OS', this.sources.isAndroid() ? 'Android' : 'iOS'],
+      ['X-Device-Type', deviceName],
+      ['client_id', toGateway ? env.clientIdMulesoft : undefined],
+      ['client_secret', toGateway ? env.clientSecretMulesoft : undefined],
+    ];
+
+    const headers = AxiosHeaders.from(call.headers);
+    // Removing first and appending keeps the ten in their order after the request's own headers.
+    for (const [name] of stamped) headers.delete(name);
+    for (const name of credentialHeaders) headers.delete(name);
+    for (const [name, value] of stamped) if (value !== undefined) headers.set(name, value);
+    call.headers = headers;
+
+    if (toGateway) {
+      const copy: Record<string, string> = {};
+      for (const [name, value] of Object.entries(headers.toJSON())) {
+        if (value !== undefined && value !== null) copy[name] = String(value);
+      }
+      session.lastHeaders = copy;
+    }
+    return call;
+  }
+}

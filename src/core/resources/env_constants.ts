@@ -1,0 +1,206 @@
+/** The build's environments; the intranet settings also know "mock". */
+export type EnvironmentName = 'dev' | 'pre' | 'prod' | 'mock';
+
+/** Build configuration: the `VITE_…` variables of the build (see .env.example). */
+export type EnvVariables = Readonly<Record<string, string | boolean | undefined>>;
+
+const intranetCheckPath =
+  'o/vyr-theme/css/main.css?browserId=chrome&themeId=vyrtheme_WAR_vyrtheme&minifierType=css&languageId=it_IT';
+
+/**
+ * The settings that depend on the environment. Every host, id and secret is build configuration;
+ * each setting is the empty text when the selected environment has no entry for it.
+ */
+export class EnvConstants {
+  private static installed?: EnvConstants;
+
+  /** The settings of this build (`VITE_ORVEL_ENV` selects the environment). */
+  static current(): EnvConstants {
+    EnvConstants.installed ??= new EnvConstants(
+      String(import.meta.env.VITE_ORVEL_ENV ?? ''),
+      import.meta.env,
+    );
+    return EnvConstants.installed;
+  }
+
+  /** For tests: settings of their own (absolute addresses of a local server); undefined goes back to the build's. */
+  static useForTests(settings: EnvConstants | undefined): void {
+    EnvConstants.installed = settings;
+  }
+
+  constructor(
+    readonly environment: string,
+    private readonly variables: EnvVariables,
+  ) {}
+
+  private variable(name: string): string {
+    const value = this.variables[name];
+    return typeof value === 'string' ? value.trim() : '';
+  }
+
+  /** The variable `<name>_DEV`, `_PRE` or `_PROD` of the selected environment; empty for any other. */
+  private perEnvironment(name: string): string {
+    switch (this.environment) {
+      case 'dev':
+        return this.variable(`${name}_DEV`);
+      case 'pre':
+        return this.variable(`${name}_PRE`);
+      case 'prod':
+        return this.variable(`${name}_PROD`);
+      default:
+        return '';
+    }
+  }
+
+  private get isKnownEnvironment(): boolean {
+    return this.environment === 'dev' || this.environment === 'pre' || this.environment === 'prod';
+  }
+
+  /** The API gateway base URL; always ends with "/" when there is one. */
+  get gatewayBaseUrl(): string {
+    const url = this.perEnvironment('VITE_GATEWAY_BASE_URL');
+    return url === '' || url.endsWith('/') ? url : `${url}/`;
+  }
+
+  /** Sent as the gateway header "client_id". */
+  get clientIdMulesoft(): string {
+    return this.perEnvironment('VITE_CLIENT_ID_MULESOFT');
+  }
+
+  /** Sent as the gateway header "client_secret". */
+  get clientSecretMulesoft(): string {
+    return this.perEnvironment('VITE_CLIENT_SECRET_MULESOFT');
+  }
+
+  /** The app's client id at the identity platform. */
+  get clientId(): string {
+    return this.perEnvironment('VITE_CLIENT_ID');
+  }
+
+  /** The tenant's OAuth base URL: identity host, tenant id, "/oauth2/". */
+  private get oauthTenantBaseUrl(): string {
+    const host = this.isKnownEnvironment ? this.variable('VITE_IDENTITY_HOST') : '';
+    const tenant = this.perEnvironment('VITE_TENANT_ID');
+    if (host === '' || tenant === '') return '';
+    return `${host.endsWith('/') ? host : `${host}/`}${tenant}/oauth2/`;
+  }
+
+  /** A token endpoint of the identity platform; the code exchange uses the form without "v2.0/". */
+  getTokenEndpointUrl({ isV2 = false }: { isV2?: boolean } = {}): string {
+    const base = this.oauthTenantBaseUrl;
+    if (base === '') return '';
+    return `${base}${isV2 ? 'v2.0/' : ''}token`;
+  }
+
+  /** The v2.0 token endpoint, used by the refresh-token grant. */
+  get azureADTokenEndPointV2(): string {
+    return this.getTokenEndpointUrl({ isV2: true });
+  }
+
+  /**
+   * The sign-in page URL for the authorization-code flow. `state` is a fresh random value per sign-in;
+   * `redirectUri` defaults to `reloadAdfsUrl` (pass it resolved when that is a relative address).
+   */
+  oauthBaseUrl(state: string, redirectUri: string = this.reloadAdfsUrl): string {
+    const base = this.oauthTenantBaseUrl;
+    if (base === '') return '';
+    const scope = [
+      `api://${this.perEnvironment('VITE_API_APP_ID')}/${this.variable('VITE_API_SCOPE_NAME')}`,
+      'openid',
+      'profile',
+    ]
+      .map(encodeURIComponent)
+      .join('%20');
+    return (
+      `${base}v2.0/authorize?client_id=${encodeURIComponent(this.clientId)}` +
+      `&response_type=code&redirect_uri=${encodeURIComponent(redirectUri)}` +
+      `&scope=${scope}&response_mode=fragment&state=${encodeURIComponent(state)}` +
+      `&domain_hint=${encodeURIComponent(this.variable('VITE_SIGNIN_DOMAIN'))}`
+    );
+  }
+
+  /** The redirect URI of the sign-in. */
+  get reloadAdfsUrl(): string {
+    return this.perEnvironment('VITE_REDIRECT_URI');
+  }
+
+  /** The ServiceNow portal host: the test instance for dev and pre, the production one for prod. */
+  private get portalHost(): string {
+    switch (this.environment) {
+      case 'dev':
+      case 'pre':
+        return this.variable('VITE_PORTAL_HOST_TEST');
+      case 'prod':
+        return this.variable('VITE_PORTAL_HOST_PROD');
+      default:
+        return '';
+    }
+  }
+
+  private portalPage(page: string): string {
+    const host = this.portalHost.replace(/\/+$/, '');
+    return host === '' ? '' : `${host}${page}`;
+  }
+
+  get surveyUrl(): string {
+    return this.portalPage('/portal_app/?id=pa_survey');
+  }
+
+  get reportUrl(): string {
+    return this.portalPage('/portal_app?id=b2n_report');
+  }
+
+  /** Host names of the two ServiceNow instances, whose certificate failures open no error page. */
+  get exemptPortalHostNames(): readonly [string, string] {
+    return [
+      hostNameOf(this.variable('VITE_PORTAL_HOST_TEST')),
+      hostNameOf(this.variable('VITE_PORTAL_HOST_PROD')),
+    ];
+  }
+
+  private intranetHost(name: 'TEST' | 'PRE' | 'PROD'): string {
+    const url = this.variable(`VITE_INTRANET_HOST_${name}`);
+    return url === '' || url.endsWith('/') ? url : `${url}/`;
+  }
+
+  /** The company intranet base URL, ending with "/". */
+  get intranetHostName(): string {
+    switch (this.environment) {
+      case 'dev':
+        return this.intranetHost('TEST');
+      case 'pre':
+        return this.intranetHost('PRE');
+      case 'prod':
+      case 'mock':
+        return this.intranetHost('PROD');
+      default:
+        return '';
+    }
+  }
+
+  /** The company-network probe: a resource reachable only from inside the company network. */
+  get intranetHostNamesForCheck(): string {
+    const withPath = (host: string) => (host === '' ? '' : `${host}${intranetCheckPath}`);
+    switch (this.environment) {
+      case 'dev':
+        return withPath(this.intranetHost('TEST'));
+      case 'pre':
+      case 'prod':
+        return withPath(this.intranetHost('PROD'));
+      case 'mock':
+        return this.intranetHost('PROD');
+      default:
+        return '';
+    }
+  }
+}
+
+/** The host name of an absolute URL; empty for a relative address or none. */
+function hostNameOf(url: string): string {
+  if (!/^[a-z][a-z0-9+.-]*:\/\//i.test(url)) return '';
+  try {
+    return new URL(url).hostname;
+  } catch {
+    return '';
+  }
+}
