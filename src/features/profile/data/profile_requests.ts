@@ -1,0 +1,45 @@
+import { DipendenteDTO } from '../../../core/model/dipendente_dto';
+import { BaseRequest, RestMethod } from '../../../core/network/base_request';
+import { NetworkType, NetworkUtils } from '../../../core/network/network_type';
+import { DeleteFavouriteContactDTO } from './delete_favourite_contact_dto';
+import { SaveFavouriteDTO } from './save_favourite_dto';
+import { UserProfileDTO } from './user_profile_dto';
+
+/** An id put into a path is one path segment. */
+const segment = (id: string) => encodeURIComponent(id);
+
+/** The employee record: the signed-in employee's without an id, else that employee's. */
+export class GetDipendenteRequest extends BaseRequest<DipendenteDTO> {
+  constructor({ userId }: { userId?: string } = {}) {
+    const path = userId === undefined ? 'dipendente' : `dipendente/${segment(userId)}`;
+    super({ path: NetworkUtils.endPoint(path, NetworkType.registry), method: RestMethod.get, decoder: DipendenteDTO.fromJson });
+  }
+}
+
+/** The personal profile: the signed-in user's without an id, else that person's. */
+export class GetProfileRequest extends BaseRequest<UserProfileDTO> {
+  constructor({ userId }: { userId?: string } = {}) {
+    const path = userId === undefined ? 'personalProfile' : `personalProfile/${segment(userId)}`;
+    super({ path: NetworkUtils.endPoint(path, NetworkType.profile), method: RestMethod.get, decoder: UserProfileDTO.fromJson });
+  }
+}
+
+export class SaveFavouriteRequest extends BaseRequest<SaveFavouriteDTO> {
+  constructor(cid: string) {
+    super({
+      path: NetworkUtils.endPoint(`rubrica/favorites/${segment(cid)}`, NetworkType.profile),
+      method: RestMethod.post,
+      decoder: SaveFavouriteDTO.fromJson,
+    });
+  }
+}
+
+export class DeleteFavouriteRequest extends BaseRequest<DeleteFavouriteContactDTO> {
+  constructor(cid: string) {
+    super({
+      path: NetworkUtils.endPoint(`rubrica/favorites/${segment(cid)}`, NetworkType.profile),
+      method: RestMethod.delete,
+      decoder: DeleteFavouriteContactDTO.fromJson,
+    });
+  }
+}
