@@ -1,8 +1,10 @@
-// The stand-in backend: placeholder until its own module lands.
-import { serve } from '@hono/node-server';
-import { Hono } from 'hono';
+// Runs the stand-in backend for `npm start` and the end-to-end tests.
+import { startStandIn } from './server';
 
-const app = new Hono();
-app.get('/__admin/health', (c) => c.json({ ok: true }));
 const port = Number(process.env.ORVEL_DEVSERVER_PORT ?? 8787);
-serve({ fetch: app.fetch, hostname: '127.0.0.1', port }, () => console.log(`Stand-in backend on http://127.0.0.1:${port}`));
+const standIn = await startStandIn({ port, logToConsole: true });
+console.log(`Stand-in backend on ${standIn.url}`);
+
+const stop = () => void standIn.close().then(() => process.exit(0));
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

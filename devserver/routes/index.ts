@@ -1,0 +1,23 @@
+// The stand-in's endpoint modules. Each exports `register(app, ctx)`; add yours to the list.
+import type { StandInApp, StandInContext } from '../stand_in_context';
+import * as admin from './admin';
+import * as configuration from './configuration';
+import * as identityProvider from './identity_provider';
+import * as profile from './profile';
+import * as push from './push';
+import * as registry from './registry';
+import * as signInRedirect from './sign_in_redirect';
+
+export interface RouteModule {
+  register(app: StandInApp, ctx: StandInContext): void;
+}
+
+export const routeModules: RouteModule[] = [
+  admin,
+  push,
+  identityProvider,
+  signInRedirect,
+  registry,
+  configuration,
+  profile,
+];
