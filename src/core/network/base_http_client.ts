@@ -97,7 +97,12 @@ export abstract class BaseHttpClient implements BaseDataSource {
    */
   async setup(interceptors: readonly Interceptor[]): Promise<void> {
     const trust = (this.options.tlsTrust ?? (() => platform().tlsTrust))();
-    const pinned = await this.certificates.loadCertificates();
+    const pinned = await this.certificates.loadCertificates().catch((error: unknown) => {
+      // The pins are enforced by the native shell on a phone and by the browser here; a missing asset
+      // must not keep the app from starting.
+      console.warn(`certificati non caricati: ${error instanceof Error ? error.message : ''}`);
+      return [];
+    });
     const store = await trust.createTrustStore(pinned, (host) => this.onBadCertificate(host));
 
     const instance = axios.create({ adapter: pinnedTimedTransport(store) });

@@ -14,7 +14,8 @@ export interface SessionInterceptorSources {
   deviceLevel(): Promise<string>;
   /** "X-Device-Type": the Android model or the iOS device name. */
   deviceName(): Promise<string>;
-  isAndroid(): boolean;
+  /** "X-Device-OS": "Android" on Android, "iOS" on any other platform. */
+  deviceOs(): string;
 }
 
 const credentialHeaders = ['Authorization', 'client_id', 'client_secret'];
@@ -58,7 +59,7 @@ export class SessionInterceptor implements Interceptor {
       ['X-Frontend-Type', 'mobile-app'],
       ['X-App-Version', appVersion],
       ['X-Device-OS-Level', deviceLevel],
-      ['X-Device-OS', this.sources.isAndroid() ? 'Android' : 'iOS'],
+      ['X-Device-OS', this.sources.deviceOs()],
       ['X-Device-Type', deviceName],
       ['client_id', toGateway ? env.clientIdMulesoft : undefined],
       ['client_secret', toGateway ? env.clientSecretMulesoft : undefined],

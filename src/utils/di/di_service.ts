@@ -23,6 +23,19 @@ import {
   OrvelFavouritesHelperToken,
   type OrvelFavouritesHelper,
 } from '../favourites/orvel_favourites_helper';
+import { AppHttpClient, AppHttpClientToken } from '../../core/network/app_http_client';
+import { BasicHttpClient, BasicHttpClientToken } from '../../core/network/basic_http_client';
+import { GatewayRefusalHandlerImpl } from '../../core/network/gateway_refusal_handler';
+import { HttpInspectorToken, type HttpInspector } from '../../core/network/http_inspector';
+import { refreshSources, sessionInterceptorSources } from '../../core/network/network_sources';
+import type { PinningErrorHandler } from '../../core/network/pinning_error_handler';
+import { isUnderBaseUrl } from '../../core/network/session_interceptor';
+import { EnvConstants } from '../../core/resources/env_constants';
+import {
+  LoginSplashRepositoryImpl,
+  LoginSplashRepositoryToken,
+  type LoginSplashRepository,
+} from '../../features/splash/data/login_splash_repository';
 import { ServiceLocator } from './service_locator';
 import { createToken } from './token';
 
@@ -44,14 +57,43 @@ export class DiService {
     await store.init();
     locator.register(KeyValueStoreToken, store);
 
-    // 2. Development builds only: the HTTP call recorder.
+    // 2. Development builds only: the HTTP call recorder, loaded on demand so release bundles lack it.
+    if (import.meta.env.DEV) {
+      const { HttpCallRecorder } = await import('../../core/network/http_call_recorder');
+      const keepsAnswer = (url: string) => isUnderBaseUrl(url, EnvConstants.current().gatewayBaseUrl);
+      locator.register(HttpInspectorToken, new HttpCallRecorder(keepsAnswer));
+    }
+
     // 3. AppHttpClient, set up with its interceptor list.
+    const pinningError: PinningErrorHandler = {
+      // Navigation: replace the current route with "/webLoginError" and `pinningError`.
+      onPinningError: () => {},
+    };
+    const refresh = refreshSources(locator, () => locator.get(LoginSplashRepositoryToken));
+    const appHttpClient = new AppHttpClient({
+      gatewayRefusal: new GatewayRefusalHandlerImpl(
+        () => this.sessionManager.logout(store),
+        // Navigation: clear the stack and open "/splashLogin".
+        () => {},
+      ),
+      pinningError,
+      refresh,
+    });
+    const callRecorder = locator.isRegistered(HttpInspectorToken) ? locator.get(HttpInspectorToken).interceptor : undefined;
+    await appHttpClient.setup(AppHttpClient.getEnabledInterceptorsList(sessionInterceptorSources(locator), callRecorder));
+    locator.register(AppHttpClientToken, appHttpClient);
+
     // 4. BasicHttpClient, set up with an empty interceptor list.
+    const basicHttpClient = new BasicHttpClient({ pinningError, refresh });
+    await basicHttpClient.setup([]);
+    locator.register(BasicHttpClientToken, basicHttpClient);
+
     // 5. Repositories, in this order: JobPostingRepository, NewsRepository, ComunicationRepository,
     //    HomeRepository, ProfileRepository, SavedNewsRepository, ChangePhotoRepository, MottoRepository,
     //    GroupNewsRepository, HobbiesRepository, ColleaguesRepository, SupportoRepository (basic client),
     //    WebLoginRepository, ServiceNoticeRepository, PersonalNoticeRepository, NotificationRepository,
-    //    LoginSplashRepository, PostLoginRepository, ToolsRepository, SettingsRepository,
+    locator.register(LoginSplashRepositoryToken, new LoginSplashRepositoryImpl(appHttpClient));
+    //    PostLoginRepository, ToolsRepository, SettingsRepository,
     //    TrackingRequestRepository, ApprovalsRepository, RdaRepository, GenericProcessRepository,
     //    ChangeAddressRepository, ReservationRepository, RubricaRepository, SearchRubricaRepository,
     //    PublicPositionRepository, PublicPositionEditRepository, ApprovalsHrRepository,
@@ -74,6 +116,23 @@ export class DiService {
 
   get prefs(): KeyValueStore {
     return this.locator.get(KeyValueStoreToken);
+  }
+
+  get httpClient(): AppHttpClient {
+    return this.locator.get(AppHttpClientToken);
+  }
+
+  get basicHttpClient(): BasicHttpClient {
+    return this.locator.get(BasicHttpClientToken);
+  }
+
+  /** Development builds only; a release build registers no call recorder. */
+  get httpInspector(): HttpInspector {
+    return this.locator.get(HttpInspectorToken);
+  }
+
+  get loginSplashRepository(): LoginSplashRepository {
+    return this.locator.get(LoginSplashRepositoryToken);
   }
 
   get sessionManager(): OrvelSessionManager {

@@ -1,0 +1,37 @@
+import { AppHttpClient } from '../../../core/network/app_http_client';
+import type { PlainTextAnswer } from '../../../core/network/base_http_client';
+import { BaseRepository } from '../../../core/network/base_repository';
+import { RestMethod } from '../../../core/network/base_request';
+import type { RemoteResult } from '../../../core/network/base_response';
+import { EnvConstants } from '../../../core/resources/env_constants';
+import { createToken } from '../../../utils/di/token';
+
+/** The sign-in calls of the splash and the sign-in landing. */
+export interface LoginSplashRepository {
+  /**
+   * The refresh-token grant at the identity platform's v2.0 token endpoint. The success data is the
+   * whole answer; its body is the JSON token answer ("id_token", "access_token").
+   */
+  getTokenFromRefreshToken(refreshToken: string): Promise<RemoteResult<PlainTextAnswer>>;
+}
+
+export const LoginSplashRepositoryToken = createToken<LoginSplashRepository>('LoginSplashRepository');
+
+export class LoginSplashRepositoryImpl extends BaseRepository<AppHttpClient> implements LoginSplashRepository {
+  constructor(
+    client: AppHttpClient,
+    private readonly env: () => EnvConstants = () => EnvConstants.current(),
+  ) {
+    super(client);
+  }
+
+  getTokenFromRefreshToken(refreshToken: string): Promise<RemoteResult<PlainTextAnswer>> {
+    const env = this.env();
+    return this.client.handleUrlRequest(
+      { 'Content-Type': 'application/x-www-form-urlencoded', Accept: '*/*' },
+      RestMethod.post,
+      env.azureADTokenEndPointV2,
+      { client_id: env.clientId, grant_type: 'refresh_token', refresh_token: refreshToken },
+    );
+  }
+}
