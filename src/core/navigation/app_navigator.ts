@@ -1,0 +1,210 @@
+import type { ReactNode } from 'react';
+import type { AnyCubit, RouteEntry } from '../../service/router/route_entry';
+import { ServiceLocator } from '../../utils/di/service_locator';
+import { SnackBarQueue } from './snack_bar_queue';
+import { StackEntry } from './stack_entry';
+
+type Listener = () => void;
+
+/** Why a route was not opened. */
+export interface RouteRefusal {
+  readonly name: string;
+  readonly reason: 'unknownRoute' | 'badArguments';
+  readonly problem: string;
+}
+
+/** What the back key did. */
+export type BackOutcome = 'popped' | 'stayed' | 'exit';
+
+export interface AppNavigatorOptions {
+  routes?: () => readonly RouteEntry[];
+  /** Where factories take their dependencies from. */
+  locator?: () => ServiceLocator;
+  /** Told when an opener names an unknown route or passes wrong arguments; the stack is left alone. */
+  onRouteRefused?: (refusal: RouteRefusal) => void;
+  /** The back key on the bottom route: leave the app. */
+  onExit?: () => void;
+}
+
+export interface DialogOptions {
+  /** The dialog's own screen logic, created on first use and closed with the dialog. */
+  createCubit?: () => AnyCubit;
+}
+
+/**
+ * The app's named-route stack of pages, dialogs and bottom sheets. Every opening returns a Promise
+ * of the value its entry is closed with; an entry removed by a replace, a pop-until or a clear
+ * resolves with undefined. The bottom entry is never popped.
+ */
+export class AppNavigator {
+  private stack: readonly StackEntry[] = [];
+  private readonly listeners = new Set<Listener>();
+  private options: Required<AppNavigatorOptions>;
+  readonly snackBars = new SnackBarQueue();
+
+  constructor(options: AppNavigatorOptions = {}) {
+    this.options = {
+      routes: () => [],
+      locator: () => new ServiceLocator(),
+      onRouteRefused: (refusal) => console.warn(`Route ${refusal.name} not opened: ${refusal.problem}`),
+      onExit: () => {},
+      ...options,
+    };
+  }
+
+  /** Sets or replaces some of the options (the app object installs the table, start-up the rest). */
+  configure(options: AppNavigatorOptions): void {
+    this.options = { ...this.options, ...options };
+  }
+
+  get entries(): readonly StackEntry[] {
+    return this.stack;
+  }
+
+  get depth(): number {
+    return this.stack.length;
+  }
+
+  get top(): StackEntry | undefined {
+    return this.stack.at(-1);
+  }
+
+  /** The name of the top entry (undefined when a dialog or sheet is on top). */
+  get currentName(): string | undefined {
+    return this.top?.name;
+  }
+
+  /** The name of the topmost page, under any dialog or sheet. */
+  get currentPageName(): string | undefined {
+    return this.stack.findLast((entry) => entry.kind === 'page')?.name;
+  }
+
+  get canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  findRoute(name: string): RouteEntry | undefined {
+    return this.options.routes().find((route) => route.name === name);
+  }
+
+  hasRoute(name: string): boolean {
+    return this.findRoute(name) !== undefined;
+  }
+
+  /** Opens the named route on top. Resolves with the value it is closed with. */
+  push(name: string, args?: unknown): Promise<unknown> {
+    const entry = this.pageEntry(name, args);
+    if (!entry) return Promise.resolve(undefined);
+    this.setStack([...this.stack, entry]);
+    return entry.result;
+  }
+
+  /** Closes the current entry (resolving it with undefined) and opens the named route in its place. */
+  replace(name: string, args?: unknown): Promise<unknown> {
+    const entry = this.pageEntry(name, args);
+    if (!entry) return Promise.resolve(undefined);
+    const removed = this.stack.at(-1);
+    this.setStack([...this.stack.slice(0, -1), entry], removed ? [removed] : []);
+    return entry.result;
+  }
+
+  /** Removes every entry and opens the named route alone. */
+  clearAndPush(name: string, args?: unknown): Promise<unknown> {
+    const entry = this.pageEntry(name, args);
+    if (!entry) return Promise.resolve(undefined);
+    const removed = this.stack;
+    this.snackBars.clear();
+    this.setStack([entry], removed);
+    return entry.result;
+  }
+
+  /** Opens a modal dialog over the current entry. */
+  pushDialog(content: ReactNode, options: DialogOptions = {}): Promise<unknown> {
+    const entry = new StackEntry('dialog', undefined, { content, createCubit: options.createCubit });
+    this.setStack([...this.stack, entry]);
+    return entry.result;
+  }
+
+  /** Opens a modal bottom sheet over the current entry. */
+  pushSheet(content: ReactNode): Promise<unknown> {
+    const entry = new StackEntry('sheet', undefined, { content });
+    this.setStack([...this.stack, entry]);
+    return entry.result;
+  }
+
+  /** Closes the top entry with `result`; false (and nothing happens) on the bottom entry. */
+  pop(result?: unknown): boolean {
+    if (!this.canPop) return false;
+    const removed = this.stack.at(-1)!;
+    this.setStack(this.stack.slice(0, -1), [removed], result);
+    return true;
+  }
+
+  /** Closes one given entry wherever it is (a sheet dragged away), with `result`. */
+  remove(entry: StackEntry, result?: unknown): void {
+    if (!this.stack.includes(entry) || !this.canPop) return;
+    this.setStack(
+      this.stack.filter((e) => e !== entry),
+      [entry],
+      result,
+    );
+  }
+
+  /** Closes entries until `predicate` holds for the top one; the bottom entry always stays. */
+  popUntil(predicate: (entry: StackEntry) => boolean): void {
+    let keep = this.stack.length;
+    while (keep > 1 && !predicate(this.stack[keep - 1])) keep -= 1;
+    if (keep === this.stack.length) return;
+    this.setStack(this.stack.slice(0, keep), this.stack.slice(keep));
+  }
+
+  /** The back key: the top entry decides; by default it is closed, and on the bottom route the app is left. */
+  handleBack(): BackOutcome {
+    const top = this.top;
+    if (!top) return 'stayed';
+    if (top.backDecision() === 'stay') return 'stayed';
+    if (this.pop()) return 'popped';
+    this.options.onExit();
+    return 'exit';
+  }
+
+  readonly subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** A page entry for the route, or undefined (with the refusal reported) when it cannot be opened. */
+  private pageEntry(name: string, args: unknown): StackEntry | undefined {
+    const route = this.findRoute(name);
+    if (!route) {
+      this.options.onRouteRefused({ name, reason: 'unknownRoute', problem: 'not in the route table' });
+      return undefined;
+    }
+    const checked = route.checkArguments(args);
+    if (!checked.ok) {
+      this.options.onRouteRefused({ name, reason: 'badArguments', problem: checked.problem });
+      return undefined;
+    }
+    const locator = this.options.locator;
+    return new StackEntry('page', name, {
+      route,
+      values: checked.values,
+      arguments: args,
+      createCubit: () => route.createCubit(locator(), checked.values),
+    });
+  }
+
+  /** Publishes the new stack first, then closes what left it (top first), so listeners see a settled stack. */
+  private setStack(next: readonly StackEntry[], removed: readonly StackEntry[] = [], topResult?: unknown): void {
+    this.stack = Object.freeze([...next]);
+    for (const listener of [...this.listeners]) listener();
+    const ordered = [...removed].reverse();
+    ordered.forEach((entry, index) => {
+      try {
+        entry.settle(index === 0 ? topResult : undefined);
+      } catch (error) {
+        console.error('Closing a screen logic failed', error);
+      }
+    });
+  }
+}
