@@ -16,7 +16,7 @@ function setUp(stored?: string[]) {
     showMaxFavoritesDialog: vi.fn(),
     showRemovedFavoriteDialog: vi.fn(),
   };
-  const navigation = { navigateTo: vi.fn(async () => undefined) };
+  const navigation = { navigateTo: vi.fn(async () => undefined), goBack: vi.fn() };
   const analytics: FirebaseAnalyticsUtils = { trackNavigation: vi.fn(), trackAction: vi.fn() };
   const cubit = new OrvelAppBarCubit(
     encryptedUtils,

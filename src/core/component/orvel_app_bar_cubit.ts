@@ -19,6 +19,7 @@ export interface AppBarDialogs {
 /** What the bar needs of the navigation helper (`SintrelNavigationHelper`). */
 export interface AppBarNavigation {
   navigateTo(routeName: string): unknown;
+  goBack(): unknown;
 }
 
 export const supportRoute = '/main/support';

@@ -1,0 +1,76 @@
+import { cssColor } from '../resources/orvel_palette';
+import type { OrvelIcons } from '../resources/orvel_icons';
+import { textStyleCss } from '../resources/orvel_text_styles';
+import { OrvelIcon } from './orvel_icon';
+import './orvel_kit.css';
+
+export interface OrvelBottomNavigationItem {
+  icon: OrvelIcons;
+  /** Drawn for the current tab. */
+  selectedIcon: OrvelIcons;
+  /** The text shown under the icon (already translated). */
+  label: string;
+}
+
+export interface OrvelBottomNavigationBarProps {
+  items: readonly OrvelBottomNavigationItem[];
+  currentIndex: number;
+  onTap: (index: number) => void;
+  /** The accessible name of the bar. */
+  ariaLabel?: string;
+}
+
+/** The tab bar of the main screen: every tab always labelled, on brand blue. */
+export function OrvelBottomNavigationBar({
+  items,
+  currentIndex,
+  onTap,
+  ariaLabel,
+}: OrvelBottomNavigationBarProps) {
+  return (
+    <nav aria-label={ariaLabel} style={{ background: cssColor('brandBlue'), flex: 'none' }}>
+      <ul
+        style={{
+          display: 'flex',
+          margin: 0,
+          padding: '4px 0 calc(4px + env(safe-area-inset-bottom))',
+          listStyle: 'none',
+        }}
+      >
+        {items.map((item, index) => {
+          const selected = index === currentIndex;
+          return (
+            <li key={item.label} style={{ flex: 1, minWidth: 0 }}>
+              <button
+                type="button"
+                className="orvel-tap"
+                aria-current={selected ? 'page' : undefined}
+                onClick={() => onTap(index)}
+                style={{
+                  ...textStyleCss({ size: 12, weight: selected ? 'bold' : 'medium', color: 'white' }),
+                  width: '100%',
+                  minHeight: 56,
+                  borderRadius: 8,
+                  flexDirection: 'column',
+                  gap: 2,
+                }}
+              >
+                <OrvelIcon icon={selected ? item.selectedIcon : item.icon} size={24} color="white" />
+                <span
+                  style={{
+                    maxWidth: '100%',
+                    overflow: 'hidden',
+                    textOverflow: 'ellipsis',
+                    whiteSpace: 'nowrap',
+                  }}
+                >
+                  {item.label}
+                </span>
+              </button>
+            </li>
+          );
+        })}
+      </ul>
+    </nav>
+  );
+}

@@ -1,0 +1,93 @@
+import { cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { existsSync } from 'node:fs';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { allOrvelIcons, orvelIconAssetName, OrvelIcons, orvelIconsToString } from '../resources/orvel_icons';
+import { OrvelIcon } from './orvel_icon';
+import { OrvelText } from './orvel_text';
+
+afterEach(cleanup);
+
+describe('OrvelIcons', () => {
+  it('has 92 members, each but "plus" with a drawing among the assets', () => {
+    expect(allOrvelIcons).toHaveLength(92);
+    const missing = allOrvelIcons
+      .map(orvelIconAssetName)
+      .filter((name): name is string => name !== undefined)
+      .filter((name) => !existsSync(`public/assets/images/${name}.svg`));
+    expect(missing).toEqual([]);
+    expect(orvelIconAssetName(OrvelIcons.plus)).toBeUndefined();
+    expect(orvelIconsToString(OrvelIcons.bottom_nav_home_bold)).toBe('OrvelIcons.bottom_nav_home_bold');
+  });
+
+  it.each([
+    [OrvelIcons.add, OrvelIcons.addIcon],
+    [OrvelIcons.filter, OrvelIcons.filterIcon],
+    [OrvelIcons.notification, OrvelIcons.notificationIcon],
+    [OrvelIcons.communicationIcon, OrvelIcons.communicationSectionIcon],
+  ])('%s and %s share one drawing', (a, b) => {
+    expect(orvelIconAssetName(a)).toBe(orvelIconAssetName(b));
+  });
+});
+
+describe('OrvelIcon', () => {
+  it('with an action is a labelled button that runs it', async () => {
+    const onTap = vi.fn();
+    render(<OrvelIcon icon={OrvelIcons.trash} size={24} color="errorPink" label="Elimina" onTap={onTap} />);
+    await userEvent.click(screen.getByRole('button', { name: 'Elimina' }));
+    expect(onTap).toHaveBeenCalledOnce();
+  });
+
+  it('without an action is a drawing screen readers skip, at the given size', () => {
+    const { container } = render(<OrvelIcon icon={OrvelIcons.mail} size={18} />);
+    expect(screen.queryByRole('button')).toBeNull();
+    const icon = container.firstElementChild as HTMLElement;
+    expect(icon).toHaveAttribute('aria-hidden', 'true');
+    expect(icon.style.height).toBe('18px');
+    expect(container.querySelector('img')).toHaveAttribute('src', '/assets/images/mail.svg');
+  });
+
+  it('tints the drawing through a mask in the theme colour', () => {
+    const { container } = render(<OrvelIcon icon={OrvelIcons.mail} size={18} color="brandBlue" />);
+    const tinted = container.querySelector<HTMLElement>('.orvel-icon__tinted');
+    expect(tinted?.style.backgroundColor).toBe('var(--orvel-color-brand-blue)');
+  });
+
+  it('"plus" is drawn as a plus sign in the given colour', () => {
+    const { container } = render(<OrvelIcon icon={OrvelIcons.plus} size={30} color="white" />);
+    const svg = container.querySelector('svg');
+    expect(svg).toHaveAttribute('height', '30');
+    expect(svg?.style.color).toBe('var(--orvel-color-white)');
+    expect(svg?.querySelector('path')).toHaveAttribute('d', 'M256 112v288M400 256H112');
+  });
+});
+
+describe('OrvelText', () => {
+  it('without a style inherits the style around it; with one it uses the app font', () => {
+    render(
+      <>
+        <OrvelText text="plain" />
+        <OrvelText text="styled" style={{ size: 24, weight: 'bold', color: 'brandBlue' }} />
+      </>,
+    );
+    expect(screen.getByText('plain').style.fontFamily).toBe('');
+    const styled = screen.getByText('styled');
+    expect(styled.style.fontFamily).toBe('var(--orvel-font-family)');
+    expect(styled.style.fontSize).toBe('var(--orvel-font-size-24)');
+    expect(styled.style.color).toBe('var(--orvel-color-brand-blue)');
+  });
+
+  it.each([
+    [1, 'orvel-text--single-line'],
+    [3, 'orvel-text--clamped'],
+  ])('maxLines %i ends the text in an ellipsis', (maxLines, className) => {
+    render(<OrvelText text="Un testo molto lungo che non entra" maxLines={maxLines} />);
+    expect(screen.getByText(/Un testo/)).toHaveClass(className);
+  });
+
+  it('without maxLines wraps freely', () => {
+    render(<OrvelText text="libero" as="h2" />);
+    const heading = screen.getByRole('heading', { name: 'libero' });
+    expect(heading.className).toBe('orvel-text');
+  });
+});
