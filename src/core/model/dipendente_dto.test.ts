@@ -68,7 +68,7 @@ describe('DipendenteDTO.fromJson', () => {
     expect(() => DipendenteDTO.fromJson(json)).toThrow(JsonDecodingError);
   });
 
-  it.each([['a list', []], ['a text', 'dipendente'], ['a number', 3]])('fails when the answer is %s', (_case, json) => {
+  it.each([['null', null], ['a list', []], ['a text', 'dipendente'], ['a number', 3]])('fails when the answer is %s', (_case, json) => {
     expect(() => DipendenteDTO.fromJson(json)).toThrow(JsonDecodingError);
   });
 });

@@ -45,7 +45,7 @@ export interface DipendenteDTO {
 export const DipendenteDTO = {
   /** Throws `JsonDecodingError` when a value has the wrong JSON type (the fetch then fails with 999). */
   fromJson(json: unknown): DipendenteDTO {
-    const r = new JsonReader(json, 'DipendenteDTO');
+    const r = new JsonReader(json, 'DipendenteDTO', false);
     return withoutAbsent<DipendenteDTO>({
       cid: r.string('cid'),
       cognome: r.string('cognome'),

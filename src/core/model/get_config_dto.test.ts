@@ -60,6 +60,8 @@ describe('GetConfigDTO.fromJson', () => {
     ['a list for a record', { config: { updateDialogMessage: ['x'] } }],
     ['a text for "config"', { config: 'none' }],
     ['a text element in a list', { config: { companyAddressBook: ['Roma'] } }],
+    ['a null answer', null],
+    ['a list answer', [{ config: {} }]],
   ])('fails on %s', (_case, json) => {
     expect(() => GetConfigDTO.fromJson(json)).toThrow(JsonDecodingError);
   });

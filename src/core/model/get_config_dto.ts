@@ -167,7 +167,7 @@ export interface GetConfigDTO {
 }
 export const GetConfigDTO = {
   fromJson(json: unknown): GetConfigDTO {
-    const r = new JsonReader(json, 'GetConfigDTO');
+    const r = new JsonReader(json, 'GetConfigDTO', false);
     return { config: Config.fromJson(r.nested('config')) };
   },
   toJson(value: GetConfigDTO): JsonMap {

@@ -20,12 +20,16 @@ function isJsonObject(value: unknown): value is JsonObject {
 export class JsonReader {
   private readonly source: JsonObject;
 
-  /** `source` may be absent (null or undefined): every field then reads as absent. */
+  /**
+   * A nested record's `source` may be absent (null or undefined): every field then reads as absent.
+   * A whole answer (`absentAllowed` false) must be an object.
+   */
   constructor(
     source: unknown,
     private readonly recordName: string,
+    absentAllowed = true,
   ) {
-    if (source === undefined || source === null) {
+    if ((source === undefined || source === null) && absentAllowed) {
       this.source = {};
     } else if (isJsonObject(source)) {
       this.source = source;
