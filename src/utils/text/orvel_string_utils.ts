@@ -27,3 +27,6 @@ export function resetAndCapitalize(text: string | null | undefined): string {
   });
   return result;
 }
+
+/** The text helpers under the name the screens know them by. */
+export const CapitalizeExtension = { capitalize, resetAndCapitalize } as const;
