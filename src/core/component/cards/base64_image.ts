@@ -1,0 +1,21 @@
+const SIGNATURES: Array<[prefix: string, type: string]> = [
+  ['/9j/', 'image/jpeg'],
+  ['iVBORw0KGgo', 'image/png'],
+  ['R0lGOD', 'image/gif'],
+  ['UklGR', 'image/webp'],
+  ['Qk', 'image/bmp'],
+];
+
+/**
+ * A picture address for a Base64 text of the server (standard alphabet, maybe wrapped), or undefined when
+ * the text is empty or not Base64. The type comes from the data's own signature.
+ */
+export function base64ImageSource(text: string | null | undefined): string | undefined {
+  const data = (text ?? '').replace(/^data:image\/[a-z+.-]+;base64,/i, '').replace(/\s+/g, '');
+  if (data.length < 8 || data.length % 4 === 1 || !/^[A-Za-z0-9+/]+={0,2}$/.test(data)) return undefined;
+  const type = SIGNATURES.find(([prefix]) => data.startsWith(prefix))?.[1];
+  if (!type) return undefined;
+  return `data:${type};base64,${data}`;
+}
+
+export const PROFILE_PLACEHOLDER = '/assets/images/propic_placeholder.png';

@@ -1,0 +1,33 @@
+import { useTranslation } from 'react-i18next';
+import { iframeSourceOf } from './iframe_source';
+import './cards.css';
+
+export interface IframeViewerWidgetProps {
+  /** An HTML snippet holding an iframe, from the server. */
+  iframeSnippet: string;
+}
+
+/**
+ * The embedded video of a news item: one sandboxed frame, 200 points high and as wide as the screen.
+ * Only the snippet's https address is used; the rest of the snippet is never rendered.
+ */
+export function IframeViewerWidget({ iframeSnippet }: IframeViewerWidgetProps) {
+  const { t } = useTranslation();
+  const source = iframeSourceOf(iframeSnippet, typeof window === 'undefined' ? undefined : window.location.origin);
+  if (!source) {
+    console.warn('Embedded video without a usable https address');
+    return null;
+  }
+  return (
+    <iframe
+      className="orvel-iframe-viewer"
+      src={source}
+      title={t('embeddedVideoTitle')}
+      sandbox="allow-scripts allow-same-origin allow-presentation allow-popups"
+      allow="autoplay; encrypted-media; fullscreen; picture-in-picture"
+      allowFullScreen
+      referrerPolicy="strict-origin-when-cross-origin"
+      loading="lazy"
+    />
+  );
+}

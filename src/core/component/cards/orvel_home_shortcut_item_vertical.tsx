@@ -1,0 +1,34 @@
+import { useTranslation } from 'react-i18next';
+import type { OrvelIcons } from '../../resources/orvel_icons';
+import { OrvelIcon } from '../orvel_icon';
+import { OrvelText } from '../orvel_text';
+import { TapArea } from './tap_area';
+import './cards.css';
+
+export interface OrvelHomeShortcutItemVerticalProps {
+  label: string;
+  icon: OrvelIcons;
+  /** The add tile, with its "add a favourite" text before it. */
+  isAddItem?: boolean;
+  onTap: () => void;
+  isFirst?: boolean;
+  isLast?: boolean;
+}
+
+/** A favourite tile of the home screen: icon and a two-line label, 70 points wide. */
+export function OrvelHomeShortcutItemVertical({ label, icon, isAddItem = false, onTap, isFirst = false, isLast = false }: OrvelHomeShortcutItemVerticalProps) {
+  const { t } = useTranslation();
+  return (
+    <TapArea onTap={onTap} label={label} className="orvel-row" style={{ paddingLeft: isFirst ? 20 : 0, paddingRight: isLast ? 20 : 5, alignItems: 'flex-start' }}>
+      {isAddItem && (
+        <div style={{ width: 'calc(100vw - 90px)', flex: 'none' }}>
+          <OrvelText text={t('addANewFavourite')} style={{ size: 18 }} />
+        </div>
+      )}
+      <div className="orvel-shortcut">
+        <OrvelIcon icon={icon} size={25} color="brandBlue" />
+        <span className="orvel-shortcut__label">{label}</span>
+      </div>
+    </TapArea>
+  );
+}

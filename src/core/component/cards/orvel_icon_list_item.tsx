@@ -1,0 +1,54 @@
+import { useTranslation } from 'react-i18next';
+import type { OrvelIcons } from '../../resources/orvel_icons';
+import { OrvelIcons as Icons } from '../../resources/orvel_icons';
+import type { OrvelTextStyle } from '../../resources/orvel_text_styles';
+import { OrvelIcon } from '../orvel_icon';
+import { OrvelText } from '../orvel_text';
+import { StopTap, TapArea } from './tap_area';
+
+export interface OrvelIconListItemProps {
+  label: string;
+  icon?: OrvelIcons;
+  labelStyle?: OrvelTextStyle;
+  height?: number;
+  onTap?: () => void;
+  onIconTap?: () => void;
+  /** What a screen reader says for the icon's own action. */
+  iconLabel?: string;
+  showDragHandle?: boolean;
+}
+
+/** A row with an optional drag handle, its label and an icon with its own action. */
+export function OrvelIconListItem({
+  label,
+  icon,
+  labelStyle = { size: 16 },
+  height = 60,
+  onTap,
+  onIconTap,
+  iconLabel,
+  showDragHandle = false,
+}: OrvelIconListItemProps) {
+  const { t } = useTranslation();
+  return (
+    <TapArea onTap={onTap} style={{ height, background: 'transparent' }} className="orvel-row">
+      {showDragHandle && (
+        <span style={{ marginRight: 30 }} aria-label={t('dragHandleLabel')} role="img">
+          <OrvelIcon icon={Icons.dragDropIcon} size={14} color="nearBlack" />
+        </span>
+      )}
+      <div className="orvel-row__grow">
+        <OrvelText text={label} style={labelStyle} />
+      </div>
+      {icon !== undefined && (
+        <StopTap>
+          {onIconTap ? (
+            <OrvelIcon icon={icon} size={32} color="brandBlue" onTap={onIconTap} label={iconLabel ?? label} />
+          ) : (
+            <OrvelIcon icon={icon} size={32} color="brandBlue" />
+          )}
+        </StopTap>
+      )}
+    </TapArea>
+  );
+}

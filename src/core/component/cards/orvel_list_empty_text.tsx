@@ -1,0 +1,15 @@
+import { useTranslation } from 'react-i18next';
+import { OrvelText } from '../orvel_text';
+
+/** What an empty list says. */
+export function OrvelListEmptyText() {
+  const { t } = useTranslation();
+  return (
+    <div role="status">
+      <OrvelText as="p" text={t('organizationNewsEmptyListTitle')} style={{ size: 32, weight: 'bold' }} />
+      <div style={{ marginTop: 18 }}>
+        <OrvelText as="p" text={t('organizationNewsEmptyListSubtitle')} style={{ size: 18 }} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,44 @@
+import type { TagModel } from '../../model/tag_model';
+import { OrvelIcons } from '../../resources/orvel_icons';
+import { OrvelDivider } from '../orvel_divider';
+import { OrvelIcon } from '../orvel_icon';
+import { OrvelText } from '../orvel_text';
+import { OrvelTag } from '../tags/orvel_tag';
+import { TapArea } from './tap_area';
+
+export interface OrvelNoticeItemProps {
+  title?: string;
+  subtitle?: string;
+  tags?: readonly TagModel[];
+  date?: string;
+  onTap: () => void;
+  isPdf?: boolean;
+}
+
+/** A notice row: title with the PDF icon or an arrow, subtitle, date and tags, divider. */
+export function OrvelNoticeItem({ title, subtitle, tags = [], date, onTap, isPdf = false }: OrvelNoticeItemProps) {
+  return (
+    <TapArea onTap={onTap} label={title}>
+      <div className="orvel-row" style={{ gap: 8 }}>
+        <div className="orvel-row__grow">
+          <OrvelText as="h3" text={title ?? ''} style={{ size: 24, weight: 'medium' }} />
+        </div>
+        {isPdf ? (
+          <OrvelIcon icon={OrvelIcons.pdf} size={32} color="brandBlue" />
+        ) : (
+          <OrvelIcon icon={OrvelIcons.rightArrow} size={14} color="brandBlue" />
+        )}
+      </div>
+      {subtitle ? <OrvelText as="p" text={subtitle} style={{ size: 18 }} /> : null}
+      <div className="orvel-wrap" style={{ marginTop: 6 }}>
+        <OrvelText text={date ?? ''} style={{ size: 12 }} />
+        {tags
+          .filter((tag) => tag.text !== '')
+          .map((tag, index) => (
+            <OrvelTag key={`${index}-${tag.text}`} color={tag.color} text={tag.text} bold />
+          ))}
+      </div>
+      <OrvelDivider top={25} />
+    </TapArea>
+  );
+}
