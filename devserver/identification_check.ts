@@ -36,17 +36,32 @@ export function identificationCheck(ctx: StandInContext): MiddlewareHandler<Stan
     }
     const authorization = c.req.header('Authorization') ?? '';
     const bearer = /^Bearer (\S+)$/.exec(authorization);
-    if (!bearer) return jsonError(c, 400, 'invalid_header', 'Header "Authorization" must be "Bearer " followed by the id token');
+    if (!bearer)
+      return jsonError(
+        c,
+        400,
+        'invalid_header',
+        'Header "Authorization" must be "Bearer " followed by the id token',
+      );
     if (c.req.header('X-Frontend-Type') !== 'mobile-app') {
       return jsonError(c, 400, 'invalid_header', 'Header "X-Frontend-Type" must be "mobile-app"');
     }
     const os = c.req.header('X-Device-OS');
-    if (os !== 'Android' && os !== 'iOS') return jsonError(c, 400, 'invalid_header', 'Header "X-Device-OS" must be "Android" or "iOS"');
+    if (os !== 'Android' && os !== 'iOS')
+      return jsonError(c, 400, 'invalid_header', 'Header "X-Device-OS" must be "Android" or "iOS"');
     if (!uuidV4.test(c.req.header('X-Request-Id') ?? '')) {
       return jsonError(c, 400, 'invalid_header', 'Header "X-Request-Id" must be a UUID version 4');
     }
-    if (c.req.header('client_id') !== ctx.config.clientIdMulesoft || c.req.header('client_secret') !== ctx.config.clientSecretMulesoft) {
-      return jsonError(c, 401, 'invalid_client', 'Unknown gateway client: check "client_id" and "client_secret"');
+    if (
+      c.req.header('client_id') !== ctx.config.clientIdMulesoft ||
+      c.req.header('client_secret') !== ctx.config.clientSecretMulesoft
+    ) {
+      return jsonError(
+        c,
+        401,
+        'invalid_client',
+        'Unknown gateway client: check "client_id" and "client_secret"',
+      );
     }
 
     const token = ctx.tokens.checkIdToken(bearer[1]);

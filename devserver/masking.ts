@@ -1,7 +1,13 @@
 // Tokens and secrets never leave the stand-in in the clear: not in the console, not in the request log.
 // A masked token keeps its last four characters so a test can tell two tokens apart.
 
-const secretHeaderNames = new Set(['client_secret', 'cookie', 'set-cookie', 'proxy-authorization', 'x-api-key']);
+const secretHeaderNames = new Set([
+  'client_secret',
+  'cookie',
+  'set-cookie',
+  'proxy-authorization',
+  'x-api-key',
+]);
 const secretFieldPattern = /secret|password|passcode|code_verifier|assertion|cookie/i;
 const tokenFieldPattern = /token|^code$|sso_?id|^nce$/i;
 

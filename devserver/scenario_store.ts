@@ -74,7 +74,8 @@ export class ScenarioStore {
 
 function parseScenario(input: JsonObject, id: number): Scenario {
   const method = (optionalString(input, 'method') ?? '*').toUpperCase();
-  if (!/^(\*|GET|POST|PUT|PATCH|DELETE|HEAD|OPTIONS)$/.test(method)) throw new BadInput(`Unknown method "${method}"`);
+  if (!/^(\*|GET|POST|PUT|PATCH|DELETE|HEAD|OPTIONS)$/.test(method))
+    throw new BadInput(`Unknown method "${method}"`);
   const path = optionalString(input, 'path');
   if (path === undefined || path === '') throw new BadInput('"path" is required');
   const status = optionalInteger(input, 'status', 100, 599);
@@ -85,7 +86,8 @@ function parseScenario(input: JsonObject, id: number): Scenario {
   }
   const hasBody = 'body' in input;
   const answer: ScenarioAnswer =
-    (given as ScenarioAnswer | undefined) ?? (text !== undefined ? 'text' : hasBody || status !== undefined ? 'json' : 'real');
+    (given as ScenarioAnswer | undefined) ??
+    (text !== undefined ? 'text' : hasBody || status !== undefined ? 'json' : 'real');
   const headers = input.headers ?? {};
   if (!isJsonObject(headers) || Object.values(headers).some((value) => typeof value !== 'string')) {
     throw new BadInput('"headers" must be an object of strings');

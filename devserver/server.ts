@@ -37,7 +37,9 @@ export function createStandInApp(ctx: StandInContext, { logToConsole = false } =
     console.error(`stand-in: ${c.req.method} ${c.req.path} failed: ${error.name}`);
     return c.json({ error: 'internal_error', message: 'The stand-in could not answer this call' }, 500);
   });
-  app.notFound((c) => c.json({ error: 'not_found', message: `No endpoint ${c.req.method} ${c.req.path}` }, 404));
+  app.notFound((c) =>
+    c.json({ error: 'not_found', message: `No endpoint ${c.req.method} ${c.req.path}` }, 404),
+  );
 
   if (logToConsole) {
     // Method, path and status only: queries, headers and bodies may carry tokens or secrets.
@@ -90,7 +92,8 @@ async function answerScenario(
     case 'json':
       return c.json((scenario.body ?? {}) as object, scenario.status as 200);
     case 'wrongType': {
-      if (scenario.body !== undefined) return c.json(withWrongTypes(scenario.body) as object, scenario.status as 200);
+      if (scenario.body !== undefined)
+        return c.json(withWrongTypes(scenario.body) as object, scenario.status as 200);
       await next();
       const real = c.res;
       if (!(real.headers.get('content-type') ?? '').includes('json')) return undefined;
@@ -108,10 +111,14 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const ctx = new StandInContext({ ...configFromEnvironment(), ...options.config });
   const app = createStandInApp(ctx, { logToConsole: options.logToConsole ?? false });
   const hostname = options.hostname ?? '127.0.0.1';
-  const { server, address } = await new Promise<{ server: Server; address: AddressInfo }>((resolve, reject) => {
-    const server = serve({ fetch: app.fetch, hostname, port: options.port ?? 8787 }, (info) => resolve({ server, address: info })) as Server;
-    server.once('error', reject);
-  });
+  const { server, address } = await new Promise<{ server: Server; address: AddressInfo }>(
+    (resolve, reject) => {
+      const server = serve({ fetch: app.fetch, hostname, port: options.port ?? 8787 }, (info) =>
+        resolve({ server, address: info }),
+      ) as Server;
+      server.once('error', reject);
+    },
+  );
   return {
     url: `http://${hostname}:${address.port}`,
     ctx,

@@ -104,7 +104,10 @@ export class StandInContext {
   }
 
   isExemptFromIdentification(method: string, endpoint: string): boolean {
-    return this.exemptions.some((exemption) => (exemption.method === '*' || exemption.method === method) && exemption.path.test(endpoint));
+    return this.exemptions.some(
+      (exemption) =>
+        (exemption.method === '*' || exemption.method === method) && exemption.path.test(endpoint),
+    );
   }
 
   /** The signed-in person's cid, known on every gateway route that passed the identification check. */

@@ -67,7 +67,12 @@ export class TokenIssuer {
     const now = this.clock();
     const lifetime = this.idTokenLifetimeSeconds;
     const expiresAt = now + lifetime * 1000;
-    const idToken = jwtShaped({ cid, sub: cid, iat: Math.floor(now / 1000), exp: Math.floor(expiresAt / 1000) });
+    const idToken = jwtShaped({
+      cid,
+      sub: cid,
+      iat: Math.floor(now / 1000),
+      exp: Math.floor(expiresAt / 1000),
+    });
     const accessToken = jwtShaped({ cid, scp: 'user_impersonation', exp: Math.floor(expiresAt / 1000) });
     this.idTokens.set(idToken, { cid, expiresAt });
     this.accessTokens.set(accessToken, { cid, expiresAt });
@@ -101,7 +106,8 @@ export class TokenIssuer {
 
   expireIdTokens(): number {
     const now = this.clock();
-    for (const record of [...this.idTokens.values(), ...this.accessTokens.values()]) record.expiresAt = Math.min(record.expiresAt, now);
+    for (const record of [...this.idTokens.values(), ...this.accessTokens.values()])
+      record.expiresAt = Math.min(record.expiresAt, now);
     return this.idTokens.size;
   }
 

@@ -1,12 +1,27 @@
 // The app configuration ("configurazioneApp"). The versions default to "up to date" for any installed
 // version from 1.0.0 on; the admin API switches them to offer or force an update.
 
-export type AppVersionRecord = { currentVersion: string; minVersion: string; isMandatory: boolean; message: string };
+export type AppVersionRecord = {
+  currentVersion: string;
+  minVersion: string;
+  isMandatory: boolean;
+  message: string;
+};
 
 export const appVersionPresets: Record<'none' | 'optional' | 'forced', AppVersionRecord> = {
   none: { currentVersion: '1.0.0', minVersion: '1.0.0', isMandatory: false, message: "L'app è aggiornata" },
-  optional: { currentVersion: '99.0.0', minVersion: '1.0.0', isMandatory: false, message: 'È disponibile una nuova versione' },
-  forced: { currentVersion: '99.0.0', minVersion: '99.0.0', isMandatory: true, message: "Aggiorna l'app per continuare" },
+  optional: {
+    currentVersion: '99.0.0',
+    minVersion: '1.0.0',
+    isMandatory: false,
+    message: 'È disponibile una nuova versione',
+  },
+  forced: {
+    currentVersion: '99.0.0',
+    minVersion: '99.0.0',
+    isMandatory: true,
+    message: "Aggiorna l'app per continuare",
+  },
 };
 
 export const appConfigSeed = (): Record<string, unknown> => ({
@@ -18,7 +33,7 @@ export const appConfigSeed = (): Record<string, unknown> => ({
     getConfigVersionNumber: 7,
     updateDialogMessage: {
       title: 'Nuova versione disponibile',
-      subtitle: "Aggiorna Orvel per avere le ultime novità e correzioni.",
+      subtitle: 'Aggiorna Orvel per avere le ultime novità e correzioni.',
     },
     buConfig: [
       { buId: 1, buName: 'Energia', color: '#009FDA' },
@@ -32,13 +47,28 @@ export const appConfigSeed = (): Record<string, unknown> => ({
       },
       {
         title: 'Non ricevo le notifiche',
-        description: "Controlla nelle impostazioni del telefono che le notifiche di Orvel siano attive.",
+        description: 'Controlla nelle impostazioni del telefono che le notifiche di Orvel siano attive.',
       },
     ],
     companyAddressBook: [
-      { name: 'Centralino Milano', phoneNumber: '+39 02 4567 1000', email: 'centralino.milano@vyr.example', city: 'Milano' },
-      { name: 'Centralino Roma', phoneNumber: '+39 06 7788 1000', email: 'centralino.roma@vyr.example', city: 'Roma' },
-      { name: 'Centralino Torino', phoneNumber: '+39 011 334 1000', email: 'centralino.torino@vyr.example', city: 'Torino' },
+      {
+        name: 'Centralino Milano',
+        phoneNumber: '+39 02 4567 1000',
+        email: 'centralino.milano@vyr.example',
+        city: 'Milano',
+      },
+      {
+        name: 'Centralino Roma',
+        phoneNumber: '+39 06 7788 1000',
+        email: 'centralino.roma@vyr.example',
+        city: 'Roma',
+      },
+      {
+        name: 'Centralino Torino',
+        phoneNumber: '+39 011 334 1000',
+        email: 'centralino.torino@vyr.example',
+        city: 'Torino',
+      },
     ],
   },
 });

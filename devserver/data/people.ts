@@ -11,8 +11,42 @@ export type PersonRecord = {
 
 const portal = '/portal/portal_app/?id=';
 
+// The keys in the order the registry service sends them.
+const keyOrder = [
+  'cid',
+  'cognome',
+  'nome',
+  'telefono',
+  'telefonoMobile',
+  'email',
+  'codiceFiscale',
+  'dataNascita',
+  'codiceSocietaContrattuale',
+  'descrizioneSocietaContrattuale',
+  'codicePagaSocietaContrattuale',
+  'qualifica',
+  'businessUnit',
+  'codiceSocietaProfessionale',
+  'descrizioneSocietaProfessionale',
+  'codiceStrutturaOrganizzativa',
+  'descrizioneStrutturaOrganizzativa',
+  'codiceSedeOperativa',
+  'descrizioneSedeOperativa',
+  'massiveApprovalsUrl',
+  'cidResponsabile',
+  'contrattoCollettivo',
+  'dataAssunzione',
+  'myApp',
+  'massiveApprovalsEnabled',
+  'dotazioneAziendale',
+  'delegate',
+  'urlDelegate',
+  'inHomePage',
+  'urlInHomePage',
+];
+
 function person(fields: PersonRecord): PersonRecord {
-  return {
+  const merged: PersonRecord = {
     codiceSocietaContrattuale: 'VYR01',
     descrizioneSocietaContrattuale: 'Vyr S.p.A.',
     codicePagaSocietaContrattuale: 'P01',
@@ -31,6 +65,9 @@ function person(fields: PersonRecord): PersonRecord {
     urlInHomePage: `${portal}vyr_mobilita`,
     ...fields,
   };
+  const ordered = {} as PersonRecord;
+  for (const key of keyOrder) if (merged[key] !== undefined) ordered[key] = merged[key];
+  return ordered;
 }
 
 export const peopleSeed = (): PersonRecord[] => [

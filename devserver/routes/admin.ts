@@ -33,7 +33,9 @@ export function register(app: StandInApp, ctx: StandInContext): void {
   app.delete('/__admin/scenario/:id', (c) => {
     const id = Number(c.req.param('id'));
     if (!Number.isInteger(id)) throw new BadInput('The scenario id must be a whole number');
-    return ctx.scenarios.remove(id) ? c.json({ ok: true }) : jsonError(c, 404, 'not_found', `No scenario ${id}`);
+    return ctx.scenarios.remove(id)
+      ? c.json({ ok: true })
+      : jsonError(c, 404, 'not_found', `No scenario ${id}`);
   });
 
   app.get('/__admin/requests', (c) => {
@@ -70,7 +72,8 @@ export function register(app: StandInApp, ctx: StandInContext): void {
   // Tokens without the sign-in page, for tests that start signed in.
   app.post('/__admin/idp/tokens', async (c) => {
     const cid = optionalString(await readJsonObject(c), 'cid');
-    if (cid === undefined || !ctx.person(cid)) throw new BadInput('"cid" must name one of the stand-in\'s people');
+    if (cid === undefined || !ctx.person(cid))
+      throw new BadInput('"cid" must name one of the stand-in\'s people');
     const tokens = ctx.tokens.issueTokens(cid);
     return c.json({
       access_token: tokens.accessToken,
@@ -82,7 +85,13 @@ export function register(app: StandInApp, ctx: StandInContext): void {
 
   app.get('/__admin/people', (c) =>
     c.json({
-      people: ctx.people.get().map((person) => ({ cid: person.cid, fullName: ctx.fullName(person), qualifica: person.qualifica ?? null })),
+      people: ctx.people
+        .get()
+        .map((person) => ({
+          cid: person.cid,
+          fullName: ctx.fullName(person),
+          qualifica: person.qualifica ?? null,
+        })),
     }),
   );
 
@@ -92,7 +101,8 @@ export function register(app: StandInApp, ctx: StandInContext): void {
     const config = ctx.appConfig.get().config as JsonObject;
     const version = config.version as Record<'iOS' | 'android', AppVersionRecord>;
     if (update !== undefined) {
-      if (!(update in appVersionPresets)) throw new BadInput('"update" must be "none", "optional" or "forced"');
+      if (!(update in appVersionPresets))
+        throw new BadInput('"update" must be "none", "optional" or "forced"');
       const preset = appVersionPresets[update as keyof typeof appVersionPresets];
       version.iOS = { ...preset };
       version.android = { ...preset };
@@ -132,7 +142,8 @@ function versionRecord(value: unknown, platform: string): Partial<AppVersionReco
 /** A push as the app receives it; `title`/`body`/`data` at the top level are a shorthand. */
 function parsePush(body: JsonObject): PushMessage {
   const kind = optionalString(body, 'kind') ?? 'foreground';
-  if (kind !== 'foreground' && kind !== 'opened') throw new BadInput('"kind" must be "foreground" or "opened"');
+  if (kind !== 'foreground' && kind !== 'opened')
+    throw new BadInput('"kind" must be "foreground" or "opened"');
   const source = body.message === undefined ? body : body.message;
   if (!isJsonObject(source)) throw new BadInput('"message" must be an object');
   const data = source.data ?? {};
@@ -140,7 +151,8 @@ function parsePush(body: JsonObject): PushMessage {
     throw new BadInput('"data" must be an object of strings');
   }
   const notificationSource = isJsonObject(source.notification) ? source.notification : source;
-  if (source.notification !== undefined && !isJsonObject(source.notification)) throw new BadInput('"notification" must be an object');
+  if (source.notification !== undefined && !isJsonObject(source.notification))
+    throw new BadInput('"notification" must be an object');
   const title = optionalString(notificationSource, 'title');
   const text = optionalString(notificationSource, 'body');
   const message: PushMessage['message'] = {

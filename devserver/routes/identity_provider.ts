@@ -40,7 +40,15 @@ export function register(app: StandInApp, ctx: StandInContext): void {
       fragment.set('error', 'access_denied');
       fragment.set('error_description', 'MSIS9622: Client is not allowed to access the requested resource.');
     } else {
-      fragment.set('code', ctx.tokens.issueCode({ cid, clientId: checked.clientId, redirectUri: checked.redirectUri, codeChallenge: checked.codeChallenge }));
+      fragment.set(
+        'code',
+        ctx.tokens.issueCode({
+          cid,
+          clientId: checked.clientId,
+          redirectUri: checked.redirectUri,
+          codeChallenge: checked.codeChallenge,
+        }),
+      );
     }
     if (checked.state !== undefined) fragment.set('state', checked.state);
     c.header('Cache-Control', 'no-store');
@@ -52,16 +60,26 @@ export function register(app: StandInApp, ctx: StandInContext): void {
     if (tenantError) return tokenError(c, 'invalid_request', tenantError);
     const form = await readForm(c);
     if (form.get('grant_type') !== 'authorization_code') {
-      return tokenError(c, 'unsupported_grant_type', 'This endpoint takes the authorization_code grant; refresh at v2.0/token');
+      return tokenError(
+        c,
+        'unsupported_grant_type',
+        'This endpoint takes the authorization_code grant; refresh at v2.0/token',
+      );
     }
-    if (form.get('client_id') !== ctx.config.clientId) return tokenError(c, 'invalid_client', 'Unknown client_id');
+    if (form.get('client_id') !== ctx.config.clientId)
+      return tokenError(c, 'invalid_client', 'Unknown client_id');
     const verifier = form.get('code_verifier');
-    if (!verifier || !pkceValue.test(verifier)) return tokenError(c, 'invalid_request', 'A code_verifier of 43 to 128 characters is required');
+    if (!verifier || !pkceValue.test(verifier))
+      return tokenError(c, 'invalid_request', 'A code_verifier of 43 to 128 characters is required');
     const code = ctx.tokens.takeCode(form.get('code') ?? '');
-    if (!code) return tokenError(c, 'invalid_grant', 'The authorization code is unknown, expired or already used');
-    if (code.clientId !== form.get('client_id')) return tokenError(c, 'invalid_grant', 'The code was issued to another client');
-    if (code.redirectUri !== form.get('redirect_uri')) return tokenError(c, 'invalid_grant', 'redirect_uri does not match the one of the sign-in');
-    if (s256(verifier) !== code.codeChallenge) return tokenError(c, 'invalid_grant', 'PKCE verification failed: code_verifier does not match');
+    if (!code)
+      return tokenError(c, 'invalid_grant', 'The authorization code is unknown, expired or already used');
+    if (code.clientId !== form.get('client_id'))
+      return tokenError(c, 'invalid_grant', 'The code was issued to another client');
+    if (code.redirectUri !== form.get('redirect_uri'))
+      return tokenError(c, 'invalid_grant', 'redirect_uri does not match the one of the sign-in');
+    if (s256(verifier) !== code.codeChallenge)
+      return tokenError(c, 'invalid_grant', 'PKCE verification failed: code_verifier does not match');
 
     const tokens = ctx.tokens.issueTokens(code.cid);
     return tokenAnswer(c, { ...tokens, refreshToken: ctx.tokens.issueRefreshToken(code.cid) });
@@ -72,12 +90,18 @@ export function register(app: StandInApp, ctx: StandInContext): void {
     if (tenantError) return tokenError(c, 'invalid_request', tenantError);
     const form = await readForm(c);
     if (form.get('grant_type') !== 'refresh_token') {
-      return tokenError(c, 'unsupported_grant_type', 'This endpoint takes the refresh_token grant; exchange codes at token');
+      return tokenError(
+        c,
+        'unsupported_grant_type',
+        'This endpoint takes the refresh_token grant; exchange codes at token',
+      );
     }
-    if (form.get('client_id') !== ctx.config.clientId) return tokenError(c, 'invalid_client', 'Unknown client_id');
+    if (form.get('client_id') !== ctx.config.clientId)
+      return tokenError(c, 'invalid_client', 'Unknown client_id');
     const refreshToken = form.get('refresh_token') ?? '';
     const cid = ctx.tokens.refreshTokenHolder(refreshToken);
-    if (!cid) return tokenError(c, 'invalid_grant', 'AADSTS70008: The refresh token has expired or been revoked');
+    if (!cid)
+      return tokenError(c, 'invalid_grant', 'AADSTS70008: The refresh token has expired or been revoked');
     return tokenAnswer(c, { ...ctx.tokens.issueTokens(cid), refreshToken });
   });
 }
@@ -87,7 +111,11 @@ function checkTenant(ctx: StandInContext, tenant: string | undefined): string | 
 }
 
 /** The authorize request's parameters, or the reason (in Italian, for the page) it is refused. */
-function checkAuthorize(ctx: StandInContext, tenant: string | undefined, get: (name: string) => string | undefined): AuthorizeRequest | string {
+function checkAuthorize(
+  ctx: StandInContext,
+  tenant: string | undefined,
+  get: (name: string) => string | undefined,
+): AuthorizeRequest | string {
   if (checkTenant(ctx, tenant)) return 'Il tenant richiesto non esiste.';
   const clientId = get('client_id');
   if (clientId !== ctx.config.clientId) return "L'applicazione (client_id) non è registrata.";
@@ -107,11 +135,14 @@ function checkAuthorize(ctx: StandInContext, tenant: string | undefined, get: (n
  * phone app's redirect URI). Anything else would turn the page into an open redirect.
  */
 export function isAllowedRedirect(uri: string): boolean {
-  if (uri.includes('#')) return false;
+  if (uri.includes('#') || uri.split('/').includes('..')) return false;
   if (uri.startsWith('/')) return /^\/stand-in\/redirect\/[A-Za-z0-9._~\-/]*$/.test(uri);
   try {
     const url = new URL(uri);
-    return (url.protocol === 'https:' || url.protocol === 'http:') && (url.hostname === 'localhost' || url.hostname === '127.0.0.1');
+    return (
+      (url.protocol === 'https:' || url.protocol === 'http:') &&
+      (url.hostname === 'localhost' || url.hostname === '127.0.0.1')
+    );
   } catch {
     return false;
   }
@@ -122,7 +153,10 @@ function tokenError(c: Context, error: string, description: string) {
   return c.json({ error, error_description: description }, 400);
 }
 
-function tokenAnswer(c: Context, tokens: { accessToken: string; idToken: string; refreshToken: string; expiresIn: number }) {
+function tokenAnswer(
+  c: Context,
+  tokens: { accessToken: string; idToken: string; refreshToken: string; expiresIn: number },
+) {
   c.header('Cache-Control', 'no-store');
   return c.json({
     token_type: 'Bearer',
@@ -137,12 +171,19 @@ function tokenAnswer(c: Context, tokens: { accessToken: string; idToken: string;
 
 function page(c: Context, html: string, status: 200 | 400 = 200) {
   c.header('Cache-Control', 'no-store');
-  c.header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors 'self'");
+  c.header(
+    'Content-Security-Policy',
+    "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors 'self'",
+  );
   return c.html(html, status);
 }
 
 function errorPage(c: Context, reason: string) {
-  return page(c, layout('Accesso non riuscito', `<h1>Accesso non riuscito</h1><p class="error">${escapeHtml(reason)}</p>`), 400);
+  return page(
+    c,
+    layout('Accesso non riuscito', `<h1>Accesso non riuscito</h1><p class="error">${escapeHtml(reason)}</p>`),
+    400,
+  );
 }
 
 function signInPage(ctx: StandInContext, action: string, request: AuthorizeRequest): string {
@@ -151,7 +192,9 @@ function signInPage(ctx: StandInContext, action: string, request: AuthorizeReque
   const people = ctx.people
     .get()
     .map((person, index) => {
-      const details = [person.qualifica, person.descrizioneStrutturaOrganizzativa].filter(Boolean).join(' · ');
+      const details = [person.qualifica, person.descrizioneStrutturaOrganizzativa]
+        .filter(Boolean)
+        .join(' · ');
       return `<li><button type="submit" name="cid" value="${escapeHtml(person.cid)}" aria-describedby="p${index}">${escapeHtml(ctx.fullName(person))}</button><span id="p${index}" class="details">${escapeHtml(String(details))}</span></li>`;
     })
     .join('');

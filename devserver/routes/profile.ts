@@ -6,8 +6,10 @@ import type { StandInApp, StandInContext, StandInRequest } from '../stand_in_con
 // The profile service: personal profiles, profile pictures and favourite contacts.
 export function register(app: StandInApp, ctx: StandInContext): void {
   const path = (endpoint: string) => ctx.gatewayPath(ServicePrefixes.profile, endpoint);
-  const notFound = (c: StandInRequest, what: string) => c.json({ code: 404, errorDetail: `${what} non trovato` }, 404);
-  const profileOf = (cid: string): PersonalProfile => ctx.profiles.get()[cid] ?? { code: 0, profilePicture: {} };
+  const notFound = (c: StandInRequest, what: string) =>
+    c.json({ code: 404, errorDetail: `${what} non trovato` }, 404);
+  const profileOf = (cid: string): PersonalProfile =>
+    ctx.profiles.get()[cid] ?? { code: 0, profilePicture: {} };
 
   app.get(path('personalProfile'), (c) => c.json(profileOf(ctx.signedInCid(c))));
   app.get(path('personalProfile/:cid'), (c) => {
@@ -20,7 +22,9 @@ export function register(app: StandInApp, ctx: StandInContext): void {
     const picture = ctx.person(cid) ? profileOf(cid).profilePicture : undefined;
     if (!picture?.content) return notFound(c, 'Immagine');
     const bytes = Buffer.from(picture.content, 'base64');
-    return c.body(new Uint8Array(bytes), 200, { 'Content-Type': picture.contentType ?? 'application/octet-stream' });
+    return c.body(new Uint8Array(bytes), 200, {
+      'Content-Type': picture.contentType ?? 'application/octet-stream',
+    });
   });
 
   app.get(path('rubrica/favorites'), (c) => {

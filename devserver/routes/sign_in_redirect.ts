@@ -4,6 +4,8 @@ import type { StandInApp } from '../stand_in_context';
 export function register(app: StandInApp): void {
   app.get('/stand-in/redirect/*', (c) => {
     c.header('Cache-Control', 'no-store');
-    return c.html('<!doctype html><html lang="it"><head><meta charset="utf-8"><title>Accesso in corso</title></head><body></body></html>');
+    return c.html(
+      '<!doctype html><html lang="it"><head><meta charset="utf-8"><title>Accesso in corso</title></head><body></body></html>',
+    );
   });
 }

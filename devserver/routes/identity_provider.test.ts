@@ -1,0 +1,311 @@
+// @vitest-environment node
+import { createHash, randomBytes } from 'node:crypto';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startStandIn, type StandInServer } from '../server';
+import { ServicePrefixes } from '../service_prefixes';
+import { configFromEnvironment } from '../stand_in_config';
+import { gateway, identificationHeadersFor } from '../stand_in_test_client';
+import { isAllowedRedirect } from './identity_provider';
+
+const { clientId, tenant } = configFromEnvironment();
+const redirectUri = '/stand-in/redirect/com.kestabo.tramelo.dev';
+
+let standIn: StandInServer;
+const oauth = (path: string) => `${standIn.url}/idp/${tenant}/oauth2/${path}`;
+
+const pkce = () => {
+  const verifier = randomBytes(32).toString('base64url');
+  return { verifier, challenge: createHash('sha256').update(verifier).digest('base64url') };
+};
+
+function authorizeQuery(
+  overrides: Record<string, string | undefined> = {},
+  challenge = pkce().challenge,
+): string {
+  const params: Record<string, string | undefined> = {
+    client_id: clientId,
+    response_type: 'code',
+    redirect_uri: redirectUri,
+    scope: 'api://x/user_impersonation openid profile',
+    response_mode: 'fragment',
+    state: 'Xy_9-abc.DEF~123',
+    domain_hint: 'vyr.example',
+    code_challenge: challenge,
+    code_challenge_method: 'S256',
+    ...overrides,
+  };
+  const defined = Object.entries(params).filter((entry): entry is [string, string] => entry[1] !== undefined);
+  return new URLSearchParams(defined).toString();
+}
+
+/** Chooses a person on the sign-in page and returns the fragment of the address it sends back to. */
+async function choose(cid: string, challenge: string, state = 'Xy_9-abc.DEF~123') {
+  const answer = await fetch(oauth('v2.0/authorize'), {
+    method: 'POST',
+    redirect: 'manual',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({
+      client_id: clientId,
+      redirect_uri: redirectUri,
+      state,
+      code_challenge: challenge,
+      code_challenge_method: 'S256',
+      cid,
+    }),
+  });
+  expect(answer.status).toBe(302);
+  const location = answer.headers.get('location') ?? '';
+  expect(location.startsWith(`${redirectUri}#`)).toBe(true);
+  return new URLSearchParams(location.slice(location.indexOf('#') + 1));
+}
+
+const form = (fields: Record<string, string>) => ({
+  method: 'POST',
+  headers: { 'content-type': 'application/x-www-form-urlencoded', accept: '*/*' },
+  body: new URLSearchParams(fields),
+});
+
+async function exchange(code: string, verifier: string, overrides: Record<string, string> = {}) {
+  return fetch(
+    oauth('token'),
+    form({
+      client_id: clientId,
+      redirect_uri: redirectUri,
+      grant_type: 'authorization_code',
+      code,
+      code_verifier: verifier,
+      ...overrides,
+    }),
+  );
+}
+
+async function signIn(cid: string) {
+  const { verifier, challenge } = pkce();
+  const code = (await choose(cid, challenge)).get('code') ?? '';
+  const answer = await exchange(code, verifier);
+  expect(answer.status).toBe(200);
+  return (await answer.json()) as {
+    access_token: string;
+    id_token: string;
+    refresh_token: string;
+    expires_in: number;
+  };
+}
+
+const refresh = (refreshToken: string) =>
+  fetch(
+    oauth('v2.0/token'),
+    form({ client_id: clientId, grant_type: 'refresh_token', refresh_token: refreshToken }),
+  );
+
+const gatewayCall = (idToken: string) =>
+  fetch(gateway(standIn.url, ServicePrefixes.registry, 'dipendente'), {
+    headers: identificationHeadersFor(idToken),
+  });
+
+const payloadOf = (jwt: string) => JSON.parse(Buffer.from(jwt.split('.')[1], 'base64url').toString());
+
+beforeAll(async () => {
+  standIn = await startStandIn({ port: 0 });
+});
+afterAll(() => standIn.close());
+beforeEach(async () => {
+  await fetch(`${standIn.url}/__admin/reset`, { method: 'POST' });
+});
+
+describe('sign-in page', () => {
+  it('lists every person as a button with the full name and keeps the request in hidden fields', async () => {
+    const answer = await fetch(`${oauth('v2.0/authorize')}?${authorizeQuery()}`);
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('X-MS-Forwarded-Status-Code')).toBeNull();
+    const html = await answer.text();
+    const buttons = [...html.matchAll(/<button[^>]*value="(\d+)"[^>]*>([^<]+)<\/button>/g)].map((match) => [
+      match[1],
+      match[2],
+    ]);
+    expect(buttons).toEqual([
+      ['100001', 'Luca Ferrari'],
+      ['100002', 'Giulia Rossi'],
+      ['100003', 'Alessandro Conti'],
+      ['100004', 'Francesca Moretti'],
+      ['100005', 'Davide Romano'],
+    ]);
+    expect(html).toContain('lang="it"');
+    expect(html).toContain('name="state" value="Xy_9-abc.DEF~123"');
+  });
+
+  it('escapes what the request puts into the page', async () => {
+    const html = await (
+      await fetch(`${oauth('v2.0/authorize')}?${authorizeQuery({ state: '"><script>alert(1)</script>' })}`)
+    ).text();
+    expect(html).not.toContain('<script>');
+    expect(html).toContain('&#34;&#62;&#60;script&#62;');
+  });
+
+  it('adds "X-MS-Forwarded-Status-Code" to the pre-check answer when switched', async () => {
+    await fetch(`${standIn.url}/__admin/idp`, {
+      method: 'POST',
+      body: JSON.stringify({ forwardedStatusCode: true }),
+    });
+    const answer = await fetch(`${oauth('v2.0/authorize')}?${authorizeQuery()}`);
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('X-MS-Forwarded-Status-Code')).not.toBeNull();
+  });
+
+  it.each([
+    ['no code_challenge', { code_challenge: undefined }],
+    ['the plain PKCE method', { code_challenge_method: 'plain' }],
+    ['no PKCE method', { code_challenge_method: undefined }],
+    ['a foreign redirect_uri', { redirect_uri: 'https://evil.example/steal' }],
+    ['another client', { client_id: 'someone-else' }],
+    ['an implicit-flow response_type', { response_type: 'token' }],
+  ])('refuses a request with %s', async (_case, overrides) => {
+    const answer = await fetch(`${oauth('v2.0/authorize')}?${authorizeQuery(overrides)}`);
+    expect(answer.status).toBe(400);
+    expect(await answer.text()).toContain('Accesso non riuscito');
+  });
+
+  it('refuses an unknown tenant', async () => {
+    const answer = await fetch(`${standIn.url}/idp/other-tenant/oauth2/v2.0/authorize?${authorizeQuery()}`);
+    expect(answer.status).toBe(400);
+  });
+
+  it('sends the choice back with a code and the unchanged state in the fragment', async () => {
+    const fragment = await choose('100002', pkce().challenge);
+    expect(fragment.get('code')).toMatch(/^[\w-]{20,}$/);
+    expect(fragment.get('state')).toBe('Xy_9-abc.DEF~123');
+    expect(fragment.has('error')).toBe(false);
+  });
+
+  it('answers with "MSIS9622" in "error_description" when switched', async () => {
+    await fetch(`${standIn.url}/__admin/idp`, { method: 'POST', body: JSON.stringify({ msis9622: true }) });
+    const fragment = await choose('100001', pkce().challenge);
+    expect(fragment.get('error_description')).toContain('MSIS9622');
+    expect(fragment.get('state')).toBe('Xy_9-abc.DEF~123');
+    expect(fragment.has('code')).toBe(false);
+  });
+});
+
+describe.each([
+  ['https://localhost/com.kestabo.tramelo', true],
+  ['http://127.0.0.1:5304/stand-in/redirect/app', true],
+  ['/stand-in/redirect/com.kestabo.tramelo.dev', true],
+  ['/stand-in/redirect/../../__admin/reset', false],
+  ['/elsewhere', false],
+  ['//evil.example/stand-in/redirect/x', false],
+  ['https://evil.example/', false],
+  ['https://localhost.evil.example/', false],
+  ['javascript:alert(1)', false],
+  ['https://localhost/app#frag', false],
+])('the return address %s', (uri, allowed) => {
+  it(allowed ? 'is allowed' : 'is refused', () => expect(isAllowedRedirect(uri)).toBe(allowed));
+});
+
+describe('code grant', () => {
+  it('exchanges a code and its PKCE verifier for tokens that the gateway accepts', async () => {
+    const tokens = await signIn('100003');
+    expect(tokens).toMatchObject({
+      access_token: expect.any(String),
+      id_token: expect.any(String),
+      refresh_token: expect.any(String),
+    });
+    expect(tokens.expires_in).toBe(300);
+    const payload = payloadOf(tokens.id_token);
+    expect(payload.cid).toBe('100003');
+    expect(payload.exp - Date.now() / 1000).toBeGreaterThan(250);
+    expect(await (await gatewayCall(tokens.id_token)).json()).toMatchObject({
+      cid: '100003',
+      qualifica: 'DIRIGENTE',
+    });
+  });
+
+  it.each([
+    [
+      'a wrong verifier',
+      (verifier: string) => ({
+        code_verifier: `${verifier.slice(0, -1)}${verifier.endsWith('A') ? 'B' : 'A'}`,
+      }),
+      'invalid_grant',
+    ],
+    ['no verifier', () => ({ code_verifier: '' }), 'invalid_request'],
+    ['another redirect_uri', () => ({ redirect_uri: '/stand-in/redirect/other' }), 'invalid_grant'],
+    ['another client', () => ({ client_id: 'someone-else' }), 'invalid_client'],
+    ['the refresh grant', () => ({ grant_type: 'refresh_token' }), 'unsupported_grant_type'],
+    ['a made-up code', () => ({ code: 'made-up' }), 'invalid_grant'],
+  ])('refuses %s', async (_case, change, error) => {
+    const { verifier, challenge } = pkce();
+    const code = (await choose('100001', challenge)).get('code') ?? '';
+    const answer = await exchange(code, verifier, change(verifier));
+    expect(answer.status).toBe(400);
+    expect((await answer.json()).error).toBe(error);
+  });
+
+  it('takes a code once, and a refused verifier burns it', async () => {
+    const { verifier, challenge } = pkce();
+    const code = (await choose('100001', challenge)).get('code') ?? '';
+    expect((await exchange(code, pkce().verifier)).status).toBe(400);
+    expect((await exchange(code, verifier)).status).toBe(400);
+
+    const second = pkce();
+    const other = (await choose('100001', second.challenge)).get('code') ?? '';
+    expect((await exchange(other, second.verifier)).status).toBe(200);
+    expect((await exchange(other, second.verifier)).status).toBe(400);
+  });
+});
+
+describe('refresh grant', () => {
+  it('answers new tokens for the same person at v2.0/token', async () => {
+    const tokens = await signIn('100002');
+    const answer = await refresh(tokens.refresh_token);
+    expect(answer.status).toBe(200);
+    const renewed = await answer.json();
+    expect(renewed.id_token).not.toBe(tokens.id_token);
+    expect(renewed.access_token).not.toBe(tokens.access_token);
+    expect(payloadOf(renewed.id_token).cid).toBe('100002');
+    expect((await gatewayCall(renewed.id_token)).status).toBe(200);
+  });
+
+  it('is refused at the token path without "v2.0/"', async () => {
+    const tokens = await signIn('100002');
+    const answer = await fetch(
+      oauth('token'),
+      form({ client_id: clientId, grant_type: 'refresh_token', refresh_token: tokens.refresh_token }),
+    );
+    expect((await answer.json()).error).toBe('unsupported_grant_type');
+  });
+
+  it('renews expired id tokens, and a renewed token is accepted again', async () => {
+    const tokens = await signIn('100001');
+    await fetch(`${standIn.url}/__admin/idp/expire-id-tokens`, { method: 'POST' });
+    expect((await gatewayCall(tokens.id_token)).status).toBe(403);
+    const renewed = await (await refresh(tokens.refresh_token)).json();
+    expect((await gatewayCall(renewed.id_token)).status).toBe(200);
+  });
+
+  it('refuses revoked refresh tokens, only those of the person named', async () => {
+    const luca = await signIn('100001');
+    const giulia = await signIn('100002');
+    const revoke = await fetch(`${standIn.url}/__admin/idp/revoke-refresh-tokens`, {
+      method: 'POST',
+      body: JSON.stringify({ cid: '100001' }),
+    });
+    expect(await revoke.json()).toEqual({ revoked: 1 });
+    const refused = await refresh(luca.refresh_token);
+    expect(refused.status).toBe(400);
+    expect((await refused.json()).error).toBe('invalid_grant');
+    expect((await refresh(giulia.refresh_token)).status).toBe(200);
+
+    await fetch(`${standIn.url}/__admin/idp/revoke-refresh-tokens`, { method: 'POST' });
+    expect((await refresh(giulia.refresh_token)).status).toBe(400);
+  });
+
+  it('refuses unknown refresh tokens and other clients', async () => {
+    const tokens = await signIn('100001');
+    expect((await refresh('rt.unknown')).status).toBe(400);
+    const otherClient = await fetch(
+      oauth('v2.0/token'),
+      form({ client_id: 'x', grant_type: 'refresh_token', refresh_token: tokens.refresh_token }),
+    );
+    expect((await otherClient.json()).error).toBe('invalid_client');
+  });
+});
