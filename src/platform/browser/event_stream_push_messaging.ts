@@ -17,11 +17,12 @@ export class EventStreamPushMessaging implements PushMessaging {
   constructor(
     private readonly simulation: BrowserSimulation,
     private readonly url: string = pushEventsPath,
+    private readonly openStream: (url: string) => EventSource = (address) => new EventSource(address),
   ) {}
 
   async initialize(): Promise<void> {
-    if (this.source || typeof EventSource === 'undefined') return;
-    const source = new EventSource(this.url);
+    if (this.source) return;
+    const source = this.openStream(this.url);
     source.onmessage = (event: MessageEvent<string>) => {
       const parsed = parsePushEvent(event.data);
       if (parsed) this.emit(parsed.kind, parsed.message);

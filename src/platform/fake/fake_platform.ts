@@ -40,6 +40,7 @@ export function installFakePlatform<O extends Partial<Platform> = Record<never, 
   overrides?: O,
 ): Omit<FakePlatform, keyof O> & O {
   const fake = createFakePlatform(overrides);
-  installPlatform(fake);
+  // Every part is either a fake or its replacement, so the whole is a platform.
+  installPlatform(fake as unknown as Platform);
   return fake;
 }

@@ -1,0 +1,91 @@
+import { act, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { main, type StartDependencies } from './main';
+import { createFakePlatform } from './platform/fake/fake_platform';
+import { platform, type Platform } from './platform/platform';
+import { initTestI18n } from './test/i18n_for_tests';
+
+// The kit page belongs to the UI kit; here only whether the start sequence shows it matters.
+vi.mock('./dev/kit_page', () => ({ KitPage: () => <h1>Pagina del kit</h1> }));
+
+let calls: string[];
+
+function dependencies(overrides: Partial<StartDependencies> = {}): Partial<StartDependencies> {
+  const fake = createFakePlatform() as unknown as Platform;
+  return {
+    selectPlatform: async () => {
+      calls.push('platform');
+      return fake;
+    },
+    initI18n: async () => {
+      calls.push('i18n');
+      initTestI18n();
+    },
+    initServices: async () => {
+      // The locator reads the platform while it registers.
+      expect(platform()).toBe(fake);
+      calls.push('services');
+    },
+    ...overrides,
+  };
+}
+
+async function start(overrides: Partial<StartDependencies> = {}): Promise<boolean> {
+  let started = false;
+  await act(async () => {
+    started = await main(dependencies(overrides));
+  });
+  return started;
+}
+
+beforeEach(() => {
+  calls = [];
+  document.body.innerHTML = '<div id="root"></div>';
+  window.history.replaceState(null, '', '/');
+});
+
+afterEach(() => {
+  document.body.innerHTML = '';
+});
+
+describe('main', () => {
+  it('installs the platform, loads the texts, starts the services, then shows the app on "/"', async () => {
+    expect(await start()).toBe(true);
+    expect(calls).toEqual(['platform', 'i18n', 'services']);
+    expect(await screen.findByRole('heading', { name: 'Orvel' })).toBeVisible();
+    expect(window.location.hash).toBe('#/');
+  });
+
+  it('starts on "/" whatever address it was opened at', async () => {
+    window.history.replaceState(null, '', '/#/main/notifications/list');
+    expect(await start()).toBe(true);
+    expect(window.location.hash).toBe('#/');
+  });
+
+  it.each([
+    ['the platform', { selectPlatform: () => Promise.reject(new Error('no bridge')) }, []],
+    ['the localisation', { initI18n: () => Promise.reject(new Error('HTTP 404')) }, ['platform']],
+    ['the service locator', { initServices: () => Promise.reject(new Error('store broken')) }, ['platform', 'i18n']],
+  ])('stops when %s fails: no app, one console line, no later step', async (_step, failing, before) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(await start(failing)).toBe(false);
+    expect(calls).toEqual(before);
+    expect(document.getElementById('root')?.childElementCount).toBe(0);
+    expect(error).toHaveBeenCalledTimes(1);
+    expect(String(error.mock.calls[0][0])).toMatch(/^Start-up stopped: /);
+  });
+
+  it('opens the UI kit page instead of the app at #/__kit in development builds', async () => {
+    window.history.replaceState(null, '', '/#/__kit');
+    expect(await start()).toBe(true);
+    expect(await screen.findByRole('heading', { name: 'Pagina del kit' })).toBeVisible();
+    expect(screen.queryByRole('heading', { name: 'Orvel' })).toBeNull();
+  });
+
+  it('fails without the element to draw into', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(await start({ root: () => null })).toBe(false);
+    expect(calls).toEqual([]);
+    expect(error).toHaveBeenCalledWith(expect.stringMatching(/root/));
+  });
+});
