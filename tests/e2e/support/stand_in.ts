@@ -1,0 +1,166 @@
+import type { APIRequestContext } from '@playwright/test';
+
+// Helpers over the stand-in's admin API for the end-to-end journeys. Pass Playwright's `request`
+// fixture (its base URL is the app's origin, which proxies /__admin to the stand-in) or a base URL.
+// Every e2e file calls `resetStandIn` before each test.
+
+export type StandInTarget = APIRequestContext | string;
+
+/** The stand-in's people. */
+export const StandInPeople = {
+  plainEmployee: { cid: '100001', fullName: 'Luca Ferrari', qualifica: 'OPERAIO' },
+  approver: { cid: '100002', fullName: 'Giulia Rossi', qualifica: 'QUADRO' },
+  manager: { cid: '100003', fullName: 'Alessandro Conti', qualifica: 'DIRIGENTE' },
+  boardMember: { cid: '100004', fullName: 'Francesca Moretti', qualifica: 'Carica Societaria' },
+  withoutBusinessUnit: { cid: '100005', fullName: 'Davide Romano', qualifica: 'IMPIEGATO' },
+} as const;
+
+export interface StandInScenario {
+  /** "GET", "POST"…, or "*" (default). */
+  method?: string;
+  /** The whole path ("/gateway/test/…"), or "<service prefix>/<endpoint>" under the gateway; "*" matches anything. */
+  path: string;
+  /** Default: "json" when a status or body is given, else "real" (the real answer, after `delayMs`). */
+  answer?: 'json' | 'text' | 'empty' | 'wrongType' | 'gatewayRefusal' | 'real';
+  status?: number;
+  body?: unknown;
+  text?: string;
+  headers?: Record<string, string>;
+  delayMs?: number;
+  /** Matches before the scenario expires; default: until cleared. */
+  times?: number;
+}
+
+export interface LoggedRequest {
+  seq: number;
+  time: string;
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headerNames: string[];
+  headers: { name: string; value: string }[];
+  body: unknown;
+  status?: number;
+}
+
+export interface PushToSend {
+  kind?: 'foreground' | 'opened';
+  message: {
+    messageId?: string;
+    notification?: { title?: string; body?: string };
+    data?: Record<string, string>;
+  };
+}
+
+export interface IdentityProviderSwitches {
+  msis9622?: boolean;
+  forwardedStatusCode?: boolean;
+  idTokenLifetimeSeconds?: number;
+}
+
+export type AppVersionRecord = {
+  currentVersion?: string;
+  minVersion?: string;
+  isMandatory?: boolean;
+  message?: string;
+};
+
+async function admin<T>(target: StandInTarget, method: string, path: string, body?: unknown): Promise<T> {
+  if (typeof target === 'string') {
+    const answer = await fetch(new URL(path, target), {
+      method,
+      headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!answer.ok) throw new Error(`Stand-in ${method} ${path}: ${answer.status} ${await answer.text()}`);
+    return (await answer.json()) as T;
+  }
+  const answer = await target.fetch(path, { method, data: body });
+  if (!answer.ok()) throw new Error(`Stand-in ${method} ${path}: ${answer.status()} ${await answer.text()}`);
+  return (await answer.json()) as T;
+}
+
+/** Data back to the seed; scenarios, switches, tokens and the request log cleared. */
+export async function resetStandIn(target: StandInTarget): Promise<void> {
+  await admin(target, 'POST', '/__admin/reset');
+}
+
+export async function setScenario(target: StandInTarget, scenario: StandInScenario): Promise<{ id: number }> {
+  return admin(target, 'POST', '/__admin/scenario', scenario);
+}
+
+export async function clearScenarios(target: StandInTarget): Promise<void> {
+  await admin(target, 'DELETE', '/__admin/scenario');
+}
+
+export async function removeScenario(target: StandInTarget, id: number): Promise<void> {
+  await admin(target, 'DELETE', `/__admin/scenario/${id}`);
+}
+
+/** Sends a push to every app connected to the stand-in's event stream; resolves with how many got it. */
+export async function sendPush(target: StandInTarget, push: PushToSend): Promise<number> {
+  return (await admin<{ delivered: number }>(target, 'POST', '/__admin/push', push)).delivered;
+}
+
+/** The app's calls so far (tokens and secrets masked); `path` is a substring or a "*" pattern. */
+export async function requestLog(
+  target: StandInTarget,
+  filter: { method?: string; path?: string } = {},
+): Promise<LoggedRequest[]> {
+  const query = new URLSearchParams();
+  if (filter.method) query.set('method', filter.method);
+  if (filter.path) query.set('path', filter.path);
+  const suffix = query.size > 0 ? `?${query}` : '';
+  return (await admin<{ requests: LoggedRequest[] }>(target, 'GET', `/__admin/requests${suffix}`)).requests;
+}
+
+export async function clearRequestLog(target: StandInTarget): Promise<void> {
+  await admin(target, 'DELETE', '/__admin/requests');
+}
+
+export async function setIdentityProvider(
+  target: StandInTarget,
+  switches: IdentityProviderSwitches,
+): Promise<void> {
+  await admin(target, 'POST', '/__admin/idp', switches);
+}
+
+/** The sign-in page answers the choice with an "error_description" holding "MSIS9622". */
+export async function switchMsis9622(target: StandInTarget, on = true): Promise<void> {
+  await setIdentityProvider(target, { msis9622: on });
+}
+
+/** The sign-in screen's pre-check finds "X-MS-Forwarded-Status-Code" on the authorize page. */
+export async function switchForwardedStatusCode(target: StandInTarget, on = true): Promise<void> {
+  await setIdentityProvider(target, { forwardedStatusCode: on });
+}
+
+/** Every id token issued so far expires now (the next gateway call is refused; refresh still works). */
+export async function expireIdTokens(target: StandInTarget): Promise<void> {
+  await admin(target, 'POST', '/__admin/idp/expire-id-tokens');
+}
+
+/** Revokes the refresh tokens issued so far, of one person or of everybody. */
+export async function revokeRefreshTokens(target: StandInTarget, cid?: string): Promise<number> {
+  return (
+    await admin<{ revoked: number }>(
+      target,
+      'POST',
+      '/__admin/idp/revoke-refresh-tokens',
+      cid === undefined ? {} : { cid },
+    )
+  ).revoked;
+}
+
+/** The configuration's app versions: a preset for both platforms, or records per platform. */
+export async function setAppVersions(
+  target: StandInTarget,
+  versions: 'none' | 'optional' | 'forced' | { android?: AppVersionRecord; iOS?: AppVersionRecord },
+): Promise<void> {
+  await admin(
+    target,
+    'POST',
+    '/__admin/config/app-versions',
+    typeof versions === 'string' ? { update: versions } : versions,
+  );
+}
