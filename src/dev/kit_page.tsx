@@ -23,6 +23,7 @@ import type { OrvelFontSize, OrvelFontWeight } from '../core/resources/orvel_tex
 import { OrvelSections } from '../utils/favourites/orvel_sections';
 import { KitCaption, KitSection } from './kit_section';
 // Other areas add their section here, one import and one line in `sections` below.
+import { KitPicturesSection } from './kit_pictures_section';
 
 const palette: Array<[OrvelColor, string]> = [
   ['brandBlue', 'Blu del marchio'],
@@ -109,7 +110,13 @@ function IconsSection() {
         ))}
       </div>
       <div style={{ marginTop: 12, display: 'flex', gap: 8, alignItems: 'center' }}>
-        <OrvelIcon icon={OrvelIcons.trash} size={28} color="errorPink" label="Elimina bozza" onTap={() => {}} />
+        <OrvelIcon
+          icon={OrvelIcons.trash}
+          size={28}
+          color="errorPink"
+          label="Elimina bozza"
+          onTap={() => {}}
+        />
         <OrvelIcon icon={OrvelIcons.pdf} size={28} />
         <KitCaption text="Icona con azione (pulsante) e icona con i colori del disegno" />
       </div>
@@ -155,7 +162,10 @@ function TextFieldSection() {
         value={note}
         onChanged={setNote}
         maxLength={500}
-        decoration={{ label: 'Nota per l’approvatore', errorText: note.length === 0 ? 'Inserisci una nota' : undefined }}
+        decoration={{
+          label: 'Nota per l’approvatore',
+          errorText: note.length === 0 ? 'Inserisci una nota' : undefined,
+        }}
       />
     </KitSection>
   );
@@ -168,7 +178,11 @@ function BlueControlsSection() {
     <KitSection title="Controlli su foglio blu" dark>
       <OrvelIconClose onTap={() => {}} />
       <OrvelCheckBox title="Solo non lette" checked={unreadOnly} onTap={() => setUnreadOnly(!unreadOnly)} />
-      <OrvelCheckBox title="Con allegati" checked={withAttachments} onTap={() => setWithAttachments(!withAttachments)} />
+      <OrvelCheckBox
+        title="Con allegati"
+        checked={withAttachments}
+        onTap={() => setWithAttachments(!withAttachments)}
+      />
       <div style={{ height: 24 }} />
     </KitSection>
   );
@@ -188,7 +202,11 @@ function CountsSection() {
       <div style={{ margin: '16px 0' }}>
         <OrvelCarouselIndicator currentIndex={page} length={4} />
       </div>
-      <OrvelButtonOutlined borderColor="brandBlue" label="Pagina successiva" onTap={() => setPage((page + 1) % 4)} />
+      <OrvelButtonOutlined
+        borderColor="brandBlue"
+        label="Pagina successiva"
+        onTap={() => setPage((page + 1) % 4)}
+      />
       <OrvelDivider top={18} thickness={1} color="lineGrey" />
       <KitCaption text="Divisore con 18 pt di margine sopra" />
       <OrvelDivider left={16} right={16} thickness={0} color="lineGrey" />
@@ -204,7 +222,12 @@ function BarFrame({ children, caption }: { children: ReactNode; caption: string 
   return (
     <div style={{ marginBottom: 8 }}>
       <div
-        style={{ height: 120, overflowY: 'auto', border: '1px solid var(--orvel-color-line-grey)', background: '#f4f8fb' }}
+        style={{
+          height: 120,
+          overflowY: 'auto',
+          border: '1px solid var(--orvel-color-line-grey)',
+          background: '#f4f8fb',
+        }}
       >
         {children}
         <div style={{ height: 240, padding: 12, fontSize: 12, color: 'var(--orvel-color-secondary-grey)' }}>
@@ -223,16 +246,31 @@ function AppBarsSection() {
   return (
     <KitSection title="Barre superiori">
       <BarFrame caption="homeAppBar">
-        <VyrAppBar appBarStyle={AppBarStyle.homeAppBar} title="Ciao Giulia" notificationsNumber={4} onNotificationTap={() => {}} />
+        <VyrAppBar
+          appBarStyle={AppBarStyle.homeAppBar}
+          title="Ciao Giulia"
+          notificationsNumber={4}
+          onNotificationTap={() => {}}
+        />
       </BarFrame>
       <BarFrame caption="mainAppBar con titolo">
-        <VyrAppBar appBarStyle={AppBarStyle.mainAppBar} title="Comunicazioni" notificationsNumber={12} onNotificationTap={() => {}} />
+        <VyrAppBar
+          appBarStyle={AppBarStyle.mainAppBar}
+          title="Comunicazioni"
+          notificationsNumber={12}
+          onNotificationTap={() => {}}
+        />
       </BarFrame>
       <BarFrame caption="mainAppBar senza titolo né notifiche">
         <VyrAppBar appBarStyle={AppBarStyle.mainAppBar} />
       </BarFrame>
       <BarFrame caption="secondLevelAppBar con stella (News di gruppo)">
-        <VyrAppBar appBarStyle={AppBarStyle.secondLevelAppBar} showFavourite sectionName={OrvelSections.groupNews} onBack={() => {}} />
+        <VyrAppBar
+          appBarStyle={AppBarStyle.secondLevelAppBar}
+          showFavourite
+          sectionName={OrvelSections.groupNews}
+          onBack={() => {}}
+        />
       </BarFrame>
       <BarFrame caption="secondLevelAppBar di una news: mi piace e salva">
         <VyrAppBar
@@ -258,7 +296,11 @@ function AppBarsSection() {
         />
       </BarFrame>
       <BarFrame caption="secondLevelAppBar senza freccia">
-        <VyrAppBar appBarStyle={AppBarStyle.secondLevelAppBar} showFavourite={false} backButtonVisible={false} />
+        <VyrAppBar
+          appBarStyle={AppBarStyle.secondLevelAppBar}
+          showFavourite={false}
+          backButtonVisible={false}
+        />
       </BarFrame>
       <BarFrame caption="newReservation">
         <VyrAppBar appBarStyle={AppBarStyle.newReservation} onBack={() => {}} closeIconAction={() => {}} />
@@ -280,10 +322,22 @@ function BottomBarSection() {
   const [tab, setTab] = useState(0);
   const items = [
     { icon: OrvelIcons.bottom_nav_home, selectedIcon: OrvelIcons.bottom_nav_home_bold, label: 'Home' },
-    { icon: OrvelIcons.bottom_nav_communications, selectedIcon: OrvelIcons.bottom_nav_communications_bold, label: 'Comunicazioni' },
+    {
+      icon: OrvelIcons.bottom_nav_communications,
+      selectedIcon: OrvelIcons.bottom_nav_communications_bold,
+      label: 'Comunicazioni',
+    },
     { icon: OrvelIcons.bottom_nav_tools, selectedIcon: OrvelIcons.bottom_nav_tools_bold, label: 'Strumenti' },
-    { icon: OrvelIcons.bottom_nav_approvals, selectedIcon: OrvelIcons.bottom_nav_approvals_bold, label: 'Approvazioni' },
-    { icon: OrvelIcons.bottom_nav_profile, selectedIcon: OrvelIcons.bottom_nav_profile_bold, label: 'Profilo' },
+    {
+      icon: OrvelIcons.bottom_nav_approvals,
+      selectedIcon: OrvelIcons.bottom_nav_approvals_bold,
+      label: 'Approvazioni',
+    },
+    {
+      icon: OrvelIcons.bottom_nav_profile,
+      selectedIcon: OrvelIcons.bottom_nav_profile_bold,
+      label: 'Profilo',
+    },
   ];
   return (
     <KitSection title="Barra inferiore">
@@ -301,7 +355,11 @@ function LoaderSection() {
   }, [shown]);
   return (
     <KitSection title="Caricamento">
-      <OrvelButtonOutlined borderColor="brandBlue" label="Mostra il caricamento per 3 secondi" onTap={() => setShown(true)} />
+      <OrvelButtonOutlined
+        borderColor="brandBlue"
+        label="Mostra il caricamento per 3 secondi"
+        onTap={() => setShown(true)}
+      />
       {shown ? (
         <div style={{ position: 'fixed', inset: 0, zIndex: 100 }}>
           <OrvelLoader />
@@ -322,6 +380,7 @@ const sections: Array<() => ReactNode> = [
   AppBarsSection,
   BottomBarSection,
   LoaderSection,
+  KitPicturesSection,
 ];
 
 /** The development-only page of the app's own UI kit, opened at `#/__kit`. */

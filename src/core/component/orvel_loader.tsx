@@ -1,15 +1,17 @@
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useBlockBackNavigation } from '../navigation/entry_context';
 
 const animationPath = `${import.meta.env.BASE_URL}assets/lottie_animations/loader.json`;
 
 /**
  * The full-screen loading page: only the loading animation, 100 x 100 at the centre. While it is
- * shown the back key does nothing (see `useBlockBackNavigation`).
+ * shown the back key does nothing.
  */
 export function OrvelLoader() {
   const { t } = useTranslation();
   const box = useRef<HTMLDivElement>(null);
+  useBlockBackNavigation();
 
   useEffect(() => {
     let cancelled = false;
