@@ -1,0 +1,110 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { failure, type RemoteResult } from '../../../core/network/base_response';
+import type { PlainTextAnswer } from '../../../core/network/base_http_client';
+import { signInWorld, tokenAnswer } from '../../post_login/sign_in_test_fixture';
+import type { LoginSplashRepository } from '../data/login_splash_repository';
+import { SplashCubit, splashPauseMs } from './splash_cubit';
+
+let world: ReturnType<typeof signInWorld>;
+let refreshAnswer: RemoteResult<PlainTextAnswer>;
+let refreshCalls: string[];
+
+const repository: LoginSplashRepository = {
+  getTokenFromRefreshToken: async (token) => {
+    refreshCalls.push(token);
+    return refreshAnswer;
+  },
+};
+
+function splash() {
+  return new SplashCubit(
+    world.versionUtils,
+    world.fake.keyValueStore,
+    world.deviceInfo,
+    world.navigation,
+    world.session,
+    repository,
+    world.profile,
+    world.postLogin,
+    world.analytics,
+    () => world.fake.secureStore,
+  );
+}
+
+async function runSplash(cubit = splash()) {
+  const running = cubit.onInit();
+  await vi.advanceTimersByTimeAsync(splashPauseMs);
+  await running;
+  return cubit;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  world = signInWorld();
+  refreshCalls = [];
+  refreshAnswer = tokenAnswer({ access_token: 'a1', id_token: 'i1', refresh_token: 'rotated' });
+});
+afterEach(() => vi.useRealTimers());
+
+describe('SplashCubit', () => {
+  it('signs in silently with the stored token and keeps that token', async () => {
+    await world.fake.secureStore.write('refreshTokenKey', 'stored');
+    await runSplash();
+    expect(refreshCalls).toEqual(['stored']);
+    expect(world.session.token).toEqual({ accessToken: 'a1', idToken: 'i1' });
+    expect(world.navigation.last).toMatchObject({ kind: 'offAll', route: '/main' });
+    expect(world.fake.analytics.events.at(-1)?.parameters.event_detail).toBe('user_logged_refresh_token');
+    expect(await world.fake.secureStore.read('refreshTokenKey')).toBe('stored');
+  });
+
+  it('waits the pause before signing in', async () => {
+    await world.fake.secureStore.write('refreshTokenKey', 'stored');
+    void splash().onInit();
+    await vi.advanceTimersByTimeAsync(splashPauseMs - 1);
+    expect(refreshCalls).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(refreshCalls).toEqual(['stored']);
+  });
+
+  it.each([
+    ['no stored token', undefined, tokenAnswer({ access_token: 'a', id_token: 'i' })],
+    ['a refused token', 'stored', failure<PlainTextAnswer>(999)],
+    ['an answer without id token', 'stored', tokenAnswer({ access_token: 'a' })],
+  ])('lands on the sign-in page with %s, keeping the session id', async (_name, stored, answer) => {
+    if (stored) await world.fake.secureStore.write('refreshTokenKey', stored);
+    refreshAnswer = answer;
+    await runSplash();
+    expect(world.navigation.calls).toEqual([{ kind: 'replace', route: '/splashLogin', arguments: undefined }]);
+    expect(world.session.sessionId).toBe('session-id');
+    expect(world.session.token).toBeUndefined();
+    expect(world.profile.calls).toBe(0);
+  });
+
+  it('opens the no-network page and does not sign in', async () => {
+    world.fake.connectivity.kind = 'none';
+    await world.fake.secureStore.write('refreshTokenKey', 'stored');
+    await runSplash();
+    expect(world.navigation.calls).toEqual([{ kind: 'replace', route: '/webLoginError', arguments: 'noInternet' }]);
+    expect(refreshCalls).toEqual([]);
+  });
+
+  it('runs both checks; the screen-lock page, opened last, stays', async () => {
+    world.fake.connectivity.kind = 'none';
+    world.fake.screenLock.secure = false;
+    await runSplash();
+    expect(world.navigation.calls.map((call) => call.kind === 'replace' && call.arguments)).toEqual(['noInternet', 'passCodeNotSet']);
+    expect(refreshCalls).toEqual([]);
+  });
+
+  it('does nothing after the pause once its screen closed', async () => {
+    await world.fake.secureStore.write('refreshTokenKey', 'stored');
+    const cubit = splash();
+    const running = cubit.onInit();
+    await vi.advanceTimersByTimeAsync(100);
+    cubit.close();
+    await vi.advanceTimersByTimeAsync(splashPauseMs);
+    await running;
+    expect(refreshCalls).toEqual([]);
+    expect(world.navigation.calls).toEqual([]);
+  });
+});

@@ -1,0 +1,105 @@
+import { BaseCubit } from '../../../core/cubit/base_cubit';
+import { OrvelLoginErrors } from '../../../core/model/orvel_login_errors';
+import type { KeyValueStore } from '../../../platform/key_value_store';
+import { platform } from '../../../platform/platform';
+import type { SecureStore } from '../../../platform/secure_store';
+import type { FirebaseAnalyticsUtils } from '../../../utils/analytics/firebase_analytics_utils';
+import type { OrvelDeviceInfoUtils } from '../../../utils/device/orvel_device_info_utils';
+import type { OrvelVersionUtils } from '../../../utils/device/orvel_version_utils';
+import type { SintrelNavigationHelper } from '../../../utils/navigation/sintrel_navigation_helper';
+import { refreshTokenKey, type OrvelSessionManager } from '../../../utils/session/orvel_session_manager';
+import type { PostLoginRepository } from '../../post_login/data/post_login_repository';
+import { OrvelLoginFlowMixin } from '../../post_login/orvel_login_flow_mixin';
+import type { ProfileRepository } from '../../profile/data/profile_repository';
+import type { LoginSplashRepository } from '../data/login_splash_repository';
+import { readTokenAnswer } from '../data/token_answer_reader';
+import { SplashState } from './splash_state';
+
+/** The pause of the splash before the silent sign-in. */
+export const splashPauseMs = 2_800;
+
+/** The first screen: network and screen-lock checks, a pause, then the silent sign-in. */
+export class SplashCubit extends BaseCubit<SplashState> {
+  noNetwork = false;
+  screenLockNotSet = false;
+  private readonly loginFlow = new OrvelLoginFlowMixin('user_logged_refresh_token', () => !this.isClosed);
+
+  constructor(
+    private readonly versionUtils: OrvelVersionUtils,
+    readonly prefs: KeyValueStore,
+    private readonly deviceInfo: OrvelDeviceInfoUtils,
+    private readonly navigation: SintrelNavigationHelper,
+    private readonly session: OrvelSessionManager,
+    private readonly loginSplashRepository: LoginSplashRepository,
+    private readonly profileRepository: ProfileRepository,
+    private readonly postLoginRepository: PostLoginRepository,
+    private readonly analytics: FirebaseAnalyticsUtils,
+    private readonly secureStore: () => SecureStore = () => platform().secureStore,
+  ) {
+    super(new SplashState());
+  }
+
+  async onInit(): Promise<void> {
+    this.session.setUuid();
+    // Both checks always run; when both fail, the screen-lock page, opened last, is the one that stays.
+    if ((await this.deviceInfo.deviceConnectivity()) === 'none') {
+      this.noNetwork = true;
+      this.navigation.navigateToAndClearStack('/webLoginError', { arguments: OrvelLoginErrors.noInternet });
+    }
+    if (!(await this.deviceInfo.isDevicePinCodeSet())) {
+      this.navigation.navigateToAndClearStack('/webLoginError', { arguments: OrvelLoginErrors.passCodeNotSet });
+      this.screenLockNotSet = true;
+    }
+    if (!(await this.pause(splashPauseMs))) return;
+    if (!this.noNetwork && !this.screenLockNotSet) await this.proceedWithLoginProcess();
+  }
+
+  async proceedWithLoginProcess(): Promise<void> {
+    const refreshToken = await this.readStoredRefreshToken();
+    if (refreshToken === undefined) return this.goToSplashLogin();
+    const result = await this.loginSplashRepository.getTokenFromRefreshToken(refreshToken);
+    if (this.isClosed) return;
+    // A refused token, or an answer without both tokens, leaves the stored token as it is.
+    const answer = result.ok ? readTokenAnswer(result.value.data.body) : undefined;
+    if (answer === undefined) return this.goToSplashLogin();
+    this.session.token = answer.tokenModel;
+
+    const [configRes, anagraficaRes] = await Promise.all([
+      this.postLoginRepository.getConfig(),
+      this.profileRepository.getDipendente(),
+    ]);
+    await this.loginFlow.proceedWithPostLoginApiCalls(
+      anagraficaRes,
+      this.analytics,
+      this.deviceInfo,
+      configRes,
+      this.navigation,
+      this.session,
+      this.versionUtils,
+    );
+  }
+
+  /** The session id made at the start of the splash stays. */
+  goToSplashLogin(): void {
+    if (this.isClosed) return;
+    this.navigation.navigateToAndClearStack('/splashLogin');
+  }
+
+  private async readStoredRefreshToken(): Promise<string | undefined> {
+    try {
+      const value = await this.secureStore().read(refreshTokenKey);
+      return value === '' ? undefined : value;
+    } catch (error) {
+      console.log(`Splash: the protected store could not be read (${error instanceof Error ? error.name : 'error'})`);
+      return undefined;
+    }
+  }
+
+  /** Resolves true after `ms`, or false as soon as the screen closes (the timer then never fires). */
+  private pause(ms: number): Promise<boolean> {
+    return new Promise((resolve) => {
+      this.startTimer(() => resolve(true), ms);
+      this.addDisposer(() => resolve(false));
+    });
+  }
+}
