@@ -195,7 +195,11 @@ export class AppNavigator {
   }
 
   /** Publishes the new stack first, then closes what left it (top first), so listeners see a settled stack. */
-  private setStack(next: readonly StackEntry[], removed: readonly StackEntry[] = [], topResult?: unknown): void {
+  private setStack(
+    next: readonly StackEntry[],
+    removed: readonly StackEntry[] = [],
+    topResult?: unknown,
+  ): void {
     this.stack = Object.freeze([...next]);
     for (const listener of [...this.listeners]) listener();
     const ordered = [...removed].reverse();

@@ -15,19 +15,26 @@ export interface ArgSpec<T, R extends boolean> {
 }
 
 export const ArgTypes = {
-  boolean: { description: 'boolean', is: (v: unknown): v is boolean => typeof v === 'boolean' } as ArgType<boolean>,
+  boolean: {
+    description: 'boolean',
+    is: (v: unknown): v is boolean => typeof v === 'boolean',
+  } as ArgType<boolean>,
   int: { description: 'integer', is: (v: unknown): v is number => Number.isInteger(v) } as ArgType<number>,
   number: {
     description: 'number',
     is: (v: unknown): v is number => typeof v === 'number' && !Number.isNaN(v),
   } as ArgType<number>,
-  string: { description: 'string', is: (v: unknown): v is string => typeof v === 'string' } as ArgType<string>,
+  string: {
+    description: 'string',
+    is: (v: unknown): v is string => typeof v === 'string',
+  } as ArgType<string>,
   /** Any value at all (still "absent" when undefined or null). */
   any: { description: 'any', is: (_v: unknown): _v is unknown => true } as ArgType<unknown>,
   /** A plain record of values. */
   map: {
     description: 'map',
-    is: (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v),
+    is: (v: unknown): v is Record<string, unknown> =>
+      typeof v === 'object' && v !== null && !Array.isArray(v),
   } as ArgType<Record<string, unknown>>,
   /** A list whose items all have `item`'s type. */
   list<T>(item: ArgType<T>): ArgType<T[]> {
@@ -42,7 +49,10 @@ export const ArgTypes = {
   },
   /** One of the given texts (the members of a string enumeration). */
   oneOf<T extends string>(values: readonly T[], name = 'enum'): ArgType<T> {
-    return { description: name, is: (v: unknown): v is T => typeof v === 'string' && values.includes(v as T) };
+    return {
+      description: name,
+      is: (v: unknown): v is T => typeof v === 'string' && values.includes(v as T),
+    };
   },
   /** A model recognised by its own guard (records decoded from JSON). */
   shaped<T>(description: string, is: (v: unknown) => v is T): ArgType<T> {
@@ -121,7 +131,10 @@ export const RouteArgs = {
       check(passed) {
         const problem = checkOne(spec, passed, 'the argument');
         if (problem) return { ok: false, problem };
-        return { ok: true, values: (isAbsent(passed) ? undefined : passed) as R extends true ? T : T | undefined };
+        return {
+          ok: true,
+          values: (isAbsent(passed) ? undefined : passed) as R extends true ? T : T | undefined,
+        };
       },
     };
   },

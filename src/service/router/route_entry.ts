@@ -71,6 +71,9 @@ export function defineRoute<V, C extends AnyCubit>(declaration: RouteDeclaration
 /**
  * A screen loaded with its route's code: `lazyScreen(() => import('./x_screen'), (m) => m.XScreen)`.
  */
-export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): LazyExoticComponent<ComponentType> {
+export function lazyScreen<M>(
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType,
+): LazyExoticComponent<ComponentType> {
   return lazy(async () => ({ default: pick(await load()) }));
 }

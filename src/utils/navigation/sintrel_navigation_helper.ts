@@ -1,4 +1,7 @@
 import type { ReactNode } from 'react';
+import type { AppNavigator } from '../../core/navigation/app_navigator';
+import { appNavigator } from '../../core/navigation/app_navigator_instance';
+import type { FirebaseAnalyticsUtils } from '../analytics/firebase_analytics_utils';
 import { createToken } from '../di/token';
 
 export interface NavigateToOptions {
@@ -34,3 +37,70 @@ export interface SintrelNavigationHelper {
 }
 
 export const SintrelNavigationHelperToken = createToken<SintrelNavigationHelper>('SintrelNavigationHelper');
+
+/** The route names the navigation helper itself knows. */
+export const MAIN_ROUTE = '/main';
+export const SPLASH_LOGIN_ROUTE = '/splashLogin';
+export const NOTIFICATION_LIST_ROUTE = '/main/notifications/list';
+
+export class SintrelNavigationHelperImpl implements SintrelNavigationHelper {
+  constructor(
+    private readonly analytics: FirebaseAnalyticsUtils,
+    /** The app's navigator (looked up on each call, so tests and the app object may swap it). */
+    private readonly navigator: () => AppNavigator = appNavigator,
+  ) {}
+
+  async navigateTo<T = unknown>(routeName: string, options: NavigateToOptions = {}): Promise<T | undefined> {
+    const { arguments: args, fromPushNotification = false, preventDuplicates = true } = options;
+    this.analytics.trackNavigation(routeName, {
+      fromPushNotificationValue: fromPushNotification ? 'true' : 'false',
+    });
+    const navigator = this.navigator();
+    if (preventDuplicates && navigator.currentName === routeName) return undefined;
+    return (await navigator.push(routeName, args)) as T | undefined;
+  }
+
+  goBack(options: { result?: unknown } = {}): void {
+    const navigator = this.navigator();
+    if (navigator.snackBars.isShowing) {
+      navigator.snackBars.close();
+      return;
+    }
+    navigator.pop(options.result);
+  }
+
+  navigateToAndClearStack(routeName: string, options: { arguments?: unknown } = {}): void {
+    void this.navigator().replace(routeName, options.arguments);
+  }
+
+  offAllNamed(routeName: string, args: Record<string, unknown>): void {
+    void this.navigator().clearAndPush(routeName, args);
+  }
+
+  closeAllAndGoToSplash(): void {
+    void this.navigator().clearAndPush(SPLASH_LOGIN_ROUTE, true);
+  }
+
+  goBackUntil(routeName: string): void {
+    this.navigator().popUntil((entry) => entry.name === routeName || entry.name === MAIN_ROUTE);
+  }
+
+  goBackUntilWithNotificationFallback(routeName: string): void {
+    this.navigator().popUntil(
+      (entry) =>
+        entry.name === routeName || entry.name === NOTIFICATION_LIST_ROUTE || entry.name === MAIN_ROUTE,
+    );
+  }
+
+  checkIfRoutePathAvailable(routeName: string): boolean {
+    return this.navigator().hasRoute(routeName);
+  }
+
+  showSnackBar(text: string): void {
+    this.navigator().snackBars.show(text);
+  }
+
+  async openBottomSheet<T = unknown>(content: ReactNode): Promise<T | undefined> {
+    return (await this.navigator().pushSheet(content)) as T | undefined;
+  }
+}

@@ -1,0 +1,40 @@
+import { createContext, useContext, useEffect } from 'react';
+import type { BackBehaviour } from '../../service/router/back_behaviour';
+import { blockBackNavigation } from '../../service/router/back_behaviour';
+import type { AnyCubit } from '../../service/router/route_entry';
+import type { StackEntry } from './stack_entry';
+
+/** The stack entry a component is drawn in. */
+export const StackEntryContext = createContext<StackEntry | undefined>(undefined);
+
+export function useStackEntry(): StackEntry {
+  const entry = useContext(StackEntryContext);
+  if (!entry) throw new Error('Not inside a route, dialog or bottom sheet of the navigator');
+  return entry;
+}
+
+/**
+ * The screen logic of the route (or dialog) this component is drawn in, created by the route's
+ * factory on the first call and kept on the stack entry: `const cubit = useRouteCubit(SplashCubit)`.
+ */
+export function useRouteCubit<C extends AnyCubit>(cubitClass: abstract new (...args: never[]) => C): C {
+  const cubit = useStackEntry().cubit();
+  if (!(cubit instanceof cubitClass)) {
+    throw new Error(`This route's screen logic is a ${cubit.constructor.name}, not a ${cubitClass.name}`);
+  }
+  return cubit;
+}
+
+/** Installs a back behaviour on the current entry while the component is mounted and `active`. */
+export function useBackBehaviour(behaviour: BackBehaviour, active = true): void {
+  const entry = useContext(StackEntryContext);
+  useEffect(() => {
+    if (!entry || !active) return undefined;
+    return entry.installBackBehaviour(behaviour);
+  }, [entry, behaviour, active]);
+}
+
+/** The back key does nothing while the component is shown (the full-screen loader, thank-you pages…). */
+export function useBlockBackNavigation(active = true): void {
+  useBackBehaviour(blockBackNavigation, active);
+}
