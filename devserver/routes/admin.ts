@@ -53,6 +53,8 @@ export function register(app: StandInApp, ctx: StandInContext): void {
     return c.json({ delivered: ctx.push.broadcast(message), message });
   });
 
+  app.get('/__admin/push/clients', (c) => c.json({ clients: ctx.push.clientCount }));
+
   app.get('/__admin/idp', (c) => c.json(identitySwitches(ctx)));
   app.post('/__admin/idp', async (c) => {
     const body = await readJsonObject(c);
@@ -85,13 +87,11 @@ export function register(app: StandInApp, ctx: StandInContext): void {
 
   app.get('/__admin/people', (c) =>
     c.json({
-      people: ctx.people
-        .get()
-        .map((person) => ({
-          cid: person.cid,
-          fullName: ctx.fullName(person),
-          qualifica: person.qualifica ?? null,
-        })),
+      people: ctx.people.get().map((person) => ({
+        cid: person.cid,
+        fullName: ctx.fullName(person),
+        qualifica: person.qualifica ?? null,
+      })),
     }),
   );
 

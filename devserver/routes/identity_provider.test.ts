@@ -159,6 +159,7 @@ describe('sign-in page', () => {
     ['a foreign redirect_uri', { redirect_uri: 'https://evil.example/steal' }],
     ['another client', { client_id: 'someone-else' }],
     ['an implicit-flow response_type', { response_type: 'token' }],
+    ['answers asked in the query', { response_mode: 'query' }],
   ])('refuses a request with %s', async (_case, overrides) => {
     const answer = await fetch(`${oauth('v2.0/authorize')}?${authorizeQuery(overrides)}`);
     expect(answer.status).toBe(400);

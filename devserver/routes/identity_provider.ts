@@ -121,6 +121,9 @@ function checkAuthorize(
   if (clientId !== ctx.config.clientId) return "L'applicazione (client_id) non è registrata.";
   const responseType = get('response_type');
   if (responseType !== undefined && responseType !== 'code') return 'È ammesso solo response_type=code.';
+  const responseMode = get('response_mode');
+  if (responseMode !== undefined && responseMode !== 'fragment')
+    return 'È ammesso solo response_mode=fragment.';
   const redirectUri = get('redirect_uri') ?? '';
   if (!isAllowedRedirect(redirectUri)) return "L'indirizzo di ritorno (redirect_uri) non è ammesso.";
   const codeChallenge = get('code_challenge') ?? '';

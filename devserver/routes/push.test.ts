@@ -45,6 +45,7 @@ describe('push stream', () => {
     const first = await listen();
     const second = await listen();
     try {
+      expect(await (await fetch(`${standIn.url}/__admin/push/clients`)).json()).toEqual({ clients: 2 });
       const answer = await push({
         kind: 'foreground',
         message: {

@@ -97,8 +97,35 @@ export async function removeScenario(target: StandInTarget, id: number): Promise
   await admin(target, 'DELETE', `/__admin/scenario/${id}`);
 }
 
-/** Sends a push to every app connected to the stand-in's event stream; resolves with how many got it. */
-export async function sendPush(target: StandInTarget, push: PushToSend): Promise<number> {
+/** How many apps are connected to the stand-in's push stream. */
+export async function pushClients(target: StandInTarget): Promise<number> {
+  return (await admin<{ clients: number }>(target, 'GET', '/__admin/push/clients')).clients;
+}
+
+/** Waits until at least `count` apps listen to the push stream (the app opens it once it has started). */
+export async function waitForPushClients(
+  target: StandInTarget,
+  count = 1,
+  timeoutMs = 10_000,
+): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while ((await pushClients(target)) < count) {
+    if (Date.now() > deadline)
+      throw new Error(`No ${count} push client(s) connected to the stand-in within ${timeoutMs} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/**
+ * Sends a push to every app connected to the stand-in's event stream, first waiting for one to be
+ * connected (unless `waitForClient` is false); resolves with how many received it.
+ */
+export async function sendPush(
+  target: StandInTarget,
+  push: PushToSend,
+  { waitForClient = true } = {},
+): Promise<number> {
+  if (waitForClient) await waitForPushClients(target);
   return (await admin<{ delivered: number }>(target, 'POST', '/__admin/push', push)).delivered;
 }
 
