@@ -176,6 +176,9 @@ export abstract class BaseHttpClient implements BaseDataSource {
         headers,
         data: form,
         responseType: 'text',
+        // Node's redirect-following transport buffers a whole body and reports it sent at once; without
+        // it the upload progress follows the socket. Browsers ignore this option.
+        maxRedirects: 0,
         orvelSendTimeout: timeout,
         orvelReceiveTimeout: timeout,
         onUploadProgress: onSendProgress
@@ -417,7 +420,7 @@ async function timed(network: AxiosAdapter, config: CallOptions): Promise<AxiosR
   const onUpload = config.onUploadProgress;
   const onDownload = config.onDownloadProgress;
   try {
-    return await network({
+    const answer = await network({
       ...config,
       signal: controller.signal,
       onUploadProgress: (event) => {
@@ -430,9 +433,16 @@ async function timed(network: AxiosAdapter, config: CallOptions): Promise<AxiosR
         onDownload?.(event);
       },
     });
+    // The chain and a replay see the call's own options, not this phase's signal and wrappers.
+    answer.config = config;
+    return answer;
   } catch (error) {
     if (expired === 'send') throw new AxiosError('send time-out', sendTimeoutCode, config);
     if (expired === 'receive') throw new AxiosError('receive time-out', receiveTimeoutCode, config);
+    if (error instanceof AxiosError) {
+      error.config = config;
+      if (error.response) error.response.config = config;
+    }
     throw error;
   } finally {
     clearTimeout(timer);

@@ -1,0 +1,360 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { FakeTlsTrust } from '../../platform/fake/fake_tls_trust';
+import { EnvConstants } from '../resources/env_constants';
+import { AppHttpClient } from './app_http_client';
+import { uploadTimeoutFor, type BaseHttpClient } from './base_http_client';
+import { BaseRequest, RestMethod } from './base_request';
+import { BasicHttpClient } from './basic_http_client';
+import { CertificatesHelper } from './certificates_helper';
+import { startTestServer, type TestServer } from './test_http_server';
+
+const shortTimeout = 400;
+let server: TestServer;
+
+/** Routes of the local server, by path. */
+beforeAll(async () => {
+  server = await startTestServer((_request, response, call) => {
+    const path = call.url.split('?')[0];
+    const json = (status: number, body: unknown, headers: Record<string, string> = {}) => {
+      response.writeHead(status, { 'content-type': 'application/json', ...headers });
+      response.end(JSON.stringify(body));
+    };
+    switch (path) {
+      case '/echo':
+        return json(200, { method: call.method, body: call.body, query: call.url.split('?')[1] ?? '' });
+      case '/created':
+        return json(201, { id: 7 });
+      case '/error500':
+        return json(500, { secret: 'server detail' });
+      case '/forbidden':
+        return json(403, { message: 'no' });
+      case '/forbidden-other':
+        return json(403, {}, { 'x-mashery-error-code': 'ERR_403_DEVELOPER_INACTIVE' });
+      case '/refused':
+        return json(403, {}, { 'x-mashery-error-code': 'ERR_403_NOT_AUTHORIZED' });
+      case '/not-json':
+        response.writeHead(200, { 'content-type': 'application/json' });
+        return response.end('<html>gateway page</html>');
+      case '/empty':
+        response.writeHead(200);
+        return response.end();
+      case '/slow':
+        setTimeout(() => json(200, { late: true }), shortTimeout * 3);
+        return;
+      case '/text-created':
+        response.writeHead(201, { 'content-type': 'text/plain', 'x-extra': 'a' });
+        return response.end('token answer');
+      case '/text-empty':
+        response.writeHead(200);
+        return response.end();
+      case '/text-bad-request':
+        response.writeHead(400);
+        return response.end('{"error":"invalid_grant"}');
+      case '/forwarded':
+        response.writeHead(200, { 'x-ms-forwarded-status-code': '200' });
+        return response.end('ok');
+      case '/missing':
+        response.writeHead(404);
+        return response.end('not here');
+      case '/image':
+        response.writeHead(200, { 'content-type': 'image/png' });
+        return response.end(Buffer.from([137, 80, 78, 71]));
+      case '/upload':
+        return json(200, { received: call.body.length, contentType: call.headers['content-type'] ?? '', raw: call.body });
+      default:
+        return json(404, {});
+    }
+  });
+});
+
+afterAll(() => server.close());
+afterEach(() => EnvConstants.installForTests(undefined));
+
+function request<T = unknown>(path: string, method = RestMethod.get, decoder?: (json: unknown) => T, extra?: Partial<BaseRequest<T>>) {
+  const built = new BaseRequest<T>({ baseUrl: `${server.url}/`, path, method, decoder });
+  if (extra) Object.defineProperties(built, Object.fromEntries(Object.entries(extra).map(([key, value]) => [key, { value }])));
+  return built;
+}
+
+async function clients(trust = new FakeTlsTrust()) {
+  const refusal = { onGatewayRefusal: vi.fn() };
+  const pinningError = { onPinningError: vi.fn() };
+  const common = {
+    tlsTrust: () => trust,
+    certificates: new CertificatesHelper(async (path) => new TextEncoder().encode(path)),
+    pinningError,
+    timeouts: { request: shortTimeout, upload: () => shortTimeout },
+  };
+  const app = new AppHttpClient({ ...common, gatewayRefusal: refusal });
+  const basic = new BasicHttpClient(common);
+  await app.setup([]);
+  await basic.setup([]);
+  return { app, basic, refusal, pinningError, trust };
+}
+
+describe('upload time-out by file size', () => {
+  it.each([
+    [0, 10_000],
+    [2_999_999, 10_000],
+    [3_000_000, 35_000],
+    [4_000_000, 35_000],
+    [4_000_001, 45_000],
+    [5_000_000, 45_000],
+    [5_000_001, 10_000],
+  ])('%d bytes → %d ms', (size, timeout) => {
+    expect(uploadTimeoutFor(size)).toBe(timeout);
+  });
+});
+
+describe('retrieveData', () => {
+  it('returns the decoded JSON value itself without decoder, and the status as code', async () => {
+    const { app } = await clients();
+    const result = await app.retrieveData(request('created'));
+    expect(result).toEqual({ ok: true, value: expect.objectContaining({ code: 201, data: { id: 7 } }) });
+  });
+
+  it('runs the decoder on success', async () => {
+    const { app } = await clients();
+    const result = await app.retrieveData(request('created', RestMethod.get, (json) => `id ${(json as { id: number }).id}`));
+    expect(result.ok && result.value.data).toBe('id 7');
+  });
+
+  it('sends an empty JSON object on methods with a body, none on GET, and lists as repeated keys', async () => {
+    const { app } = await clients();
+    const post = await app.retrieveData<{ body: string }>(request('echo', RestMethod.post));
+    expect(post.ok && post.value.data.body).toBe('{}');
+    const get = await app.retrieveData<{ body: string; query: string }>(
+      request('echo', RestMethod.get, undefined, { queryParameters: { stato: ['A', 'B'], q: 'a b' } }),
+    );
+    expect(get.ok && get.value.data).toEqual({ method: 'GET', body: '', query: 'stato=A&stato=B&q=a+b' });
+  });
+
+  it.each([
+    ['an error status, whose body is not returned', 'error500'],
+    ['403 without the gateway header', 'forbidden'],
+    ['403 with another gateway code', 'forbidden-other'],
+    ['a body that is not JSON', 'not-json'],
+    ['an empty body', 'empty'],
+  ])('ends with 999 on %s, without ending the session', async (_, path) => {
+    const { app, refusal } = await clients();
+    expect(await app.retrieveData(request(path))).toEqual({ ok: false, error: expect.objectContaining({ code: 999 }) });
+    expect(refusal.onGatewayRefusal).not.toHaveBeenCalled();
+  });
+
+  it('ends with 999 when the decoder meets a wrong JSON type', async () => {
+    const { app } = await clients();
+    const decoder = (json: unknown) => {
+      if (typeof (json as { id: unknown }).id !== 'string') throw new TypeError('id is not a text');
+      return json;
+    };
+    expect(await app.retrieveData(request('created', RestMethod.get, decoder))).toEqual({ ok: false, error: expect.objectContaining({ code: 999 }) });
+  });
+
+  it('ends a gateway refusal with 403 on the main client and runs the refusal handler once', async () => {
+    const { app, refusal } = await clients();
+    expect(await app.retrieveData(request('refused'))).toEqual({ ok: false, error: expect.objectContaining({ code: 403 }) });
+    expect(refusal.onGatewayRefusal).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives 999 for the same refusal on the basic client', async () => {
+    const { basic, refusal } = await clients();
+    expect(await basic.retrieveData(request('refused'))).toEqual({ ok: false, error: expect.objectContaining({ code: 999 }) });
+    expect(refusal.onGatewayRefusal).not.toHaveBeenCalled();
+  });
+
+  it('gives 900 when the answer does not come within the receive time-out', async () => {
+    const { app, basic } = await clients();
+    const started = Date.now();
+    expect(await app.retrieveData(request('slow'))).toEqual({ ok: false, error: expect.objectContaining({ code: 900 }) });
+    expect(Date.now() - started).toBeLessThan(shortTimeout * 2.5);
+    expect(await basic.retrieveData(request('slow'))).toEqual({ ok: false, error: expect.objectContaining({ code: 900 }) });
+  });
+
+  it('gives 999 for a refused connection and for a request that fails before it is sent', async () => {
+    const { app } = await clients();
+    const closed = await startTestServer(() => {});
+    await closed.close();
+    const unreachable = new BaseRequest({ baseUrl: `${closed.url}/`, path: 'x', method: RestMethod.get });
+    expect(await app.retrieveData(unreachable)).toEqual({ ok: false, error: expect.objectContaining({ code: 999 }) });
+    const broken = request('echo');
+    broken.headers = () => Promise.reject(new Error('no headers'));
+    expect(await app.retrieveData(broken)).toEqual({ ok: false, error: expect.objectContaining({ code: 999 }) });
+  });
+});
+
+describe('send time-out', () => {
+  let stalled: TestServer;
+  beforeAll(async () => {
+    // Never reads the body and never answers: the upload stalls once the socket buffers are full.
+    stalled = await startTestServer(() => {}, { readBody: false });
+  });
+  afterAll(() => stalled.close());
+
+  it('gives 999 when the body cannot be sent in time, not the 900 of a receive time-out', async () => {
+    const { app } = await clients();
+    // Many parts, so Node streams the file in chunks and its progress follows the socket.
+    const big = new Blob(Array.from({ length: 1024 }, () => new Uint8Array(64 * 1024)));
+    const upload = new BaseRequest({ baseUrl: `${stalled.url}/`, path: 'upload', method: RestMethod.post });
+    const progress = vi.fn();
+    const started = Date.now();
+    const result = await app.retrieveDataWithFile(upload, big, progress, 'a.pdf', 'application/pdf', big.size);
+    expect(result).toEqual({ ok: false, error: expect.objectContaining({ code: 999 }) });
+    expect(Date.now() - started).toBeLessThan(shortTimeout * 3);
+    expect(progress).toHaveBeenCalled();
+    const [sent, total] = progress.mock.calls.at(-1) as [number, number];
+    expect(sent).toBeLessThan(total);
+  });
+});
+
+describe('retrieveDataWithFile', () => {
+  it('sends the three form fields in order, reports progress and decodes the answer', async () => {
+    const { app } = await clients();
+    const log = vi.spyOn(console, 'log');
+    const progress = vi.fn();
+    const file = new Blob(['%PDF-1.4 small'], { type: 'application/pdf' });
+    const result = await app.retrieveDataWithFile<{ contentType: string; raw: string }>(
+      request('upload', RestMethod.post),
+      file,
+      progress,
+      'certificato.pdf',
+      'application/pdf',
+      file.size,
+    );
+    expect(log).toHaveBeenCalledWith(`PESO FILE ${file.size}`);
+    expect(result.ok).toBe(true);
+    if (!result.ok) return;
+    expect(result.value.data.contentType).toMatch(/^multipart\/form-data; boundary=/);
+    const raw = result.value.data.raw;
+    const order = ['name="byteStream"; filename="certificato.pdf"', 'name="mimeType"', 'name="fileName"'].map((part) => raw.indexOf(part));
+    expect(order.every((index) => index >= 0)).toBe(true);
+    expect([...order].sort((a, b) => a - b)).toEqual(order);
+    expect(raw).toContain('%PDF-1.4 small');
+    expect(progress).toHaveBeenLastCalledWith(expect.any(Number), expect.any(Number));
+  });
+});
+
+describe('downloadImg', () => {
+  it('returns the bytes of the image', async () => {
+    const { app } = await clients();
+    const result = await app.downloadImg(request('image'));
+    expect(result.ok && [...result.value.data]).toEqual([137, 80, 78, 71]);
+  });
+});
+
+describe('handleUrlRequest', () => {
+  it('answers 200 with status, headers and body text for a 201 with a body', async () => {
+    const { app } = await clients();
+    const result = await app.handleUrlRequest({ Accept: '*/*' }, RestMethod.get, `${server.url}/text-created`);
+    expect(result).toEqual({
+      ok: true,
+      value: expect.objectContaining({ code: 200, data: expect.objectContaining({ status: 201, body: 'token answer' }) }),
+    });
+    expect(result.ok && result.value.data.headers['x-extra']).toEqual(['a']);
+  });
+
+  it('gives 401 for an answer without body', async () => {
+    const { app } = await clients();
+    expect(await app.handleUrlRequest({}, RestMethod.get, `${server.url}/text-empty`)).toEqual({
+      ok: false,
+      error: expect.objectContaining({ code: 401 }),
+    });
+  });
+
+  it('gives 111 when the host cannot be reached, 999 for an error status', async () => {
+    const { app, basic } = await clients();
+    const closed = await startTestServer(() => {});
+    await closed.close();
+    expect(await app.handleUrlRequest({}, RestMethod.get, `${closed.url}/x`)).toEqual({ ok: false, error: expect.objectContaining({ code: 111 }) });
+    expect(await basic.handleUrlRequest({}, RestMethod.get, `${closed.url}/x`)).toEqual({ ok: false, error: expect.objectContaining({ code: 111 }) });
+    expect(await app.handleUrlRequest({}, RestMethod.post, `${server.url}/text-bad-request`)).toEqual({
+      ok: false,
+      error: expect.objectContaining({ code: 999 }),
+    });
+  });
+
+  it('sends exactly the given headers and a form body in field order', async () => {
+    const { app } = await clients();
+    const before = server.calls.length;
+    await app.handleUrlRequest(
+      { 'Content-Type': 'application/x-www-form-urlencoded', Accept: '*/*' },
+      RestMethod.post,
+      `${server.url}/text-created`,
+      { client_id: 'app', grant_type: 'refresh_token', refresh_token: 'r+t/=' },
+    );
+    const call = server.calls[before];
+    expect(call.body).toBe('client_id=app&grant_type=refresh_token&refresh_token=r%2Bt%2F%3D');
+    expect(call.headers['content-type']).toBe('application/x-www-form-urlencoded');
+    expect(call.headers.accept).toBe('*/*');
+  });
+});
+
+describe('checkCertificateUrlWebPage', () => {
+  it('tells whether the answer carries "X-MS-Forwarded-Status-Code"', async () => {
+    const { app } = await clients();
+    const log = vi.spyOn(console, 'log');
+    expect(await app.checkCertificateUrlWebPage(`${server.url}/forwarded`)).toEqual({ ok: true, value: true });
+    expect(log).toHaveBeenCalledWith('valore handleurlRequest 200');
+    expect(await app.checkCertificateUrlWebPage(`${server.url}/text-created`)).toEqual({ ok: true, value: false });
+  });
+
+  it('gives the error side for an error status, not "no"', async () => {
+    const { app } = await clients();
+    expect(await app.checkCertificateUrlWebPage(`${server.url}/missing`)).toEqual({ ok: false, error: expect.objectContaining({ code: 999 }) });
+  });
+});
+
+describe('pinned trust', () => {
+  function exemptPortals() {
+    EnvConstants.installForTests(
+      new EnvConstants('prod', { VITE_PORTAL_HOST_TEST: 'https://vyrtest.portal.example', VITE_PORTAL_HOST_PROD: 'https://vyr.portal.example' }),
+    );
+  }
+
+  it('installs the five certificates, the identity platform first and the portal second', async () => {
+    const { trust } = await clients();
+    expect(trust.stores[0].map((certificate) => certificate.name)).toEqual([
+      'assets/certificates/azure-cert-new.pem',
+      'assets/certificates/service-now-cert.pem',
+      'assets/certificates/adfs-prod-vyr.pem',
+      'assets/certificates/api-prod-vyr.crt',
+      'assets/certificates/welko.pem',
+    ]);
+  });
+
+  it('rejects a foreign certificate on the gateway with 999 and opens the error page', async () => {
+    exemptPortals();
+    const trust = new FakeTlsTrust();
+    trust.presentForeignCertificate('127.0.0.1');
+    const { app, pinningError } = await clients(trust);
+    const before = server.calls.length;
+    expect(await app.retrieveData(request('created'))).toEqual({ ok: false, error: expect.objectContaining({ code: 999 }) });
+    expect(pinningError.onPinningError).toHaveBeenCalledTimes(1);
+    expect(server.calls.length).toBe(before);
+  });
+
+  it.each(['vyr.portal.example', 'vyrtest.portal.example'])('fails silently for the portal host %s', async (host) => {
+    exemptPortals();
+    const trust = new FakeTlsTrust();
+    trust.presentForeignCertificate(host);
+    const { app, pinningError } = await clients(trust);
+    expect(await app.checkCertificateUrlWebPage(`https://${host}/portal_app`)).toEqual({
+      ok: false,
+      error: expect.objectContaining({ code: 999 }),
+    });
+    expect(trust.decisionsAsked).toEqual([host]);
+    expect(pinningError.onPinningError).not.toHaveBeenCalled();
+  });
+
+  it('treats unset portal host names as matching nothing', () => {
+    EnvConstants.installForTests(new EnvConstants('dev', {}));
+    expect(new CertificatesHelper().verifyIfGenericCustomWebViewHostName('gateway.example')).toBe(false);
+  });
+});
+
+describe('a client before its setup', () => {
+  it('ends on the error side instead of throwing', async () => {
+    const client: BaseHttpClient = new BasicHttpClient();
+    expect(await client.retrieveData(request('created'))).toEqual({ ok: false, error: expect.objectContaining({ code: 999 }) });
+  });
+});
