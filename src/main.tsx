@@ -4,7 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
 import { initI18n } from './core/i18n/i18n';
 import { MyApp } from './my_app';
-import { installPlatform, type Platform } from './platform/platform';
+import { installPlatform, platform, type Platform } from './platform/platform';
 import { selectPlatform } from './platform/select_platform';
 import { di_service } from './utils/di/di_service';
 // The app font and the theme, bundled with the app (no font is fetched from the network).
@@ -70,7 +70,8 @@ export async function main(overrides: Partial<StartDependencies> = {}): Promise<
     // 5.–7. Push messaging: `platform().push.initialize()`, then `getNotificationSettings()` and
     //    `requestPermission()` (awaited; their answers change nothing).
 
-    // 8. Background download manager (awaited).
+    // 8. Background download manager (awaited): diagnostics off, server certificates checked.
+    await platform().downloader.initialize({ debug: false, ignoreSsl: false });
 
     // 9. Push hooks, none awaited: `platform().push.getInitialMessage()` to the launch-message
     //    handler, `onMessageOpenedApp` to the opened-app handler, `onForegroundMessage` to the

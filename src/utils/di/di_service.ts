@@ -1,4 +1,9 @@
 import { platform } from '../../platform/platform';
+import { OrvelDateUtilsImpl, OrvelDateUtilsToken, type OrvelDateUtils } from '../dates/orvel_date_utils';
+import { navigatorSheetPresenter } from '../files/attachment_sheet_presenter';
+import { SintrelPermissionUtilsImpl, SintrelPermissionUtilsToken, type SintrelPermissionUtils } from '../files/sintrel_permission_utils';
+import { SintrelPickerHelperImpl, SintrelPickerHelperToken, type SintrelPickerHelper } from '../files/sintrel_picker_helper';
+import { SintrelNavigationHelperToken } from '../navigation/sintrel_navigation_helper';
 import type { KeyValueStore } from '../../platform/key_value_store';
 import {
   FirebaseAnalyticsUtilsImpl,
@@ -100,7 +105,7 @@ export class DiService {
     //    GenericCustomWebViewRepository, OpenGenericWebPageRepository.
     // 6. Helper services, in this order:
     locator.register(OrvelFavouritesHelperToken, new OrvelFavouritesHelperImpl());
-    //    OrvelDateUtils.
+    locator.register(OrvelDateUtilsToken, new OrvelDateUtilsImpl());
     locator.register(IntranetUtilsToken, new IntranetUtilsImpl());
     locator.register(OrvelVersionUtilsToken, new OrvelVersionUtilsImpl());
     locator.register(OrvelDeviceInfoUtilsToken, new OrvelDeviceInfoUtilsImpl());
@@ -111,11 +116,28 @@ export class DiService {
     locator.register(FirebaseAnalyticsUtilsToken, new FirebaseAnalyticsUtilsImpl(sessionManager));
     //    OrvelLocalNotificationService, OrvelDialogUtils, SintrelProfileUtils,
     //    SintrelNavigationHelper (holds the analytics service),
-    //    SintrelPickerHelper, GenericProcessResponseHelper, SintrelPermissionUtils.
+    locator.register(
+      SintrelPickerHelperToken,
+      new SintrelPickerHelperImpl({ presentSheet: navigatorSheetPresenter(() => locator.get(SintrelNavigationHelperToken)) }),
+    );
+    //    GenericProcessResponseHelper.
+    locator.register(SintrelPermissionUtilsToken, new SintrelPermissionUtilsImpl());
   }
 
   get prefs(): KeyValueStore {
     return this.locator.get(KeyValueStoreToken);
+  }
+
+  get dateUtils(): OrvelDateUtils {
+    return this.locator.get(OrvelDateUtilsToken);
+  }
+
+  get pickerHelper(): SintrelPickerHelper {
+    return this.locator.get(SintrelPickerHelperToken);
+  }
+
+  get permissionUtils(): SintrelPermissionUtils {
+    return this.locator.get(SintrelPermissionUtilsToken);
   }
 
   get httpClient(): AppHttpClient {
