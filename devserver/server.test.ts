@@ -258,6 +258,19 @@ describe('request log', () => {
     expect(JSON.stringify(requests)).not.toContain(secretToken);
   });
 
+  it("records the status of the answer, a scenario's included", async () => {
+    await admin('scenario', {
+      path: `${ServicePrefixes.registry}/dipendente`,
+      status: 503,
+      body: {},
+      times: 1,
+    });
+    await fetch(dipendente(), withHeaders(identificationHeadersFor(idToken)));
+    await fetch(dipendente());
+    const { requests } = await (await fetch(`${standIn.url}/__admin/requests?path=dipendente`)).json();
+    expect(requests.map((entry: { status: number }) => entry.status)).toEqual([503, 400]);
+  });
+
   it('leaves the admin API out and empties on reset', async () => {
     await admin('scenario', { path: 'x', status: 500 });
     await fetch(`${standIn.url}/stand-in/redirect/app`);

@@ -52,17 +52,12 @@ export function createStandInApp(ctx: StandInContext, { logToConsole = false } =
   app.use(async (c, next) => {
     if (isToolingPath(c.req.path)) return next();
     const entry = await ctx.requestLog.record(c);
-    try {
-      const scenario = ctx.scenarios.take(c.req.method, c.req.path);
-      if (scenario) {
-        const answer = await answerScenario(c, scenario, next);
-        if (answer) return answer;
-      } else {
-        await next();
-      }
-    } finally {
-      entry.status = c.res.status;
-    }
+    const scenario = ctx.scenarios.take(c.req.method, c.req.path);
+    let answer: Response | undefined;
+    if (scenario) answer = await answerScenario(c, scenario, next);
+    else await next();
+    entry.status = (answer ?? c.res).status;
+    return answer;
   });
 
   app.use('/gateway/*', identificationCheck(ctx));
