@@ -107,7 +107,7 @@ const dipendente = () => new BaseRequest({ path: NetworkUtils.endPoint('dipenden
 
 beforeEach(async () => {
   await admin('reset', {});
-  EnvConstants.installForTests(
+  EnvConstants.useForTests(
     new EnvConstants('dev', {
       VITE_GATEWAY_BASE_URL_DEV: `${standIn.url}/gateway/test/`,
       VITE_CLIENT_ID_MULESOFT_DEV: standInConfig.clientIdMulesoft,
@@ -119,7 +119,7 @@ beforeEach(async () => {
     }),
   );
 });
-afterEach(() => EnvConstants.installForTests(undefined));
+afterEach(() => EnvConstants.useForTests(undefined));
 
 describe('identification headers', () => {
   it('stamps the ten headers in order after the request own headers, and the stand-in accepts them', async () => {

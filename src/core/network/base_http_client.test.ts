@@ -69,7 +69,7 @@ beforeAll(async () => {
 });
 
 afterAll(() => server.close());
-afterEach(() => EnvConstants.installForTests(undefined));
+afterEach(() => EnvConstants.useForTests(undefined));
 
 function request<T = unknown>(path: string, method = RestMethod.get, decoder?: (json: unknown) => T, extra?: Partial<BaseRequest<T>>) {
   const built = new BaseRequest<T>({ baseUrl: `${server.url}/`, path, method, decoder });
@@ -305,11 +305,10 @@ describe('checkCertificateUrlWebPage', () => {
 });
 
 describe('pinned trust', () => {
-  function exemptPortals() {
-    EnvConstants.installForTests(
-      new EnvConstants('prod', { VITE_PORTAL_HOST_TEST: 'https://vyrtest.portal.example', VITE_PORTAL_HOST_PROD: 'https://vyr.portal.example' }),
-    );
-  }
+  const portals = new EnvConstants('prod', {
+    VITE_PORTAL_HOST_TEST: 'https://vyrtest.portal.example',
+    VITE_PORTAL_HOST_PROD: 'https://vyr.portal.example',
+  });
 
   it('installs the five certificates, the identity platform first and the portal second', async () => {
     const { trust } = await clients();
@@ -323,7 +322,7 @@ describe('pinned trust', () => {
   });
 
   it('rejects a foreign certificate on the gateway with 999 and opens the error page', async () => {
-    exemptPortals();
+    EnvConstants.useForTests(portals);
     const trust = new FakeTlsTrust();
     trust.presentForeignCertificate('127.0.0.1');
     const { app, pinningError } = await clients(trust);
@@ -334,7 +333,7 @@ describe('pinned trust', () => {
   });
 
   it.each(['vyr.portal.example', 'vyrtest.portal.example'])('fails silently for the portal host %s', async (host) => {
-    exemptPortals();
+    EnvConstants.useForTests(portals);
     const trust = new FakeTlsTrust();
     trust.presentForeignCertificate(host);
     const { app, pinningError } = await clients(trust);
@@ -347,7 +346,7 @@ describe('pinned trust', () => {
   });
 
   it('treats unset portal host names as matching nothing', () => {
-    EnvConstants.installForTests(new EnvConstants('dev', {}));
+    EnvConstants.useForTests(new EnvConstants('dev', {}));
     expect(new CertificatesHelper().verifyIfGenericCustomWebViewHostName('gateway.example')).toBe(false);
   });
 });

@@ -24,7 +24,7 @@ export class EnvConstants {
   }
 
   /** For tests: settings of their own (absolute addresses of a local server); undefined goes back to the build's. */
-  static installForTests(settings: EnvConstants | undefined): void {
+  static useForTests(settings: EnvConstants | undefined): void {
     EnvConstants.installed = settings;
   }
 
