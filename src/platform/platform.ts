@@ -9,6 +9,7 @@ import type { MonitoringAgent } from './monitoring_agent';
 import type { PushMessaging, Unsubscribe } from './push_messaging';
 import type { SecureStore } from './secure_store';
 import type { TlsTrust } from './tls_trust';
+import type { WebViewPlatform } from './web_view';
 
 /**
  * Every platform interface the app uses, chosen once at start-up: the device implementations over
@@ -30,6 +31,7 @@ export interface Platform {
   fileStore: FileStore;
   downloader: Downloader;
   tlsTrust: TlsTrust;
+  webView: WebViewPlatform;
 }
 
 /** The system back key (Android's back button; in the browser, history back and the test hook). */

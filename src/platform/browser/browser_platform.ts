@@ -12,6 +12,7 @@ import { createBrowserFileParts } from './browser_file_parts';
 import { applyWindowTestConfig } from './test_config';
 import { installTestHook } from './test_hook';
 import { BrowserTlsTrust } from './browser_tls_trust';
+import { IframeWebViewPlatform } from './iframe_web_view';
 
 /**
  * The platform of the browser build: Capacitor's web sides where they are sound, our own stores
@@ -36,6 +37,7 @@ export function createBrowserPlatform(): Platform {
     push,
     backButton,
     tlsTrust: new BrowserTlsTrust(),
+    webView: new IframeWebViewPlatform(),
     ...createBrowserFileParts(),
   };
   if (import.meta.env.DEV) installTestHook({ simulation, analytics, push, backButton });

@@ -10,6 +10,7 @@ import { FirebasePushMessaging } from './firebase_push_messaging';
 import { NativeScreenLock } from './native_screen_lock';
 import { VendorMonitoringAgent } from './vendor_monitoring_agent';
 import { DeviceTlsTrust } from './device_tls_trust';
+import { createDeviceWebView } from './device_web_view';
 
 /** The platform on a phone: every part over its Capacitor plugin. */
 export function createDevicePlatform(): Platform {
@@ -24,6 +25,7 @@ export function createDevicePlatform(): Platform {
     push: new FirebasePushMessaging(),
     backButton: new CapacitorBackButton(),
     tlsTrust: new DeviceTlsTrust(),
+    webView: createDeviceWebView(),
     ...createDeviceFileParts(),
   };
 }

@@ -8,6 +8,7 @@ import { FakePushMessaging } from './fake_push_messaging';
 import { MemoryKeyValueStore } from './memory_key_value_store';
 import { MemorySecureStore } from './memory_secure_store';
 import { FakeTlsTrust } from './fake_tls_trust';
+import { FakeWebViewPlatform } from './fake_web_view';
 
 function fakes() {
   return {
@@ -21,6 +22,7 @@ function fakes() {
     push: new FakePushMessaging(),
     backButton: new ManualBackButton(),
     tlsTrust: new FakeTlsTrust(),
+    webView: new FakeWebViewPlatform(),
     ...createFakeFileParts(),
   } satisfies Platform;
 }
