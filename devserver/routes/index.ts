@@ -2,6 +2,7 @@
 import type { StandInApp, StandInContext } from '../stand_in_context';
 import * as admin from './admin';
 import * as configuration from './configuration';
+import * as files from './files';
 import * as identityProvider from './identity_provider';
 import * as profile from './profile';
 import * as push from './push';
@@ -20,4 +21,5 @@ export const routeModules: RouteModule[] = [
   registry,
   configuration,
   profile,
+  files,
 ];
