@@ -33,7 +33,7 @@ const files: Record<string, () => Buffer> = {
   'modulo-rimborso-spese.pdf': () => buildPdf('Modulo rimborso spese - Vyr'),
 };
 
-function pdfResponse(name: string, body: Uint8Array | ReadableStream<Uint8Array>, length: number): Response {
+function pdfResponse(name: string, body: BodyInit, length: number): Response {
   return new Response(body, {
     headers: {
       'Content-Type': 'application/pdf',
@@ -77,6 +77,6 @@ export function register(app: StandInApp): void {
     const make = Object.hasOwn(files, name) ? files[name] : undefined;
     if (!make) return c.json({ error: 'not_found', message: 'No such file' }, 404);
     const bytes = make();
-    return pdfResponse(name, new Uint8Array(bytes), bytes.length);
+    return pdfResponse(name, new Blob([new Uint8Array(bytes)]), bytes.length);
   });
 }
