@@ -47,6 +47,7 @@ export function createTestHook({ simulation, analytics, push, backButton }: Test
       simulation.screenLock = secure;
     },
     setOperatingSystem: (operatingSystem) => {
+      if (!['android', 'ios', 'web'].includes(operatingSystem)) throw new Error(`Unknown system ${String(operatingSystem)}`);
       simulation.operatingSystem = operatingSystem;
     },
     setNotificationPermission: (granted) => {

@@ -7,6 +7,8 @@ import type { StoredValue } from './typed_values';
  */
 export abstract class CachedKeyValueStore implements KeyValueStore {
   protected readonly values = new Map<string, StoredValue>();
+  /** Keys written or removed while the stored entries were still loading: the change wins. */
+  private readonly changedWhileLoading = new Set<string>();
   private started: Promise<void> | undefined;
   private ready = false;
 
@@ -17,8 +19,8 @@ export abstract class CachedKeyValueStore implements KeyValueStore {
   init(): Promise<void> {
     this.started ??= this.load().then(
       (loaded) => {
-        // A write made while loading wins over the stored value it replaced.
-        for (const [key, value] of loaded) if (!this.values.has(key)) this.values.set(key, value);
+        for (const [key, value] of loaded) if (!this.changedWhileLoading.has(key)) this.values.set(key, value);
+        this.changedWhileLoading.clear();
         this.ready = true;
       },
       (error: unknown) => {
@@ -83,6 +85,7 @@ export abstract class CachedKeyValueStore implements KeyValueStore {
   }
 
   remove(key: string): Promise<void> {
+    if (!this.ready) this.changedWhileLoading.add(key);
     this.values.delete(key);
     return this.erase(key);
   }
@@ -93,6 +96,7 @@ export abstract class CachedKeyValueStore implements KeyValueStore {
   }
 
   private write(key: string, value: StoredValue): Promise<void> {
+    if (!this.ready) this.changedWhileLoading.add(key);
     this.values.set(key, value);
     return this.persist(key, value);
   }

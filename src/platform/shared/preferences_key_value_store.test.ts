@@ -1,6 +1,8 @@
 import { Preferences } from '@capacitor/preferences';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { CachedKeyValueStore } from './cached_key_value_store';
 import { PreferencesKeyValueStore } from './preferences_key_value_store';
+import type { StoredValue } from './typed_values';
 
 async function startedStore(): Promise<PreferencesKeyValueStore> {
   const store = new PreferencesKeyValueStore();
@@ -84,5 +86,25 @@ describe('PreferencesKeyValueStore', () => {
     list.push('b');
     store.getStringList('list')?.push('c');
     expect(store.getStringList('list')).toEqual(['a']);
+  });
+
+  it('lets a change made while the entries load win over the stored value', async () => {
+    let finishLoading: (entries: Map<string, StoredValue>) => void = () => {};
+    class SlowStore extends CachedKeyValueStore {
+      protected override load() {
+        return new Promise<Map<string, StoredValue>>((resolve) => (finishLoading = resolve));
+      }
+      protected override async persist() {}
+      protected override async erase() {}
+    }
+    const store = new SlowStore();
+    const started = store.init();
+    await store.setString('pushCategory', 'new');
+    await store.remove('fromNot');
+    finishLoading(new Map<string, StoredValue>([['pushCategory', 'old'], ['fromNot', true], ['pushId', '5']]));
+    await started;
+    expect(store.getString('pushCategory')).toBe('new');
+    expect(store.containsKey('fromNot')).toBe(false);
+    expect(store.getString('pushId')).toBe('5');
   });
 });
