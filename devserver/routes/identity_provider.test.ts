@@ -56,7 +56,8 @@ async function choose(cid: string, challenge: string, state = 'Xy_9-abc.DEF~123'
   expect(answer.status).toBe(302);
   const location = answer.headers.get('location') ?? '';
   expect(location.startsWith(`${redirectUri}#`)).toBe(true);
-  return new URLSearchParams(location.slice(location.indexOf('#') + 1));
+  const raw = location.slice(location.indexOf('#') + 1);
+  return Object.assign(new URLSearchParams(raw), { raw });
 }
 
 const form = (fields: Record<string, string>) => ({
@@ -174,7 +175,7 @@ describe('sign-in page', () => {
   it('sends the choice back with a code and the unchanged state in the fragment', async () => {
     const fragment = await choose('100002', pkce().challenge);
     expect(fragment.get('code')).toMatch(/^[\w-]{20,}$/);
-    expect(fragment.get('state')).toBe('Xy_9-abc.DEF~123');
+    expect(fragment.raw).toMatch(/^code=[\w-]+&state=Xy_9-abc\.DEF~123$/);
     expect(fragment.has('error')).toBe(false);
   });
 

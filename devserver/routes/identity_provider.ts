@@ -35,24 +35,27 @@ export function register(app: StandInApp, ctx: StandInContext): void {
     const cid = form.get('cid') ?? '';
     if (!ctx.person(cid)) return errorPage(c, 'La persona scelta non esiste.');
 
-    const fragment = new URLSearchParams();
+    const fragment: [string, string][] = [];
     if (ctx.identityProvider.msis9622) {
-      fragment.set('error', 'access_denied');
-      fragment.set('error_description', 'MSIS9622: Client is not allowed to access the requested resource.');
+      fragment.push(['error', 'access_denied']);
+      fragment.push([
+        'error_description',
+        'MSIS9622: Client is not allowed to access the requested resource.',
+      ]);
     } else {
-      fragment.set(
-        'code',
-        ctx.tokens.issueCode({
-          cid,
-          clientId: checked.clientId,
-          redirectUri: checked.redirectUri,
-          codeChallenge: checked.codeChallenge,
-        }),
-      );
+      const code = ctx.tokens.issueCode({
+        cid,
+        clientId: checked.clientId,
+        redirectUri: checked.redirectUri,
+        codeChallenge: checked.codeChallenge,
+      });
+      fragment.push(['code', code]);
     }
-    if (checked.state !== undefined) fragment.set('state', checked.state);
+    if (checked.state !== undefined) fragment.push(['state', checked.state]);
+    // The app reads the fragment without decoding it: URL-safe values must come back exactly as sent.
+    const encoded = fragment.map(([name, value]) => `${name}=${encodeURIComponent(value)}`).join('&');
     c.header('Cache-Control', 'no-store');
-    return c.redirect(`${checked.redirectUri}#${fragment.toString()}`, 302);
+    return c.redirect(`${checked.redirectUri}#${encoded}`, 302);
   });
 
   app.post(`${base}/token`, async (c) => {
