@@ -178,6 +178,13 @@ describe('scenarios', () => {
     expect((await call()).status).toBe(200);
   });
 
+  it('answers on a path no module serves', async () => {
+    await scenario({ method: 'GET', path: '/intranet/o/*', answer: 'text', text: 'body { }' });
+    const answer = await fetch(`${standIn.url}/intranet/o/vyr-theme/css/main.css?browserId=chrome`);
+    expect(answer.status).toBe(200);
+    expect(await answer.text()).toBe('body { }');
+  });
+
   it('matches by method as well as path', async () => {
     await scenario({ method: 'POST', path: `${ServicePrefixes.registry}/dipendente`, status: 500, body: {} });
     expect((await call()).status).toBe(200);
