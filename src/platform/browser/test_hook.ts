@@ -68,6 +68,10 @@ export function createTestHook({ simulation, analytics, push, backButton }: Test
   };
 }
 
-export function installTestHook(parts: TestHookParts): void {
-  window.__orvelTest = createTestHook(parts);
+/**
+ * Installs the hook. Other platform parts add their own controls through `extraControls`
+ * (declare each one in `OrvelTestHook` too), e.g. `{ setCameraPermission: (granted) => … }`.
+ */
+export function installTestHook(parts: TestHookParts, extraControls: Partial<OrvelTestHook> = {}): void {
+  window.__orvelTest = { ...createTestHook(parts), ...extraControls };
 }
