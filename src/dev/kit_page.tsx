@@ -98,7 +98,10 @@ function TextSection() {
 function IconsSection() {
   return (
     <KitSection title="Icone">
-      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(auto-fill, minmax(86px, 1fr))', gap: 8 }}>
+      <div
+        data-testid="kit-icon-set"
+        style={{ display: 'grid', gridTemplateColumns: 'repeat(auto-fill, minmax(86px, 1fr))', gap: 8 }}
+      >
         {allOrvelIcons.map((icon) => (
           <div key={icon} style={{ textAlign: 'center', overflow: 'hidden' }}>
             <OrvelIcon icon={icon} size={28} color="brandBlue" />

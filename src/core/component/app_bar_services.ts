@@ -3,7 +3,7 @@ import {
   SintrelNavigationHelperToken,
   type SintrelNavigationHelper,
 } from '../../utils/navigation/sintrel_navigation_helper';
-import { OrvelAppBarCubit, type AppBarDialogs } from './orvel_app_bar_cubit';
+import { OrvelAppBarCubit, type AppBarDialogs, type AppBarNavigation } from './orvel_app_bar_cubit';
 
 // The dialog service is not in the locator yet: the star's dialogs are logged until it is.
 const pendingDialogs: AppBarDialogs = {
@@ -12,16 +12,21 @@ const pendingDialogs: AppBarDialogs = {
   showRemovedFavoriteDialog: () => console.info('Favourite removed'),
 };
 
+// Looked up at each tap, so a bar drawn before the navigator registers its helper still works later.
+const lazyNavigation: AppBarNavigation = {
+  navigateTo: (routeName) => appBarNavigation()?.navigateTo(routeName),
+  goBack: () => appBarNavigation()?.goBack(),
+};
+
 /** A bar's screen logic, built from the service locator in its constructor's order. */
 export function createOrvelAppBarCubit(): OrvelAppBarCubit {
-  const { locator } = di_service;
   return new OrvelAppBarCubit(
     di_service.encryptedUtils,
     di_service.sessionManager,
     di_service.favouritesHelper,
     di_service.prefs,
     pendingDialogs,
-    locator.get(SintrelNavigationHelperToken),
+    lazyNavigation,
     di_service.analyticsUtils,
   );
 }

@@ -27,6 +27,8 @@ export function OrvelNumberCircleItem({ color = 'brandBlue', count }: OrvelNumbe
         backgroundColor: cssColor(color),
         lineHeight: 1,
         whiteSpace: 'nowrap',
+        // "99+" is shrunk to stay inside the circle.
+        fontSize: count >= 100 ? 17 : undefined,
       }}
     >
       {circleCountText(count)}

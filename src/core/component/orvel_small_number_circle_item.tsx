@@ -18,7 +18,8 @@ export function OrvelSmallNumberCircleItem({ color = 'brandBlue', count }: Orvel
         backgroundColor: cssColor(color),
         lineHeight: 1,
         whiteSpace: 'nowrap',
-        letterSpacing: count >= 100 ? '-0.05em' : undefined,
+        // "99+" is shrunk to stay inside the circle.
+        fontSize: count >= 100 ? 10 : undefined,
       }}
     >
       {circleCountText(count)}

@@ -1,0 +1,100 @@
+import { expect, test } from '@playwright/test';
+
+const devserverPort = Number(process.env.ORVEL_E2E_DEVSERVER_PORT ?? 8887);
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`http://127.0.0.1:${devserverPort}/__admin/reset`);
+});
+
+test('the kit page shows every section in the app font, from the app itself', async ({ page }, testInfo) => {
+  const fontRequests: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'font') fontRequests.push(request.url());
+  });
+  await page.goto('/#/__kit');
+  await expect(page.getByRole('heading', { name: 'UI kit', level: 1 })).toBeVisible();
+  for (const section of [
+    'Colori',
+    'Testi',
+    'Icone',
+    'Pulsanti',
+    'Campo di testo',
+    'Barre superiori',
+    'Barra inferiore',
+  ]) {
+    await expect(page.getByRole('region', { name: section, exact: true })).toBeVisible();
+  }
+  // The whole icon set is shown and every drawing is served.
+  const icons = page.getByTestId('kit-icon-set').locator('[data-icon]');
+  await expect(icons).toHaveCount(92);
+  const names = await icons.evaluateAll((elements) =>
+    elements.map((element) => element.getAttribute('data-icon')),
+  );
+  const statuses = await page.evaluate(
+    (assets) =>
+      Promise.all(
+        assets
+          .filter((name) => name !== 'plus')
+          .map(async (name) => (await fetch(`/assets/images/${name}.svg`)).status),
+      ),
+    names as string[],
+  );
+  expect(new Set(statuses)).toEqual(new Set([200]));
+
+  const sample = page.getByText('Buongiorno, Giulia').first();
+  await expect(sample).toHaveCSS('font-family', /Maven Pro/);
+  await expect.poll(() => page.evaluate(() => document.fonts.check('700 16px "Maven Pro"'))).toBe(true);
+  expect(fontRequests.length).toBeGreaterThan(0);
+  for (const url of fontRequests) expect(new URL(url).origin).toBe(new URL(page.url()).origin);
+
+  await testInfo.attach('kit page', {
+    body: await page.screenshot({ fullPage: true }),
+    contentType: 'image/png',
+  });
+});
+
+test('a flat button without an action is grey and does nothing', async ({ page }) => {
+  await page.goto('/#/__kit');
+  const disabled = page.getByRole('button', { name: 'Conferma prenotazione' });
+  await expect(disabled).toBeDisabled();
+  await expect(disabled).toHaveCSS('background-color', 'rgb(188, 188, 187)');
+
+  const enabled = page.getByRole('button', { name: /^Prenota \(/ });
+  await expect(enabled).toHaveCSS('background-color', 'rgb(0, 159, 218)');
+  await enabled.click();
+  await expect(page.getByRole('button', { name: 'Prenota (1)' })).toBeVisible();
+  // Touch target: 40 drawn, but the row leaves room around it.
+  const box = await enabled.boundingBox();
+  expect(box?.height).toBe(40);
+});
+
+test('typing "a😀b’…" into the field shows and hands over "ab’…"', async ({ page }) => {
+  await page.goto('/#/__kit');
+  const field = page.getByRole('textbox', { name: 'Il tuo motto' });
+  await field.click();
+  await page.keyboard.type('a😀b’…');
+  await expect(field).toHaveValue('ab’…');
+  await expect(page.getByText('Testo ricevuto: "ab’…"')).toBeVisible();
+
+  // Pasting an emoji in the middle keeps the caret where the user left it.
+  await page.keyboard.press('Home');
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.insertText('🚀x');
+  await expect(field).toHaveValue('axb’…');
+});
+
+test('the favourite star of a second-level bar adds its section and removes it again', async ({ page }) => {
+  await page.goto('/#/__kit');
+  const bars = page.getByRole('region', { name: 'Barre superiori' });
+  const add = bars.getByRole('button', { name: 'Aggiungi ai preferiti' });
+  await expect(add).toHaveAttribute('aria-pressed', 'false');
+  await add.click();
+  const remove = bars.getByRole('button', { name: 'Rimuovi dai preferiti' });
+  await expect(remove).toHaveAttribute('aria-pressed', 'true');
+
+  // The choice is kept on the device: a new visit shows the star filled.
+  await page.reload();
+  await expect(bars.getByRole('button', { name: 'Rimuovi dai preferiti' })).toBeVisible();
+  await bars.getByRole('button', { name: 'Rimuovi dai preferiti' }).click();
+  await expect(bars.getByRole('button', { name: 'Aggiungi ai preferiti' })).toBeVisible();
+});
