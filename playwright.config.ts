@@ -54,9 +54,13 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `npx vite --port ${appPort} --strictPort`,
+      command: `npx vite --port ${appPort} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${appPort}/`,
-      env: { ORVEL_DEVSERVER_PORT: String(devserverPort), ORVEL_APP_PORT: String(appPort) },
+      env: {
+        ORVEL_DEVSERVER_PORT: String(devserverPort),
+        ORVEL_APP_PORT: String(appPort),
+        ORVEL_VITE_CACHE_DIR: `node_modules/.vite-e2e-${appPort}`,
+      },
       reuseExistingServer: false,
       timeout: 60_000,
     },

@@ -10,6 +10,8 @@ export const standInPrefixes = ['/gateway', '/idp', '/portal', '/intranet', '/__
 
 export default defineConfig({
   plugins: [react()],
+  // The test run keeps its own dependency cache, so it can run beside a developer's `npm start`.
+  cacheDir: process.env.ORVEL_VITE_CACHE_DIR ?? 'node_modules/.vite',
   // The app's version and build number, as the phone's package information would give them.
   define: {
     __ORVEL_APP_VERSION__: JSON.stringify(packageJson.version),
