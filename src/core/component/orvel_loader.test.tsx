@@ -1,0 +1,35 @@
+import { cleanup, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { initTestI18n } from '../../test/i18n_for_tests';
+import { StackEntryContext } from '../navigation/entry_context';
+import { StackEntry } from '../navigation/stack_entry';
+import { OrvelLoader } from './orvel_loader';
+
+beforeAll(() => initTestI18n());
+afterEach(cleanup);
+
+describe('OrvelLoader', () => {
+  it('keeps the screen on the back key while shown, and only then', () => {
+    // The animation cannot be fetched here; the page still works without it.
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => Promise.reject(new Error('offline'))),
+    );
+    const entry = new StackEntry('page', '/main/reservation');
+    expect(entry.backDecision()).toBe('leave');
+    const { unmount } = render(
+      <StrictMode>
+        <StackEntryContext.Provider value={entry}>
+          <OrvelLoader />
+        </StackEntryContext.Provider>
+      </StrictMode>,
+    );
+    expect(screen.getByRole('status', { name: 'Caricamento in corso' })).toBeInTheDocument();
+    expect(entry.backDecision()).toBe('stay');
+    unmount();
+    expect(entry.backDecision()).toBe('leave');
+    vi.unstubAllGlobals();
+  });
+});
