@@ -41,6 +41,11 @@ import {
   LoginSplashRepositoryToken,
   type LoginSplashRepository,
 } from '../../features/splash/data/login_splash_repository';
+import { ProfileRepositoryImpl, ProfileRepositoryToken, type ProfileRepository } from '../../features/profile/data/profile_repository';
+import { WebLoginRepositoryImpl, WebLoginRepositoryToken, type WebLoginRepository } from '../../features/login/data/web_login_repository';
+import { PostLoginRepositoryImpl, PostLoginRepositoryToken, type PostLoginRepository } from '../../features/post_login/data/post_login_repository';
+import { RubricaRepositoryImpl, RubricaRepositoryToken, type RubricaRepository } from '../../features/rubrica/data/rubrica_repository';
+import { SintrelProfileUtilsImpl, SintrelProfileUtilsToken, type SintrelProfileUtils } from '../profile/sintrel_profile_utils';
 import { ServiceLocator } from './service_locator';
 import { createToken } from './token';
 
@@ -94,13 +99,19 @@ export class DiService {
     locator.register(BasicHttpClientToken, basicHttpClient);
 
     // 5. Repositories, in this order: JobPostingRepository, NewsRepository, ComunicationRepository,
-    //    HomeRepository, ProfileRepository, SavedNewsRepository, ChangePhotoRepository, MottoRepository,
+    //    HomeRepository,
+    locator.register(ProfileRepositoryToken, new ProfileRepositoryImpl(appHttpClient));
+    //    SavedNewsRepository, ChangePhotoRepository, MottoRepository,
     //    GroupNewsRepository, HobbiesRepository, ColleaguesRepository, SupportoRepository (basic client),
-    //    WebLoginRepository, ServiceNoticeRepository, PersonalNoticeRepository, NotificationRepository,
+    locator.register(WebLoginRepositoryToken, new WebLoginRepositoryImpl(appHttpClient));
+    //    ServiceNoticeRepository, PersonalNoticeRepository, NotificationRepository,
     locator.register(LoginSplashRepositoryToken, new LoginSplashRepositoryImpl(appHttpClient));
-    //    PostLoginRepository, ToolsRepository, SettingsRepository,
+    locator.register(PostLoginRepositoryToken, new PostLoginRepositoryImpl(appHttpClient));
+    //    ToolsRepository, SettingsRepository,
     //    TrackingRequestRepository, ApprovalsRepository, RdaRepository, GenericProcessRepository,
-    //    ChangeAddressRepository, ReservationRepository, RubricaRepository, SearchRubricaRepository,
+    //    ChangeAddressRepository, ReservationRepository,
+    locator.register(RubricaRepositoryToken, new RubricaRepositoryImpl(appHttpClient));
+    //    SearchRubricaRepository,
     //    PublicPositionRepository, PublicPositionEditRepository, ApprovalsHrRepository,
     //    GenericCustomWebViewRepository, OpenGenericWebPageRepository.
     // 6. Helper services, in this order:
@@ -114,7 +125,8 @@ export class DiService {
     const sessionManager = new OrvelSessionManagerImpl();
     locator.register(OrvelSessionManagerToken, sessionManager);
     locator.register(FirebaseAnalyticsUtilsToken, new FirebaseAnalyticsUtilsImpl(sessionManager));
-    //    OrvelLocalNotificationService, OrvelDialogUtils, SintrelProfileUtils,
+    //    OrvelLocalNotificationService, OrvelDialogUtils,
+    locator.register(SintrelProfileUtilsToken, new SintrelProfileUtilsImpl(() => locator.get(RubricaRepositoryToken)));
     //    SintrelNavigationHelper (holds the analytics service),
     locator.register(
       SintrelPickerHelperToken,
@@ -155,6 +167,26 @@ export class DiService {
 
   get loginSplashRepository(): LoginSplashRepository {
     return this.locator.get(LoginSplashRepositoryToken);
+  }
+
+  get profileRepository(): ProfileRepository {
+    return this.locator.get(ProfileRepositoryToken);
+  }
+
+  get webLoginRepository(): WebLoginRepository {
+    return this.locator.get(WebLoginRepositoryToken);
+  }
+
+  get postLoginRepository(): PostLoginRepository {
+    return this.locator.get(PostLoginRepositoryToken);
+  }
+
+  get rubricaRepository(): RubricaRepository {
+    return this.locator.get(RubricaRepositoryToken);
+  }
+
+  get profileUtils(): SintrelProfileUtils {
+    return this.locator.get(SintrelProfileUtilsToken);
   }
 
   get sessionManager(): OrvelSessionManager {

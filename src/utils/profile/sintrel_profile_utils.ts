@@ -1,5 +1,4 @@
-import { RubricaRepositoryToken, type RubricaRepository } from '../../features/rubrica/data/rubrica_repository';
-import { di_service } from '../di/di_service';
+import type { RubricaRepository } from '../../features/rubrica/data/rubrica_repository';
 import { createToken } from '../di/token';
 
 /** Whether a person is one of the user's favourite contacts. */
@@ -10,9 +9,9 @@ export interface SintrelProfileUtils {
 
 export const SintrelProfileUtilsToken = createToken<SintrelProfileUtils>('SintrelProfileUtils');
 
-/** Holds nothing: takes the directory repository from the locator at each call. */
+/** Holds nothing: takes the directory repository from the locator at each call (`rubrica` looks it up). */
 export class SintrelProfileUtilsImpl implements SintrelProfileUtils {
-  constructor(private readonly rubrica: () => RubricaRepository = () => di_service.locator.get(RubricaRepositoryToken)) {}
+  constructor(private readonly rubrica: () => RubricaRepository) {}
 
   async isFavourite(cid: string | undefined): Promise<boolean> {
     try {
