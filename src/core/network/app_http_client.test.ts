@@ -199,7 +199,7 @@ describe('token refresh on the gateway refusal', () => {
 
   it('refreshes once, replays with the new id token and hands the replay answer to the caller', async () => {
     const { client, session, tokens, fake, clearStack } = await expiredSession();
-    const output = vi.spyOn(console, 'log');
+    const output = (['log', 'info', 'warn', 'error', 'debug'] as const).map((method) => vi.spyOn(console, method));
     const result = await client.retrieveData(dipendente());
 
     expect(result.ok).toBe(true);
@@ -216,7 +216,7 @@ describe('token refresh on the gateway refusal', () => {
     expect(fake.keyValueStore.getInt(getConfigVersionKey)).toBe(12);
     expect(clearStack).not.toHaveBeenCalled();
 
-    const printed = output.mock.calls.flat().map(String).join('\n');
+    const printed = output.flatMap((spy) => spy.mock.calls.flat().map(String)).join('\n');
     for (const secret of [tokens.id_token, tokens.access_token, tokens.refresh_token, session.token!.idToken, standInConfig.clientSecretMulesoft]) {
       expect(printed).not.toContain(secret);
     }
@@ -258,8 +258,13 @@ describe('when the refusal cannot be cured', () => {
     return { ...wired, tokens };
   }
 
-  async function expectSessionEnded(wired: Awaited<ReturnType<typeof mainClient>>, tokenCalls: number) {
+  async function expectSessionEnded(wired: Awaited<ReturnType<typeof refusedSession>>, tokenCalls: number) {
+    const output = (['log', 'info', 'warn', 'error', 'debug'] as const).map((method) => vi.spyOn(console, method));
     const result = await wired.client.retrieveData(dipendente());
+    const printed = output.flatMap((spy) => spy.mock.calls.flat().map(String)).join('\n');
+    for (const secret of [wired.tokens.id_token, wired.tokens.refresh_token, standInConfig.clientSecretMulesoft]) {
+      expect(printed).not.toContain(secret);
+    }
     expect(result).toEqual({ ok: false, error: expect.objectContaining({ code: 403 }) });
     await vi.waitFor(() => expect(wired.fake.keyValueStore.containsKey(getConfigVersionKey)).toBe(false));
     expect(wired.clearStack).toHaveBeenCalledTimes(1);

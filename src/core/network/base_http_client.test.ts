@@ -122,8 +122,8 @@ describe('retrieveData', () => {
 
   it('sends an empty JSON object on methods with a body, none on GET, and lists as repeated keys', async () => {
     const { app } = await clients();
-    const post = await app.retrieveData<{ body: string }>(request('echo', RestMethod.post));
-    expect(post.ok && post.value.data.body).toBe('{}');
+    const post = await app.retrieveData<{ body: string; query: string }>(request('echo', RestMethod.post));
+    expect(post.ok && post.value.data).toEqual({ method: 'POST', body: '{}', query: '' });
     const get = await app.retrieveData<{ body: string; query: string }>(
       request('echo', RestMethod.get, undefined, { queryParameters: { stato: ['A', 'B'], q: 'a b' } }),
     );

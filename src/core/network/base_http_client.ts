@@ -127,7 +127,13 @@ export abstract class BaseHttpClient implements BaseDataSource {
 
   /** The certificate is always rejected; the error page opens for every host but the two portal hosts. */
   private onBadCertificate(host: string): boolean {
-    if (!this.certificates.verifyIfGenericCustomWebViewHostName(host)) this.options.pinningError?.onPinningError();
+    if (!this.certificates.verifyIfGenericCustomWebViewHostName(host)) {
+      try {
+        this.options.pinningError?.onPinningError();
+      } catch (error) {
+        console.warn(`pagina di errore non aperta: ${error instanceof Error ? error.message : ''}`);
+      }
+    }
     return false;
   }
 

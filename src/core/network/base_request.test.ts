@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { EnvConstants } from '../resources/env_constants';
 import { BaseRequest, RestMethod } from './base_request';
 import { NetworkType, NetworkUtils, getEndPointFromType } from './network_type';
 
@@ -30,9 +31,17 @@ describe('BaseRequest', () => {
     expect(new DipendenteRequest().completeUrl).toBe('https://gateway.example/test/vyr-svc-qim-anagrafica-fe-sys/dipendente');
   });
 
-  it('is the path alone when the environment has no gateway', () => {
-    const request = new BaseRequest({ baseUrl: '', path: NetworkUtils.endPoint('reservations', NetworkType.reservations), method: RestMethod.get });
+  afterEach(() => EnvConstants.useForTests(undefined));
+
+  it('is the path alone when the environment has no gateway entry', () => {
+    EnvConstants.useForTests(new EnvConstants('staging', { VITE_GATEWAY_BASE_URL_DEV: base }));
+    const request = new BaseRequest({ path: NetworkUtils.endPoint('reservations', NetworkType.reservations), method: RestMethod.get });
     expect(request.completeUrl).toBe('vyr-svc-qim-postazione-fe-sys/reservations');
+  });
+
+  it('takes the gateway base URL of the build environment by default', () => {
+    EnvConstants.useForTests(new EnvConstants('dev', { VITE_GATEWAY_BASE_URL_DEV: 'https://gateway.example/test' }));
+    expect(new BaseRequest({ path: 'p/x', method: RestMethod.get }).completeUrl).toBe('https://gateway.example/test/p/x');
   });
 
   it('gives empty body and query parameters and a fresh pair of JSON headers', async () => {

@@ -16,9 +16,16 @@ export class GatewayRefusalHandlerImpl implements GatewayRefusalHandler {
   ) {}
 
   onGatewayRefusal(): void {
-    void this.removeConfigVersion().catch((error: unknown) => {
-      console.warn('getConfigVersion could not be removed', error instanceof Error ? error.name : '');
-    });
-    this.clearStackToSplashLogin();
+    // Neither side effect may turn the call's 403 into a throw.
+    try {
+      void this.removeConfigVersion().catch(() => console.warn('getConfigVersion non rimosso'));
+    } catch {
+      console.warn('getConfigVersion non rimosso');
+    }
+    try {
+      this.clearStackToSplashLogin();
+    } catch (error) {
+      console.warn(`ritorno al login non riuscito: ${error instanceof Error ? error.message : ''}`);
+    }
   }
 }
