@@ -1,7 +1,7 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator, type RouteRefusal } from './app_navigator';
 import { AppNavigatorView } from './app_navigator_view';
 import { useBlockBackNavigation } from './entry_context';
@@ -21,6 +21,7 @@ function makeNavigator() {
 const names = (navigator: AppNavigator) => navigator.entries.map((entry) => entry.name ?? entry.kind);
 
 beforeEach(() => resetProbes());
+afterEach(() => cleanup());
 
 describe('AppNavigator stack', () => {
   it('resolves a push with the value its entry is popped with', async () => {

@@ -120,9 +120,14 @@ export class AppNavigator {
 
   /** Opens a modal dialog over the current entry. */
   pushDialog(content: ReactNode, options: DialogOptions = {}): Promise<unknown> {
+    return this.pushDialogEntry(content, options).result;
+  }
+
+  /** As `pushDialog`, returning the entry itself (so the dialog can close exactly itself). */
+  pushDialogEntry(content: ReactNode, options: DialogOptions = {}): StackEntry {
     const entry = new StackEntry('dialog', undefined, { content, createCubit: options.createCubit });
     this.setStack([...this.stack, entry]);
-    return entry.result;
+    return entry;
   }
 
   /** Opens a modal bottom sheet over the current entry. */

@@ -1,6 +1,6 @@
 import { Suspense, useEffect, useRef, useSyncExternalStore, type ComponentType } from 'react';
 import type { AppNavigator } from './app_navigator';
-import { StackEntryContext } from './entry_context';
+import { AppNavigatorContext, StackEntryContext } from './entry_context';
 import { EntryErrorBoundary } from './entry_error_boundary';
 import { SheetEntryView } from './sheet_entry_view';
 import { SnackBarView } from './snack_bar_view';
@@ -34,28 +34,30 @@ export function AppNavigatorView({ navigator }: { navigator: AppNavigator }) {
   }, [navigator]);
 
   return (
-    <div className="orvel-navigator">
-      {entries.map((entry, index) => {
-        const isTop = index === entries.length - 1;
-        switch (entry.kind) {
-          case 'page':
-            return (
-              <PageEntryView
-                key={entry.id}
-                entry={entry}
-                isTop={isTop}
-                covered={index < topPage}
-                animate={index > 0}
-              />
-            );
-          case 'dialog':
-            return <DialogEntryView key={entry.id} entry={entry} isTop={isTop} />;
-          case 'sheet':
-            return <SheetEntryView key={entry.id} entry={entry} navigator={navigator} isTop={isTop} />;
-        }
-      })}
-      <SnackBarView queue={navigator.snackBars} />
-    </div>
+    <AppNavigatorContext.Provider value={navigator}>
+      <div className="orvel-navigator">
+        {entries.map((entry, index) => {
+          const isTop = index === entries.length - 1;
+          switch (entry.kind) {
+            case 'page':
+              return (
+                <PageEntryView
+                  key={entry.id}
+                  entry={entry}
+                  isTop={isTop}
+                  covered={index < topPage}
+                  animate={index > 0}
+                />
+              );
+            case 'dialog':
+              return <DialogEntryView key={entry.id} entry={entry} isTop={isTop} />;
+            case 'sheet':
+              return <SheetEntryView key={entry.id} entry={entry} navigator={navigator} isTop={isTop} />;
+          }
+        })}
+        <SnackBarView queue={navigator.snackBars} />
+      </div>
+    </AppNavigatorContext.Provider>
   );
 }
 

@@ -1,4 +1,6 @@
-import { createContext, useContext, useEffect } from 'react';
+import { createContext, useCallback, useContext, useEffect } from 'react';
+import type { AppNavigator } from './app_navigator';
+import { appNavigator } from './app_navigator_instance';
 import type { BackBehaviour } from '../../service/router/back_behaviour';
 import { blockBackNavigation } from '../../service/router/back_behaviour';
 import type { AnyCubit } from '../../service/router/route_entry';
@@ -6,6 +8,20 @@ import type { StackEntry } from './stack_entry';
 
 /** The stack entry a component is drawn in. */
 export const StackEntryContext = createContext<StackEntry | undefined>(undefined);
+
+/** The navigator drawing the current tree (the app's own one outside a navigator view). */
+export const AppNavigatorContext = createContext<AppNavigator | undefined>(undefined);
+
+export function useAppNavigator(): AppNavigator {
+  return useContext(AppNavigatorContext) ?? appNavigator();
+}
+
+/** Closes exactly the entry this component is drawn in (a dialog closing itself), with a result. */
+export function useCloseThisEntry(): (result?: unknown) => void {
+  const entry = useStackEntry();
+  const navigator = useAppNavigator();
+  return useCallback((result?: unknown) => navigator.remove(entry, result), [entry, navigator]);
+}
 
 export function useStackEntry(): StackEntry {
   const entry = useContext(StackEntryContext);

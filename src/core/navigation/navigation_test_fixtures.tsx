@@ -61,6 +61,7 @@ export function probeRoutes(): RouteEntry[] {
         { map: 'required' },
       ),
     }),
+    defineRoute({ ...probe('/main/favourites'), arguments: RouteArgs.none() }),
     defineRoute({
       ...probe('/main/blocked'),
       arguments: RouteArgs.none(),
