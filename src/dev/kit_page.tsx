@@ -24,6 +24,7 @@ import { OrvelSections } from '../utils/favourites/orvel_sections';
 import { KitCaption, KitSection } from './kit_section';
 // Other areas add their section here, one import and one line in `sections` below.
 import { KitPicturesSection } from './kit_pictures_section';
+import { KitWidgetsSection } from './kit_widgets_section';
 
 const palette: Array<[OrvelColor, string]> = [
   ['brandBlue', 'Blu del marchio'],
@@ -384,6 +385,7 @@ const sections: Array<() => ReactNode> = [
   BottomBarSection,
   LoaderSection,
   KitPicturesSection,
+  KitWidgetsSection,
 ];
 
 /** The development-only page of the app's own UI kit, opened at `#/__kit`. */

@@ -1,0 +1,42 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useRef, type ReactNode } from 'react';
+
+export interface OrvelVirtualListProps<T> {
+  items: readonly T[];
+  /** A first guess of a row's height; rows are measured once drawn. */
+  estimateSize: number;
+  renderItem: (item: T, index: number) => ReactNode;
+  itemKey: (item: T, index: number) => string | number;
+  /** Height of the scrolling area (CSS). */
+  height: number | string;
+  label?: string;
+}
+
+/** A long list that draws only the rows in view, so hundreds of rows scroll without long tasks. */
+export function OrvelVirtualList<T>({ items, estimateSize, renderItem, itemKey, height, label }: OrvelVirtualListProps<T>) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => estimateSize,
+    overscan: 6,
+    getItemKey: (index) => itemKey(items[index], index),
+  });
+  return (
+    <div ref={scroller} role="list" aria-label={label} style={{ height, overflowY: 'auto', contain: 'strict' }}>
+      <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
+        {virtualizer.getVirtualItems().map((row) => (
+          <div
+            key={row.key}
+            role="listitem"
+            data-index={row.index}
+            ref={virtualizer.measureElement}
+            style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start}px)` }}
+          >
+            {renderItem(items[row.index], row.index)}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
