@@ -3,7 +3,14 @@ import { OrvelDateUtilsImpl, OrvelDateUtilsToken, type OrvelDateUtils } from '..
 import { navigatorSheetPresenter } from '../files/attachment_sheet_presenter';
 import { SintrelPermissionUtilsImpl, SintrelPermissionUtilsToken, type SintrelPermissionUtils } from '../files/sintrel_permission_utils';
 import { SintrelPickerHelperImpl, SintrelPickerHelperToken, type SintrelPickerHelper } from '../files/sintrel_picker_helper';
-import { SintrelNavigationHelperToken } from '../navigation/sintrel_navigation_helper';
+import {
+  SintrelNavigationHelperImpl,
+  SintrelNavigationHelperToken,
+  type SintrelNavigationHelper,
+} from '../navigation/sintrel_navigation_helper';
+import { OrvelDialogUtilsImpl, OrvelDialogUtilsToken, type OrvelDialogUtils } from '../dialogs/orvel_dialog_utils';
+import { appNavigator } from '../../core/navigation/app_navigator_instance';
+import { OrvelLoginErrors } from '../../core/model/orvel_login_errors';
 import type { KeyValueStore } from '../../platform/key_value_store';
 import {
   FirebaseAnalyticsUtilsImpl,
@@ -76,15 +83,14 @@ export class DiService {
 
     // 3. AppHttpClient, set up with its interceptor list.
     const pinningError: PinningErrorHandler = {
-      // Navigation: replace the current route with "/webLoginError" and `pinningError`.
-      onPinningError: () => {},
+      // The full-screen error page in place of the current route.
+      onPinningError: () => void appNavigator().replace('/webLoginError', OrvelLoginErrors.pinningError),
     };
     const refresh = refreshSources(locator, () => locator.get(LoginSplashRepositoryToken));
     const appHttpClient = new AppHttpClient({
       gatewayRefusal: new GatewayRefusalHandlerImpl(
         () => this.sessionManager.logout(store),
-        // Navigation: clear the stack and open "/splashLogin".
-        () => {},
+        () => void appNavigator().clearAndPush('/splashLogin'),
       ),
       pinningError,
       refresh,
@@ -125,9 +131,18 @@ export class DiService {
     const sessionManager = new OrvelSessionManagerImpl();
     locator.register(OrvelSessionManagerToken, sessionManager);
     locator.register(FirebaseAnalyticsUtilsToken, new FirebaseAnalyticsUtilsImpl(sessionManager));
-    //    OrvelLocalNotificationService, OrvelDialogUtils,
+    //    OrvelLocalNotificationService.
+    locator.register(OrvelDialogUtilsToken, new OrvelDialogUtilsImpl({ locator: () => locator }));
     locator.register(SintrelProfileUtilsToken, new SintrelProfileUtilsImpl(() => locator.get(RubricaRepositoryToken)));
-    //    SintrelNavigationHelper (holds the analytics service),
+    locator.register(SintrelNavigationHelperToken, new SintrelNavigationHelperImpl(this.analyticsUtils));
+    appNavigator().configure({
+      locator: () => locator,
+      onRouteRefused: (refusal) => {
+        console.warn(`Route ${refusal.name} not opened: ${refusal.problem}`);
+        // An opener that passed the wrong arguments gets the first-level error dialog; the screen stays.
+        if (refusal.reason === 'badArguments') void this.dialogUtils.showFirstLevelErrorDialog();
+      },
+    });
     locator.register(
       SintrelPickerHelperToken,
       new SintrelPickerHelperImpl({ presentSheet: navigatorSheetPresenter(() => locator.get(SintrelNavigationHelperToken)) }),
@@ -187,6 +202,14 @@ export class DiService {
 
   get profileUtils(): SintrelProfileUtils {
     return this.locator.get(SintrelProfileUtilsToken);
+  }
+
+  get dialogUtils(): OrvelDialogUtils {
+    return this.locator.get(OrvelDialogUtilsToken);
+  }
+
+  get navigationHelper(): SintrelNavigationHelper {
+    return this.locator.get(SintrelNavigationHelperToken);
   }
 
   get sessionManager(): OrvelSessionManager {
