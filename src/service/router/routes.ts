@@ -1,5 +1,28 @@
-import type { RouteEntry } from './route_entry';
+import { defineRoute, lazyScreen, type RouteEntry } from './route_entry';
 import { placeholderRoutes } from './placeholder_routes';
+import { ArgTypes, optional, RouteArgs } from './route_arguments';
+import { blockBackNavigation } from './back_behaviour';
+import { OrvelLoginErrors } from '../../core/model/orvel_login_errors';
+import { KeyValueStoreToken } from '../../utils/di/di_service';
+import { OrvelVersionUtilsToken } from '../../utils/device/orvel_version_utils';
+import { OrvelDeviceInfoUtilsToken } from '../../utils/device/orvel_device_info_utils';
+import { SintrelNavigationHelperToken } from '../../utils/navigation/sintrel_navigation_helper';
+import { OrvelSessionManagerToken } from '../../utils/session/orvel_session_manager';
+import { FirebaseAnalyticsUtilsToken } from '../../utils/analytics/firebase_analytics_utils';
+import { LoginSplashRepositoryToken } from '../../features/splash/data/login_splash_repository';
+import { ProfileRepositoryToken } from '../../features/profile/data/profile_repository';
+import { PostLoginRepositoryToken } from '../../features/post_login/data/post_login_repository';
+import { WebLoginRepositoryToken } from '../../features/login/data/web_login_repository';
+import { SplashCubit } from '../../features/splash/presentation/splash_cubit';
+import { LoginSplashCubit } from '../../features/login/login_splash/presentation/login_splash_cubit';
+import { LoginCubit } from '../../features/login/web_login/presentation/login_cubit';
+import { PostLoginCubit } from '../../features/post_login/presentation/post_login_cubit';
+import { GenericErrorCubit } from '../../features/generic_error/presentation/generic_error_cubit';
+import { PrivacyLandingCubit } from '../../features/privacy/privacy_landing/presentation/privacy_landing_cubit';
+import { EmployeePrivacyDetailCubit } from '../../features/privacy/employee_privacy_detail/presentation/employee_privacy_detail_cubit';
+import { PrivacyPolicyDetailCubit } from '../../features/privacy/privacy_policy_detail/presentation/privacy_policy_detail_cubit';
+import { OnboardingCubit } from '../../features/onboarding/presentation/onboarding_cubit';
+import { MainPlaceholderCubit } from '../../features/post_login/presentation/main_placeholder_cubit';
 
 /**
  * The route table: every screen of the app under its name. Built on first use and kept for the run;
@@ -16,7 +39,133 @@ export class Routes {
 
 function buildPages(): RouteEntry[] {
   return [
-    // The way in (placeholders until the sign-in screens land).
-    ...placeholderRoutes(),
+    // The way in.
+    ...wayInRoutes(),
+    // "/main" greets the signed-in person until the main screen with its tabs lands.
+    ...placeholderRoutes().filter((route) => route.name !== '/' && route.name !== '/main'),
+  ];
+}
+
+/** Splash, sign-in landing, web sign-in, post-login, error page, privacy and onboarding. */
+function wayInRoutes(): RouteEntry[] {
+  return [
+    defineRoute({
+      name: '/',
+      arguments: RouteArgs.none(),
+      cubit: (l) =>
+        new SplashCubit(
+          l.get(OrvelVersionUtilsToken),
+          l.get(KeyValueStoreToken),
+          l.get(OrvelDeviceInfoUtilsToken),
+          l.get(SintrelNavigationHelperToken),
+          l.get(OrvelSessionManagerToken),
+          l.get(LoginSplashRepositoryToken),
+          l.get(ProfileRepositoryToken),
+          l.get(PostLoginRepositoryToken),
+          l.get(FirebaseAnalyticsUtilsToken),
+        ),
+      start: (cubit) => cubit.onInit(),
+      screen: lazyScreen(() => import('../../features/splash/presentation/splash_screen'), (m) => m.SplashScreen),
+    }),
+    defineRoute({
+      name: '/splashLogin',
+      arguments: RouteArgs.single(optional(ArgTypes.boolean)),
+      cubit: (l) =>
+        new LoginSplashCubit(
+          l.get(OrvelVersionUtilsToken),
+          l.get(OrvelSessionManagerToken),
+          l.get(KeyValueStoreToken),
+          l.get(LoginSplashRepositoryToken),
+          l.get(OrvelDeviceInfoUtilsToken),
+          l.get(SintrelNavigationHelperToken),
+        ),
+      start: (cubit, renew) => cubit.start(renew),
+      screen: lazyScreen(
+        () => import('../../features/login/login_splash/presentation/login_splash_screen'),
+        (m) => m.LoginSplashScreen,
+      ),
+    }),
+    defineRoute({
+      name: '/weblogin',
+      arguments: RouteArgs.none(),
+      cubit: (l) =>
+        new LoginCubit(
+          l.get(OrvelSessionManagerToken),
+          l.get(SintrelNavigationHelperToken),
+          l.get(WebLoginRepositoryToken),
+          l.get(KeyValueStoreToken),
+        ),
+      screen: lazyScreen(() => import('../../features/login/web_login/presentation/login_screen'), (m) => m.LoginScreen),
+    }),
+    defineRoute({
+      name: '/postLogin',
+      arguments: RouteArgs.none(),
+      cubit: (l) =>
+        new PostLoginCubit(
+          l.get(PostLoginRepositoryToken),
+          l.get(ProfileRepositoryToken),
+          l.get(OrvelVersionUtilsToken),
+          l.get(OrvelSessionManagerToken),
+          l.get(OrvelDeviceInfoUtilsToken),
+          l.get(SintrelNavigationHelperToken),
+          l.get(FirebaseAnalyticsUtilsToken),
+        ),
+      start: (cubit) => cubit.onInit(),
+      screen: lazyScreen(() => import('../../features/post_login/presentation/post_login_screen'), (m) => m.PostLoginScreen),
+    }),
+    defineRoute({
+      name: '/webLoginError',
+      arguments: RouteArgs.single(optional(ArgTypes.oneOf(Object.values(OrvelLoginErrors), 'OrvelLoginErrors'))),
+      cubit: (l, kind) => new GenericErrorCubit(l.get(SintrelNavigationHelperToken), kind),
+      start: (cubit) => cubit.onInit(),
+      screen: lazyScreen(
+        () => import('../../features/generic_error/presentation/generic_error_screen'),
+        (m) => m.GenericErrorScreen,
+      ),
+    }),
+    defineRoute({
+      name: '/main/privacyLanding',
+      arguments: RouteArgs.single(optional(ArgTypes.boolean)),
+      cubit: (l) => new PrivacyLandingCubit(l.get(KeyValueStoreToken), l.get(SintrelNavigationHelperToken)),
+      start: (cubit, fromSettings) => cubit.setPrivacyState(fromSettings),
+      screen: lazyScreen(
+        () => import('../../features/privacy/privacy_landing/presentation/privacy_landing_screen'),
+        (m) => m.PrivacyLandingScreen,
+      ),
+    }),
+    defineRoute({
+      name: '/main/employeePrivacyDetail',
+      arguments: RouteArgs.none(),
+      cubit: () => new EmployeePrivacyDetailCubit(),
+      screen: lazyScreen(
+        () => import('../../features/privacy/employee_privacy_detail/presentation/employee_privacy_detail_screen'),
+        (m) => m.EmployeePrivacyDetailScreen,
+      ),
+    }),
+    defineRoute({
+      name: '/main/privacyPolicyDetail',
+      arguments: RouteArgs.none(),
+      cubit: () => new PrivacyPolicyDetailCubit(),
+      screen: lazyScreen(
+        () => import('../../features/privacy/privacy_policy_detail/presentation/privacy_policy_detail_screen'),
+        (m) => m.PrivacyPolicyDetailScreen,
+      ),
+    }),
+    defineRoute({
+      name: '/main/onboarding',
+      arguments: RouteArgs.none(),
+      cubit: (l) => new OnboardingCubit(l.get(KeyValueStoreToken), l.get(SintrelNavigationHelperToken)),
+      screen: lazyScreen(() => import('../../features/onboarding/presentation/onboarding_screen'), (m) => m.OnboardingScreen),
+      backBehaviour: blockBackNavigation,
+    }),
+    defineRoute({
+      name: '/main',
+      arguments: RouteArgs.wholeMap(),
+      cubit: (_l, args) => new MainPlaceholderCubit(args),
+      screen: lazyScreen(
+        () => import('../../features/post_login/presentation/main_placeholder_screen'),
+        (m) => m.MainPlaceholderScreen,
+      ),
+    }),
   ];
 }

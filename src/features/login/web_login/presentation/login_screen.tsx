@@ -1,0 +1,34 @@
+import { useCallback, useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { AppBarStyle } from '../../../../core/component/app_bar_style';
+import { VyrSimpleAppBar } from '../../../../core/component/vyr_simple_app_bar';
+import { useCubit } from '../../../../core/cubit/use_cubit';
+import { useRouteCubit } from '../../../../core/navigation/entry_context';
+import { LoginCubit } from './login_cubit';
+import { SignInWebView } from './sign_in_web_view';
+
+/** The identity provider's sign-in page inside the app. */
+export function LoginScreen() {
+  const { t } = useTranslation();
+  const cubit = useRouteCubit(LoginCubit);
+  const state = useCubit(cubit);
+  const visible = state.webViewVisibility !== false;
+
+  // Once per screen: the attempt's state and verifier, then the page's pre-check.
+  useEffect(() => {
+    void cubit.prepareSignIn();
+  }, [cubit]);
+
+  const onNavigation = useCallback((url: string) => cubit.onNavigation(url), [cubit]);
+
+  return (
+    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: 'var(--orvel-color-white)' }}>
+      <VyrSimpleAppBar style={AppBarStyle.webViewAppBar} />
+      {visible ? (
+        <SignInWebView url={state.authorizeUrl} title={t('webLoginPageTitle')} onNavigation={onNavigation} />
+      ) : (
+        <div role="status" aria-label={t('accessibilityLoading')} style={{ flex: 1 }} />
+      )}
+    </main>
+  );
+}

@@ -1,0 +1,37 @@
+import { useEffect, useRef } from 'react';
+import { platform } from '../../../../platform/platform';
+import type { WebViewHandle } from '../../../../platform/web_view';
+
+export interface SignInWebViewProps {
+  /** The page to show; nothing loads while it is absent. */
+  url?: string;
+  title: string;
+  /** Every navigation of the page, with its full address. */
+  onNavigation: (url: string) => void;
+}
+
+/** The platform's embedded web view, filling its box. */
+export function SignInWebView({ url, title, onNavigation }: SignInWebViewProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const handle = useRef<WebViewHandle | undefined>(undefined);
+  const listener = useRef(onNavigation);
+  listener.current = onNavigation;
+
+  useEffect(() => {
+    const container = box.current;
+    if (!container) return undefined;
+    const view = platform().webView.create({ container, title, clearCache: true });
+    view.onNavigation((address) => listener.current(address));
+    handle.current = view;
+    return () => {
+      handle.current = undefined;
+      view.close();
+    };
+  }, [title]);
+
+  useEffect(() => {
+    if (url) handle.current?.load(url);
+  }, [url, title]);
+
+  return <div ref={box} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }} />;
+}

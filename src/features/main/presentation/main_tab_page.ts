@@ -1,0 +1,40 @@
+import type { ComponentType } from 'react';
+import type { DipendenteDTO } from '../../../core/model/dipendente_dto';
+import type { RemoteResult } from '../../../core/network/base_response';
+import type { OrvelIcons } from '../../../core/resources/orvel_icons';
+import type { AnyCubit } from '../../../service/router/route_entry';
+
+/** One page of the main screen: a screen and the factory of its screen logic. */
+export interface MainTabPage {
+  /** The analytics route name of the tab ("/main/home"). */
+  readonly routeName: string;
+  readonly screen: ComponentType;
+  /** Creates and starts the tab's screen logic; called each time the tab comes into view. */
+  readonly createCubit: () => AnyCubit;
+}
+
+/** One item of the bottom bar. */
+export interface MainBarItem {
+  /** Translation key of the label. */
+  readonly label: string;
+  readonly icon: OrvelIcons;
+  readonly selectedIcon: OrvelIcons;
+}
+
+/** What the Home tab is given from the route arguments of "/main". */
+export interface HomeTabArguments {
+  readonly newUpdate: boolean;
+  readonly anagraficaRes?: RemoteResult<DipendenteDTO>;
+}
+
+/**
+ * Builds the tab pages. The tabs belong to other features, which the main screen does not import:
+ * the route table, where the features meet, gives it this catalogue.
+ */
+export interface MainTabCatalogue {
+  home(args: HomeTabArguments): MainTabPage;
+  communications(): MainTabPage;
+  tools(): MainTabPage;
+  approvals(): MainTabPage;
+  profile(): MainTabPage;
+}

@@ -1,0 +1,34 @@
+import { useTranslation } from 'react-i18next';
+import { AppBarStyle } from '../../../core/component/app_bar_style';
+import { OrvelText } from '../../../core/component/orvel_text';
+import { VyrAppBar } from '../../../core/component/vyr_app_bar';
+import { PrivacyHtmlText } from './privacy_html_text';
+
+export interface PrivacyTextKeys {
+  title: string;
+  subtitle: string;
+  body: string;
+  footer: string;
+}
+
+/** The layout both privacy text pages share. */
+export function PrivacyTextPage({ keys }: { keys: PrivacyTextKeys }) {
+  const { t } = useTranslation();
+  return (
+    <main style={{ minHeight: '100dvh', background: 'var(--orvel-color-white)' }}>
+      <VyrAppBar appBarStyle={AppBarStyle.secondLevelAppBar} showFavourite={false} />
+      <div style={{ padding: '0 18px calc(24px + env(safe-area-inset-bottom))' }}>
+        <OrvelText as="h1" text={t(keys.title)} style={{ size: 32, weight: 'bold' }} />
+        <div style={{ marginTop: 15 }}>
+          <OrvelText as="h2" text={t(keys.subtitle)} style={{ size: 24, weight: 'bold' }} />
+        </div>
+        <div style={{ marginTop: 10 }}>
+          <PrivacyHtmlText html={t(keys.body)} size={16} followLinks />
+        </div>
+        <div style={{ marginTop: 23 }}>
+          <PrivacyHtmlText html={t(keys.footer)} size={12} followLinks={false} />
+        </div>
+      </div>
+    </main>
+  );
+}

@@ -1,0 +1,15 @@
+import { useRouteCubit } from '../../../../core/navigation/entry_context';
+import { PrivacyTextPage } from '../../component/privacy_text_page';
+import { EmployeePrivacyDetailCubit } from './employee_privacy_detail_cubit';
+
+const keys = {
+  title: 'employeePrivacyTitle',
+  subtitle: 'employeePrivacySubtitle',
+  body: 'employeePrivacy',
+  footer: 'employeePrivacyFooter',
+};
+
+export function EmployeePrivacyDetailScreen() {
+  useRouteCubit(EmployeePrivacyDetailCubit);
+  return <PrivacyTextPage keys={keys} />;
+}

@@ -1,0 +1,15 @@
+import { useRouteCubit } from '../../../../core/navigation/entry_context';
+import { PrivacyTextPage } from '../../component/privacy_text_page';
+import { PrivacyPolicyDetailCubit } from './privacy_policy_detail_cubit';
+
+const keys = {
+  title: 'privacyPolicyTitle',
+  subtitle: 'privacyPolicySubtitle',
+  body: 'privacyPolicy',
+  footer: 'privacyPolicyFooter',
+};
+
+export function PrivacyPolicyDetailScreen() {
+  useRouteCubit(PrivacyPolicyDetailCubit);
+  return <PrivacyTextPage keys={keys} />;
+}
