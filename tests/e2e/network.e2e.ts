@@ -136,3 +136,16 @@ test('time-outs and unreachable hosts map to their codes in the browser', async 
   });
   expect(codes).toEqual({ receiveGet: 900, receivePost: 900, unreachablePlain: 111, unreachableJson: 999 });
 });
+
+test('the five pinned certificates are served with the app, without a private key', async ({ page }) => {
+  const certificates = await page.evaluate(async () => {
+    const { CertificatesHelper } = await import(/* @vite-ignore */ '/src/core/network/certificates_helper.ts' as string);
+    const loaded = (await new CertificatesHelper().loadCertificates()) as { name: string; bytes: Uint8Array }[];
+    return loaded.map(({ name, bytes }) => ({ name, text: new TextDecoder().decode(bytes) }));
+  });
+  expect(certificates.map((certificate) => certificate.name)).toHaveLength(5);
+  for (const { text } of certificates) {
+    expect(text).toContain('-----BEGIN CERTIFICATE-----');
+    expect(text).not.toContain('PRIVATE KEY');
+  }
+});
