@@ -53,6 +53,20 @@ import { WebLoginRepositoryImpl, WebLoginRepositoryToken, type WebLoginRepositor
 import { PostLoginRepositoryImpl, PostLoginRepositoryToken, type PostLoginRepository } from '../../features/post_login/data/post_login_repository';
 import { RubricaRepositoryImpl, RubricaRepositoryToken, type RubricaRepository } from '../../features/rubrica/data/rubrica_repository';
 import { SintrelProfileUtilsImpl, SintrelProfileUtilsToken, type SintrelProfileUtils } from '../profile/sintrel_profile_utils';
+import { HomeRepositoryImpl, HomeRepositoryToken } from '../../features/home/data/home_repository';
+import { NotificationRepositoryImpl, NotificationRepositoryToken } from '../../features/notification/data/notification_repository';
+import { ToolsRepositoryImpl, ToolsRepositoryToken } from '../../features/tools/data/tools_repository';
+import { TrackingRequestRepositoryImpl, TrackingRequestRepositoryToken } from '../../features/tracking_request/data/tracking_request_repository';
+import { ApprovalsRepositoryImpl, ApprovalsRepositoryToken } from '../../features/approvals/data/approvals_repository';
+import { GenericProcessRepositoryImpl, GenericProcessRepositoryToken } from '../../features/generic_process/data/generic_process_repository';
+import { ReservationRepositoryImpl, ReservationRepositoryToken } from '../../features/reservation/data/reservation_repository';
+import { ApprovalsHrRepositoryImpl, ApprovalsHrRepositoryToken } from '../../features/approvals_hr/data/approvals_hr_repository';
+import type { MainCubit } from '../../features/main/presentation/main_cubit';
+import { MainCubitToken } from '../../features/main/presentation/main_cubit_token';
+import {
+  GenericProcessResponseHelperImpl,
+  GenericProcessResponseHelperToken,
+} from '../generic_process/generic_process_response_helper';
 import { ServiceLocator } from './service_locator';
 import { createToken } from './token';
 
@@ -105,20 +119,27 @@ export class DiService {
     locator.register(BasicHttpClientToken, basicHttpClient);
 
     // 5. Repositories, in this order: JobPostingRepository, NewsRepository, ComunicationRepository,
-    //    HomeRepository,
+    locator.register(HomeRepositoryToken, new HomeRepositoryImpl(appHttpClient));
     locator.register(ProfileRepositoryToken, new ProfileRepositoryImpl(appHttpClient));
     //    SavedNewsRepository, ChangePhotoRepository, MottoRepository,
     //    GroupNewsRepository, HobbiesRepository, ColleaguesRepository, SupportoRepository (basic client),
     locator.register(WebLoginRepositoryToken, new WebLoginRepositoryImpl(appHttpClient));
-    //    ServiceNoticeRepository, PersonalNoticeRepository, NotificationRepository,
+    //    ServiceNoticeRepository, PersonalNoticeRepository,
+    locator.register(NotificationRepositoryToken, new NotificationRepositoryImpl(appHttpClient));
     locator.register(LoginSplashRepositoryToken, new LoginSplashRepositoryImpl(appHttpClient));
     locator.register(PostLoginRepositoryToken, new PostLoginRepositoryImpl(appHttpClient));
-    //    ToolsRepository, SettingsRepository,
-    //    TrackingRequestRepository, ApprovalsRepository, RdaRepository, GenericProcessRepository,
-    //    ChangeAddressRepository, ReservationRepository,
+    locator.register(ToolsRepositoryToken, new ToolsRepositoryImpl(appHttpClient));
+    //    SettingsRepository,
+    locator.register(TrackingRequestRepositoryToken, new TrackingRequestRepositoryImpl(appHttpClient));
+    locator.register(ApprovalsRepositoryToken, new ApprovalsRepositoryImpl(appHttpClient));
+    //    RdaRepository,
+    locator.register(GenericProcessRepositoryToken, new GenericProcessRepositoryImpl(appHttpClient));
+    //    ChangeAddressRepository,
+    locator.register(ReservationRepositoryToken, new ReservationRepositoryImpl(appHttpClient));
     locator.register(RubricaRepositoryToken, new RubricaRepositoryImpl(appHttpClient));
     //    SearchRubricaRepository,
-    //    PublicPositionRepository, PublicPositionEditRepository, ApprovalsHrRepository,
+    //    PublicPositionRepository, PublicPositionEditRepository,
+    locator.register(ApprovalsHrRepositoryToken, new ApprovalsHrRepositoryImpl(appHttpClient));
     //    GenericCustomWebViewRepository, OpenGenericWebPageRepository.
     // 6. Helper services, in this order:
     locator.register(OrvelFavouritesHelperToken, new OrvelFavouritesHelperImpl());
@@ -147,8 +168,18 @@ export class DiService {
       SintrelPickerHelperToken,
       new SintrelPickerHelperImpl({ presentSheet: navigatorSheetPresenter(() => locator.get(SintrelNavigationHelperToken)) }),
     );
-    //    GenericProcessResponseHelper.
+    locator.register(GenericProcessResponseHelperToken, new GenericProcessResponseHelperImpl());
     locator.register(SintrelPermissionUtilsToken, new SintrelPermissionUtilsImpl());
+  }
+
+  /** The main screen registers its logic when it starts, in place of the one of an earlier sign-in. */
+  async insertMainCubit(cubit: MainCubit): Promise<void> {
+    this.locator.replace(MainCubitToken, cubit);
+  }
+
+  /** The logic of the main screen that is open (registered once "/main" has started). */
+  get mainCubit(): MainCubit {
+    return this.locator.get(MainCubitToken);
   }
 
   get prefs(): KeyValueStore {
