@@ -1,18 +1,23 @@
 import { di_service } from '../../utils/di/di_service';
+import { OrvelDialogUtilsToken, type OrvelDialogUtils } from '../../utils/dialogs/orvel_dialog_utils';
 import {
   SintrelNavigationHelperToken,
   type SintrelNavigationHelper,
 } from '../../utils/navigation/sintrel_navigation_helper';
 import { OrvelAppBarCubit, type AppBarDialogs, type AppBarNavigation } from './orvel_app_bar_cubit';
 
-// The dialog service is not in the locator yet: the star's dialogs are logged until it is.
-const pendingDialogs: AppBarDialogs = {
-  showFavoritesDialog: () => console.info('Favourite added'),
-  showMaxFavoritesDialog: () => console.info('Too many favourites'),
-  showRemovedFavoriteDialog: () => console.info('Favourite removed'),
+function dialogUtils(): OrvelDialogUtils | undefined {
+  const { locator } = di_service;
+  return locator.isRegistered(OrvelDialogUtilsToken) ? locator.get(OrvelDialogUtilsToken) : undefined;
+}
+
+// Looked up at each tap, so a bar drawn before the services are registered still works later.
+const lazyDialogs: AppBarDialogs = {
+  showFavoritesDialog: () => dialogUtils()?.showFavoritesDialog(),
+  showMaxFavoritesDialog: (goToEditor) => dialogUtils()?.showMaxFavoritesDialog(goToEditor),
+  showRemovedFavoriteDialog: () => dialogUtils()?.showRemovedFavoriteDialog(),
 };
 
-// Looked up at each tap, so a bar drawn before the navigator registers its helper still works later.
 const lazyNavigation: AppBarNavigation = {
   navigateTo: (routeName) => appBarNavigation()?.navigateTo(routeName),
   goBack: () => appBarNavigation()?.goBack(),
@@ -25,7 +30,7 @@ export function createOrvelAppBarCubit(): OrvelAppBarCubit {
     di_service.sessionManager,
     di_service.favouritesHelper,
     di_service.prefs,
-    pendingDialogs,
+    lazyDialogs,
     lazyNavigation,
     di_service.analyticsUtils,
   );

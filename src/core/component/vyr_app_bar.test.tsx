@@ -6,6 +6,7 @@ import { MemoryKeyValueStore } from '../../platform/fake/memory_key_value_store'
 import { initTestI18n } from '../../test/i18n_for_tests';
 import { FirebaseAnalyticsUtilsToken } from '../../utils/analytics/firebase_analytics_utils';
 import { DiService, KeyValueStoreToken, resetDiServiceForTests } from '../../utils/di/di_service';
+import { OrvelDialogUtilsToken, type OrvelDialogUtils } from '../../utils/dialogs/orvel_dialog_utils';
 import { EncryptedUtilsToken } from '../../utils/encryption/encrypted_utils';
 import {
   OrvelFavouritesHelperImpl,
@@ -27,6 +28,11 @@ import { VyrSimpleAppBar } from './vyr_simple_app_bar';
 const favouritesKey = 'favourites-of-U1';
 let store: MemoryKeyValueStore;
 let navigation: { navigateTo: ReturnType<typeof vi.fn>; goBack: ReturnType<typeof vi.fn> };
+let dialogs: {
+  showFavoritesDialog: ReturnType<typeof vi.fn>;
+  showMaxFavoritesDialog: ReturnType<typeof vi.fn>;
+  showRemovedFavoriteDialog: ReturnType<typeof vi.fn>;
+};
 
 beforeAll(() => initTestI18n());
 
@@ -44,6 +50,12 @@ beforeEach(() => {
   } as OrvelSessionManager);
   di.locator.register(FirebaseAnalyticsUtilsToken, { trackAction: vi.fn(), trackNavigation: vi.fn() });
   di.locator.register(SintrelNavigationHelperToken, navigation as unknown as SintrelNavigationHelper);
+  dialogs = {
+    showFavoritesDialog: vi.fn(),
+    showMaxFavoritesDialog: vi.fn(),
+    showRemovedFavoriteDialog: vi.fn(),
+  };
+  di.locator.register(OrvelDialogUtilsToken, dialogs as unknown as OrvelDialogUtils);
 });
 
 afterEach(cleanup);
@@ -81,6 +93,7 @@ describe('VyrAppBar, second level', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Aggiungi ai preferiti' }));
     expect(await screen.findByRole('button', { name: 'Rimuovi dai preferiti' })).toBeVisible();
     expect(store.getStringList(favouritesKey)).toEqual(['OrvelSections.groupNews']);
+    expect(dialogs.showFavoritesDialog).toHaveBeenCalledOnce();
   });
 
   it.each([
