@@ -106,10 +106,15 @@ test.describe('pickers', () => {
     await expect(page.getByTestId('kit-picked-file')).toHaveText('Nessun file');
   });
 
-  test('the camera permission answers as the phone is set up', async ({ page }) => {
+  test('the camera permission answers as the phone is set up, and as a test changes it', async ({ page }) => {
     await openKit(page, { cameraPermission: 'denied' });
-    await page.getByRole('button', { name: 'Chiedi il permesso della fotocamera' }).click();
+    const ask = page.getByRole('button', { name: 'Chiedi il permesso della fotocamera' });
+    await ask.click();
     await expect(page.getByTestId('kit-camera-permission')).toHaveText('Fotocamera negata');
+    await page.evaluate(() => window.__orvelTest?.setCameraPermission?.('granted'));
+    await ask.click();
+    await expect(page.getByTestId('kit-camera-permission')).toHaveText('Fotocamera consentita');
+    expect(await page.evaluate(() => window.__orvelTest?.cameraPermissionRequests?.())).toBe(2);
   });
 });
 

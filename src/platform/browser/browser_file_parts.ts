@@ -9,10 +9,36 @@ import { IndexedDbFileStore } from './indexed_db_file_store';
 export function createBrowserFileParts(): FileParts & { permissions: BrowserPermissions } {
   const fileStore = new IndexedDbFileStore();
   const pickers = new BrowserFilePickers(fileStore);
-  const config = import.meta.env.DEV ? (window.__orvelTestConfig as { cameraPermission?: unknown } | undefined) : undefined;
-  const camera = config?.cameraPermission;
+  const camera: unknown = import.meta.env.DEV ? window.__orvelTestConfig?.cameraPermission : undefined;
   const permissions = new BrowserPermissions({
     camera: camera === 'granted' || camera === 'denied' ? (camera as PermissionAnswer) : undefined,
   });
   return { filePickers: pickers, camera: pickers, permissions, fileStore, downloader: new BrowserDownloader() };
+}
+
+declare module './test_config' {
+  interface OrvelTestConfig {
+    /** The camera permission's first answer (default "granted"). */
+    cameraPermission?: PermissionAnswer;
+  }
+}
+
+declare module './test_hook' {
+  interface OrvelTestHook {
+    /** The simulated answer of the camera permission from now on. */
+    setCameraPermission?(answer: PermissionAnswer): void;
+    /** How many times the app asked for the camera permission. */
+    cameraPermissionRequests?(): number;
+  }
+}
+
+/** The test hook's controls of these parts (development builds only). */
+export function browserFileTestControls(parts: { permissions: BrowserPermissions }) {
+  return {
+    setCameraPermission: (answer: PermissionAnswer) => {
+      if (answer !== 'granted' && answer !== 'denied') throw new Error(`Unknown permission answer ${String(answer)}`);
+      parts.permissions.camera = answer;
+    },
+    cameraPermissionRequests: () => parts.permissions.cameraRequests,
+  };
 }

@@ -8,11 +8,12 @@ import { ConsoleAnalyticsSink } from './console_analytics_sink';
 import { EventStreamPushMessaging } from './event_stream_push_messaging';
 import { IndexedDbSecureStore } from './indexed_db_secure_store';
 import { SimulatedDevicePlatform, SimulatedScreenLock } from './simulated_device_platform';
-import { createBrowserFileParts } from './browser_file_parts';
+import { browserFileTestControls, createBrowserFileParts } from './browser_file_parts';
 import { applyWindowTestConfig } from './test_config';
 import { installTestHook } from './test_hook';
 import { BrowserTlsTrust } from './browser_tls_trust';
 import { IframeWebViewPlatform } from './iframe_web_view';
+import { BannerLocalNotifications } from './banner_local_notifications';
 
 /**
  * The platform of the browser build: Capacitor's web sides where they are sound, our own stores
@@ -26,6 +27,7 @@ export function createBrowserPlatform(): Platform {
   const push = new EventStreamPushMessaging(simulation);
   // The browser's own history is the navigator's business; this key is pressed by the test hook.
   const backButton = new ManualBackButton();
+  const fileParts = createBrowserFileParts();
   const platform: Platform = {
     keyValueStore: new PreferencesKeyValueStore(),
     secureStore: new IndexedDbSecureStore(),
@@ -38,8 +40,9 @@ export function createBrowserPlatform(): Platform {
     backButton,
     tlsTrust: new BrowserTlsTrust(),
     webView: new IframeWebViewPlatform(),
-    ...createBrowserFileParts(),
+    localNotifications: new BannerLocalNotifications(),
+    ...fileParts,
   };
-  if (import.meta.env.DEV) installTestHook({ simulation, analytics, push, backButton });
+  if (import.meta.env.DEV) installTestHook({ simulation, analytics, push, backButton }, browserFileTestControls(fileParts));
   return platform;
 }
