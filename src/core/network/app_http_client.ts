@@ -3,7 +3,7 @@ import { BaseHttpClient, type BaseHttpClientOptions } from './base_http_client';
 import { ErrorResponse } from './base_response';
 import type { GatewayRefusalHandler } from './gateway_refusal_handler';
 import { HttpRequestLogger } from './http_request_logger';
-import type { HttpFailure } from './http_failure';
+import { describeException, type HttpFailure } from './http_failure';
 import type { Interceptor } from './interceptor';
 import { SessionInterceptor, type SessionInterceptorSources } from './session_interceptor';
 
@@ -47,11 +47,6 @@ export class AppHttpClient extends BaseHttpClient {
     console.log(`httpClientError: ${describeException(exception)}`);
     return new ErrorResponse(999);
   }
-}
-
-/** Name and message only: an exception object may hold a call's options and their headers. */
-export function describeException(exception: unknown): string {
-  return exception instanceof Error ? `${exception.name}: ${exception.message}` : typeof exception;
 }
 
 export const AppHttpClientToken = createToken<AppHttpClient>('AppHttpClient');

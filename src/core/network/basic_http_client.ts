@@ -1,8 +1,7 @@
 import { createToken } from '../../utils/di/token';
-import { describeException } from './app_http_client';
 import { BaseHttpClient } from './base_http_client';
 import { ErrorResponse } from './base_response';
-import type { HttpFailure } from './http_failure';
+import { describeException, type HttpFailure } from './http_failure';
 
 /** The client without identification headers (the help repository's). It never ends the session. */
 export class BasicHttpClient extends BaseHttpClient {

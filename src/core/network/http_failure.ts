@@ -45,3 +45,8 @@ export class HttpFailure extends Error {
     return this.message;
   }
 }
+
+/** Name and message only: an exception object may hold a call's options and their headers. */
+export function describeException(exception: unknown): string {
+  return exception instanceof Error ? `${exception.name}: ${exception.message}` : typeof exception;
+}
