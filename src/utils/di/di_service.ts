@@ -143,7 +143,11 @@ export class DiService {
     //    GenericCustomWebViewRepository, OpenGenericWebPageRepository.
     // 6. Helper services, in this order:
     locator.register(OrvelFavouritesHelperToken, new OrvelFavouritesHelperImpl());
-    locator.register(OrvelDateUtilsToken, new OrvelDateUtilsImpl());
+    // Its error dialog is the dialog service's, registered further down: looked up when shown.
+    locator.register(
+      OrvelDateUtilsToken,
+      new OrvelDateUtilsImpl({ openDefaultErrorDialog: () => void locator.get(OrvelDialogUtilsToken).showSecondLevelErrorDialog() }),
+    );
     locator.register(IntranetUtilsToken, new IntranetUtilsImpl());
     locator.register(OrvelVersionUtilsToken, new OrvelVersionUtilsImpl());
     locator.register(OrvelDeviceInfoUtilsToken, new OrvelDeviceInfoUtilsImpl());
