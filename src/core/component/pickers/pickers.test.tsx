@@ -4,7 +4,9 @@ import { initTestI18n } from '../../../test/i18n_for_tests';
 import { FilterItem } from '../../model/filter_item';
 import { OrvelFilterList } from './orvel_filter_list';
 import { OrvelYearPicker, yearWheelPosition } from './orvel_year_picker';
-import { indicesPassed } from './wheel_scroll_controller';
+import { OrvelDateUtilsImpl } from '../../../utils/dates/orvel_date_utils';
+import { OrvelMonthPicker } from './orvel_month_picker';
+import { indicesPassed, WheelScrollController } from './wheel_scroll_controller';
 
 // The close icon's default action belongs to the navigator; here only the list's own behaviour is under test.
 vi.mock('../orvel_icon_close', () => ({
@@ -71,5 +73,21 @@ describe('OrvelFilterList', () => {
     expect(onConfirm).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole('button', { name: 'Conferma' }));
     expect(onConfirm).toHaveBeenCalledOnce();
+  });
+});
+
+describe('OrvelMonthPicker', () => {
+  it('reports each index passing the middle and keeps its position in the caller\'s controller', () => {
+    const months = new OrvelDateUtilsImpl().getListMonthFromToday(new Date(2024, 2, 15), new Date(2023, 0, 1));
+    const controller = new WheelScrollController(1);
+    const onChanged = vi.fn();
+    render(<OrvelMonthPicker months={months} scrollController={controller} onSelectedItemChanged={onChanged} />);
+    const wheel = screen.getByRole('listbox', { name: 'Mese' });
+    expect(wheel.scrollTop).toBe(40);
+    expect(within(wheel).getByRole('option', { selected: true })).toHaveTextContent('Febbraio');
+    wheel.scrollTop = 120;
+    fireEvent.scroll(wheel);
+    expect(onChanged.mock.calls).toEqual([[2], [3]]);
+    expect(controller.selectedIndex).toBe(3);
   });
 });
