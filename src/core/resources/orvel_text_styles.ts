@@ -38,3 +38,25 @@ export function textStyleCss(style: OrvelTextStyle): CSSProperties {
           : undefined,
   };
 }
+
+/** The roles the screens use most, by where they appear. */
+export const OrvelTextStyles = {
+  /** Screen titles in the page body and the main bar title. */
+  screenTitle: { size: 32, weight: 'bold' },
+  /** Page titles with icons. */
+  pageTitle: { size: 40, weight: 'bold' },
+  /** List and card titles, dialog titles, big counts. */
+  cardTitle: { size: 24, weight: 'bold' },
+  /** List texts, names, key-value rows. */
+  listText: { size: 18, weight: 'regular' },
+  /** Body texts. */
+  body: { size: 16, weight: 'regular' },
+  /** Button labels. */
+  buttonLabel: { size: 16, weight: 'medium' },
+  /** Secondary body texts. */
+  secondary: { size: 16, weight: 'regular', color: 'secondaryGrey' },
+  /** Dates, tags, small notes. */
+  small: { size: 12, weight: 'regular' },
+  /** The small error line under a field. */
+  fieldError: { size: 12, weight: 'regular', color: 'errorRed' },
+} as const satisfies Record<string, OrvelTextStyle>;
