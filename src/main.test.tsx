@@ -4,14 +4,22 @@ import { main, type StartDependencies } from './main';
 import { createFakePlatform } from './platform/fake/fake_platform';
 import { platform, type Platform } from './platform/platform';
 import { initTestI18n } from './test/i18n_for_tests';
+import { resetDiServiceForTests } from './utils/di/di_service';
+import type { FakePlatform } from './platform/fake/fake_platform';
+import {
+  OrvelLocalNotificationServiceImpl,
+  OrvelLocalNotificationServiceToken,
+} from './service/notifications/orvel_local_notification_service';
 
 // The kit page belongs to the UI kit; here only whether the start sequence shows it matters.
 vi.mock('./dev/kit_page', () => ({ KitPage: () => <h1>Pagina del kit</h1> }));
 
 let calls: string[];
+let fakePlatform: FakePlatform;
 
 function dependencies(overrides: Partial<StartDependencies> = {}): Partial<StartDependencies> {
-  const fake = createFakePlatform() as unknown as Platform;
+  fakePlatform = createFakePlatform();
+  const fake = fakePlatform as unknown as Platform;
   return {
     selectPlatform: async () => {
       calls.push('platform');
@@ -25,6 +33,11 @@ function dependencies(overrides: Partial<StartDependencies> = {}): Partial<Start
       // The locator reads the platform while it registers.
       expect(platform()).toBe(fake);
       calls.push('services');
+      // What the later steps take from the locator.
+      resetDiServiceForTests().locator.register(
+        OrvelLocalNotificationServiceToken,
+        new OrvelLocalNotificationServiceImpl({ store: () => fakePlatform.keyValueStore }),
+      );
     },
     ...overrides,
   };
@@ -54,6 +67,30 @@ describe('main', () => {
     expect(calls).toEqual(['platform', 'i18n', 'services']);
     expect(await screen.findByRole('heading', { name: 'Orvel' })).toBeVisible();
     expect(window.location.hash).toBe('#/');
+  });
+
+  it('prepares local notifications, push messaging, downloads and the push hooks before the app', async () => {
+    expect(await start()).toBe(true);
+    const { push, localNotifications, downloader } = fakePlatform;
+    expect(localNotifications.initializeCalls).toBe(1);
+    expect([push.initialized, push.settingsRequests, push.permissionRequests]).toEqual([true, 1, 1]);
+    expect(downloader.initializedWith).toEqual({ debug: false, ignoreSsl: false });
+    expect([push.listeners.count('foreground'), push.listeners.count('opened')]).toEqual([1, 1]);
+  });
+
+  it('starts even when the user refuses notifications', async () => {
+    const refusing = dependencies();
+    const select = refusing.selectPlatform!;
+    refusing.selectPlatform = async () => {
+      const chosen = await select();
+      fakePlatform.push.permissionGranted = false;
+      return chosen;
+    };
+    let started = false;
+    await act(async () => {
+      started = await main(refusing);
+    });
+    expect(started).toBe(true);
   });
 
   it('starts on "/" whatever address it was opened at', async () => {

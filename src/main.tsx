@@ -7,6 +7,7 @@ import { MyApp } from './my_app';
 import { installPlatform, platform, type Platform } from './platform/platform';
 import { selectPlatform } from './platform/select_platform';
 import { di_service } from './utils/di/di_service';
+import { registerPushHooks } from './service/notifications/push_hooks';
 // The app font and the theme, bundled with the app (no font is fetched from the network).
 import '@fontsource/maven-pro/400.css';
 import '@fontsource/maven-pro/500.css';
@@ -65,19 +66,23 @@ export async function main(overrides: Partial<StartDependencies> = {}): Promise<
     // 3. The service locator.
     await steps.initServices();
 
-    // 4. Local notifications: `di_service.localNotificationService.initialize()` (awaited).
+    // 4. Local notifications.
+    await di_service.localNotificationService.initialize();
 
-    // 5.–7. Push messaging: `platform().push.initialize()`, then `getNotificationSettings()` and
-    //    `requestPermission()` (awaited; their answers change nothing).
+    // 5.–7. Push messaging, its notification settings and the permission (their answers change nothing).
+    const push = platform().push;
+    await push.initialize();
+    await push.getNotificationSettings();
+    await push.requestPermission();
 
     // 8. Background download manager (awaited): diagnostics off, server certificates checked.
     await platform().downloader.initialize({ debug: false, ignoreSsl: false });
 
-    // 9. Push hooks, none awaited: `platform().push.getInitialMessage()` to the launch-message
-    //    handler, `onMessageOpenedApp` to the opened-app handler, `onForegroundMessage` to the
-    //    foreground handler.
+    // 9. Push hooks, none awaited: the launch message, the opened-app and the foreground streams.
+    registerPushHooks(push, di_service.localNotificationService);
 
-    // 10. Monitoring agent: `platform().monitoring.start()`, on its own, not wrapping the app.
+    // 10. Monitoring agent, on its own, not wrapping the app.
+    await platform().monitoring.start();
 
     // 11. The app object inside the localisation component.
     createRoot(root).render(

@@ -5,6 +5,7 @@ import type { FileStore } from './file_store';
 import type { Permissions } from './permissions';
 import type { Connectivity, DevicePlatform, ScreenLock } from './device_platform';
 import type { KeyValueStore } from './key_value_store';
+import type { LocalNotifications } from './local_notifications';
 import type { MonitoringAgent } from './monitoring_agent';
 import type { PushMessaging, Unsubscribe } from './push_messaging';
 import type { SecureStore } from './secure_store';
@@ -32,6 +33,7 @@ export interface Platform {
   downloader: Downloader;
   tlsTrust: TlsTrust;
   webView: WebViewPlatform;
+  localNotifications: LocalNotifications;
 }
 
 /** The system back key (Android's back button; in the browser, history back and the test hook). */

@@ -11,6 +11,7 @@ import { NativeScreenLock } from './native_screen_lock';
 import { VendorMonitoringAgent } from './vendor_monitoring_agent';
 import { DeviceTlsTrust } from './device_tls_trust';
 import { createDeviceWebView } from './device_web_view';
+import { CapacitorLocalNotifications } from './capacitor_local_notifications';
 
 /** The platform on a phone: every part over its Capacitor plugin. */
 export function createDevicePlatform(): Platform {
@@ -26,6 +27,7 @@ export function createDevicePlatform(): Platform {
     backButton: new CapacitorBackButton(),
     tlsTrust: new DeviceTlsTrust(),
     webView: createDeviceWebView(),
+    localNotifications: new CapacitorLocalNotifications(),
     ...createDeviceFileParts(),
   };
 }

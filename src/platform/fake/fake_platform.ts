@@ -9,6 +9,7 @@ import { MemoryKeyValueStore } from './memory_key_value_store';
 import { MemorySecureStore } from './memory_secure_store';
 import { FakeTlsTrust } from './fake_tls_trust';
 import { FakeWebViewPlatform } from './fake_web_view';
+import { FakeLocalNotifications } from './fake_local_notifications';
 
 function fakes() {
   return {
@@ -23,6 +24,7 @@ function fakes() {
     backButton: new ManualBackButton(),
     tlsTrust: new FakeTlsTrust(),
     webView: new FakeWebViewPlatform(),
+    localNotifications: new FakeLocalNotifications(),
     ...createFakeFileParts(),
   } satisfies Platform;
 }

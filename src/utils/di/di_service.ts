@@ -69,6 +69,11 @@ import {
 } from '../generic_process/generic_process_response_helper';
 import { ServiceLocator } from './service_locator';
 import { createToken } from './token';
+import {
+  OrvelLocalNotificationServiceImpl,
+  OrvelLocalNotificationServiceToken,
+  type OrvelLocalNotificationService,
+} from '../../service/notifications/orvel_local_notification_service';
 
 export const KeyValueStoreToken = createToken<KeyValueStore>('KeyValueStore');
 
@@ -156,7 +161,7 @@ export class DiService {
     const sessionManager = new OrvelSessionManagerImpl();
     locator.register(OrvelSessionManagerToken, sessionManager);
     locator.register(FirebaseAnalyticsUtilsToken, new FirebaseAnalyticsUtilsImpl(sessionManager));
-    //    OrvelLocalNotificationService.
+    locator.register(OrvelLocalNotificationServiceToken, new OrvelLocalNotificationServiceImpl({ store: () => store }));
     locator.register(OrvelDialogUtilsToken, new OrvelDialogUtilsImpl({ locator: () => locator }));
     locator.register(SintrelProfileUtilsToken, new SintrelProfileUtilsImpl(() => locator.get(RubricaRepositoryToken)));
     locator.register(SintrelNavigationHelperToken, new SintrelNavigationHelperImpl(this.analyticsUtils));
@@ -184,6 +189,10 @@ export class DiService {
   /** The logic of the main screen that is open (registered once "/main" has started). */
   get mainCubit(): MainCubit {
     return this.locator.get(MainCubitToken);
+  }
+
+  get localNotificationService(): OrvelLocalNotificationService {
+    return this.locator.get(OrvelLocalNotificationServiceToken);
   }
 
   get prefs(): KeyValueStore {

@@ -1,0 +1,54 @@
+import { LocalNotifications as Plugin } from '@capacitor/local-notifications';
+import {
+  LOCAL_NOTIFICATION_CHANNEL,
+  textExtra,
+  type LocalNotificationRequest,
+  type LocalNotificationTap,
+  type LocalNotifications,
+} from '../local_notifications';
+import type { Unsubscribe } from '../push_messaging';
+
+/** Local notifications on a phone over `@capacitor/local-notifications`. */
+export class CapacitorLocalNotifications implements LocalNotifications {
+  private readonly listeners = new Set<(tap: LocalNotificationTap) => void>();
+  private initialized = false;
+
+  async initialize(): Promise<void> {
+    if (this.initialized) return;
+    this.initialized = true;
+    await Plugin.addListener('localNotificationActionPerformed', (action) => {
+      const tap = { id: action.notification.id, extra: textExtra(action.notification.extra) };
+      for (const listener of [...this.listeners]) listener(tap);
+    });
+    // Android: the channel (importance maximum, sound and vibration); iOS asks for alert, sound and badge.
+    await Plugin.createChannel({
+      id: LOCAL_NOTIFICATION_CHANNEL.id,
+      name: LOCAL_NOTIFICATION_CHANNEL.name,
+      importance: 5,
+      sound: undefined,
+      vibration: true,
+      visibility: 1,
+    }).catch(() => undefined);
+    await Plugin.requestPermissions().catch(() => undefined);
+  }
+
+  async show(notification: LocalNotificationRequest): Promise<void> {
+    await Plugin.schedule({
+      notifications: [
+        {
+          id: notification.id,
+          title: notification.title ?? '',
+          body: notification.body ?? '',
+          channelId: LOCAL_NOTIFICATION_CHANNEL.id,
+          smallIcon: 'ic_launcher',
+          extra: notification.extra,
+        },
+      ],
+    });
+  }
+
+  onTap(listener: (tap: LocalNotificationTap) => void): Unsubscribe {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+}
