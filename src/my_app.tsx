@@ -4,6 +4,8 @@ import { appNavigator } from './core/navigation/app_navigator_instance';
 import { AppNavigatorView } from './core/navigation/app_navigator_view';
 import { BrowserHistorySync } from './core/navigation/browser_history_sync';
 import { platform } from './platform/platform';
+import { devRoutes } from './service/router/dev_routes';
+import type { RouteEntry } from './service/router/route_entry';
 import { Routes } from './service/router/routes';
 
 /** The platform's back key, when a platform is installed (the app object is also drawn in tests without one). */
@@ -15,6 +17,22 @@ function backButton() {
   }
 }
 
+/** The table the navigator opens from; development builds add the pages of the browser tests. */
+function routeTable(): readonly RouteEntry[] {
+  return import.meta.env.DEV ? [...Routes.pages, ...devRoutes()] : Routes.pages;
+}
+
+/**
+ * Development builds only: the browser tests may start on one of their own pages
+ * (`window.__orvelTestConfig.initialRoute`); everything else starts from "/".
+ */
+function initialRoute(): string {
+  if (!import.meta.env.DEV) return '/';
+  const config = (window as unknown as { __orvelTestConfig?: { initialRoute?: unknown } }).__orvelTestConfig;
+  const wanted = config?.initialRoute;
+  return typeof wanted === 'string' && devRoutes().some((route) => route.name === wanted) ? wanted : '/';
+}
+
 /**
  * The app object: installs the route table, opens the initial route "/", and draws the navigator
  * with its pages, dialogs, bottom sheets and snack bar. The back key and the browser's back button
@@ -22,8 +40,9 @@ function backButton() {
  */
 export function MyApp({ navigator = appNavigator() }: { navigator?: AppNavigator }) {
   useState(() => {
-    navigator.configure({ routes: () => Routes.pages, onExit: () => backButton()?.exitApp() });
-    if (navigator.depth === 0) void navigator.push('/');
+    const table = routeTable();
+    navigator.configure({ routes: () => table, onExit: () => backButton()?.exitApp() });
+    if (navigator.depth === 0) void navigator.push(initialRoute());
     return true;
   });
 

@@ -1,0 +1,46 @@
+import { BaseCubit } from '../../core/cubit/base_cubit';
+import { RouteArgs } from './route_arguments';
+import { defineRoute, lazyScreen, type RouteEntry } from './route_entry';
+
+export interface NavigationTestState {
+  readonly count: number;
+  readonly loading: boolean;
+}
+
+/** The screen logic of the development-only navigation test pages. */
+export class NavigationTestCubit extends BaseCubit<NavigationTestState> {
+  constructor(readonly title: string) {
+    super({ count: 0, loading: false });
+  }
+
+  increment(): void {
+    this.emit({ ...this.state, count: this.state.count + 1 });
+  }
+
+  showLoader(): void {
+    this.emit({ ...this.state, loading: true });
+  }
+}
+
+const loadScreen = () => import('../../dev/navigation_test_page');
+
+/**
+ * Development builds only: pages that drive the navigator, its dialogs, sheets, snack bars and the
+ * loader from the browser tests. They are never part of the release route table.
+ */
+export function devRoutes(): RouteEntry[] {
+  return [
+    defineRoute({
+      name: '/__navigation',
+      arguments: RouteArgs.none(),
+      cubit: () => new NavigationTestCubit('Prova di navigazione'),
+      screen: lazyScreen(loadScreen, (m) => m.NavigationTestPage),
+    }),
+    defineRoute({
+      name: '/__navigation/second',
+      arguments: RouteArgs.none(),
+      cubit: () => new NavigationTestCubit('Seconda pagina'),
+      screen: lazyScreen(loadScreen, (m) => m.NavigationTestPage),
+    }),
+  ];
+}
