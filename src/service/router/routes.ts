@@ -22,7 +22,7 @@ import { PrivacyLandingCubit } from '../../features/privacy/privacy_landing/pres
 import { EmployeePrivacyDetailCubit } from '../../features/privacy/employee_privacy_detail/presentation/employee_privacy_detail_cubit';
 import { PrivacyPolicyDetailCubit } from '../../features/privacy/privacy_policy_detail/presentation/privacy_policy_detail_cubit';
 import { OnboardingCubit } from '../../features/onboarding/presentation/onboarding_cubit';
-import { MainPlaceholderCubit } from '../../features/post_login/presentation/main_placeholder_cubit';
+import { mainRoutes } from './main_routes';
 
 /**
  * The route table: every screen of the app under its name. Built on first use and kept for the run;
@@ -41,7 +41,8 @@ function buildPages(): RouteEntry[] {
   return [
     // The way in.
     ...wayInRoutes(),
-    // "/main" greets the signed-in person until the main screen with its tabs lands.
+    // The main screen with its tabs, and the notification list.
+    ...mainRoutes(),
     ...placeholderRoutes().filter((route) => route.name !== '/' && route.name !== '/main'),
   ];
 }
@@ -157,15 +158,6 @@ function wayInRoutes(): RouteEntry[] {
       cubit: (l) => new OnboardingCubit(l.get(KeyValueStoreToken), l.get(SintrelNavigationHelperToken)),
       screen: lazyScreen(() => import('../../features/onboarding/presentation/onboarding_screen'), (m) => m.OnboardingScreen),
       backBehaviour: blockBackNavigation,
-    }),
-    defineRoute({
-      name: '/main',
-      arguments: RouteArgs.wholeMap(),
-      cubit: (_l, args) => new MainPlaceholderCubit(args),
-      screen: lazyScreen(
-        () => import('../../features/post_login/presentation/main_placeholder_screen'),
-        (m) => m.MainPlaceholderScreen,
-      ),
     }),
   ];
 }

@@ -1,0 +1,49 @@
+import { useTranslation } from 'react-i18next';
+import type { FreeTime } from '../../../features/profile/data/user_profile_dto';
+import { OrvelIcons } from '../../resources/orvel_icons';
+import { OrvelIcon } from '../orvel_icon';
+import { OrvelText } from '../orvel_text';
+import { OrvelTag } from '../tags/orvel_tag';
+
+export interface OrvelFreeTimeDetailProps {
+  freeTime?: readonly FreeTime[];
+  isOwnProfile: boolean;
+  /** The edit button of the own profile, given the list the block received. */
+  onEdit?: (freeTime: readonly FreeTime[] | undefined) => void;
+}
+
+/** The free-time block of a person's detail. */
+export function OrvelFreeTimeDetail({ freeTime, isOwnProfile, onEdit }: OrvelFreeTimeDetailProps) {
+  const { t } = useTranslation();
+  // Another person who chose no activity shows no block; a profile without the list still shows it.
+  if (!isOwnProfile && freeTime !== undefined && freeTime.length === 0) return null;
+  return (
+    <section style={{ padding: '10px 0' }}>
+      <div className="orvel-row">
+        <div className="orvel-row__grow">
+          <OrvelText as="h2" text={`${t('freeTime')}${isOwnProfile ? 'fai' : 'fa'}`} style={{ size: 24, weight: 'bold' }} />
+        </div>
+        {isOwnProfile && (
+          <OrvelIcon
+            icon={OrvelIcons.editPhoto}
+            size={28}
+            color="brandBlue"
+            label={t('editFreeTime')}
+            onTap={() => onEdit?.(freeTime)}
+          />
+        )}
+      </div>
+      <div style={{ marginTop: 16 }}>
+        {freeTime && freeTime.length > 0 ? (
+          <div className="orvel-wrap" style={{ gap: 8 }}>
+            {freeTime.map((activity, index) => (
+              <OrvelTag key={index} color="black" bold text={activity.freeTimeDescription ?? ''} />
+            ))}
+          </div>
+        ) : (
+          <OrvelText text={t('freeTimeEmpty')} style={{ size: 16 }} />
+        )}
+      </div>
+    </section>
+  );
+}

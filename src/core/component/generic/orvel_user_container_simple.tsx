@@ -1,0 +1,45 @@
+import { useTranslation } from 'react-i18next';
+import type { DipendenteDTO } from '../../model/dipendente_dto';
+import { OrvelIcons } from '../../resources/orvel_icons';
+import { resetAndCapitalize } from '../../../utils/text/orvel_string_utils';
+import { OrvelIconInfo } from '../cards/orvel_icon_info';
+import { TapArea } from '../cards/tap_area';
+import { OrvelIcon } from '../orvel_icon';
+import { OrvelText } from '../orvel_text';
+import { OrvelTag } from '../tags/orvel_tag';
+
+export interface OrvelUserContainerSimpleProps {
+  anagrafica?: DipendenteDTO;
+  /** The name block: the profile tab opens the own person detail (or says that it cannot). */
+  onNameTap: () => void;
+}
+
+const present = (text: string | undefined): text is string => text !== undefined && text !== '';
+
+/** The user box of the profile tab: name, contact lines, company. */
+export function OrvelUserContainerSimple({ anagrafica, onNameTap }: OrvelUserContainerSimpleProps) {
+  const { t } = useTranslation();
+  const firstName = resetAndCapitalize(anagrafica?.nome);
+  const lastName = resetAndCapitalize(anagrafica?.cognome);
+  return (
+    <section style={{ margin: '8px 8px 0' }}>
+      <TapArea onTap={onNameTap} label={t('openPersonalDetail', { name: `${firstName} ${lastName}`.trim() })}>
+        <div className="orvel-row">
+          <div className="orvel-row__grow">
+            <OrvelText text={firstName} style={{ size: 32, weight: 'bold' }} />
+          </div>
+          <OrvelIcon icon={OrvelIcons.rightArrow} size={14} color="brandBlue" />
+        </div>
+        <OrvelText as="div" text={lastName} style={{ size: 32, weight: 'bold' }} />
+      </TapArea>
+      <div style={{ marginTop: 16 }}>
+        <OrvelIconInfo icon={OrvelIcons.mail} text={anagrafica?.email ?? ''} />
+        {present(anagrafica?.telefono) && <OrvelIconInfo icon={OrvelIcons.phone} text={anagrafica.telefono} />}
+        {present(anagrafica?.telefonoMobile) && <OrvelIconInfo icon={OrvelIcons.mobile} text={anagrafica.telefonoMobile} />}
+      </div>
+      <div style={{ marginTop: 8 }}>
+        <OrvelTag color="brandBlue" bold text={anagrafica?.descrizioneSocietaContrattuale ?? ''} />
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,134 @@
+import { BaseCubit } from '../../../core/cubit/base_cubit';
+import type { DipendenteDTO } from '../../../core/model/dipendente_dto';
+import type { RemoteResult } from '../../../core/network/base_response';
+import type { KeyValueStore } from '../../../platform/key_value_store';
+import type { FirebaseAnalyticsUtils } from '../../../utils/analytics/firebase_analytics_utils';
+import type { OrvelDateUtils } from '../../../utils/dates/orvel_date_utils';
+import type { OrvelDialogUtils } from '../../../utils/dialogs/orvel_dialog_utils';
+import type { EncryptedUtils } from '../../../utils/encryption/encrypted_utils';
+import type { OrvelFavouritesHelper } from '../../../utils/favourites/orvel_favourites_helper';
+import {
+  NOTIFICATION_LIST_ROUTE,
+  type SintrelNavigationHelper,
+} from '../../../utils/navigation/sintrel_navigation_helper';
+import {
+  countForegroundNotifications,
+  platformForegroundMessages,
+  storedNotificationNumber,
+  type ForegroundMessages,
+} from '../../../utils/notifications/unread_notification_count';
+import type { OrvelSessionManager } from '../../../utils/session/orvel_session_manager';
+import type { ApprovalsHrRepository } from '../../approvals_hr/data/approvals_hr_repository';
+import type { ApprovalsRepository } from '../../approvals/data/approvals_repository';
+import type { NotificationRepository } from '../../notification/data/notification_repository';
+import type { ReservationRepository } from '../../reservation/data/reservation_repository';
+import type { ToolsRepository } from '../../tools/data/tools_repository';
+import type { TrackingRequestRepository } from '../../tracking_request/data/tracking_request_repository';
+import type { HomeRepository } from '../data/home_repository';
+import { HomeState } from './home_state';
+
+/** What the dashboard needs of the local notification service: the device's push token ("ND" without one). */
+export interface HomePushTokenSource {
+  initializeMessagingAndGetToken(): Promise<string>;
+}
+
+/** Key-value entries of a launch from a notification, stored at start and consumed here. */
+export const LaunchPushKeys = {
+  fromNot: 'fromNot',
+  pushCategory: 'pushCategory',
+  pushDetailId: 'pushDetailId',
+  pushId: 'pushId',
+} as const;
+
+/**
+ * The Home tab: puts the signed-in employee's record into the session, shows the bell with the
+ * unread count, and hands a notification that launched the app on to the notification list.
+ */
+export class HomeCubit extends BaseCubit<HomeState> {
+  constructor(
+    readonly encryptedUtils: EncryptedUtils,
+    private readonly newUpdate: boolean,
+    private readonly anagraficaRes: RemoteResult<DipendenteDTO> | undefined,
+    readonly homeRepository: HomeRepository,
+    readonly favouritesHelper: OrvelFavouritesHelper,
+    readonly dateUtils: OrvelDateUtils,
+    private readonly store: KeyValueStore,
+    private readonly sessionManager: OrvelSessionManager,
+    readonly reservationRepository: ReservationRepository,
+    readonly notificationRepository: NotificationRepository,
+    readonly localNotificationService: HomePushTokenSource,
+    readonly trackingRequestRepository: TrackingRequestRepository,
+    readonly toolsRepository: ToolsRepository,
+    private readonly dialogUtils: OrvelDialogUtils,
+    private readonly navigationHelper: SintrelNavigationHelper,
+    readonly approvalsRepository: ApprovalsRepository,
+    readonly approvalsHrRepository: ApprovalsHrRepository,
+    readonly analytics: FirebaseAnalyticsUtils,
+    private readonly foregroundMessages: ForegroundMessages = platformForegroundMessages,
+  ) {
+    super(new HomeState());
+  }
+
+  async start(): Promise<void> {
+    const fromNot = this.store.getBool(LaunchPushKeys.fromNot) === true;
+    if (fromNot) this.emit(this.state.copyWith({ isLoading: true }));
+
+    if (this.anagraficaRes?.ok) {
+      const record = this.anagraficaRes.value.data;
+      const session = this.sessionManager;
+      session.anagrafica = record;
+      session.setBu(record.businessUnit);
+      session.setCompanyCod(record.codiceSocietaProfessionale);
+      session.setFullName(record.nome ?? '', record.cognome ?? '');
+    }
+
+    this.emit(
+      this.state.copyWith({
+        notificationNumber: storedNotificationNumber(this.store),
+        fullName: this.sessionManager.fullName.trim(),
+      }),
+    );
+    this.addDisposer(
+      countForegroundNotifications(
+        this.foregroundMessages,
+        this.store,
+        () => this.state.notificationNumber,
+        (notificationNumber) => this.emit(this.state.copyWith({ notificationNumber })),
+      ),
+    );
+
+    this.checkIfNewUpdate();
+
+    if (fromNot) {
+      await this.store.setBool(LaunchPushKeys.fromNot, false);
+      this.emit(this.state.copyWith({ isLoading: false }));
+      if (this.isClosed) return;
+      void this.navigationHelper.navigateTo(NOTIFICATION_LIST_ROUTE, {
+        arguments: {
+          pushCategory: this.store.getString(LaunchPushKeys.pushCategory),
+          pushDetailId: this.store.getString(LaunchPushKeys.pushDetailId),
+          pushId: this.store.getString(LaunchPushKeys.pushId),
+        },
+        fromPushNotification: true,
+      });
+    }
+  }
+
+  /** The optional-update dialog, once per run and not for a configuration version already acknowledged. */
+  checkIfNewUpdate(): void {
+    const session = this.sessionManager;
+    if (!this.newUpdate || session.canUpdateDialogShown) return;
+    const config = session.config?.config;
+    const version = config?.getConfigVersionNumber ?? 0;
+    if (version !== 0 && version === session.getConfigVersionFromShared(this.store)) return;
+    const texts = config?.updateDialogMessage;
+    void this.dialogUtils.showCustomDialog(texts?.subtitle ?? '', texts?.title ?? '', { isCanUpdateDialog: true });
+    session.canUpdateDialogShown = true;
+  }
+
+  /** The bell: the notification list, then the count it stored. */
+  async openNotification(): Promise<void> {
+    await this.navigationHelper.navigateTo(NOTIFICATION_LIST_ROUTE);
+    this.emit(this.state.copyWith({ notificationNumber: storedNotificationNumber(this.store) }));
+  }
+}

@@ -1,0 +1,149 @@
+import { ApprovalsHrRepositoryToken } from '../../features/approvals_hr/data/approvals_hr_repository';
+import { ApprovalsRepositoryToken } from '../../features/approvals/data/approvals_repository';
+import { ApprovalsCubit } from '../../features/approvals/presentation/approvals_cubit';
+import { ComunicationCubit } from '../../features/comunicazioni/presentation/comunication_cubit';
+import { GenericProcessRepositoryToken } from '../../features/generic_process/data/generic_process_repository';
+import { HomeRepositoryToken } from '../../features/home/data/home_repository';
+import { HomeCubit, type HomePushTokenSource } from '../../features/home/presentation/home_cubit';
+import type { MainTabCatalogue, MainTabPage } from '../../features/main/presentation/main_tab_page';
+import { NotificationRepositoryToken } from '../../features/notification/data/notification_repository';
+import { ProfileRepositoryToken } from '../../features/profile/data/profile_repository';
+import { MainProfileCubit } from '../../features/profile/main_profile/presentation/main_profile_cubit';
+import { ReservationRepositoryToken } from '../../features/reservation/data/reservation_repository';
+import { ToolsRepositoryToken } from '../../features/tools/data/tools_repository';
+import { ToolsCubit } from '../../features/tools/presentation/tools_cubit';
+import { TrackingRequestRepositoryToken } from '../../features/tracking_request/data/tracking_request_repository';
+import { platform } from '../../platform/platform';
+import { FirebaseAnalyticsUtilsToken } from '../../utils/analytics/firebase_analytics_utils';
+import { OrvelDateUtilsToken } from '../../utils/dates/orvel_date_utils';
+import { KeyValueStoreToken } from '../../utils/di/di_service';
+import type { ServiceLocator } from '../../utils/di/service_locator';
+import { OrvelDialogUtilsToken } from '../../utils/dialogs/orvel_dialog_utils';
+import { EncryptedUtilsToken } from '../../utils/encryption/encrypted_utils';
+import { OrvelFavouritesHelperToken } from '../../utils/favourites/orvel_favourites_helper';
+import { GenericProcessResponseHelperToken } from '../../utils/generic_process/generic_process_response_helper';
+import { SintrelNavigationHelperToken } from '../../utils/navigation/sintrel_navigation_helper';
+import { OrvelSessionManagerToken } from '../../utils/session/orvel_session_manager';
+import { lazyScreen } from './route_entry';
+
+const HomeScreen = lazyScreen(() => import('../../features/home/presentation/home_screen'), (m) => m.HomeScreen);
+const ComunicationScreen = lazyScreen(
+  () => import('../../features/comunicazioni/presentation/comunication_screen'),
+  (m) => m.ComunicationScreen,
+);
+const ToolsScreen = lazyScreen(() => import('../../features/tools/presentation/tools_screen'), (m) => m.ToolsScreen);
+const ApprovalsScreen = lazyScreen(
+  () => import('../../features/approvals/presentation/approvals_screen'),
+  (m) => m.ApprovalsScreen,
+);
+const MainProfileScreen = lazyScreen(
+  () => import('../../features/profile/main_profile/presentation/main_profile_screen'),
+  (m) => m.MainProfileScreen,
+);
+
+/** Creates a tab's logic and starts it without waiting; a failing start is reported, not thrown. */
+function started<C>(cubit: C, start: (cubit: C) => Promise<void>, name: string): C {
+  start(cubit).catch((error: unknown) => console.error(`The start of the ${name} tab failed`, error));
+  return cubit;
+}
+
+// The push token for the home dashboard, straight from the platform until the notification service is in the locator.
+const platformPushToken: HomePushTokenSource = {
+  initializeMessagingAndGetToken: async () => (await platform().push.getToken()) ?? 'ND',
+};
+
+/** The five tab pages of the main screen, each building its logic from the locator when shown. */
+export function mainTabCatalogue(l: ServiceLocator): MainTabCatalogue {
+  return {
+    home: ({ newUpdate, anagraficaRes }): MainTabPage => ({
+      routeName: '/main/home',
+      screen: HomeScreen,
+      createCubit: () =>
+        started(
+          new HomeCubit(
+            l.get(EncryptedUtilsToken),
+            newUpdate,
+            anagraficaRes,
+            l.get(HomeRepositoryToken),
+            l.get(OrvelFavouritesHelperToken),
+            l.get(OrvelDateUtilsToken),
+            l.get(KeyValueStoreToken),
+            l.get(OrvelSessionManagerToken),
+            l.get(ReservationRepositoryToken),
+            l.get(NotificationRepositoryToken),
+            platformPushToken,
+            l.get(TrackingRequestRepositoryToken),
+            l.get(ToolsRepositoryToken),
+            l.get(OrvelDialogUtilsToken),
+            l.get(SintrelNavigationHelperToken),
+            l.get(ApprovalsRepositoryToken),
+            l.get(ApprovalsHrRepositoryToken),
+            l.get(FirebaseAnalyticsUtilsToken),
+          ),
+          (c) => c.start(),
+          'Home',
+        ),
+    }),
+    communications: () => ({
+      routeName: '/main/communication',
+      screen: ComunicationScreen,
+      createCubit: () =>
+        started(
+          new ComunicationCubit(l.get(KeyValueStoreToken), l.get(SintrelNavigationHelperToken)),
+          (c) => c.onInit(),
+          'Communications',
+        ),
+    }),
+    tools: () => ({
+      routeName: '/main/tools',
+      screen: ToolsScreen,
+      createCubit: () =>
+        started(
+          new ToolsCubit(
+            l.get(ToolsRepositoryToken),
+            l.get(GenericProcessRepositoryToken),
+            l.get(OrvelDialogUtilsToken),
+            l.get(KeyValueStoreToken),
+            l.get(SintrelNavigationHelperToken),
+            l.get(GenericProcessResponseHelperToken),
+          ),
+          (c) => c.onInit(),
+          'Tools',
+        ),
+    }),
+    approvals: () => ({
+      routeName: '/main/approvals',
+      screen: ApprovalsScreen,
+      createCubit: () =>
+        started(
+          new ApprovalsCubit(
+            l.get(ApprovalsRepositoryToken),
+            l.get(KeyValueStoreToken),
+            l.get(SintrelNavigationHelperToken),
+            l.get(ApprovalsHrRepositoryToken),
+            l.get(OrvelSessionManagerToken),
+            l.get(OrvelDialogUtilsToken),
+          ),
+          (c) => c.onInit(),
+          'Approvals',
+        ),
+    }),
+    profile: () => ({
+      routeName: '/main/profile',
+      screen: MainProfileScreen,
+      createCubit: () =>
+        started(
+          new MainProfileCubit(
+            l.get(ProfileRepositoryToken),
+            l.get(OrvelSessionManagerToken),
+            l.get(KeyValueStoreToken),
+            l.get(OrvelDialogUtilsToken),
+            l.get(SintrelNavigationHelperToken),
+            l.get(FirebaseAnalyticsUtilsToken),
+          ),
+          (c) => c.onInit(),
+          'Profile',
+        ),
+    }),
+  };
+}
