@@ -10,10 +10,34 @@ export interface WebViewOptions {
   clearCache?: boolean;
 }
 
+/** What the app decides for an address the page is about to open. */
+export type WebViewNavigationDecision = 'allow' | 'cancel';
+
+/** A file the page offers for download. */
+export interface WebViewDownloadRequest {
+  url: string;
+  /** The name the page suggests; empty when none. */
+  suggestedFilename: string;
+}
+
+export interface WebViewCookie {
+  name: string;
+  value: string;
+}
+
 /**
- * One embedded web view. Navigation events carry the address the view is at or is going to; the
- * app lets every navigation through and only watches them. Later needs (a message channel to the
- * page, downloads, cookies) are added as further members here.
+ * A two-port message channel with the page: the app listens on its own port, the other one is
+ * handed to the page with `postMessageWithPort`.
+ */
+export interface WebViewMessageChannel {
+  /** Every message the page sends on its port, as text (undefined for an empty message). */
+  onMessage(listener: (text: string | undefined) => void): Unsubscribe;
+  close(): void;
+}
+
+/**
+ * One embedded web view. Navigation events carry the address the view is at or is going to; by
+ * default every navigation goes through, and a decider may stop one (`setNavigationDecider`).
  */
 export interface WebViewHandle {
   load(url: string): void;
@@ -21,6 +45,24 @@ export interface WebViewHandle {
   onNavigation(listener: (url: string) => void): Unsubscribe;
   /** A page finished loading. */
   onLoadFinished(listener: (url: string) => void): Unsubscribe;
+  /** Asked for every link the page opens; 'cancel' keeps the page where it is. */
+  setNavigationDecider(decide: ((url: string) => WebViewNavigationDecision) | undefined): void;
+  /** Files the page offers for download (they never download inside the view itself). */
+  onDownload(listener: (request: WebViewDownloadRequest) => void): Unsubscribe;
+  /** Lines the page writes to its console. */
+  onConsoleMessage(listener: (text: string) => void): Unsubscribe;
+  /** A new message channel, or undefined where the platform has none. */
+  createMessageChannel(): WebViewMessageChannel | undefined;
+  /**
+   * Posts `message` to the page, handing it the channel's second port, only when the page's origin
+   * is `targetOrigin` (the platform enforces it). Throws when it cannot be posted.
+   */
+  postMessageWithPort(message: string, channel: WebViewMessageChannel, targetOrigin: string): void;
+  /** The cookies the view holds for `url`, in the store's order. */
+  getCookies(url: string): Promise<WebViewCookie[]>;
+  /** Whether the page has a previous page in its own history. */
+  canGoBack(): boolean;
+  goBack(): void;
   /** Removes the view and its listeners; the handle does nothing afterwards. */
   close(): void;
 }

@@ -1,7 +1,55 @@
 import type { Unsubscribe } from '../push_messaging';
-import type { WebViewHandle, WebViewOptions, WebViewPlatform } from '../web_view';
+import type {
+  WebViewCookie,
+  WebViewDownloadRequest,
+  WebViewHandle,
+  WebViewMessageChannel,
+  WebViewNavigationDecision,
+  WebViewOptions,
+  WebViewPlatform,
+} from '../web_view';
 
 type Listener = (url: string) => void;
+
+/** A channel over `MessageChannel`: the app keeps the first port, the second is transferred to the page. */
+class FrameMessageChannel implements WebViewMessageChannel {
+  private readonly channel = new MessageChannel();
+  private readonly listeners = new Set<(text: string | undefined) => void>();
+
+  constructor() {
+    this.channel.port1.onmessage = (event: MessageEvent<unknown>) => {
+      const { data } = event;
+      const text = data === undefined || data === null ? undefined : typeof data === 'string' ? data : JSON.stringify(data);
+      for (const listener of [...this.listeners]) listener(text);
+    };
+  }
+
+  get pagePort(): MessagePort {
+    return this.channel.port2;
+  }
+
+  onMessage(listener: (text: string | undefined) => void): Unsubscribe {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  close(): void {
+    this.listeners.clear();
+    this.channel.port1.close();
+  }
+}
+
+/** The cookies of a `document.cookie` text, in its order. */
+function parseCookies(text: string): WebViewCookie[] {
+  return text
+    .split(';')
+    .map((part) => part.trim())
+    .filter((part) => part !== '')
+    .map((part) => {
+      const at = part.indexOf('=');
+      return at < 0 ? { name: '', value: part } : { name: part.slice(0, at), value: part.slice(at + 1) };
+    });
+}
 
 function notify(listeners: ReadonlySet<Listener>, url: string): void {
   for (const listener of [...listeners]) {
@@ -33,6 +81,11 @@ export class IframeWebView implements WebViewHandle {
   private readonly frame: HTMLIFrameElement;
   private readonly navigationListeners = new Set<Listener>();
   private readonly loadListeners = new Set<Listener>();
+  private readonly downloadListeners = new Set<(request: WebViewDownloadRequest) => void>();
+  private readonly consoleListeners = new Set<(text: string) => void>();
+  private decide: ((url: string) => WebViewNavigationDecision) | undefined;
+  /** The addresses of the documents loaded, oldest first (the page's own history). */
+  private readonly history: string[] = [];
   private detachPage?: () => void;
   private closed = false;
 
@@ -69,6 +122,70 @@ export class IframeWebView implements WebViewHandle {
     return () => this.loadListeners.delete(listener);
   }
 
+  setNavigationDecider(decide: ((url: string) => WebViewNavigationDecision) | undefined): void {
+    this.decide = decide;
+  }
+
+  onDownload(listener: (request: WebViewDownloadRequest) => void): Unsubscribe {
+    this.downloadListeners.add(listener);
+    return () => this.downloadListeners.delete(listener);
+  }
+
+  onConsoleMessage(listener: (text: string) => void): Unsubscribe {
+    this.consoleListeners.add(listener);
+    return () => this.consoleListeners.delete(listener);
+  }
+
+  createMessageChannel(): WebViewMessageChannel | undefined {
+    if (this.closed || typeof MessageChannel === 'undefined') return undefined;
+    return new FrameMessageChannel();
+  }
+
+  postMessageWithPort(message: string, channel: WebViewMessageChannel, targetOrigin: string): void {
+    const page = this.frame.contentWindow;
+    if (this.closed || !page) throw new Error('The web view shows no page');
+    if (!(channel instanceof FrameMessageChannel)) throw new Error('Not a channel of this web view');
+    // The browser delivers it only when the frame's document is of `targetOrigin`.
+    page.postMessage(message, targetOrigin, [channel.pagePort]);
+  }
+
+  async getCookies(url: string): Promise<WebViewCookie[]> {
+    let origin: string;
+    try {
+      origin = new URL(url, window.location.href).origin;
+    } catch {
+      return [];
+    }
+    const current = this.currentAddress();
+    if (current && new URL(current.url).origin === origin) {
+      try {
+        return parseCookies(current.page.document.cookie);
+      } catch {
+        return [];
+      }
+    }
+    // Pages on the app's own origin share its cookie jar.
+    return origin === window.location.origin ? parseCookies(document.cookie) : [];
+  }
+
+  canGoBack(): boolean {
+    return this.history.length > 1;
+  }
+
+  goBack(): void {
+    if (this.closed || this.history.length < 2) return;
+    this.history.pop();
+    const previous = this.history[this.history.length - 1];
+    const current = this.currentAddress();
+    try {
+      // In place, so the app's own browser history gains no entry.
+      if (current) current.page.location.replace(previous);
+      else this.frame.src = previous;
+    } catch {
+      this.frame.src = previous;
+    }
+  }
+
   close(): void {
     if (this.closed) return;
     this.closed = true;
@@ -77,6 +194,39 @@ export class IframeWebView implements WebViewHandle {
     this.frame.remove();
     this.navigationListeners.clear();
     this.loadListeners.clear();
+    this.downloadListeners.clear();
+    this.consoleListeners.clear();
+  }
+
+  /** Links of a page the app can read: mailto:, tel: and the rest go through the decider; downloads to the app. */
+  private readonly onPageClick = (event: MouseEvent): void => {
+    if (this.closed || event.defaultPrevented) return;
+    const target = event.target as { closest?: (selector: string) => Element | null } | null;
+    const anchor = target?.closest?.('a[href]') as HTMLAnchorElement | null | undefined;
+    if (!anchor) return;
+    const url = anchor.href;
+    if (anchor.hasAttribute('download')) {
+      event.preventDefault();
+      const request = { url, suggestedFilename: anchor.getAttribute('download') ?? '' };
+      for (const listener of [...this.downloadListeners]) listener(request);
+      return;
+    }
+    if (this.decide?.(url) === 'cancel') event.preventDefault();
+  };
+
+  private watchConsole(page: Window): () => void {
+    const pageConsole = (page as Window & { console: Console }).console as Console & Record<string, unknown>;
+    const methods = ['log', 'info', 'warn', 'error', 'debug'] as const;
+    const originals = methods.map((name) => pageConsole[name]);
+    methods.forEach((name, index) => {
+      const original = originals[index];
+      pageConsole[name] = (...args: unknown[]) => {
+        const text = args.map((arg) => (typeof arg === 'string' ? arg : JSON.stringify(arg))).join(' ');
+        for (const listener of [...this.consoleListeners]) listener(text);
+        original.apply(pageConsole, args);
+      };
+    });
+    return () => methods.forEach((name, index) => (pageConsole[name] = originals[index]));
   }
 
   /** The frame's current address, or undefined for a page of another origin or none yet. */
@@ -102,9 +252,14 @@ export class IframeWebView implements WebViewHandle {
       if (now && !this.closed) notify(this.navigationListeners, now.url);
     };
     current.page.addEventListener('hashchange', onHashChange);
+    current.page.document.addEventListener('click', this.onPageClick, true);
+    const restoreConsole = this.watchConsole(current.page);
+    if (this.history.at(-1) !== current.url) this.history.push(current.url);
     this.detachPage = () => {
       try {
         current.page.removeEventListener('hashchange', onHashChange);
+        current.page.document.removeEventListener('click', this.onPageClick, true);
+        restoreConsole();
       } catch {
         // The page is already gone.
       }

@@ -1,14 +1,55 @@
 import type { Unsubscribe } from '../push_messaging';
-import type { WebViewHandle, WebViewOptions, WebViewPlatform } from '../web_view';
+import type {
+  WebViewCookie,
+  WebViewDownloadRequest,
+  WebViewHandle,
+  WebViewMessageChannel,
+  WebViewNavigationDecision,
+  WebViewOptions,
+  WebViewPlatform,
+} from '../web_view';
 
 type Listener = (url: string) => void;
+
+/** A message channel for unit tests: `pageSends` plays a message the page posts on its port. */
+export class FakeWebViewMessageChannel implements WebViewMessageChannel {
+  closed = false;
+  private readonly listeners = new Set<(text: string | undefined) => void>();
+
+  onMessage(listener: (text: string | undefined) => void): Unsubscribe {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  close(): void {
+    this.closed = true;
+    this.listeners.clear();
+  }
+
+  pageSends(text: string | undefined): void {
+    if (this.closed) return;
+    for (const listener of [...this.listeners]) listener(text);
+  }
+}
 
 /** A web view for unit tests: records what it was asked to load; the test plays the page's navigations. */
 export class FakeWebView implements WebViewHandle {
   readonly loaded: string[] = [];
   closed = false;
+  /** Answer of `createMessageChannel`: false plays a platform without channels. */
+  supportsMessageChannels = true;
+  readonly channels: FakeWebViewMessageChannel[] = [];
+  /** Every message posted to the page, with its channel and the origin it was addressed to. */
+  readonly posted: Array<{ message: string; channel: WebViewMessageChannel; targetOrigin: string }> = [];
+  /** The cookie store, by origin. */
+  readonly cookies = new Map<string, WebViewCookie[]>();
+  /** The page's own history, oldest first. */
+  readonly history: string[] = [];
+  private decide: ((url: string) => WebViewNavigationDecision) | undefined;
   private readonly navigationListeners = new Set<Listener>();
   private readonly loadListeners = new Set<Listener>();
+  private readonly downloadListeners = new Set<(request: WebViewDownloadRequest) => void>();
+  private readonly consoleListeners = new Set<(text: string) => void>();
 
   constructor(readonly options: WebViewOptions) {}
 
@@ -26,16 +67,72 @@ export class FakeWebView implements WebViewHandle {
     return () => this.loadListeners.delete(listener);
   }
 
+  setNavigationDecider(decide: ((url: string) => WebViewNavigationDecision) | undefined): void {
+    this.decide = decide;
+  }
+
+  onDownload(listener: (request: WebViewDownloadRequest) => void): Unsubscribe {
+    this.downloadListeners.add(listener);
+    return () => this.downloadListeners.delete(listener);
+  }
+
+  onConsoleMessage(listener: (text: string) => void): Unsubscribe {
+    this.consoleListeners.add(listener);
+    return () => this.consoleListeners.delete(listener);
+  }
+
+  createMessageChannel(): FakeWebViewMessageChannel | undefined {
+    if (this.closed || !this.supportsMessageChannels) return undefined;
+    const channel = new FakeWebViewMessageChannel();
+    this.channels.push(channel);
+    return channel;
+  }
+
+  postMessageWithPort(message: string, channel: WebViewMessageChannel, targetOrigin: string): void {
+    if (this.closed) throw new Error('The web view is closed');
+    this.posted.push({ message, channel, targetOrigin });
+  }
+
+  async getCookies(url: string): Promise<WebViewCookie[]> {
+    return [...(this.cookies.get(new URL(url).origin) ?? [])];
+  }
+
+  canGoBack(): boolean {
+    return this.history.length > 1;
+  }
+
+  goBack(): void {
+    if (this.history.length > 1) this.history.pop();
+  }
+
   close(): void {
     this.closed = true;
     this.navigationListeners.clear();
     this.loadListeners.clear();
+    this.downloadListeners.clear();
+    this.consoleListeners.clear();
   }
 
   /** The page navigates to `url` and finishes loading it. */
   navigate(url: string): void {
+    if (this.history.at(-1) !== url) this.history.push(url);
     for (const listener of [...this.navigationListeners]) listener(url);
     for (const listener of [...this.loadListeners]) listener(url);
+  }
+
+  /** The user follows a link of the page: the decider's answer ('allow' when there is none). */
+  followLink(url: string): WebViewNavigationDecision {
+    return this.decide?.(url) ?? 'allow';
+  }
+
+  /** The page offers a file for download. */
+  offerDownload(request: WebViewDownloadRequest): void {
+    for (const listener of [...this.downloadListeners]) listener(request);
+  }
+
+  /** The page writes a console line. */
+  pageLogs(text: string): void {
+    for (const listener of [...this.consoleListeners]) listener(text);
   }
 }
 
