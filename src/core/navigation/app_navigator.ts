@@ -113,7 +113,6 @@ export class AppNavigator {
     const entry = this.pageEntry(name, args);
     if (!entry) return Promise.resolve(undefined);
     const removed = this.stack;
-    this.snackBars.clear();
     this.setStack([entry], removed);
     return entry.result;
   }

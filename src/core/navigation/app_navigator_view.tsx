@@ -98,11 +98,16 @@ function PageEntryView({
 function DialogEntryView({ entry, isTop }: { entry: StackEntry; isTop: boolean }) {
   const layer = useRef<HTMLDivElement>(null);
   // Focus moves into the dialog when it opens (its first control), as a modal dialog's should.
+  // When it closes, focus goes back to where it was, if that is still on screen.
   useEffect(() => {
+    const previous = document.activeElement instanceof HTMLElement ? document.activeElement : undefined;
     const first = layer.current?.querySelector<HTMLElement>(
       'button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"])',
     );
     first?.focus();
+    return () => {
+      if (previous?.isConnected) previous.focus();
+    };
   }, []);
   return (
     <div className="orvel-dialog-layer" inert={!isTop} ref={layer}>
