@@ -9,13 +9,3 @@ export type BackBehaviour = () => BackDecision;
 /** The screen must not be left with the back key: it stays, at once, and nothing else happens. */
 export const blockBackNavigation: BackBehaviour = () => 'stay';
 
-/**
- * The tab screens other than Home: the back key shows the Home tab (`selectHomeTab`) and never
- * leaves the app.
- */
-export function backToHomeTab(selectHomeTab: () => void): BackBehaviour {
-  return () => {
-    selectHomeTab();
-    return 'stay';
-  };
-}
