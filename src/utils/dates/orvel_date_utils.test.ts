@@ -4,7 +4,14 @@ import { OrvelDateUtilsImpl } from './orvel_date_utils';
 
 // Every table runs once per time zone: the phone's zone must never change what a server date shows,
 // nor the shape of a month grid. Node applies a new TZ to later Date calls in this process.
-const ZONES = ['Europe/Rome', 'UTC', 'America/New_York', 'Asia/Tokyo', 'Pacific/Chatham'];
+// Each zone with its offset from UTC on 1 January (minutes, as `getTimezoneOffset` gives it).
+const ZONES: Array<[string, number]> = [
+  ['Europe/Rome', -60],
+  ['UTC', 0],
+  ['America/New_York', 300],
+  ['Asia/Tokyo', -540],
+  ['Pacific/Chatham', -825],
+];
 
 const texts: Record<string, string> = {
   groupNewsCommentsNow: 'Adesso',
@@ -21,11 +28,11 @@ afterAll(() => {
   process.env.TZ = originalZone;
 });
 
-describe.each(ZONES)('in the time zone %s', (zone) => {
+describe.each(ZONES)('in the time zone %s', (zone, januaryOffset) => {
   beforeAll(() => {
     process.env.TZ = zone;
-    // Guard: the zone really changed, so the tables below are not silently run in one zone only.
-    expect(Intl.DateTimeFormat().resolvedOptions().timeZone).toBe(zone);
+    // Guard: dates really follow the zone, so the tables below are not silently run in one zone only.
+    expect(new Date(2024, 0, 1).getTimezoneOffset()).toBe(januaryOffset);
   });
 
   it.each([
