@@ -23,13 +23,17 @@ export function OrvelWheel({ items, position, onSelectedItemChanged, label }: Or
   const id = useId();
   const target = Math.max(0, Math.min(position, items.length - 1));
 
+  const placed = useRef(false);
+  // Each time it is drawn the wheel stands on `position`, unless that is the row it has just reported
+  // itself (the user is turning it: moving it then would fight the finger).
   useLayoutEffect(() => {
     const element = scroller.current;
     if (!element || items.length === 0) return;
-    const current = Math.round(element.scrollTop / ROW);
-    if (current !== target) element.scrollTop = target * ROW;
+    if (placed.current && target === middle.current) return;
+    placed.current = true;
+    if (Math.round(element.scrollTop / ROW) !== target) element.scrollTop = target * ROW;
     middle.current = target;
-  }, [target, items.length]);
+  });
 
   const onScroll = useCallback(() => {
     const element = scroller.current;

@@ -91,3 +91,20 @@ describe('OrvelMonthPicker', () => {
     expect(controller.selectedIndex).toBe(3);
   });
 });
+
+describe('OrvelYearPicker', () => {
+  it('goes back to the selected year when drawn again with a choice its caller did not take', () => {
+    const years = [2018, 2019, 2020, 2021, 2022];
+    const onChanged = vi.fn();
+    const { rerender } = render(<OrvelYearPicker years={years} selectedYear={2020} onSelectedItemChanged={onChanged} />);
+    const wheel = screen.getByRole('listbox', { name: 'Anno' });
+    expect(wheel.scrollTop).toBe(80);
+    wheel.scrollTop = 160;
+    fireEvent.scroll(wheel);
+    expect(onChanged.mock.calls).toEqual([[3], [4]]);
+    rerender(<OrvelYearPicker years={years} selectedYear={2020} onSelectedItemChanged={onChanged} />);
+    expect(wheel.scrollTop).toBe(80);
+    rerender(<OrvelYearPicker years={years} selectedYear={2018} onSelectedItemChanged={onChanged} />);
+    expect(wheel.scrollTop).toBe(0);
+  });
+});
