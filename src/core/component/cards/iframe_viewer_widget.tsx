@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { iframeSourceOf } from './iframe_source';
 import './cards.css';
@@ -14,10 +15,10 @@ export interface IframeViewerWidgetProps {
 export function IframeViewerWidget({ iframeSnippet }: IframeViewerWidgetProps) {
   const { t } = useTranslation();
   const source = iframeSourceOf(iframeSnippet, typeof window === 'undefined' ? undefined : window.location.origin);
-  if (!source) {
-    console.warn('Embedded video without a usable https address');
-    return null;
-  }
+  useEffect(() => {
+    if (!source) console.warn('Embedded video without a usable https address');
+  }, [source, iframeSnippet]);
+  if (!source) return null;
   return (
     <iframe
       className="orvel-iframe-viewer"
