@@ -25,6 +25,7 @@ import { KitCaption, KitSection } from './kit_section';
 // Other areas add their section here, one import and one line in `sections` below.
 import { KitPicturesSection } from './kit_pictures_section';
 import { KitWidgetsSection } from './kit_widgets_section';
+import { KitDialogsSection } from './kit_dialogs_section';
 
 const palette: Array<[OrvelColor, string]> = [
   ['brandBlue', 'Blu del marchio'],
@@ -386,6 +387,7 @@ const sections: Array<() => ReactNode> = [
   LoaderSection,
   KitPicturesSection,
   KitWidgetsSection,
+  KitDialogsSection,
 ];
 
 /** The development-only page of the app's own UI kit, opened at `#/__kit`. */
