@@ -18,4 +18,5 @@ export function base64ImageSource(text: string | null | undefined): string | und
   return `data:${type};base64,${data}`;
 }
 
-export const PROFILE_PLACEHOLDER = '/assets/images/propic_placeholder.png';
+/** The picture shown when a person has none, or it cannot be drawn. */
+export const PROFILE_PLACEHOLDER = `${import.meta.env.BASE_URL}assets/images/propic_placeholder.png`;
