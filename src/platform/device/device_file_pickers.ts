@@ -1,8 +1,9 @@
 import { registerPlugin } from '@capacitor/core';
 import type { Camera, FilePickers, PickedFile } from '../file_pickers';
+import { NativeCamera } from './native_camera_plugin';
 
 // The native pickers, reached by plugin name: the document and gallery picker plugin ("FilePicker")
-// and the camera plugin ("Camera"), both added to the native projects.
+// and the camera plugin, both added to the native projects.
 interface NativePickedFile {
   name: string;
   path?: string;
@@ -11,18 +12,7 @@ interface FilePickerPlugin {
   pickFiles(options: { types?: string[]; limit?: number; readData?: boolean }): Promise<{ files: NativePickedFile[] }>;
   pickImages(options: { limit?: number; readData?: boolean }): Promise<{ files: NativePickedFile[] }>;
 }
-interface CameraPlugin {
-  getPhoto(options: {
-    source: 'CAMERA';
-    resultType: 'uri';
-    direction: 'FRONT' | 'REAR';
-    quality: number;
-    saveToGallery: boolean;
-  }): Promise<{ path?: string; format: string }>;
-}
-
 const FilePicker = registerPlugin<FilePickerPlugin>('FilePicker');
-const NativeCamera = registerPlugin<CameraPlugin>('Camera');
 
 const MIME_TYPES: Record<string, string> = { jpg: 'image/jpeg', png: 'image/png', pdf: 'application/pdf' };
 

@@ -1,13 +1,6 @@
-import { registerPlugin } from '@capacitor/core';
 import { Filesystem } from '@capacitor/filesystem';
 import type { Permissions } from '../permissions';
-
-interface CameraPermissionPlugin {
-  checkPermissions(): Promise<{ camera: string }>;
-  requestPermissions(options: { permissions: Array<'camera'> }): Promise<{ camera: string }>;
-}
-
-const CameraPermissions = registerPlugin<CameraPermissionPlugin>('Camera');
+import { NativeCamera as CameraPermissions } from './native_camera_plugin';
 
 export class DevicePermissions implements Permissions {
   async requestCamera(): Promise<boolean> {
