@@ -17,6 +17,12 @@ export function NavigationTestPage() {
       <button type="button" onClick={() => void helper.navigateTo('/__navigation/second')}>
         Apri una pagina
       </button>
+      <button
+        type="button"
+        onClick={() => void helper.navigateTo('/__navigation/withArguments', { arguments: { id: 7 } })}
+      >
+        Apri con argomenti sbagliati
+      </button>
       <button type="button" onClick={() => void di_service.dialogUtils.showFirstLevelErrorDialog()}>
         Mostra un errore
       </button>

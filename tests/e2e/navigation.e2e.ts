@@ -83,6 +83,17 @@ test('a bottom sheet and the back key; a snack bar shows and goes away', async (
   await expect(snackBar).toBeHidden({ timeout: 5_000 });
 });
 
+test('a route opened with a wrong argument is not opened; the error dialog says so', async ({ page }) => {
+  await openTestPages(page);
+  await page.getByRole('button', { name: 'Apri con argomenti sbagliati' }).click();
+  const dialog = page.getByRole('alertdialog', { name: 'Si è verificato un errore' });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'Ho capito' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(page.getByRole('heading', { name: 'Prova di navigazione' })).toBeVisible();
+  await expect(page).toHaveURL(/#\/__navigation$/);
+});
+
 test('an address typed by hand opens nothing', async ({ page }) => {
   await openTestPages(page);
   await page.evaluate(() => {

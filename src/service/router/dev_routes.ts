@@ -1,5 +1,5 @@
 import { BaseCubit } from '../../core/cubit/base_cubit';
-import { RouteArgs } from './route_arguments';
+import { ArgTypes, required, RouteArgs } from './route_arguments';
 import { defineRoute, lazyScreen, type RouteEntry } from './route_entry';
 
 export interface NavigationTestState {
@@ -40,6 +40,12 @@ export function devRoutes(): RouteEntry[] {
       name: '/__navigation/second',
       arguments: RouteArgs.none(),
       cubit: () => new NavigationTestCubit('Seconda pagina'),
+      screen: lazyScreen(loadScreen, (m) => m.NavigationTestPage),
+    }),
+    defineRoute({
+      name: '/__navigation/withArguments',
+      arguments: RouteArgs.named({ id: required(ArgTypes.string) }, { map: 'required' }),
+      cubit: (_locator, args) => new NavigationTestCubit(`Pagina ${args.id}`),
       screen: lazyScreen(loadScreen, (m) => m.NavigationTestPage),
     }),
   ];
