@@ -1,6 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
-import { chooseOnSignInPage, openSignInLanding, signIn, signInFrame } from './support/sign_in';
-import { resetStandIn, StandInPeople } from './support/stand_in';
+import { chooseOnSignInPage, openSignInLanding, passFirstStartGates, signIn, signInFrame } from './support/sign_in';
+import {
+  requestLog,
+  resetStandIn,
+  revokeRefreshTokens,
+  setAppVersions,
+  StandInPeople,
+  switchForwardedStatusCode,
+  switchMsis9622,
+} from './support/stand_in';
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
@@ -45,4 +53,156 @@ test('a first sign-in goes through the privacy landing and the onboarding to the
   expect(await analyticsActions(page)).toContainEqual({ action: 'APP_INIT', detail: 'user_logged_credentials' });
   expect(await storedGate(page, 'showPrivacy')).toBe('false');
   expect(await storedGate(page, 'showOnBoarding')).toBe('false');
+});
+
+const sessionModule = '/src/utils/di/di_service.ts';
+
+/** The session's role flags and cid, read from the running app's locator. */
+const session = (page: Page) =>
+  page.evaluate(async (path) => {
+    const { di_service } = await import(/* @vite-ignore */ path);
+    const s = di_service.sessionManager;
+    return { cid: s.cid, isApprover: s.isApprover, isDirigente: s.isDirigente };
+  }, sessionModule);
+
+const errorPage = (page: Page) => page.getByRole('alert');
+
+test('the next start signs in silently, without the sign-in page', async ({ page, request }) => {
+  await signIn(page);
+  await page.evaluate(() => window.__orvelTest!.clearAnalytics());
+  const authorizeCalls = () => requestLog(request, { path: '/v2.0/authorize' }).then((calls) => calls.length);
+  const before = await authorizeCalls();
+
+  await page.reload();
+  await expect(page).toHaveURL(/#\/main$/, { timeout: 15_000 });
+  await expect(page.getByRole('heading', { name: 'Ciao, Luca Ferrari' })).toBeVisible();
+  expect(await analyticsActions(page)).toContainEqual({ action: 'APP_INIT', detail: 'user_logged_refresh_token' });
+  expect(await authorizeCalls()).toBe(before);
+});
+
+test('a revoked refresh token lands on the sign-in landing, whose button opens the sign-in page', async ({ page, request }) => {
+  await signIn(page);
+  await revokeRefreshTokens(request);
+  await page.reload();
+  await expect(page).toHaveURL(/#\/splashLogin$/, { timeout: 15_000 });
+  await page.getByRole('button', { name: 'Entra' }).click();
+  await expect(signInFrame(page).getByRole('button', { name: StandInPeople.approver.fullName })).toBeVisible();
+});
+
+test('without network the no-internet page shows; back online its button starts again', async ({ page, context }) => {
+  // The app loads online; the network goes away just before the splash screen starts.
+  let release: () => void = () => {};
+  const splashRequested = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/splash_screen.tsx*', async (route) => {
+    const answer = await route.fetch();
+    // The code of the splash's loader and of the error page is loaded now: offline nothing more can be fetched.
+    await page.evaluate(() =>
+      Promise.all(
+        ['/src/core/component/orvel_loader.tsx', '/src/features/generic_error/presentation/generic_error_screen.tsx'].map(
+          (path) => import(/* @vite-ignore */ path),
+        ),
+      ),
+    );
+    await context.setOffline(true);
+    release();
+    await route.fulfill({ response: answer });
+  });
+  await page.goto('/');
+  await splashRequested;
+  await expect(page).toHaveURL(/#\/webLoginError$/, { timeout: 15_000 });
+  await expect(page.getByRole('heading', { name: 'Nessuna connessione' })).toBeVisible();
+
+  await context.setOffline(false);
+  await page.getByRole('button', { name: 'Riprova' }).click();
+  await expect(page).toHaveURL(/#\/$/);
+  await expect(page).toHaveURL(/#\/splashLogin$/, { timeout: 15_000 });
+});
+
+test('a phone without screen lock gets the screen-lock page, whose button returns to the landing', async ({ page }) => {
+  await page.addInitScript(() => {
+    window.__orvelTestConfig = { screenLock: false };
+  });
+  await page.goto('/');
+  await expect(page).toHaveURL(/#\/webLoginError$/, { timeout: 15_000 });
+  await expect(page.getByRole('heading', { name: 'Blocco schermo non impostato' })).toBeVisible();
+  await page.evaluate(() => window.__orvelTest!.setScreenLock(true));
+  await page.getByRole('button', { name: 'Riprova' }).click();
+  await expect(page).toHaveURL(/#\/splashLogin$/);
+});
+
+test('an account the identity provider refuses gets its page, whose button reopens the sign-in page', async ({ page, request }) => {
+  await switchMsis9622(request);
+  await openSignInLanding(page);
+  await chooseOnSignInPage(page, StandInPeople.plainEmployee);
+  await expect(page).toHaveURL(/#\/webLoginError$/, { timeout: 15_000 });
+  await expect(page.getByRole('heading', { name: 'Accesso non autorizzato' })).toBeVisible();
+
+  await switchMsis9622(request, false);
+  await page.getByRole('button', { name: 'Torna alla pagina di accesso' }).click();
+  await expect(page).toHaveURL(/#\/weblogin$/);
+  await expect(signInFrame(page).getByRole('button', { name: StandInPeople.plainEmployee.fullName })).toBeVisible();
+});
+
+test('an answer whose state was tampered with is refused with the generic page', async ({ page, request }) => {
+  // The identity provider's answer comes back with another state than the one the app sent.
+  await page.route('**/v2.0/authorize', async (route) => {
+    if (route.request().method() !== 'POST') return route.continue();
+    const answer = await route.fetch({ maxRedirects: 0 });
+    const location = (answer.headers()['location'] ?? '').replace(/state=[^&]*/, 'state=forged');
+    await route.fulfill({ status: 302, headers: { location } });
+  });
+  await openSignInLanding(page);
+  await chooseOnSignInPage(page, StandInPeople.plainEmployee);
+  await expect(page).toHaveURL(/#\/webLoginError$/, { timeout: 15_000 });
+  await expect(page.getByRole('heading', { name: 'Si è verificato un errore' })).toBeVisible();
+  expect(await requestLog(request, { path: '/oauth2/token' })).toHaveLength(0);
+  await page.getByRole('button', { name: 'Riprova' }).click();
+  await expect(page).toHaveURL(/#\/splashLogin$/);
+});
+
+test('the sign-in page pre-check that finds a forwarded status gives the generic page', async ({ page, request }) => {
+  await switchForwardedStatusCode(request);
+  await openSignInLanding(page);
+  await page.getByRole('button', { name: 'Entra' }).click();
+  await expect(page).toHaveURL(/#\/webLoginError$/, { timeout: 15_000 });
+  await expect(errorPage(page)).toContainText('Si è verificato un errore');
+  // Once per screen, not at every redraw.
+  expect(await requestLog(request, { method: 'GET', path: '/v2.0/authorize' })).toHaveLength(2);
+});
+
+test('a forced update shows its page, whose button asks for the store page', async ({ page, request }) => {
+  await setAppVersions(request, 'forced');
+  await openSignInLanding(page);
+  await chooseOnSignInPage(page, StandInPeople.plainEmployee);
+  await passFirstStartGates(page);
+  await expect(page).toHaveURL(/#\/webLoginError$/, { timeout: 20_000 });
+  await expect(page.getByRole('heading', { name: 'Aggiornamento necessario' })).toBeVisible();
+  await page.getByRole('button', { name: 'Aggiorna' }).click();
+  expect(await page.evaluate(() => window.__orvelTest!.openedExternal())).toEqual(['market://details?id=com.kestabo.tramelo.dev']);
+  await expect(page).toHaveURL(/#\/webLoginError$/);
+});
+
+test.describe('role flags', () => {
+  for (const [person, flags] of [
+    [StandInPeople.approver, { isApprover: true, isDirigente: false }],
+    [StandInPeople.boardMember, { isApprover: true, isDirigente: true }],
+    [StandInPeople.plainEmployee, { isApprover: false, isDirigente: false }],
+  ] as const) {
+    test(`${person.qualifica}: approver ${flags.isApprover}, manager ${flags.isDirigente}`, async ({ page }) => {
+      await signIn(page, person);
+      await expect(page.getByRole('heading', { name: `Ciao, ${person.fullName}` })).toBeVisible();
+      expect(await session(page)).toEqual({ cid: person.cid, ...flags });
+    });
+  }
+});
+
+test('an employee record without business unit gives the generic page', async ({ page }) => {
+  await openSignInLanding(page);
+  await chooseOnSignInPage(page, StandInPeople.withoutBusinessUnit);
+  await passFirstStartGates(page);
+  await expect(page).toHaveURL(/#\/webLoginError$/, { timeout: 20_000 });
+  await expect(page.getByRole('heading', { name: 'Si è verificato un errore' })).toBeVisible();
+  expect((await session(page)).cid).toBe(StandInPeople.withoutBusinessUnit.cid);
 });
