@@ -137,6 +137,16 @@ export class EnvConstants {
     }
   }
 
+  /** The ServiceNow portal base address of this environment (empty when none). */
+  get portalHostName(): string {
+    return this.portalHost;
+  }
+
+  /** The single-sign-on configuration id of the ServiceNow instance ("glide_sso_id"), portal and intranet alike. */
+  get ssoConfigurationId(): string {
+    return this.variable('VITE_GLIDE_SSO_ID');
+  }
+
   private portalPage(page: string): string {
     const host = this.portalHost.replace(/\/+$/, '');
     return host === '' ? '' : `${host}${page}`;

@@ -1,5 +1,6 @@
 import { defineRoute, lazyScreen, type RouteEntry } from './route_entry';
 import { placeholderRoutes } from './placeholder_routes';
+import { genericCustomWebViewRoutes } from '../../features/generic_custom_webview/generic_custom_web_view_route';
 import { ArgTypes, optional, RouteArgs } from './route_arguments';
 import { blockBackNavigation } from './back_behaviour';
 import { OrvelLoginErrors } from '../../core/model/orvel_login_errors';
@@ -39,6 +40,8 @@ export class Routes {
 
 function buildPages(): RouteEntry[] {
   return [
+    // The embedded web view.
+    ...genericCustomWebViewRoutes(),
     // The way in.
     ...wayInRoutes(),
     // The main screen with its tabs, and the notification list.

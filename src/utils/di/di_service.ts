@@ -70,6 +70,11 @@ import {
 import { ServiceLocator } from './service_locator';
 import { createToken } from './token';
 import {
+  GenericCustomWebViewRepositoryImpl,
+  GenericCustomWebViewRepositoryToken,
+  type GenericCustomWebViewRepository,
+} from '../../features/generic_custom_webview/data/generic_custom_web_view_repository';
+import {
   OrvelLocalNotificationServiceImpl,
   OrvelLocalNotificationServiceToken,
   type OrvelLocalNotificationService,
@@ -145,7 +150,8 @@ export class DiService {
     //    SearchRubricaRepository,
     //    PublicPositionRepository, PublicPositionEditRepository,
     locator.register(ApprovalsHrRepositoryToken, new ApprovalsHrRepositoryImpl(appHttpClient));
-    //    GenericCustomWebViewRepository, OpenGenericWebPageRepository.
+    locator.register(GenericCustomWebViewRepositoryToken, new GenericCustomWebViewRepositoryImpl(appHttpClient));
+    //    OpenGenericWebPageRepository.
     // 6. Helper services, in this order:
     locator.register(OrvelFavouritesHelperToken, new OrvelFavouritesHelperImpl());
     // Its error dialog is the dialog service's, registered further down: looked up when shown.
@@ -189,6 +195,10 @@ export class DiService {
   /** The logic of the main screen that is open (registered once "/main" has started). */
   get mainCubit(): MainCubit {
     return this.locator.get(MainCubitToken);
+  }
+
+  get genericCustomWebViewRepository(): GenericCustomWebViewRepository {
+    return this.locator.get(GenericCustomWebViewRepositoryToken);
   }
 
   get localNotificationService(): OrvelLocalNotificationService {

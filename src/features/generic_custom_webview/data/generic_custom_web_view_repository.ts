@@ -1,0 +1,27 @@
+import type { PlainTextAnswer } from '../../../core/network/base_http_client';
+import { BaseRepository } from '../../../core/network/base_repository';
+import { RestMethod } from '../../../core/network/base_request';
+import type { RemoteResult } from '../../../core/network/base_response';
+import { createToken } from '../../../utils/di/token';
+import { DigestTokenRequest } from '../network/request/digest_token_request';
+import type { DigestTokenResponse } from '../network/response/digest_token_response';
+
+/** The calls that prepare a portal or intranet page. */
+export interface GenericCustomWebViewRepository {
+  getDigestToken(options?: { isIntranet?: boolean }): Promise<RemoteResult<DigestTokenResponse>>;
+  /** The portal pre-flight: the page answers with a body. */
+  tryGetServiceNowPage(url: string): Promise<RemoteResult<PlainTextAnswer>>;
+}
+
+export const GenericCustomWebViewRepositoryToken = createToken<GenericCustomWebViewRepository>('GenericCustomWebViewRepository');
+
+/** Over the main client. */
+export class GenericCustomWebViewRepositoryImpl extends BaseRepository implements GenericCustomWebViewRepository {
+  getDigestToken({ isIntranet = false }: { isIntranet?: boolean } = {}): Promise<RemoteResult<DigestTokenResponse>> {
+    return this.client.retrieveData(new DigestTokenRequest({ isIntranet }));
+  }
+
+  tryGetServiceNowPage(url: string): Promise<RemoteResult<PlainTextAnswer>> {
+    return this.client.handleUrlRequest({ Accept: '*/*' }, RestMethod.get, url);
+  }
+}

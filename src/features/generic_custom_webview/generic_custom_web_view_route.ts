@@ -1,0 +1,36 @@
+import { isGenericCustomWebViewModel } from '../../core/model/generic_custom_web_view_model';
+import { blockBackNavigation } from '../../service/router/back_behaviour';
+import { ArgTypes, required, RouteArgs } from '../../service/router/route_arguments';
+import { defineRoute, lazyScreen, type RouteEntry } from '../../service/router/route_entry';
+import { OrvelDeviceInfoUtilsToken } from '../../utils/device/orvel_device_info_utils';
+import { OrvelDialogUtilsToken } from '../../utils/dialogs/orvel_dialog_utils';
+import { SintrelNavigationHelperToken } from '../../utils/navigation/sintrel_navigation_helper';
+import { OrvelSessionManagerToken } from '../../utils/session/orvel_session_manager';
+import { GenericCustomWebViewRepositoryToken } from './data/generic_custom_web_view_repository';
+import { GenericCustomWebViewCubit } from './presentation/generic_custom_web_view_cubit';
+
+export const GENERIC_CUSTOM_WEB_VIEW_ROUTE = '/main/genericCustomWebView';
+
+/** The embedded web view: one `GenericCustomWebViewModel`, required; the back key is ignored. */
+export function genericCustomWebViewRoutes(): RouteEntry[] {
+  return [
+    defineRoute({
+      name: GENERIC_CUSTOM_WEB_VIEW_ROUTE,
+      arguments: RouteArgs.single(required(ArgTypes.shaped('GenericCustomWebViewModel', isGenericCustomWebViewModel))),
+      cubit: (l) =>
+        new GenericCustomWebViewCubit(
+          l.get(GenericCustomWebViewRepositoryToken),
+          l.get(OrvelDialogUtilsToken),
+          l.get(SintrelNavigationHelperToken),
+          l.get(OrvelSessionManagerToken),
+          l.get(OrvelDeviceInfoUtilsToken),
+        ),
+      start: (cubit, model) => cubit.onInit(model),
+      screen: lazyScreen(
+        () => import('./presentation/generic_custom_web_view_screen'),
+        (m) => m.GenericCustomWebViewScreen,
+      ),
+      backBehaviour: blockBackNavigation,
+    }),
+  ];
+}

@@ -1,0 +1,64 @@
+import { useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useCubit } from '../../../core/cubit/use_cubit';
+import { AppBarStyle } from '../../../core/component/app_bar_style';
+import { NewRequestPercentageLoaderItem } from '../../../core/component/cards/new_request_percentage_loader_item';
+import { OrvelLoader } from '../../../core/component/orvel_loader';
+import { VyrSimpleAppBar } from '../../../core/component/vyr_simple_app_bar';
+import { useRouteCubit } from '../../../core/navigation/entry_context';
+import { platform } from '../../../platform/platform';
+import { GenericCustomWebViewCubit } from './generic_custom_web_view_cubit';
+
+/** The embedded page, created once and handed to the screen logic; it loads its first address once. */
+function WebPage({ cubit, url, visible }: { cubit: GenericCustomWebViewCubit; url: string; visible: boolean }) {
+  const { t } = useTranslation();
+  const box = useRef<HTMLDivElement>(null);
+  const firstUrl = useRef(url);
+
+  useEffect(() => {
+    const container = box.current;
+    if (!container) return undefined;
+    const view = platform().webView.create({ container, title: t('webViewPageTitle') });
+    const detach = cubit.attachWebView(view);
+    view.load(firstUrl.current);
+    return () => {
+      detach();
+      view.close();
+    };
+  }, [cubit, t]);
+
+  return (
+    <div
+      ref={box}
+      data-testid="generic-web-view-page"
+      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', visibility: visible ? 'visible' : 'hidden' }}
+    />
+  );
+}
+
+/** A web page inside the app: the bar (back arrow, close icon) over the page, the loader and the download layer above. */
+export function GenericCustomWebViewScreen() {
+  const cubit = useRouteCubit(GenericCustomWebViewCubit);
+  const state = useCubit(cubit);
+  return (
+    <div style={{ position: 'relative', height: '100dvh', display: 'flex', flexDirection: 'column', background: 'var(--orvel-color-white)' }}>
+      {state.urlForWebView !== undefined ? (
+        <>
+          <VyrSimpleAppBar
+            style={AppBarStyle.webViewAppBar}
+            onBack={() => cubit.manageGoBack()}
+            showClose
+            onClose={() => cubit.goToHomeAction()}
+          />
+          <WebPage cubit={cubit} url={state.urlForWebView} visible={state.visibility !== false} />
+        </>
+      ) : null}
+      {state.isLoading === true ? (
+        <div style={{ position: 'absolute', inset: 0, zIndex: 1 }}>
+          <OrvelLoader />
+        </div>
+      ) : null}
+      {state.isDownloadingFile === true ? <NewRequestPercentageLoaderItem /> : null}
+    </div>
+  );
+}
