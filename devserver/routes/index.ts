@@ -8,6 +8,7 @@ import * as profile from './profile';
 import * as push from './push';
 import * as registry from './registry';
 import * as signInRedirect from './sign_in_redirect';
+import * as webContent from './web_content';
 
 export interface RouteModule {
   register(app: StandInApp, ctx: StandInContext): void;
@@ -22,4 +23,5 @@ export const routeModules: RouteModule[] = [
   configuration,
   profile,
   files,
+  webContent,
 ];
