@@ -87,6 +87,10 @@ test('a revoked refresh token lands on the sign-in landing, whose button opens t
   await expect(page).toHaveURL(/#\/splashLogin$/, { timeout: 15_000 });
   await page.getByRole('button', { name: 'Entra' }).click();
   await expect(signInFrame(page).getByRole('button', { name: StandInPeople.approver.fullName })).toBeVisible();
+  // The sign-in page sits on top of the landing: its back arrow returns there.
+  await page.getByRole('button', { name: 'Indietro' }).click();
+  await expect(page).toHaveURL(/#\/splashLogin$/);
+  await expect(page.getByRole('button', { name: 'Entra' })).toBeVisible();
 });
 
 test('without network the no-internet page shows; back online its button starts again', async ({ page, context }) => {
