@@ -37,6 +37,14 @@ test('a first sign-in goes through the privacy landing and the onboarding to the
   await expect(page.getByRole('heading', { name: 'Privacy' })).toBeVisible();
   await page.evaluate(() => window.__orvelTest!.pressBack());
   await expect(page).toHaveURL(/#\/main\/privacyLanding$/);
+  // A text page opens on top and goes back to the landing, which still blocks back.
+  await page.getByRole('button', { name: 'Informativa dipendenti' }).click();
+  await expect(page).toHaveURL(/#\/main\/employeePrivacyDetail$/);
+  await expect(page.getByText('Testo segnaposto.').first()).toBeVisible();
+  await page.getByRole('button', { name: 'Indietro' }).click();
+  await expect(page).toHaveURL(/#\/main\/privacyLanding$/);
+  await page.evaluate(() => window.__orvelTest!.pressBack());
+  await expect(page).toHaveURL(/#\/main\/privacyLanding$/);
   await page.getByRole('button', { name: 'Prosegui' }).click();
 
   await expect(page).toHaveURL(/#\/main\/onboarding$/);
