@@ -77,6 +77,16 @@ describe('LoginCubit: the sign-in page', () => {
     await preparedCubit();
     expect(world.navigation.calls).toEqual([{ kind: 'replace', route: '/webLoginError', arguments: undefined }]);
   });
+  it('opens the error page without asking anything when the build has no sign-in settings', async () => {
+    const cubit = new LoginCubit(world.session, world.navigation, repository, world.fake.keyValueStore, {
+      env: () => new EnvConstants('dev', {}),
+      origin: () => origin,
+    });
+    await cubit.prepareSignIn();
+    expect(preChecks).toEqual([]);
+    expect(cubit.state.authorizeUrl).toBeUndefined();
+    expect(world.navigation.calls).toEqual([{ kind: 'replace', route: '/webLoginError', arguments: undefined }]);
+  });
 });
 
 describe('LoginCubit: the redirect', () => {

@@ -70,7 +70,12 @@ export class LoginCubit extends BaseCubit<LoginState> {
     if (this.isClosed) return;
     this.attempt = attempt;
     const base = env.oauthBaseUrl(attempt.state, this.redirectUri);
-    const authorizeUrl = base === '' ? '' : `${base}&code_challenge=${attempt.codeChallenge}&code_challenge_method=S256`;
+    if (base === '' || this.redirectUri === '') {
+      // A build without identity settings has no sign-in page to show.
+      console.log('WebLogin: the sign-in settings of this build are missing');
+      return this.navigation.navigateToAndClearStack('/webLoginError');
+    }
+    const authorizeUrl = `${base}&code_challenge=${attempt.codeChallenge}&code_challenge_method=S256`;
     this.emit(this.state.copyWith({ authorizeUrl }));
     await this.checkAzureCertificate(authorizeUrl);
   }
