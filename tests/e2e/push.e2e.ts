@@ -1,0 +1,100 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openSignInLanding, passFirstStartGates, signIn, signInFrame } from './support/sign_in';
+import { resetStandIn, sendPush, StandInPeople, type PushToSend } from './support/stand_in';
+
+test.beforeEach(async ({ request }) => {
+  await resetStandIn(request);
+});
+
+const bell = (page: Page) => page.getByRole('button', { name: /^Notifiche: / });
+/** The notification the app raised (an in-page banner in the browser). */
+const raised = (page: Page, title: string) =>
+  page.locator('[role="status"].orvel-local-notifications').getByRole('button', { name: new RegExp(title) });
+const listArguments = (page: Page) => page.getByTestId('notification-list-arguments');
+
+const news: PushToSend = {
+  kind: 'foreground',
+  message: {
+    messageId: 'news-1',
+    notification: { title: 'Nuova news', body: 'È online il piano ferie' },
+    data: { tipoNotifica: 'news_com_pubblicazione', newsId: '501', idUtenteNotifica: '9001', route: 'news' },
+  },
+};
+const reservation: PushToSend = {
+  kind: 'foreground',
+  message: {
+    messageId: 'reservation-1',
+    notification: { title: 'Prenotazione annullata', body: 'La postazione di domani è stata annullata' },
+    data: { tipoNotifica: 'PRENOTAZIONE_ANNULLATA', reservationId: '77', idUtenteNotifica: '9002' },
+  },
+};
+
+test('a push with title and body on Home raises a notification and one more on the bell; its tap opens the list for it', async ({
+  page,
+  request,
+}) => {
+  await signIn(page);
+  await expect(bell(page)).toHaveAccessibleName('Notifiche: 0');
+
+  await sendPush(request, news);
+  await expect(raised(page, 'Nuova news')).toBeVisible();
+  await expect(raised(page, 'Nuova news')).toContainText('È online il piano ferie');
+  await expect(bell(page)).toHaveAccessibleName('Notifiche: 1');
+
+  await raised(page, 'Nuova news').click();
+  await expect(page).toHaveURL(/#\/main\/notifications\/list$/);
+  await expect(listArguments(page)).toContainText('news_com_pubblicazione');
+  await expect(listArguments(page)).toContainText('501');
+  await expect(listArguments(page)).toContainText('9001');
+  await expect(raised(page, 'Nuova news')).toHaveCount(0);
+});
+
+test('a data-only push raises nothing and leaves the bell as it was', async ({ page, request }) => {
+  await signIn(page);
+  await sendPush(request, { kind: 'foreground', message: { data: { tipoNotifica: 'news_com_pubblicazione', newsId: '9' } } });
+  // The stream keeps its order: once the next message shows, the data-only one has been handled.
+  await sendPush(request, reservation);
+  await expect(raised(page, 'Prenotazione annullata')).toBeVisible();
+  await expect(page.locator('.orvel-local-notification')).toHaveCount(1);
+  await expect(bell(page)).toHaveAccessibleName('Notifiche: 1');
+  await expect(page).toHaveURL(/#\/main$/);
+});
+
+test('with two notifications shown, tapping the older one opens the list for its own message', async ({ page, request }) => {
+  await signIn(page);
+  await sendPush(request, news);
+  await expect(raised(page, 'Nuova news')).toBeVisible();
+  // Notifications of the same second share an id (the later replaces the earlier).
+  await page.waitForTimeout(1_100);
+  await sendPush(request, reservation);
+  await expect(raised(page, 'Prenotazione annullata')).toBeVisible();
+  await expect(bell(page)).toHaveAccessibleName('Notifiche: 2');
+
+  await raised(page, 'Nuova news').click();
+  await expect(page).toHaveURL(/#\/main\/notifications\/list$/);
+  await expect(listArguments(page)).toContainText('news_com_pubblicazione');
+  await expect(listArguments(page)).toContainText('501');
+  await expect(listArguments(page)).not.toContainText('77');
+});
+
+test('a notification tapped during the sign-in is kept and opens the list once the home screen shows', async ({ page }) => {
+  await openSignInLanding(page);
+  await page.getByRole('button', { name: 'Entra' }).click();
+  await expect(page).toHaveURL(/#\/weblogin$/);
+  await page.evaluate(() =>
+    window.__orvelTest!.emitPush('foreground', {
+      notification: { title: 'Richiesta approvata', body: 'La tua richiesta HR è stata approvata' },
+      data: { tipoNotifica: 'richiesta_hr_approvata', id: 'HR-12', idUtenteNotifica: '9100' },
+    }),
+  );
+  await raised(page, 'Richiesta approvata').click();
+  // The sign-in stays where it was.
+  await expect(page).toHaveURL(/#\/weblogin$/);
+
+  await signInFrame(page).getByRole('button', { name: StandInPeople.plainEmployee.fullName }).click();
+  await passFirstStartGates(page);
+  await expect(page).toHaveURL(/#\/main\/notifications\/list$/, { timeout: 20_000 });
+  await expect(listArguments(page)).toContainText('richiesta_hr_approvata');
+  await expect(listArguments(page)).toContainText('HR-12');
+  await expect(listArguments(page)).toContainText('9100');
+});
