@@ -26,7 +26,7 @@ export function NavigationTestPage() {
       <button type="button" onClick={() => void di_service.dialogUtils.showFirstLevelErrorDialog()}>
         Mostra un errore
       </button>
-      <button type="button" onClick={() => void helper.openBottomSheet(<p>Contenuto del pannello</p>)}>
+      <button type="button" onClick={() => void helper.openBottomSheet(<TestSheetContent />)}>
         Apri un pannello
       </button>
       <button type="button" onClick={() => helper.showSnackBar('Operazione completata')}>
@@ -36,5 +36,16 @@ export function NavigationTestPage() {
         Mostra il caricamento
       </button>
     </main>
+  );
+}
+
+function TestSheetContent() {
+  return (
+    <div className="orvel-placeholder-page">
+      <p>Contenuto del pannello</p>
+      <button type="button" onClick={() => void di_service.dialogUtils.showFirstLevelErrorDialog()}>
+        Errore dal pannello
+      </button>
+    </div>
   );
 }

@@ -73,7 +73,19 @@ test('a bottom sheet and the back key; a snack bar shows and goes away', async (
   await openSecondPage(page);
   await page.getByRole('button', { name: 'Apri un pannello' }).click();
   await expect(page.getByText('Contenuto del pannello')).toBeVisible();
+  // A dialog opened from the sheet draws above it and takes the taps.
+  await page.getByRole('button', { name: 'Errore dal pannello' }).click();
+  const dialog = page.getByRole('alertdialog', { name: 'Si è verificato un errore' });
+  await dialog.getByRole('button', { name: 'Ho capito' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(page.getByText('Contenuto del pannello')).toBeVisible();
   await page.evaluate(() => window.__orvelTest!.pressBack());
+  await expect(page.getByText('Contenuto del pannello')).toBeHidden();
+  await expect(page.getByRole('heading', { name: 'Seconda pagina' })).toBeVisible();
+  // A tap outside the sheet closes it too.
+  await page.getByRole('button', { name: 'Apri un pannello' }).click();
+  await expect(page.getByText('Contenuto del pannello')).toBeVisible();
+  await page.mouse.click(200, 100);
   await expect(page.getByText('Contenuto del pannello')).toBeHidden();
   await expect(page.getByRole('heading', { name: 'Seconda pagina' })).toBeVisible();
 

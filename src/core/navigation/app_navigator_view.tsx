@@ -2,14 +2,15 @@ import { Suspense, useEffect, useRef, useSyncExternalStore, type ComponentType }
 import type { AppNavigator } from './app_navigator';
 import { AppNavigatorContext, StackEntryContext } from './entry_context';
 import { EntryErrorBoundary } from './entry_error_boundary';
+import type { LayerProps } from './layer_props';
 import { SheetEntryView } from './sheet_entry_view';
 import { SnackBarView } from './snack_bar_view';
-import type { StackEntry } from './stack_entry';
 import './app_navigator.css';
 
 /**
  * Draws the navigator's stack: every page stays mounted (those under the top page hidden and inert,
- * so they keep their state), dialogs and sheets over the page they belong to, the snack bar on top.
+ * so they keep their state), dialogs and sheets over the page they belong to, later entries above
+ * earlier ones, the snack bar on top of everything.
  */
 export function AppNavigatorView({ navigator }: { navigator: AppNavigator }) {
   const entries = useSyncExternalStore(
@@ -37,22 +38,19 @@ export function AppNavigatorView({ navigator }: { navigator: AppNavigator }) {
     <AppNavigatorContext.Provider value={navigator}>
       <div className="orvel-navigator">
         {entries.map((entry, index) => {
-          const isTop = index === entries.length - 1;
+          const layer = {
+            entry,
+            isTop: index === entries.length - 1,
+            covered: index < topPage,
+            zIndex: index + 1,
+          };
           switch (entry.kind) {
             case 'page':
-              return (
-                <PageEntryView
-                  key={entry.id}
-                  entry={entry}
-                  isTop={isTop}
-                  covered={index < topPage}
-                  animate={index > 0}
-                />
-              );
+              return <PageEntryView key={entry.id} {...layer} animate={index > 0} />;
             case 'dialog':
-              return <DialogEntryView key={entry.id} entry={entry} isTop={isTop} />;
+              return <DialogEntryView key={entry.id} {...layer} />;
             case 'sheet':
-              return <SheetEntryView key={entry.id} entry={entry} navigator={navigator} isTop={isTop} />;
+              return <SheetEntryView key={entry.id} {...layer} navigator={navigator} />;
           }
         })}
         <SnackBarView queue={navigator.snackBars} />
@@ -61,23 +59,23 @@ export function AppNavigatorView({ navigator }: { navigator: AppNavigator }) {
   );
 }
 
-function PageEntryView({
-  entry,
-  isTop,
-  covered,
-  animate,
-}: {
-  entry: StackEntry;
-  isTop: boolean;
-  covered: boolean;
-  animate: boolean;
-}) {
+function PageEntryView({ entry, isTop, covered, zIndex, animate }: LayerProps & { animate: boolean }) {
   const Screen = entry.route!.screen as ComponentType;
+  const section = useRef<HTMLElement>(null);
+  // A newly opened page takes the focus, unless its screen has already put it somewhere inside.
+  useEffect(() => {
+    const element = section.current;
+    if (animate && element && !element.contains(document.activeElement))
+      element.focus({ preventScroll: true });
+  }, [animate]);
   let className = 'orvel-page';
   if (animate) className += ' orvel-page--entering';
-  if (covered) className += ' orvel-page--covered';
+  if (covered) className += ' orvel-layer--covered';
   return (
     <section
+      ref={section}
+      tabIndex={-1}
+      style={{ zIndex }}
       className={className}
       inert={!isTop}
       aria-hidden={covered || undefined}
@@ -95,10 +93,10 @@ function PageEntryView({
   );
 }
 
-function DialogEntryView({ entry, isTop }: { entry: StackEntry; isTop: boolean }) {
+function DialogEntryView({ entry, isTop, covered, zIndex }: LayerProps) {
   const layer = useRef<HTMLDivElement>(null);
-  // Focus moves into the dialog when it opens (its first control), as a modal dialog's should.
-  // When it closes, focus goes back to where it was, if that is still on screen.
+  // Focus moves into the dialog when it opens (its first control), as a modal dialog's should;
+  // when it closes, focus goes back to where it was, if that is still on screen.
   useEffect(() => {
     const previous = document.activeElement instanceof HTMLElement ? document.activeElement : undefined;
     const first = layer.current?.querySelector<HTMLElement>(
@@ -110,7 +108,13 @@ function DialogEntryView({ entry, isTop }: { entry: StackEntry; isTop: boolean }
     };
   }, []);
   return (
-    <div className="orvel-dialog-layer" inert={!isTop} ref={layer}>
+    <div
+      className={covered ? 'orvel-dialog-layer orvel-layer--covered' : 'orvel-dialog-layer'}
+      style={{ zIndex }}
+      inert={!isTop}
+      aria-hidden={covered || undefined}
+      ref={layer}
+    >
       <div className="orvel-dialog-backdrop" aria-hidden="true" />
       <StackEntryContext.Provider value={entry}>
         <EntryErrorBoundary name="dialog">{entry.content}</EntryErrorBoundary>
