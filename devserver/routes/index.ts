@@ -4,6 +4,7 @@ import * as admin from './admin';
 import * as configuration from './configuration';
 import * as files from './files';
 import * as identityProvider from './identity_provider';
+import * as mainScreen from './main_screen';
 import * as profile from './profile';
 import * as push from './push';
 import * as registry from './registry';
@@ -24,4 +25,5 @@ export const routeModules: RouteModule[] = [
   profile,
   files,
   webContent,
+  mainScreen,
 ];

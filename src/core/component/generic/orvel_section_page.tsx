@@ -1,17 +1,16 @@
 import type { ReactNode } from 'react';
 import { AppBarStyle } from '../app_bar_style';
-import { OrvelText } from '../orvel_text';
 import { VyrAppBar } from '../vyr_app_bar';
 
 export interface OrvelSectionPageProps {
-  /** The section's name (already translated): the bar's title and the page heading. */
+  /** The section's name (already translated): the bar's title, which is the page's heading. */
   title: string;
   notificationNumber?: number;
   onNotificationTap: () => void;
   children?: ReactNode;
 }
 
-/** A tab page of the main screen: the main bar with the bell, the section heading, its content. */
+/** A tab page of the main screen: the main bar with the section's name and the bell, then its content. */
 export function OrvelSectionPage({ title, notificationNumber, onNotificationTap, children }: OrvelSectionPageProps) {
   return (
     <div style={{ minHeight: '100%' }}>
@@ -21,10 +20,7 @@ export function OrvelSectionPage({ title, notificationNumber, onNotificationTap,
         notificationsNumber={notificationNumber}
         onNotificationTap={onNotificationTap}
       />
-      <main style={{ padding: '16px 16px 24px' }}>
-        <OrvelText as="h1" text={title} style={{ size: 32, weight: 'bold' }} />
-        {children}
-      </main>
+      <main style={{ padding: '0 16px 24px' }}>{children}</main>
     </div>
   );
 }

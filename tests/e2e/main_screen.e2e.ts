@@ -1,0 +1,177 @@
+import { expect, test, type Page } from '@playwright/test';
+import { chooseOnSignInPage, passFirstStartGates, signIn } from './support/sign_in';
+import { resetStandIn, setScenario, StandInPeople } from './support/stand_in';
+
+test.beforeEach(async ({ request }) => {
+  await resetStandIn(request);
+});
+
+const locatorModule = '/src/utils/di/di_service.ts';
+const platformModule = '/src/platform/platform.ts';
+
+const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Sezioni principali' });
+const tab = (page: Page, name: string) => tabBar(page).getByRole('button', { name, exact: true });
+
+const navigationSections = (page: Page) =>
+  page.evaluate(() =>
+    window.__orvelTest!.analyticsEvents()
+      .filter((event) => event.name === 'Navigation')
+      .map((event) => event.parameters.section_name),
+  );
+
+/** The session id and the stored refresh token, read from the running app. */
+const sessionFacts = (page: Page) =>
+  page.evaluate(
+    async ([locatorPath, platformPath]) => {
+      const { di_service } = await import(/* @vite-ignore */ locatorPath);
+      const { platform } = await import(/* @vite-ignore */ platformPath);
+      return {
+        sessionId: di_service.sessionManager.sessionId as string,
+        refreshToken: (await platform().secureStore.read('refreshTokenKey')) as string | undefined,
+      };
+    },
+    [locatorModule, platformModule],
+  );
+
+async function openProfile(page: Page): Promise<void> {
+  await tab(page, 'Profilo').click();
+  await expect(page.getByRole('button', { name: 'Esci' })).toBeVisible();
+}
+
+test('a plain employee has four tabs; Profile is tracked and the back key there returns to Home', async ({ page }) => {
+  await signIn(page, StandInPeople.plainEmployee);
+  await expect(tabBar(page).getByRole('button')).toHaveText(['Home', 'Comunicazioni', 'Strumenti', 'Profilo']);
+  await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
+  expect(await navigationSections(page)).toContain('/main/home');
+
+  await page.evaluate(() => window.__orvelTest!.clearAnalytics());
+  await openProfile(page);
+  expect(await navigationSections(page)).toEqual(['/main/profile']);
+
+  await page.evaluate(() => window.__orvelTest!.pressBack());
+  await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
+  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await expect(page).toHaveURL(/#\/main$/);
+  expect(await page.evaluate(() => window.__orvelTest!.exitRequests())).toBe(0);
+  expect(await navigationSections(page)).toEqual(['/main/profile', '/main/home']);
+});
+
+test('an approver has five tabs, Approvals among them with its counters', async ({ page }) => {
+  await signIn(page, StandInPeople.approver);
+  await expect(tabBar(page).getByRole('button')).toHaveText([
+    'Home',
+    'Comunicazioni',
+    'Strumenti',
+    'Approvazioni',
+    'Profilo',
+  ]);
+  await page.evaluate(() => window.__orvelTest!.clearAnalytics());
+  await tab(page, 'Approvazioni').click();
+  await expect(page.getByRole('heading', { name: 'Approvazioni' })).toBeVisible();
+  await expect(page.getByText('Richieste di acquisto da approvare')).toBeVisible();
+  await openProfile(page);
+  expect(await navigationSections(page)).toEqual(['/main/approvals', '/main/profile']);
+});
+
+test('the back key on Home leaves the app', async ({ page }) => {
+  await signIn(page);
+  await page.evaluate(() => window.__orvelTest!.pressBack());
+  await expect.poll(() => page.evaluate(() => window.__orvelTest!.exitRequests())).toBe(1);
+});
+
+test("the Profile tab shows the person's photo, quoted motto, contacts and cards", async ({ page }) => {
+  await signIn(page, StandInPeople.plainEmployee);
+  await openProfile(page);
+  const photo = page.getByRole('img', { name: 'Foto del profilo' });
+  await expect(photo).toHaveAttribute('src', /^data:image\/png;base64,/);
+  await expect(page.getByTestId('profile-motto')).toHaveText('"Chi va piano va sano e va lontano"');
+  await expect(page.getByText('luca.ferrari@vyr.example')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'I tuoi cedolini' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'News salvate' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Il tuo profilo di mobilità' })).toBeVisible();
+  // This person has no delegations.
+  await expect(page.getByRole('button', { name: 'Le mie deleghe' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Impostazioni' })).toBeVisible();
+});
+
+test('a motto that already has its double quotes is shown as it is', async ({ page }) => {
+  await signIn(page, StandInPeople.approver);
+  await openProfile(page);
+  await expect(page.getByTestId('profile-motto')).toHaveText('"Il meglio deve ancora venire"');
+  await expect(page.getByRole('button', { name: 'Le mie deleghe' })).toBeVisible();
+});
+
+test('the payslips row is hidden for "DIRIGENTE" and shown for "Dirigente"', async ({ page, request }) => {
+  await signIn(page, StandInPeople.manager);
+  await openProfile(page);
+  await expect(page.getByText('Alessandro', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'I tuoi cedolini' })).toHaveCount(0);
+
+  await setScenario(request, {
+    method: 'GET',
+    path: 'vyr-svc-qim-anagrafica-fe-sys/dipendente',
+    answer: 'json',
+    status: 200,
+    body: { cid: '100003', nome: 'Alessandro', cognome: 'Conti', qualifica: 'Dirigente', businessUnit: 'Corporate' },
+  });
+  // The tab loads its record afresh each time it is shown.
+  await tab(page, 'Home').click();
+  await openProfile(page);
+  await expect(page.getByRole('button', { name: 'I tuoi cedolini' })).toBeVisible();
+});
+
+test('a foreground push with a title and body adds one to the bell; a data-only push does not', async ({ page }) => {
+  await signIn(page);
+  const bell = page.getByRole('button', { name: /^Notifiche: / });
+  await expect(bell).toHaveAccessibleName('Notifiche: 0');
+  await page.evaluate(() =>
+    window.__orvelTest!.emitPush('foreground', {
+      notification: { title: 'Nuova comunicazione', body: 'È online una nuova news' },
+      data: { tipoNotifica: 'news_com_pubblicazione', newsId: '7', idUtenteNotifica: '41' },
+    }),
+  );
+  await expect(bell).toHaveAccessibleName('Notifiche: 1');
+  await page.evaluate(() => window.__orvelTest!.emitPush('foreground', { data: { tipoNotifica: 'no_type' } }));
+  // The count carries over to the next tab, which reads what was stored.
+  await tab(page, 'Comunicazioni').click();
+  await expect(page.getByRole('heading', { name: 'Comunicazioni' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Notifiche: / })).toHaveAccessibleName('Notifiche: 1');
+});
+
+test('logout lands on the sign-in landing without the stored sign-in, and a reload stays there', async ({ page }) => {
+  await signIn(page);
+  const before = await sessionFacts(page);
+  expect(before.refreshToken).toBeTruthy();
+
+  await openProfile(page);
+  await page.getByRole('button', { name: 'Esci' }).click();
+  await expect(page).toHaveURL(/#\/splashLogin$/);
+  await expect(page.getByRole('button', { name: 'Entra' })).toBeVisible();
+  await expect.poll(async () => (await sessionFacts(page)).refreshToken).toBeUndefined();
+  const after = await sessionFacts(page);
+  expect(after.sessionId).not.toBe('');
+  expect(after.sessionId).not.toBe(before.sessionId);
+
+  await page.reload();
+  await expect(page).toHaveURL(/#\/splashLogin$/, { timeout: 15_000 });
+  await expect(page.getByRole('button', { name: 'Entra' })).toBeVisible();
+});
+
+test('after a logout the next sign-in opens a fresh main screen on Home', async ({ page }) => {
+  await signIn(page);
+  await openProfile(page);
+  await page.getByRole('button', { name: 'Esci' }).click();
+  await expect(page).toHaveURL(/#\/splashLogin$/);
+
+  await chooseOnSignInPage(page, StandInPeople.approver);
+  await passFirstStartGates(page);
+  await expect(page).toHaveURL(/#\/main$/, { timeout: 20_000 });
+  await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
+  await expect(tabBar(page).getByRole('button')).toHaveCount(5);
+  // The back key on a tab reaches the new main screen's logic.
+  await tab(page, 'Strumenti').click();
+  // The back key waits while the loader shows.
+  await expect(page.getByRole('heading', { name: 'Strumenti' })).toBeVisible();
+  await page.evaluate(() => window.__orvelTest!.pressBack());
+  await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
+});
