@@ -1,11 +1,13 @@
-import { Suspense, useEffect, useRef, useSyncExternalStore, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, useRef, useSyncExternalStore, type ComponentType } from 'react';
 import type { AppNavigator } from './app_navigator';
 import { AppNavigatorContext, StackEntryContext } from './entry_context';
 import { EntryErrorBoundary } from './entry_error_boundary';
 import type { LayerProps } from './layer_props';
-import { SheetEntryView } from './sheet_entry_view';
 import { SnackBarView } from './snack_bar_view';
 import './app_navigator.css';
+
+// The drawer library loads with the first bottom sheet, not with the way in.
+const SheetEntryView = lazy(() => import('./sheet_entry_view').then((m) => ({ default: m.SheetEntryView })));
 
 /**
  * Draws the navigator's stack: every page stays mounted (those under the top page hidden and inert,
@@ -50,7 +52,11 @@ export function AppNavigatorView({ navigator }: { navigator: AppNavigator }) {
             case 'dialog':
               return <DialogEntryView key={entry.id} {...layer} />;
             case 'sheet':
-              return <SheetEntryView key={entry.id} {...layer} navigator={navigator} />;
+              return (
+                <Suspense key={entry.id} fallback={null}>
+                  <SheetEntryView {...layer} navigator={navigator} />
+                </Suspense>
+              );
           }
         })}
         <SnackBarView queue={navigator.snackBars} />
