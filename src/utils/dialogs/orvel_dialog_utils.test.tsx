@@ -102,6 +102,23 @@ describe('error dialogs', () => {
   );
 });
 
+describe('the second level after the stack changed', () => {
+  it('closes nothing else when its screen has already gone', async () => {
+    const s = setup('/main', '/main/reservation');
+    let done = false;
+    act(() => {
+      void s.dialogs.showSecondLevelErrorDialog().then(() => {
+        done = true;
+      });
+    });
+    act(() => void s.navigator.clearAndPush('/splashLogin'));
+    act(() => void s.navigator.push('/main'));
+    await act(async () => {});
+    expect(done).toBe(true);
+    expect(s.names()).toEqual(['/splashLogin', '/main']);
+  });
+});
+
 describe('the don\u2019t-show-again box', () => {
   it.each([
     ['ticked and confirmed', 1, undefined, true],

@@ -165,9 +165,12 @@ export class OrvelDialogUtilsImpl implements OrvelDialogUtils {
   }
 
   async showSecondLevelErrorDialog(texts: ErrorDialogTexts = {}): Promise<void> {
+    const navigator = this.navigator();
+    const screen = navigator.top;
     await this.errorDialog(texts);
-    // The screen that asked for the dialog closes too (not a snack bar: this is the route's own step back).
-    this.navigator().pop();
+    // Then the screen that asked for it closes too, unless the stack was cleared or changed under it
+    // meanwhile (its route already gone: nothing else is closed in its place).
+    if (screen && !screen.removed) navigator.remove(screen);
   }
 
   showPavlorDialog(stay: boolean): Promise<unknown> {
