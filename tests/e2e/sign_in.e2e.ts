@@ -56,6 +56,9 @@ test('a first sign-in goes through the privacy landing and the onboarding to the
   await page.getByRole('button', { name: 'Inizia' }).click();
 
   await expect(page).toHaveURL(/#\/postLogin$/);
+  // The animation plays while the sign-in completes.
+  await expect(page.getByTestId('post-login-video')).toBeVisible();
+  expect(await page.getByTestId('post-login-video').evaluate((video: HTMLVideoElement) => video.currentSrc)).toMatch(/\.webm$/);
   await expect(page).toHaveURL(/#\/main$/, { timeout: 15_000 });
   await expect(page.getByRole('heading', { name: 'Ciao, Luca Ferrari' })).toBeVisible();
   expect(await analyticsActions(page)).toContainEqual({ action: 'APP_INIT', detail: 'user_logged_credentials' });

@@ -49,6 +49,14 @@ describe('PostLoginCubit', () => {
     expect(world.navigation.last).toMatchObject({ kind: 'offAll', route: '/main' });
   });
 
+  it('shows a video that becomes ready only after the wait gave up', async () => {
+    const cubit = postLogin();
+    void cubit.onInit();
+    await vi.advanceTimersByTimeAsync(videoReadyTimeoutMs);
+    cubit.onVideoReady(360, 640);
+    expect(cubit.state).toMatchObject({ showVideo: true, videoAspectRatio: 360 / 640 });
+  });
+
   it('goes on at once when the video fails', async () => {
     const cubit = postLogin();
     void cubit.onInit();

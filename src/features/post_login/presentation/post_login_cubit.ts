@@ -41,6 +41,8 @@ export class PostLoginCubit extends BaseCubit<PostLoginState> {
   onVideoReady(width: number, height: number): void {
     this.videoRatio = width > 0 && height > 0 ? width / height : 0;
     this.resolveVideo?.(true);
+    // Ready after the wait gave up: the page shows it from now on.
+    if (this.state.showVideo) this.emit(this.state.copyWith({ videoAspectRatio: this.videoRatio }));
   }
 
   /** The video cannot be played here: the way in goes on without it. */

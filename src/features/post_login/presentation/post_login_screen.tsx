@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { useCubit } from '../../../core/cubit/use_cubit';
 import { useBlockBackNavigation, useRouteCubit } from '../../../core/navigation/entry_context';
 import { cssColor } from '../../../core/resources/orvel_palette';
@@ -19,7 +19,23 @@ export function PostLoginScreen() {
   const cubit = useRouteCubit(PostLoginCubit);
   const state = useCubit(cubit);
   const source = useMemo(videoSource, []);
+  const video = useRef<HTMLVideoElement>(null);
   useBlockBackNavigation(state.showVideo);
+
+  // The video may be ready before the page listens for it: ask the element itself as well.
+  useEffect(() => {
+    const element = video.current;
+    if (!element) return undefined;
+    const ready = () => cubit.onVideoReady(element.videoWidth, element.videoHeight);
+    const failed = () => cubit.onVideoFailed();
+    if (element.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA) ready();
+    element.addEventListener('loadeddata', ready);
+    element.addEventListener('error', failed);
+    return () => {
+      element.removeEventListener('loadeddata', ready);
+      element.removeEventListener('error', failed);
+    };
+  }, [cubit]);
 
   return (
     <main
@@ -34,6 +50,7 @@ export function PostLoginScreen() {
       }}
     >
       <video
+        ref={video}
         data-testid="post-login-video"
         src={source}
         muted
@@ -42,8 +59,6 @@ export function PostLoginScreen() {
         playsInline
         preload="auto"
         aria-hidden="true"
-        onLoadedData={(event) => cubit.onVideoReady(event.currentTarget.videoWidth, event.currentTarget.videoHeight)}
-        onError={() => cubit.onVideoFailed()}
         style={{
           width: '100%',
           aspectRatio: state.videoAspectRatio > 0 ? String(state.videoAspectRatio) : undefined,
