@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openSignInLanding, passFirstStartGates, signIn, signInFrame } from './support/sign_in';
+import { chooseOnSignInPage, openSignInLanding, passFirstStartGates, signIn, signInFrame } from './support/sign_in';
 import { resetStandIn, sendPush, StandInPeople, type PushToSend } from './support/stand_in';
 
 test.beforeEach(async ({ request }) => {
@@ -97,4 +97,37 @@ test('a notification tapped during the sign-in is kept and opens the list once t
   await expect(listArguments(page)).toContainText('richiesta_hr_approvata');
   await expect(listArguments(page)).toContainText('HR-12');
   await expect(listArguments(page)).toContainText('9100');
+});
+
+test('a system notification that brings the app back opens the list for that message over the main screen', async ({ page, request }) => {
+  await signIn(page);
+  await sendPush(request, news);
+  await raised(page, 'Nuova news').click();
+  await expect(page).toHaveURL(/#\/main\/notifications\/list$/);
+
+  await sendPush(request, { ...reservation, kind: 'opened' });
+  await expect(listArguments(page)).toContainText('PRENOTAZIONE_ANNULLATA');
+  await expect(listArguments(page)).toContainText('77');
+  await expect(page.locator('.orvel-local-notification')).toHaveCount(0);
+  // One list, right over the main screen.
+  await page.evaluate(() => window.__orvelTest!.pressBack());
+  await expect(page).toHaveURL(/#\/main$/);
+});
+
+test('the message that launched the app is kept and opens the list after sign-in', async ({ page }) => {
+  await page.addInitScript(() => {
+    window.__orvelTestConfig = {
+      launchMessage: {
+        notification: { title: 'Cedolino disponibile', body: 'È online il cedolino di maggio' },
+        data: { tipoNotifica: 'retribuzione_cedolino_pubblicazione', idUtenteNotifica: '9200' },
+      },
+    };
+  });
+  await openSignInLanding(page);
+  await chooseOnSignInPage(page, StandInPeople.plainEmployee);
+  // A fresh phone shows the first-start gates before the home screen.
+  await passFirstStartGates(page);
+  await expect(page).toHaveURL(/#\/main\/notifications\/list$/, { timeout: 20_000 });
+  await expect(listArguments(page)).toContainText('retribuzione_cedolino_pubblicazione');
+  await expect(listArguments(page)).toContainText('9200');
 });
