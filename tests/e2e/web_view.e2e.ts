@@ -76,3 +76,18 @@ test('a mail link goes to the system and the page stays; a file of the page is d
     .toBe(1);
   await expect(page).toHaveURL(/#\/main\/genericCustomWebView$/);
 });
+
+test('on iOS a finished download says so, with the share button', async ({ page, request }) => {
+  await page.addInitScript(() => {
+    window.__orvelTestConfig = { operatingSystem: 'ios' };
+  });
+  await openDelegations(page);
+  await expect(portalPage(page).getByRole('heading', { name: 'Portale servizi Vyr' })).toBeVisible({ timeout: 15_000 });
+  await portalPage(page).getByRole('link', { name: 'Scarica il regolamento' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Download completato' }).or(page.getByRole('alertdialog', { name: 'Download completato' }));
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toContainText("Il file è stato scaricato con successo. Lo trovi nell'app Files di IOS");
+  await expect(dialog.getByRole('button', { name: 'Condividi/Apri' })).toBeVisible();
+  expect(await requestLog(request, { path: '/stand-in/files/regolamento-smart-working.pdf' })).toHaveLength(1);
+  await expect(page.getByTestId('file-transfer-overlay')).toHaveCount(0);
+});
