@@ -25,7 +25,10 @@ export function mainRoutes(): RouteEntry[] {
           mainTabCatalogue(l),
         ),
       start: (cubit) => cubit.getCorrectBottomBar(),
-      screen: lazyScreen(() => import('../../features/main/presentation/main_screen'), (m) => m.MainScreen),
+      screen: lazyScreen(
+        () => import('../../features/main/presentation/main_screen'),
+        (m) => m.MainScreen,
+      ),
     }),
     defineRoute({
       name: '/main/notifications/list',

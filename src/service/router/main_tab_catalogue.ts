@@ -4,7 +4,7 @@ import { ApprovalsCubit } from '../../features/approvals/presentation/approvals_
 import { ComunicationCubit } from '../../features/comunicazioni/presentation/comunication_cubit';
 import { GenericProcessRepositoryToken } from '../../features/generic_process/data/generic_process_repository';
 import { HomeRepositoryToken } from '../../features/home/data/home_repository';
-import { HomeCubit, type HomePushTokenSource } from '../../features/home/presentation/home_cubit';
+import { HomeCubit } from '../../features/home/presentation/home_cubit';
 import type { MainTabCatalogue, MainTabPage } from '../../features/main/presentation/main_tab_page';
 import { NotificationRepositoryToken } from '../../features/notification/data/notification_repository';
 import { ProfileRepositoryToken } from '../../features/profile/data/profile_repository';
@@ -13,7 +13,6 @@ import { ReservationRepositoryToken } from '../../features/reservation/data/rese
 import { ToolsRepositoryToken } from '../../features/tools/data/tools_repository';
 import { ToolsCubit } from '../../features/tools/presentation/tools_cubit';
 import { TrackingRequestRepositoryToken } from '../../features/tracking_request/data/tracking_request_repository';
-import { platform } from '../../platform/platform';
 import { FirebaseAnalyticsUtilsToken } from '../../utils/analytics/firebase_analytics_utils';
 import { OrvelDateUtilsToken } from '../../utils/dates/orvel_date_utils';
 import { KeyValueStoreToken } from '../../utils/di/di_service';
@@ -24,14 +23,21 @@ import { OrvelFavouritesHelperToken } from '../../utils/favourites/orvel_favouri
 import { GenericProcessResponseHelperToken } from '../../utils/generic_process/generic_process_response_helper';
 import { SintrelNavigationHelperToken } from '../../utils/navigation/sintrel_navigation_helper';
 import { OrvelSessionManagerToken } from '../../utils/session/orvel_session_manager';
+import { OrvelLocalNotificationServiceToken } from '../notifications/orvel_local_notification_service';
 import { lazyScreen } from './route_entry';
 
-const HomeScreen = lazyScreen(() => import('../../features/home/presentation/home_screen'), (m) => m.HomeScreen);
+const HomeScreen = lazyScreen(
+  () => import('../../features/home/presentation/home_screen'),
+  (m) => m.HomeScreen,
+);
 const ComunicationScreen = lazyScreen(
   () => import('../../features/comunicazioni/presentation/comunication_screen'),
   (m) => m.ComunicationScreen,
 );
-const ToolsScreen = lazyScreen(() => import('../../features/tools/presentation/tools_screen'), (m) => m.ToolsScreen);
+const ToolsScreen = lazyScreen(
+  () => import('../../features/tools/presentation/tools_screen'),
+  (m) => m.ToolsScreen,
+);
 const ApprovalsScreen = lazyScreen(
   () => import('../../features/approvals/presentation/approvals_screen'),
   (m) => m.ApprovalsScreen,
@@ -46,11 +52,6 @@ function started<C>(cubit: C, start: (cubit: C) => Promise<void>, name: string):
   start(cubit).catch((error: unknown) => console.error(`The start of the ${name} tab failed`, error));
   return cubit;
 }
-
-// The push token for the home dashboard, straight from the platform until the notification service is in the locator.
-const platformPushToken: HomePushTokenSource = {
-  initializeMessagingAndGetToken: async () => (await platform().push.getToken()) ?? 'ND',
-};
 
 /** The five tab pages of the main screen, each building its logic from the locator when shown. */
 export function mainTabCatalogue(l: ServiceLocator): MainTabCatalogue {
@@ -71,7 +72,7 @@ export function mainTabCatalogue(l: ServiceLocator): MainTabCatalogue {
             l.get(OrvelSessionManagerToken),
             l.get(ReservationRepositoryToken),
             l.get(NotificationRepositoryToken),
-            platformPushToken,
+            l.get(OrvelLocalNotificationServiceToken),
             l.get(TrackingRequestRepositoryToken),
             l.get(ToolsRepositoryToken),
             l.get(OrvelDialogUtilsToken),

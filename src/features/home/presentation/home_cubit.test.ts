@@ -52,7 +52,7 @@ describe('HomeCubit', () => {
       session,
       any,
       any,
-      { initializeMessagingAndGetToken: async () => 'ND' },
+      any,
       any,
       any,
       { showCustomDialog } as unknown as OrvelDialogUtils,
@@ -112,7 +112,7 @@ describe('HomeCubit', () => {
     expect(cubit.state.isLoading).toBeUndefined();
   });
 
-  it.each([
+  it.each<[string, { newUpdate: boolean; shown?: boolean }, number, number | undefined, boolean]>([
     ['an optional update not shown yet', { newUpdate: true }, 3, undefined, true],
     ['no update', { newUpdate: false }, 3, undefined, false],
     ['the dialog already shown in this run', { newUpdate: true, shown: true }, 3, undefined, false],

@@ -3,6 +3,10 @@ import type { DipendenteDTO } from '../../../core/model/dipendente_dto';
 import type { RemoteResult } from '../../../core/network/base_response';
 import type { KeyValueStore } from '../../../platform/key_value_store';
 import type { FirebaseAnalyticsUtils } from '../../../utils/analytics/firebase_analytics_utils';
+import {
+  PushEntryKeys,
+  type OrvelLocalNotificationService,
+} from '../../../service/notifications/orvel_local_notification_service';
 import type { OrvelDateUtils } from '../../../utils/dates/orvel_date_utils';
 import type { OrvelDialogUtils } from '../../../utils/dialogs/orvel_dialog_utils';
 import type { EncryptedUtils } from '../../../utils/encryption/encrypted_utils';
@@ -27,19 +31,6 @@ import type { TrackingRequestRepository } from '../../tracking_request/data/trac
 import type { HomeRepository } from '../data/home_repository';
 import { HomeState } from './home_state';
 
-/** What the dashboard needs of the local notification service: the device's push token ("ND" without one). */
-export interface HomePushTokenSource {
-  initializeMessagingAndGetToken(): Promise<string>;
-}
-
-/** Key-value entries of a launch from a notification, stored at start and consumed here. */
-export const LaunchPushKeys = {
-  fromNot: 'fromNot',
-  pushCategory: 'pushCategory',
-  pushDetailId: 'pushDetailId',
-  pushId: 'pushId',
-} as const;
-
 /**
  * The Home tab: puts the signed-in employee's record into the session, shows the bell with the
  * unread count, and hands a notification that launched the app on to the notification list.
@@ -56,7 +47,7 @@ export class HomeCubit extends BaseCubit<HomeState> {
     private readonly sessionManager: OrvelSessionManager,
     readonly reservationRepository: ReservationRepository,
     readonly notificationRepository: NotificationRepository,
-    readonly localNotificationService: HomePushTokenSource,
+    readonly localNotificationService: OrvelLocalNotificationService,
     readonly trackingRequestRepository: TrackingRequestRepository,
     readonly toolsRepository: ToolsRepository,
     private readonly dialogUtils: OrvelDialogUtils,
@@ -70,7 +61,7 @@ export class HomeCubit extends BaseCubit<HomeState> {
   }
 
   async start(): Promise<void> {
-    const fromNot = this.store.getBool(LaunchPushKeys.fromNot) === true;
+    const fromNot = this.store.getBool(PushEntryKeys.fromNot) === true;
     if (fromNot) this.emit(this.state.copyWith({ isLoading: true }));
 
     if (this.anagraficaRes?.ok) {
@@ -100,14 +91,14 @@ export class HomeCubit extends BaseCubit<HomeState> {
     this.checkIfNewUpdate();
 
     if (fromNot) {
-      await this.store.setBool(LaunchPushKeys.fromNot, false);
+      await this.store.setBool(PushEntryKeys.fromNot, false);
       this.emit(this.state.copyWith({ isLoading: false }));
       if (this.isClosed) return;
       void this.navigationHelper.navigateTo(NOTIFICATION_LIST_ROUTE, {
         arguments: {
-          pushCategory: this.store.getString(LaunchPushKeys.pushCategory),
-          pushDetailId: this.store.getString(LaunchPushKeys.pushDetailId),
-          pushId: this.store.getString(LaunchPushKeys.pushId),
+          pushCategory: this.store.getString(PushEntryKeys.pushCategory),
+          pushDetailId: this.store.getString(PushEntryKeys.pushDetailId),
+          pushId: this.store.getString(PushEntryKeys.pushId),
         },
         fromPushNotification: true,
       });

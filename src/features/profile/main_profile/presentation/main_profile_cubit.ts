@@ -1,4 +1,8 @@
 import { BaseCubit } from '../../../../core/cubit/base_cubit';
+import {
+  genericCustomWebViewModel,
+  GenericCustomWebViewTypeEnum,
+} from '../../../../core/model/generic_custom_web_view_model';
 import type { KeyValueStore } from '../../../../platform/key_value_store';
 import type { FirebaseAnalyticsUtils } from '../../../../utils/analytics/firebase_analytics_utils';
 import type { OrvelDialogUtils } from '../../../../utils/dialogs/orvel_dialog_utils';
@@ -16,7 +20,6 @@ import type { OrvelSessionManager } from '../../../../utils/session/orvel_sessio
 import type { ProfileRepository } from '../../data/profile_repository';
 import { MainProfileRoutes, mainProfileSection } from './main_profile_routes';
 import { MainProfileState } from './main_profile_state';
-import { serviceNowWebViewModel } from './service_now_web_view_model';
 
 /** The profile tab: the signed-in employee's photo, motto and contacts, and the way to everything personal. */
 export class MainProfileCubit extends BaseCubit<MainProfileState> {
@@ -129,6 +132,8 @@ export class MainProfileCubit extends BaseCubit<MainProfileState> {
       this.showErrorDialog();
       return;
     }
-    void this.navigationHelper.navigateTo(MainProfileRoutes.webView, { arguments: serviceNowWebViewModel(url) });
+    void this.navigationHelper.navigateTo(MainProfileRoutes.webView, {
+      arguments: genericCustomWebViewModel(url, GenericCustomWebViewTypeEnum.serviceNow),
+    });
   }
 }
