@@ -1,5 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { chooseOnSignInPage, openSignInLanding, passFirstStartGates, signIn, signInFrame } from './support/sign_in';
+import {
+  chooseOnSignInPage,
+  openSignInLanding,
+  passFirstStartGates,
+  signIn,
+  signInFrame,
+} from './support/sign_in';
 import {
   requestLog,
   resetStandIn,
@@ -16,7 +22,8 @@ test.beforeEach(async ({ request }) => {
 
 const analyticsActions = (page: Page) =>
   page.evaluate(() =>
-    window.__orvelTest!.analyticsEvents()
+    window
+      .__orvelTest!.analyticsEvents()
       .filter((event) => event.name === 'Action')
       .map((event) => ({ action: event.parameters.action_name, detail: event.parameters.event_detail })),
   );
@@ -24,7 +31,9 @@ const analyticsActions = (page: Page) =>
 const storedGate = (page: Page, key: string) =>
   page.evaluate((name) => window.localStorage.getItem(`CapacitorStorage.${name}`), key);
 
-test('a first sign-in goes through the privacy landing and the onboarding to the main screen', async ({ page }) => {
+test('a first sign-in goes through the privacy landing and the onboarding to the main screen', async ({
+  page,
+}) => {
   const started = Date.now();
   await openSignInLanding(page);
   expect(Date.now() - started).toBeGreaterThanOrEqual(2_700);
@@ -48,20 +57,31 @@ test('a first sign-in goes through the privacy landing and the onboarding to the
   await page.getByRole('button', { name: 'Prosegui' }).click();
 
   await expect(page).toHaveURL(/#\/main\/onboarding$/);
-  await expect(page.getByRole('heading', { name: "Tutti i servizi aziendali in un'unica app" })).toBeVisible();
+  await expect(
+    page.getByRole('heading', { name: "Tutti i servizi aziendali in un'unica app" }),
+  ).toBeVisible();
   await page.getByRole('button', { name: 'Pagina successiva' }).first().click();
-  await expect(page.getByRole('heading', { name: 'Prenota la tua postazione e resta aggiornato sulle novità' })).toBeInViewport();
+  await expect(
+    page.getByRole('heading', { name: 'Prenota la tua postazione e resta aggiornato sulle novità' }),
+  ).toBeInViewport();
   await page.getByRole('button', { name: 'Pagina successiva' }).nth(1).click();
-  await expect(page.getByRole('heading', { name: 'Gestisci richieste e approvazioni ovunque tu sia' })).toBeInViewport();
+  await expect(
+    page.getByRole('heading', { name: 'Gestisci richieste e approvazioni ovunque tu sia' }),
+  ).toBeInViewport();
   await page.getByRole('button', { name: 'Inizia' }).click();
 
   await expect(page).toHaveURL(/#\/postLogin$/);
   // The animation plays while the sign-in completes.
   await expect(page.getByTestId('post-login-video')).toBeVisible();
-  expect(await page.getByTestId('post-login-video').evaluate((video: HTMLVideoElement) => video.currentSrc)).toMatch(/\.webm$/);
+  expect(
+    await page.getByTestId('post-login-video').evaluate((video: HTMLVideoElement) => video.currentSrc),
+  ).toMatch(/\.webm$/);
   await expect(page).toHaveURL(/#\/main$/, { timeout: 15_000 });
   await expect(page.getByRole('heading', { name: 'Ciao, Luca Ferrari' })).toBeVisible();
-  expect(await analyticsActions(page)).toContainEqual({ action: 'APP_INIT', detail: 'user_logged_credentials' });
+  expect(await analyticsActions(page)).toContainEqual({
+    action: 'APP_INIT',
+    detail: 'user_logged_credentials',
+  });
   expect(await storedGate(page, 'showPrivacy')).toBe('false');
   expect(await storedGate(page, 'showOnBoarding')).toBe('false');
 });
@@ -87,24 +107,35 @@ test('the next start signs in silently, without the sign-in page', async ({ page
   await page.reload();
   await expect(page).toHaveURL(/#\/main$/, { timeout: 15_000 });
   await expect(page.getByRole('heading', { name: 'Ciao, Luca Ferrari' })).toBeVisible();
-  expect(await analyticsActions(page)).toContainEqual({ action: 'APP_INIT', detail: 'user_logged_refresh_token' });
+  expect(await analyticsActions(page)).toContainEqual({
+    action: 'APP_INIT',
+    detail: 'user_logged_refresh_token',
+  });
   expect(await authorizeCalls()).toBe(before);
 });
 
-test('a revoked refresh token lands on the sign-in landing, whose button opens the sign-in page', async ({ page, request }) => {
+test('a revoked refresh token lands on the sign-in landing, whose button opens the sign-in page', async ({
+  page,
+  request,
+}) => {
   await signIn(page);
   await revokeRefreshTokens(request);
   await page.reload();
   await expect(page).toHaveURL(/#\/splashLogin$/, { timeout: 15_000 });
   await page.getByRole('button', { name: 'Entra' }).click();
-  await expect(signInFrame(page).getByRole('button', { name: StandInPeople.approver.fullName })).toBeVisible();
+  await expect(
+    signInFrame(page).getByRole('button', { name: StandInPeople.approver.fullName }),
+  ).toBeVisible();
   // The sign-in page sits on top of the landing: its back arrow returns there.
   await page.getByRole('button', { name: 'Indietro' }).click();
   await expect(page).toHaveURL(/#\/splashLogin$/);
   await expect(page.getByRole('button', { name: 'Entra' })).toBeVisible();
 });
 
-test('without network the no-internet page shows; back online its button starts again', async ({ page, context }) => {
+test('without network the no-internet page shows; back online its button starts again', async ({
+  page,
+  context,
+}) => {
   // The app loads online; the network goes away just before the splash screen starts.
   let release: () => void = () => {};
   const splashRequested = new Promise<void>((resolve) => {
@@ -115,9 +146,10 @@ test('without network the no-internet page shows; back online its button starts 
     // The code of the splash's loader and of the error page is loaded now: offline nothing more can be fetched.
     await page.evaluate(() =>
       Promise.all(
-        ['/src/core/component/orvel_loader.tsx', '/src/features/generic_error/presentation/generic_error_screen.tsx'].map(
-          (path) => import(/* @vite-ignore */ path),
-        ),
+        [
+          '/src/core/component/orvel_loader.tsx',
+          '/src/features/generic_error/presentation/generic_error_screen.tsx',
+        ].map((path) => import(/* @vite-ignore */ path)),
       ),
     );
     await context.setOffline(true);
@@ -135,7 +167,9 @@ test('without network the no-internet page shows; back online its button starts 
   await expect(page).toHaveURL(/#\/splashLogin$/, { timeout: 15_000 });
 });
 
-test('a phone without screen lock gets the screen-lock page, whose button returns to the landing', async ({ page }) => {
+test('a phone without screen lock gets the screen-lock page, whose button returns to the landing', async ({
+  page,
+}) => {
   await page.addInitScript(() => {
     window.__orvelTestConfig = { screenLock: false };
   });
@@ -147,7 +181,10 @@ test('a phone without screen lock gets the screen-lock page, whose button return
   await expect(page).toHaveURL(/#\/splashLogin$/);
 });
 
-test('an account the identity provider refuses gets its page, whose button reopens the sign-in page', async ({ page, request }) => {
+test('an account the identity provider refuses gets its page, whose button reopens the sign-in page', async ({
+  page,
+  request,
+}) => {
   await switchMsis9622(request);
   await openSignInLanding(page);
   await chooseOnSignInPage(page, StandInPeople.plainEmployee);
@@ -157,10 +194,15 @@ test('an account the identity provider refuses gets its page, whose button reope
   await switchMsis9622(request, false);
   await page.getByRole('button', { name: 'Torna alla pagina di accesso' }).click();
   await expect(page).toHaveURL(/#\/weblogin$/);
-  await expect(signInFrame(page).getByRole('button', { name: StandInPeople.plainEmployee.fullName })).toBeVisible();
+  await expect(
+    signInFrame(page).getByRole('button', { name: StandInPeople.plainEmployee.fullName }),
+  ).toBeVisible();
 });
 
-test('an answer whose state was tampered with is refused with the generic page', async ({ page, request }) => {
+test('an answer whose state was tampered with is refused with the generic page', async ({
+  page,
+  request,
+}) => {
   // The identity provider's answer comes back with another state than the one the app sent.
   await page.route('**/v2.0/authorize', async (route) => {
     if (route.request().method() !== 'POST') return route.continue();
@@ -177,7 +219,10 @@ test('an answer whose state was tampered with is refused with the generic page',
   await expect(page).toHaveURL(/#\/splashLogin$/);
 });
 
-test('the sign-in page pre-check that finds a forwarded status gives the generic page', async ({ page, request }) => {
+test('the sign-in page pre-check that finds a forwarded status gives the generic page', async ({
+  page,
+  request,
+}) => {
   await switchForwardedStatusCode(request);
   await openSignInLanding(page);
   await page.getByRole('button', { name: 'Entra' }).click();
@@ -195,7 +240,9 @@ test('a forced update shows its page, whose button asks for the store page', asy
   await expect(page).toHaveURL(/#\/webLoginError$/, { timeout: 20_000 });
   await expect(page.getByRole('heading', { name: 'Aggiornamento necessario' })).toBeVisible();
   await page.getByRole('button', { name: 'Aggiorna' }).click();
-  expect(await page.evaluate(() => window.__orvelTest!.openedExternal())).toEqual(['market://details?id=com.kestabo.tramelo.dev']);
+  expect(await page.evaluate(() => window.__orvelTest!.openedExternal())).toEqual([
+    'market://details?id=com.kestabo.tramelo.dev',
+  ]);
   await expect(page).toHaveURL(/#\/webLoginError$/);
 });
 
@@ -205,7 +252,9 @@ test.describe('role flags', () => {
     [StandInPeople.boardMember, { isApprover: true, isDirigente: true }],
     [StandInPeople.plainEmployee, { isApprover: false, isDirigente: false }],
   ] as const) {
-    test(`${person.qualifica}: approver ${flags.isApprover}, manager ${flags.isDirigente}`, async ({ page }) => {
+    test(`${person.qualifica}: approver ${flags.isApprover}, manager ${flags.isDirigente}`, async ({
+      page,
+    }) => {
       await signIn(page, person);
       await expect(page.getByRole('heading', { name: `Ciao, ${person.fullName}` })).toBeVisible();
       expect(await session(page)).toEqual({ cid: person.cid, ...flags });

@@ -35,12 +35,37 @@ describe('the version gate', () => {
   it.each([
     ['no version records, installed 1.0.0', '1.0.0', {}, { newUpdate: false }],
     ['no version records, installed 2.3.0', '2.3.0', {}, { newUpdate: false }],
-    ['an optional update', '2.3.0', { currentVersion: '2.4.0', minVersion: '2.2.0', isMandatory: false }, { newUpdate: true }],
-    ['up to date', '2.4.0', { currentVersion: '2.4.0', minVersion: '2.2.0', isMandatory: false }, { newUpdate: false }],
-    ['parts compared as numbers', '1.10.0', { currentVersion: '1.9.5', minVersion: '1.0.0' }, { newUpdate: false }],
+    [
+      'an optional update',
+      '2.3.0',
+      { currentVersion: '2.4.0', minVersion: '2.2.0', isMandatory: false },
+      { newUpdate: true },
+    ],
+    [
+      'up to date',
+      '2.4.0',
+      { currentVersion: '2.4.0', minVersion: '2.2.0', isMandatory: false },
+      { newUpdate: false },
+    ],
+    [
+      'parts compared as numbers',
+      '1.10.0',
+      { currentVersion: '1.9.5', minVersion: '1.0.0' },
+      { newUpdate: false },
+    ],
     ['mandatory flag absent', '2.3.0', { currentVersion: '2.4.0', minVersion: '2.2.0' }, 'mustUpdate'],
-    ['mandatory flag set', '2.3.0', { currentVersion: '2.4.0', minVersion: '2.2.0', isMandatory: true }, 'mustUpdate'],
-    ['below the minimum', '2.1.0', { currentVersion: '2.4.0', minVersion: '2.2.0', isMandatory: false }, 'mustUpdate'],
+    [
+      'mandatory flag set',
+      '2.3.0',
+      { currentVersion: '2.4.0', minVersion: '2.2.0', isMandatory: true },
+      'mustUpdate',
+    ],
+    [
+      'below the minimum',
+      '2.1.0',
+      { currentVersion: '2.4.0', minVersion: '2.2.0', isMandatory: false },
+      'mustUpdate',
+    ],
   ])('%s', async (_name, installed, android, expected) => {
     const call = await run({ installed, android });
     if (expected === 'mustUpdate') {
@@ -71,7 +96,12 @@ describe('the end of a sign-in', () => {
     expect(world.fake.analytics.events).toEqual([
       expect.objectContaining({
         name: 'Action',
-        parameters: expect.objectContaining({ action_name: 'APP_INIT', event_detail: 'user_logged_credentials', section_name: '/', from_push_notification: 'false' }),
+        parameters: expect.objectContaining({
+          action_name: 'APP_INIT',
+          event_detail: 'user_logged_credentials',
+          section_name: '/',
+          from_push_notification: 'false',
+        }),
       }),
     ]);
   });

@@ -55,7 +55,8 @@ export class OrvelLoginFlowMixin {
     versionUtils: OrvelVersionUtils,
   ): Promise<void> {
     if (!this.isActive()) return;
-    const toErrorPage = (kind: OrvelLoginErrors) => navigation.navigateToAndClearStack('/webLoginError', { arguments: kind });
+    const toErrorPage = (kind: OrvelLoginErrors) =>
+      navigation.navigateToAndClearStack('/webLoginError', { arguments: kind });
 
     if (!configRes.ok) return toErrorPage(OrvelLoginErrors.generic);
     const config = configRes.value.data;
@@ -78,11 +79,17 @@ export class OrvelLoginFlowMixin {
     session.isMyAppAvailable = record.isMyAppAvailable ?? false;
 
     const complete =
-      record.cid !== undefined && record.nome !== undefined && record.cognome !== undefined && record.businessUnit !== undefined;
+      record.cid !== undefined &&
+      record.nome !== undefined &&
+      record.cognome !== undefined &&
+      record.businessUnit !== undefined;
     if (!complete) return toErrorPage(OrvelLoginErrors.generic);
 
     this._trackPostLoginEvent(analytics);
-    navigation.offAllNamed('/main', { anagraficaRes, newUpdate: verdict === OrvelVersionComparison.canUpdate });
+    navigation.offAllNamed('/main', {
+      anagraficaRes,
+      newUpdate: verdict === OrvelVersionComparison.canUpdate,
+    });
   }
 
   _trackPostLoginEvent(analytics: FirebaseAnalyticsUtils): void {

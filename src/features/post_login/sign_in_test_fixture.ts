@@ -6,7 +6,10 @@ import { installFakePlatform } from '../../platform/fake/fake_platform';
 import { FirebaseAnalyticsUtilsImpl } from '../../utils/analytics/firebase_analytics_utils';
 import { OrvelDeviceInfoUtilsImpl } from '../../utils/device/orvel_device_info_utils';
 import { OrvelVersionUtilsImpl } from '../../utils/device/orvel_version_utils';
-import type { NavigateToOptions, SintrelNavigationHelper } from '../../utils/navigation/sintrel_navigation_helper';
+import type {
+  NavigateToOptions,
+  SintrelNavigationHelper,
+} from '../../utils/navigation/sintrel_navigation_helper';
 import { OrvelSessionManagerImpl } from '../../utils/session/orvel_session_manager';
 import type { ProfileRepository } from '../profile/data/profile_repository';
 import type { PostLoginRepository } from './data/post_login_repository';
@@ -95,7 +98,10 @@ export class FakePostLoginRepository implements PostLoginRepository {
 /** A fresh in-memory platform and the real session, analytics, device and version services over it. */
 export function signInWorld() {
   const fake = installFakePlatform();
-  const session = new OrvelSessionManagerImpl(() => fake.secureStore, () => 'session-id');
+  const session = new OrvelSessionManagerImpl(
+    () => fake.secureStore,
+    () => 'session-id',
+  );
   const deviceInfo = new OrvelDeviceInfoUtilsImpl(() => fake);
   const analytics = new FirebaseAnalyticsUtilsImpl(session, () => fake.analytics);
   return {

@@ -19,7 +19,12 @@ class FrameMessageChannel implements WebViewMessageChannel {
   constructor() {
     this.channel.port1.onmessage = (event: MessageEvent<unknown>) => {
       const { data } = event;
-      const text = data === undefined || data === null ? undefined : typeof data === 'string' ? data : JSON.stringify(data);
+      const text =
+        data === undefined || data === null
+          ? undefined
+          : typeof data === 'string'
+            ? data
+            : JSON.stringify(data);
       for (const listener of [...this.listeners]) listener(text);
     };
   }

@@ -20,7 +20,9 @@ export class SintrelProfileUtilsImpl implements SintrelProfileUtils {
       if (!result.ok) return false;
       const favourites = result.value.data.userFavorites ?? [];
       // The list's cid is a number; compare its decimal text, so "0123" never matches 123.
-      return favourites.some((favourite) => favourite.cid !== undefined && favourite.cid.toString(10) === cid);
+      return favourites.some(
+        (favourite) => favourite.cid !== undefined && favourite.cid.toString(10) === cid,
+      );
     } catch (error) {
       console.log(`isFavourite failed: ${error instanceof Error ? error.message : String(error)}`);
       return false;

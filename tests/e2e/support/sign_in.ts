@@ -28,7 +28,9 @@ export async function chooseOnSignInPage(page: Page, person: StandInPerson): Pro
 
 /** After the code exchange: the first-start privacy landing and onboarding, when they show. */
 export async function passFirstStartGates(page: Page): Promise<void> {
-  await expect(page).toHaveURL(/#\/(main\/privacyLanding|main\/onboarding|postLogin|main)$/, { timeout: 15_000 });
+  await expect(page).toHaveURL(/#\/(main\/privacyLanding|main\/onboarding|postLogin|main)$/, {
+    timeout: 15_000,
+  });
   if (/#\/main\/privacyLanding$/.test(page.url())) {
     await page.getByRole('button', { name: 'Prosegui' }).click();
     await expect(page).toHaveURL(/#\/main\/onboarding$/);

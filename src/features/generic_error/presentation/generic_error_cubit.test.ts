@@ -20,10 +20,34 @@ describe('GenericErrorCubit', () => {
   it.each([
     [undefined, 'genericErrorTitle', 'errorDialogMessageDefault', 'retry', { kind: 'closeAllAndGoToSplash' }],
     ['generic', 'genericErrorTitle', 'errorDialogMessageDefault', 'retry', { kind: 'closeAllAndGoToSplash' }],
-    ['noInternet', 'noInternetTitle', 'noInternetSubtitle', 'retry', { kind: 'replace', route: '/', arguments: undefined }],
-    ['pinningError', 'genericErrorTitle', 'errorDialogMessageDefault', undefined, { kind: 'replace', route: '/weblogin', arguments: undefined }],
-    ['credentialsNotAuthorized', 'credentialsNotAuthorizedTitle', 'credentialsNotAuthorizedSubtitle', undefined, { kind: 'replace', route: '/weblogin', arguments: undefined }],
-    ['passCodeNotSet', 'passCodeNotSetTitle', 'passCodeNotSetSubtitle', 'retry', { kind: 'closeAllAndGoToSplash' }],
+    [
+      'noInternet',
+      'noInternetTitle',
+      'noInternetSubtitle',
+      'retry',
+      { kind: 'replace', route: '/', arguments: undefined },
+    ],
+    [
+      'pinningError',
+      'genericErrorTitle',
+      'errorDialogMessageDefault',
+      undefined,
+      { kind: 'replace', route: '/weblogin', arguments: undefined },
+    ],
+    [
+      'credentialsNotAuthorized',
+      'credentialsNotAuthorizedTitle',
+      'credentialsNotAuthorizedSubtitle',
+      undefined,
+      { kind: 'replace', route: '/weblogin', arguments: undefined },
+    ],
+    [
+      'passCodeNotSet',
+      'passCodeNotSetTitle',
+      'passCodeNotSetSubtitle',
+      'retry',
+      { kind: 'closeAllAndGoToSplash' },
+    ],
   ] as const)('kind %s', async (kind, title, subtitle, buttonText, navigation) => {
     const cubit = errorPage(kind);
     expect(cubit.state).toMatchObject({ errorType: kind, title, subtitle, buttonText });
@@ -37,7 +61,11 @@ describe('GenericErrorCubit', () => {
   ] as const)('mustUpdate opens the %s store page and stays', async (os, url) => {
     world.fake.device.os = os;
     const cubit = errorPage('mustUpdate');
-    expect(cubit.state).toMatchObject({ title: 'mustUpdateErrorTitle', subtitle: 'mustUpdateSubtitle', buttonText: 'mustUpdateButton' });
+    expect(cubit.state).toMatchObject({
+      title: 'mustUpdateErrorTitle',
+      subtitle: 'mustUpdateSubtitle',
+      buttonText: 'mustUpdateButton',
+    });
     await cubit.onButtonPressed();
     expect(world.fake.device.openedExternal).toEqual([url]);
     expect(world.navigation.calls).toEqual([]);

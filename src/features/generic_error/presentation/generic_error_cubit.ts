@@ -21,11 +21,30 @@ const genericPage: ErrorPageTexts = {
 /** Texts and button of each kind of error; a page opened without kind is the generic one. */
 export const errorPages: Readonly<Record<OrvelLoginErrors, ErrorPageTexts>> = {
   generic: genericPage,
-  mustUpdate: { title: 'mustUpdateErrorTitle', subtitle: 'mustUpdateSubtitle', buttonText: 'mustUpdateButton', action: 'store' },
-  noInternet: { title: 'noInternetTitle', subtitle: 'noInternetSubtitle', buttonText: 'retry', action: 'splash' },
+  mustUpdate: {
+    title: 'mustUpdateErrorTitle',
+    subtitle: 'mustUpdateSubtitle',
+    buttonText: 'mustUpdateButton',
+    action: 'store',
+  },
+  noInternet: {
+    title: 'noInternetTitle',
+    subtitle: 'noInternetSubtitle',
+    buttonText: 'retry',
+    action: 'splash',
+  },
   pinningError: { title: 'genericErrorTitle', subtitle: 'errorDialogMessageDefault', action: 'webLogin' },
-  credentialsNotAuthorized: { title: 'credentialsNotAuthorizedTitle', subtitle: 'credentialsNotAuthorizedSubtitle', action: 'webLogin' },
-  passCodeNotSet: { title: 'passCodeNotSetTitle', subtitle: 'passCodeNotSetSubtitle', buttonText: 'retry', action: 'splashLogin' },
+  credentialsNotAuthorized: {
+    title: 'credentialsNotAuthorizedTitle',
+    subtitle: 'credentialsNotAuthorizedSubtitle',
+    action: 'webLogin',
+  },
+  passCodeNotSet: {
+    title: 'passCodeNotSetTitle',
+    subtitle: 'passCodeNotSetSubtitle',
+    buttonText: 'retry',
+    action: 'splashLogin',
+  },
 };
 
 export interface StorePages {
@@ -54,7 +73,14 @@ export class GenericErrorCubit extends BaseCubit<GenericErrorState> {
   onInit(): void {
     const kind = this.state.errorType;
     const page = kind !== undefined && kind in errorPages ? errorPages[kind] : genericPage;
-    this.emit(this.state.copyWith({ title: page.title, subtitle: page.subtitle, buttonText: page.buttonText, action: page.action }));
+    this.emit(
+      this.state.copyWith({
+        title: page.title,
+        subtitle: page.subtitle,
+        buttonText: page.buttonText,
+        action: page.action,
+      }),
+    );
   }
 
   async onButtonPressed(): Promise<void> {

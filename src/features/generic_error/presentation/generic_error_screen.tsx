@@ -24,11 +24,20 @@ export function GenericErrorScreen() {
         background: cssColor('errorPink'),
       }}
     >
-      <div role="alert" style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
-        {state.title ? <OrvelText as="h1" text={t(state.title)} style={{ size: 24, weight: 'medium', color: 'white' }} /> : null}
+      <div
+        role="alert"
+        style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}
+      >
+        {state.title ? (
+          <OrvelText as="h1" text={t(state.title)} style={{ size: 24, weight: 'medium', color: 'white' }} />
+        ) : null}
         {state.subtitle ? (
           <div style={{ marginTop: 19 }}>
-            <OrvelText as="p" text={t(state.subtitle)} style={{ size: 16, weight: 'medium', color: 'white' }} />
+            <OrvelText
+              as="p"
+              text={t(state.subtitle)}
+              style={{ size: 16, weight: 'medium', color: 'white' }}
+            />
           </div>
         ) : null}
       </div>
@@ -47,7 +56,11 @@ export function GenericErrorScreen() {
             className="orvel-button orvel-button--fill"
             aria-label={t('webLoginErrorReopenSignIn')}
             onClick={press}
-            style={{ ...textStyleCss({ size: 16, weight: 'medium', color: 'errorPink' }), backgroundColor: cssColor('white'), minHeight: 44 }}
+            style={{
+              ...textStyleCss({ size: 16, weight: 'medium', color: 'errorPink' }),
+              backgroundColor: cssColor('white'),
+              minHeight: 44,
+            }}
           />
         )}
       </div>

@@ -11,10 +11,16 @@ import { sessionInterceptorSources } from '../../../core/network/network_sources
 import { EnvConstants } from '../../../core/resources/env_constants';
 import { installFakePlatform } from '../../../platform/fake/fake_platform';
 import { FakeTlsTrust } from '../../../platform/fake/fake_tls_trust';
-import { OrvelDeviceInfoUtilsImpl, OrvelDeviceInfoUtilsToken } from '../../../utils/device/orvel_device_info_utils';
+import {
+  OrvelDeviceInfoUtilsImpl,
+  OrvelDeviceInfoUtilsToken,
+} from '../../../utils/device/orvel_device_info_utils';
 import { OrvelVersionUtilsImpl, OrvelVersionUtilsToken } from '../../../utils/device/orvel_version_utils';
 import { ServiceLocator } from '../../../utils/di/service_locator';
-import { OrvelSessionManagerImpl, OrvelSessionManagerToken } from '../../../utils/session/orvel_session_manager';
+import {
+  OrvelSessionManagerImpl,
+  OrvelSessionManagerToken,
+} from '../../../utils/session/orvel_session_manager';
 import { PostLoginRepositoryImpl } from '../../post_login/data/post_login_repository';
 import { ProfileRepositoryImpl } from '../../profile/data/profile_repository';
 import { readTokenAnswer } from '../../splash/data/token_answer_reader';
@@ -61,9 +67,14 @@ async function mainClient() {
   locator.register(OrvelVersionUtilsToken, new OrvelVersionUtilsImpl());
   locator.register(OrvelDeviceInfoUtilsToken, new OrvelDeviceInfoUtilsImpl());
   const client = new AppHttpClient({
-    gatewayRefusal: new GatewayRefusalHandlerImpl(async () => {}, () => {}),
+    gatewayRefusal: new GatewayRefusalHandlerImpl(
+      async () => {},
+      () => {},
+    ),
     tlsTrust: () => new FakeTlsTrust(),
-    certificates: new CertificatesHelper((path) => readFile(`public/${path}`).then((bytes) => new Uint8Array(bytes))),
+    certificates: new CertificatesHelper((path) =>
+      readFile(`public/${path}`).then((bytes) => new Uint8Array(bytes)),
+    ),
   });
   await client.setup(AppHttpClient.getEnabledInterceptorsList(sessionInterceptorSources(locator)));
   return { client, session };
@@ -133,7 +144,10 @@ describe('WebLoginRepository against the stand-in identity provider', () => {
 describe('the way-in loads against the stand-in', () => {
   it('reads the signed-in employee record, a profile and the configuration', async () => {
     const { client, session } = await mainClient();
-    const tokens = (await (await admin('idp/tokens', { cid: '100002' })).json()) as { access_token: string; id_token: string };
+    const tokens = (await (await admin('idp/tokens', { cid: '100002' })).json()) as {
+      access_token: string;
+      id_token: string;
+    };
     session.token = new TokenModel(tokens.access_token, tokens.id_token);
     const profiles = new ProfileRepositoryImpl(client);
     const record = await profiles.getDipendente();

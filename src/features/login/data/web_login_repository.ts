@@ -36,7 +36,11 @@ export class WebLoginRepositoryImpl extends BaseRepository<AppHttpClient> implem
     return this.client.checkCertificateUrlWebPage(url);
   }
 
-  getRefreshTokenAndToken({ code, codeVerifier, redirectUri }: CodeExchange): Promise<RemoteResult<PlainTextAnswer>> {
+  getRefreshTokenAndToken({
+    code,
+    codeVerifier,
+    redirectUri,
+  }: CodeExchange): Promise<RemoteResult<PlainTextAnswer>> {
     const env = this.env();
     return this.client.handleUrlRequest(
       { 'Content-Type': 'application/x-www-form-urlencoded', Accept: '*/*' },

@@ -11,7 +11,12 @@ const images = `${import.meta.env.BASE_URL}assets/images/onboarding`;
 const pages = [
   { text: 'onboardingSubtitle1', button: 'goToHome', image: `${images}/onboarding_01.svg`, arrow: true },
   { text: 'onboardingSubtitle2', button: 'goToHome', image: `${images}/onboarding_02.svg`, arrow: true },
-  { text: 'onboardingSubtitle3', button: 'loginOnboarding', image: `${images}/onboarding_03.svg`, arrow: false },
+  {
+    text: 'onboardingSubtitle3',
+    button: 'loginOnboarding',
+    image: `${images}/onboarding_03.svg`,
+    arrow: false,
+  },
 ] as const;
 
 /** Three pages introducing the app once; swipe or the arrow moves on, any page's button ends it. */
@@ -43,7 +48,11 @@ export function OnboardingScreen() {
               style={{ flex: '0 0 100%', minWidth: 0, position: 'relative', height: '100%' }}
             >
               <div style={{ position: 'absolute', top: 80, left: 24, right: 24 }}>
-                <OrvelText as="h1" text={t(page.text)} style={{ size: 36, weight: 'regular', color: 'brandBlue' }} />
+                <OrvelText
+                  as="h1"
+                  text={t(page.text)}
+                  style={{ size: 36, weight: 'regular', color: 'brandBlue' }}
+                />
               </div>
               <img
                 src={page.image}

@@ -5,6 +5,10 @@ import { NetworkType, NetworkUtils } from '../../../core/network/network_type';
 /** The app configuration: versions per platform, update texts, business-unit colours, FAQ, switchboards. */
 export class GetConfigRequest extends BaseRequest<GetConfigDTO> {
   constructor() {
-    super({ path: NetworkUtils.endPoint('configurazioneApp', NetworkType.configuration), method: RestMethod.get, decoder: GetConfigDTO.fromJson });
+    super({
+      path: NetworkUtils.endPoint('configurazioneApp', NetworkType.configuration),
+      method: RestMethod.get,
+      decoder: GetConfigDTO.fromJson,
+    });
   }
 }

@@ -6,7 +6,8 @@ import { PrivacyHtmlText } from './privacy_html_text';
 
 afterEach(() => cleanup());
 
-const html = '<p>Scrivi a <a href="mailto:privacy@vyr.example">privacy</a> <a>senza indirizzo</a><img src="x" onerror="alert(1)"></p>';
+const html =
+  '<p>Scrivi a <a href="mailto:privacy@vyr.example">privacy</a> <a>senza indirizzo</a><img src="x" onerror="alert(1)"></p>';
 
 describe('PrivacyHtmlText', () => {
   it('opens a body link outside the app; a link without address does nothing', async () => {

@@ -14,7 +14,9 @@ function openOutside(href: string | undefined): void {
   if (!href) return;
   void platform()
     .device.openExternal(href)
-    .catch((error: unknown) => console.log(`Link not opened: ${error instanceof Error ? error.message : String(error)}`));
+    .catch((error: unknown) =>
+      console.log(`Link not opened: ${error instanceof Error ? error.message : String(error)}`),
+    );
 }
 
 /** A privacy text of the translations, drawn as HTML in the app font. */

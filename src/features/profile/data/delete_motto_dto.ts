@@ -3,6 +3,7 @@ import { readWriteResult, writeResultToJson, type ProfileWriteResult } from './p
 /** The profile service's answer to the motto removal call. */
 export type DeleteMottoDTO = ProfileWriteResult;
 export const DeleteMottoDTO = {
-  fromJson: (json: unknown): DeleteMottoDTO => readWriteResult(json, 'DeleteMottoDTO', { codeRequired: true, acceptsMissingBody: false }),
+  fromJson: (json: unknown): DeleteMottoDTO =>
+    readWriteResult(json, 'DeleteMottoDTO', { codeRequired: true, acceptsMissingBody: false }),
   toJson: writeResultToJson,
 };

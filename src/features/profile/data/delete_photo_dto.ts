@@ -3,6 +3,7 @@ import { readWriteResult, writeResultToJson, type ProfileWriteResult } from './p
 /** The profile service's answer to the photo removal call. */
 export type DeletePhotoDTO = ProfileWriteResult;
 export const DeletePhotoDTO = {
-  fromJson: (json: unknown): DeletePhotoDTO => readWriteResult(json, 'DeletePhotoDTO', { codeRequired: false, acceptsMissingBody: false }),
+  fromJson: (json: unknown): DeletePhotoDTO =>
+    readWriteResult(json, 'DeletePhotoDTO', { codeRequired: false, acceptsMissingBody: false }),
   toJson: writeResultToJson,
 };

@@ -8,7 +8,8 @@ export interface GetDocumentoExportDTO {
 export const GetDocumentoExportDTO = {
   /** The body must be a JSON object: a missing body fails. */
   fromJson(json: unknown): GetDocumentoExportDTO {
-    if (json === undefined || json === null) throw new JsonDecodingError('GetDocumentoExportDTO: the answer has no body');
+    if (json === undefined || json === null)
+      throw new JsonDecodingError('GetDocumentoExportDTO: the answer has no body');
     const r = new JsonReader(json, 'GetDocumentoExportDTO');
     return { content: r.string('content'), contentType: r.string('contentType') };
   },

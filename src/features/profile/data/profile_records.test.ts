@@ -2,7 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { ChangePhotoDTO } from './change_photo_dto';
 import { DeleteFavouriteContactDTO } from './delete_favourite_contact_dto';
 import { GetDocumentoExportDTO } from './get_documento_export_dto';
-import { DeleteFavouriteRequest, GetDipendenteRequest, GetProfileRequest, SaveFavouriteRequest } from './profile_requests';
+import {
+  DeleteFavouriteRequest,
+  GetDipendenteRequest,
+  GetProfileRequest,
+  SaveFavouriteRequest,
+} from './profile_requests';
 import { SaveFavouriteDTO } from './save_favourite_dto';
 import { SaveHobbiesDTO } from './save_hobbies_dto';
 import { SaveMottoDTO } from './save_motto_dto';
@@ -12,7 +17,12 @@ import { vyrPaySlipEnumText } from './vyr_pay_slip_enum';
 describe('UserProfileDTO', () => {
   it('reads a profile answered with a code alone as no photo, no motto and no activity list', () => {
     const profile = UserProfileDTO.fromJson({ code: 0 });
-    expect(profile).toEqual({ code: 0, profilePicture: { content: undefined, contentType: undefined }, motto: undefined, freeTime: undefined });
+    expect(profile).toEqual({
+      code: 0,
+      profilePicture: { content: undefined, contentType: undefined },
+      motto: undefined,
+      freeTime: undefined,
+    });
   });
 
   it('keeps an empty activity list apart from an absent one, in server order', () => {
@@ -41,7 +51,12 @@ describe('write results', () => {
     ['SaveFavouriteDTO', SaveFavouriteDTO.fromJson, null, {}],
     ['DeleteFavouriteContactDTO', DeleteFavouriteContactDTO.fromJson, undefined, {}],
     ['ChangePhotoDTO without code', ChangePhotoDTO.fromJson, {}, {}],
-    ['SaveMottoDTO with code', SaveMottoDTO.fromJson, { code: 0, errorDetail: 'ok' }, { code: 0, errorDetail: 'ok' }],
+    [
+      'SaveMottoDTO with code',
+      SaveMottoDTO.fromJson,
+      { code: 0, errorDetail: 'ok' },
+      { code: 0, errorDetail: 'ok' },
+    ],
   ])('%s decodes', (_name, decode, json, expected) => {
     expect(decode(json)).toEqual(expected);
   });
@@ -61,7 +76,11 @@ describe('profile requests', () => {
     [new GetDipendenteRequest(), 'GET', 'vyr-svc-qim-anagrafica-fe-sys/dipendente'],
     [new GetDipendenteRequest({ userId: '00123' }), 'GET', 'vyr-svc-qim-anagrafica-fe-sys/dipendente/00123'],
     [new GetProfileRequest(), 'GET', 'vyr-svc-qim-profilo-fe-sys/personalProfile'],
-    [new GetProfileRequest({ userId: 'a/b c' }), 'GET', 'vyr-svc-qim-profilo-fe-sys/personalProfile/a%2Fb%20c'],
+    [
+      new GetProfileRequest({ userId: 'a/b c' }),
+      'GET',
+      'vyr-svc-qim-profilo-fe-sys/personalProfile/a%2Fb%20c',
+    ],
     [new SaveFavouriteRequest('42'), 'POST', 'vyr-svc-qim-profilo-fe-sys/rubrica/favorites/42'],
     [new DeleteFavouriteRequest('42'), 'DELETE', 'vyr-svc-qim-profilo-fe-sys/rubrica/favorites/42'],
   ])('%# addresses %s %s', (request, method, path) => {

@@ -3,7 +3,12 @@ import { BaseRepository } from '../../../core/network/base_repository';
 import type { RemoteResult } from '../../../core/network/base_response';
 import { createToken } from '../../../utils/di/token';
 import type { DeleteFavouriteContactDTO } from './delete_favourite_contact_dto';
-import { DeleteFavouriteRequest, GetDipendenteRequest, GetProfileRequest, SaveFavouriteRequest } from './profile_requests';
+import {
+  DeleteFavouriteRequest,
+  GetDipendenteRequest,
+  GetProfileRequest,
+  SaveFavouriteRequest,
+} from './profile_requests';
 import type { SaveFavouriteDTO } from './save_favourite_dto';
 import type { UserProfileDTO } from './user_profile_dto';
 

@@ -12,7 +12,11 @@ const segment = (id: string) => encodeURIComponent(id);
 export class GetDipendenteRequest extends BaseRequest<DipendenteDTO> {
   constructor({ userId }: { userId?: string } = {}) {
     const path = userId === undefined ? 'dipendente' : `dipendente/${segment(userId)}`;
-    super({ path: NetworkUtils.endPoint(path, NetworkType.registry), method: RestMethod.get, decoder: DipendenteDTO.fromJson });
+    super({
+      path: NetworkUtils.endPoint(path, NetworkType.registry),
+      method: RestMethod.get,
+      decoder: DipendenteDTO.fromJson,
+    });
   }
 }
 
@@ -20,7 +24,11 @@ export class GetDipendenteRequest extends BaseRequest<DipendenteDTO> {
 export class GetProfileRequest extends BaseRequest<UserProfileDTO> {
   constructor({ userId }: { userId?: string } = {}) {
     const path = userId === undefined ? 'personalProfile' : `personalProfile/${segment(userId)}`;
-    super({ path: NetworkUtils.endPoint(path, NetworkType.profile), method: RestMethod.get, decoder: UserProfileDTO.fromJson });
+    super({
+      path: NetworkUtils.endPoint(path, NetworkType.profile),
+      method: RestMethod.get,
+      decoder: UserProfileDTO.fromJson,
+    });
   }
 }
 

@@ -14,7 +14,11 @@ export interface WriteResultRules {
 }
 
 /** Reads a write result by the rules of its call; throws `JsonDecodingError` when they are not met. */
-export function readWriteResult(json: unknown, recordName: string, rules: WriteResultRules): ProfileWriteResult {
+export function readWriteResult(
+  json: unknown,
+  recordName: string,
+  rules: WriteResultRules,
+): ProfileWriteResult {
   if (json === undefined || json === null) {
     if (rules.acceptsMissingBody) return {};
     throw new JsonDecodingError(`${recordName}: the answer has no body`);

@@ -3,6 +3,7 @@ import { readWriteResult, writeResultToJson, type ProfileWriteResult } from './p
 /** The profile service's answer to the addToFavourites call. */
 export type SaveFavouriteDTO = ProfileWriteResult;
 export const SaveFavouriteDTO = {
-  fromJson: (json: unknown): SaveFavouriteDTO => readWriteResult(json, 'SaveFavouriteDTO', { codeRequired: false, acceptsMissingBody: true }),
+  fromJson: (json: unknown): SaveFavouriteDTO =>
+    readWriteResult(json, 'SaveFavouriteDTO', { codeRequired: false, acceptsMissingBody: true }),
   toJson: writeResultToJson,
 };

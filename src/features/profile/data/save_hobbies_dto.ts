@@ -3,6 +3,7 @@ import { readWriteResult, writeResultToJson, type ProfileWriteResult } from './p
 /** The profile service's answer to the hobbies save call. */
 export type SaveHobbiesDTO = ProfileWriteResult;
 export const SaveHobbiesDTO = {
-  fromJson: (json: unknown): SaveHobbiesDTO => readWriteResult(json, 'SaveHobbiesDTO', { codeRequired: true, acceptsMissingBody: false }),
+  fromJson: (json: unknown): SaveHobbiesDTO =>
+    readWriteResult(json, 'SaveHobbiesDTO', { codeRequired: true, acceptsMissingBody: false }),
   toJson: writeResultToJson,
 };

@@ -3,6 +3,7 @@ import { readWriteResult, writeResultToJson, type ProfileWriteResult } from './p
 /** The profile service's answer to the motto save call. */
 export type SaveMottoDTO = ProfileWriteResult;
 export const SaveMottoDTO = {
-  fromJson: (json: unknown): SaveMottoDTO => readWriteResult(json, 'SaveMottoDTO', { codeRequired: true, acceptsMissingBody: false }),
+  fromJson: (json: unknown): SaveMottoDTO =>
+    readWriteResult(json, 'SaveMottoDTO', { codeRequired: true, acceptsMissingBody: false }),
   toJson: writeResultToJson,
 };

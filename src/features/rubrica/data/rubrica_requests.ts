@@ -5,7 +5,11 @@ import { UserFavoritesDTO } from './user_favorites_dto';
 
 export class FavoriteContactsRequest extends BaseRequest<UserFavoritesDTO> {
   constructor() {
-    super({ path: NetworkUtils.endPoint('rubrica/favorites', NetworkType.profile), method: RestMethod.get, decoder: UserFavoritesDTO.fromJson });
+    super({
+      path: NetworkUtils.endPoint('rubrica/favorites', NetworkType.profile),
+      method: RestMethod.get,
+      decoder: UserFavoritesDTO.fromJson,
+    });
   }
 }
 

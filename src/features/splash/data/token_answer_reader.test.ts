@@ -4,14 +4,18 @@ import { readTokenAnswer } from './token_answer_reader';
 
 describe('readTokenAnswer', () => {
   it('keeps both tokens and the refresh token', () => {
-    expect(readTokenAnswer('{"access_token":"a","id_token":"i","refresh_token":"r","expires_in":300}')).toEqual({
+    expect(
+      readTokenAnswer('{"access_token":"a","id_token":"i","refresh_token":"r","expires_in":300}'),
+    ).toEqual({
       tokenModel: new TokenModel('a', 'i'),
       refreshToken: 'r',
     });
   });
 
   it('reads an answer without refresh token', () => {
-    expect(readTokenAnswer('{"access_token":"a","id_token":"i"}')).toEqual({ tokenModel: new TokenModel('a', 'i') });
+    expect(readTokenAnswer('{"access_token":"a","id_token":"i"}')).toEqual({
+      tokenModel: new TokenModel('a', 'i'),
+    });
   });
 
   it.each([

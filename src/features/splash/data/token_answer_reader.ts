@@ -24,5 +24,7 @@ export function readTokenAnswer(body: string): TokenAnswer | undefined {
   const answer = json as Record<string, unknown>;
   if (!nonEmptyText(answer.access_token) || !nonEmptyText(answer.id_token)) return undefined;
   const tokenModel = new TokenModel(answer.access_token, answer.id_token);
-  return nonEmptyText(answer.refresh_token) ? { tokenModel, refreshToken: answer.refresh_token } : { tokenModel };
+  return nonEmptyText(answer.refresh_token)
+    ? { tokenModel, refreshToken: answer.refresh_token }
+    : { tokenModel };
 }

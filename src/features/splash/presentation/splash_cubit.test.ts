@@ -74,7 +74,9 @@ describe('SplashCubit', () => {
     if (stored) await world.fake.secureStore.write('refreshTokenKey', stored);
     refreshAnswer = answer;
     await runSplash();
-    expect(world.navigation.calls).toEqual([{ kind: 'replace', route: '/splashLogin', arguments: undefined }]);
+    expect(world.navigation.calls).toEqual([
+      { kind: 'replace', route: '/splashLogin', arguments: undefined },
+    ]);
     expect(world.session.sessionId).toBe('session-id');
     expect(world.session.token).toBeUndefined();
     expect(world.profile.calls).toBe(0);
@@ -84,7 +86,9 @@ describe('SplashCubit', () => {
     world.fake.connectivity.kind = 'none';
     await world.fake.secureStore.write('refreshTokenKey', 'stored');
     await runSplash();
-    expect(world.navigation.calls).toEqual([{ kind: 'replace', route: '/webLoginError', arguments: 'noInternet' }]);
+    expect(world.navigation.calls).toEqual([
+      { kind: 'replace', route: '/webLoginError', arguments: 'noInternet' },
+    ]);
     expect(refreshCalls).toEqual([]);
   });
 
@@ -92,7 +96,10 @@ describe('SplashCubit', () => {
     world.fake.connectivity.kind = 'none';
     world.fake.screenLock.secure = false;
     await runSplash();
-    expect(world.navigation.calls.map((call) => call.kind === 'replace' && call.arguments)).toEqual(['noInternet', 'passCodeNotSet']);
+    expect(world.navigation.calls.map((call) => call.kind === 'replace' && call.arguments)).toEqual([
+      'noInternet',
+      'passCodeNotSet',
+    ]);
     expect(refreshCalls).toEqual([]);
   });
 

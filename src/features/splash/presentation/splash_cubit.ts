@@ -47,7 +47,9 @@ export class SplashCubit extends BaseCubit<SplashState> {
       this.navigation.navigateToAndClearStack('/webLoginError', { arguments: OrvelLoginErrors.noInternet });
     }
     if (!(await this.deviceInfo.isDevicePinCodeSet())) {
-      this.navigation.navigateToAndClearStack('/webLoginError', { arguments: OrvelLoginErrors.passCodeNotSet });
+      this.navigation.navigateToAndClearStack('/webLoginError', {
+        arguments: OrvelLoginErrors.passCodeNotSet,
+      });
       this.screenLockNotSet = true;
     }
     if (!(await this.pause(splashPauseMs))) return;
@@ -90,7 +92,9 @@ export class SplashCubit extends BaseCubit<SplashState> {
       const value = await this.secureStore().read(refreshTokenKey);
       return value === '' ? undefined : value;
     } catch (error) {
-      console.log(`Splash: the protected store could not be read (${error instanceof Error ? error.name : 'error'})`);
+      console.log(
+        `Splash: the protected store could not be read (${error instanceof Error ? error.name : 'error'})`,
+      );
       return undefined;
     }
   }

@@ -57,7 +57,9 @@ describe('LoginSplashCubit', () => {
     if (stored) await world.fake.secureStore.write('refreshTokenKey', 'stored');
     refreshAnswer = answer;
     await landing().loginButtonAction();
-    expect(world.navigation.calls).toEqual([{ kind: 'navigateTo', route: '/weblogin', arguments: undefined }]);
+    expect(world.navigation.calls).toEqual([
+      { kind: 'navigateTo', route: '/weblogin', arguments: undefined },
+    ]);
     expect(await world.fake.secureStore.read('refreshTokenKey')).toBe(stored ? 'stored' : undefined);
   });
 
@@ -65,7 +67,9 @@ describe('LoginSplashCubit', () => {
     world.fake.screenLock.secure = false;
     await world.fake.secureStore.write('refreshTokenKey', 'stored');
     await landing().loginButtonAction();
-    expect(world.navigation.calls).toEqual([{ kind: 'replace', route: '/webLoginError', arguments: 'passCodeNotSet' }]);
+    expect(world.navigation.calls).toEqual([
+      { kind: 'replace', route: '/webLoginError', arguments: 'passCodeNotSet' },
+    ]);
     expect(refreshCalls).toBe(0);
   });
 

@@ -52,7 +52,9 @@ export class LoginSplashCubit extends BaseCubit<LoginSplashState> {
 
   private async signIn(): Promise<void> {
     if (!(await this.deviceInfo.isDevicePinCodeSet())) {
-      this.navigation.navigateToAndClearStack('/webLoginError', { arguments: OrvelLoginErrors.passCodeNotSet });
+      this.navigation.navigateToAndClearStack('/webLoginError', {
+        arguments: OrvelLoginErrors.passCodeNotSet,
+      });
       return;
     }
     const refreshToken = await this.readStoredRefreshToken();
@@ -84,7 +86,9 @@ export class LoginSplashCubit extends BaseCubit<LoginSplashState> {
       const value = await this.secureStore().read(refreshTokenKey);
       return value === '' ? undefined : value;
     } catch (error) {
-      console.log(`Landing: the protected store could not be read (${error instanceof Error ? error.name : 'error'})`);
+      console.log(
+        `Landing: the protected store could not be read (${error instanceof Error ? error.name : 'error'})`,
+      );
       return undefined;
     }
   }

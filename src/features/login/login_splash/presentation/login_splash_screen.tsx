@@ -24,9 +24,22 @@ export function LoginSplashScreen() {
       }}
     >
       <VyrSimpleAppBar style={AppBarStyle.loginSplashAppBar} />
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center', padding: '0 18px' }}>
+      <div
+        style={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+          padding: '0 18px',
+        }}
+      >
         <div style={{ overflowWrap: 'anywhere' }}>
-          <OrvelText as="h1" text={t('splashTitle')} style={{ size: 40, weight: 'bold', color: 'white' }} textAlign="start" />
+          <OrvelText
+            as="h1"
+            text={t('splashTitle')}
+            style={{ size: 40, weight: 'bold', color: 'white' }}
+            textAlign="start"
+          />
         </div>
         <div style={{ marginTop: 44 }}>
           <OrvelFlatButton

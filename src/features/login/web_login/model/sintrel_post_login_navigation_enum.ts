@@ -4,4 +4,5 @@ export const SintrelPostLoginNavigationEnum = {
   show_onBoarding: 'show_onBoarding',
   show_home: 'show_home',
 } as const;
-export type SintrelPostLoginNavigationEnum = (typeof SintrelPostLoginNavigationEnum)[keyof typeof SintrelPostLoginNavigationEnum];
+export type SintrelPostLoginNavigationEnum =
+  (typeof SintrelPostLoginNavigationEnum)[keyof typeof SintrelPostLoginNavigationEnum];

@@ -75,7 +75,9 @@ describe('LoginCubit: the sign-in page', () => {
   ])('opens the error page without kind on %s', async (_name, answer) => {
     preCheck = answer;
     await preparedCubit();
-    expect(world.navigation.calls).toEqual([{ kind: 'replace', route: '/webLoginError', arguments: undefined }]);
+    expect(world.navigation.calls).toEqual([
+      { kind: 'replace', route: '/webLoginError', arguments: undefined },
+    ]);
   });
   it('opens the error page without asking anything when the build has no sign-in settings', async () => {
     const cubit = new LoginCubit(world.session, world.navigation, repository, world.fake.keyValueStore, {
@@ -85,7 +87,9 @@ describe('LoginCubit: the sign-in page', () => {
     await cubit.prepareSignIn();
     expect(preChecks).toEqual([]);
     expect(cubit.state.authorizeUrl).toBeUndefined();
-    expect(world.navigation.calls).toEqual([{ kind: 'replace', route: '/webLoginError', arguments: undefined }]);
+    expect(world.navigation.calls).toEqual([
+      { kind: 'replace', route: '/webLoginError', arguments: undefined },
+    ]);
   });
 });
 
@@ -99,18 +103,26 @@ describe('LoginCubit: the redirect', () => {
     expect(await world.fake.secureStore.read('refreshTokenKey')).toBe('r');
     expect(world.session.token).toEqual({ accessToken: 'a', idToken: 'i' });
     expect(cubit.state).toMatchObject({ webViewVisibility: false, token: 'a' });
-    expect(world.navigation.calls).toEqual([{ kind: 'replace', route: '/main/privacyLanding', arguments: false }]);
+    expect(world.navigation.calls).toEqual([
+      { kind: 'replace', route: '/main/privacyLanding', arguments: false },
+    ]);
   });
 
   it('ignores navigations that are not the redirect', async () => {
     const cubit = await preparedCubit();
-    cubit.onNavigation(`${origin}/idp/tenant/oauth2/v2.0/authorize?redirect_uri=${redirect}#code=c&state=st4te`);
+    cubit.onNavigation(
+      `${origin}/idp/tenant/oauth2/v2.0/authorize?redirect_uri=${redirect}#code=c&state=st4te`,
+    );
     expect(cubit.state.webViewVisibility).toBeUndefined();
     expect(exchanges).toEqual([]);
   });
 
   it.each([
-    ['MSIS9622', 'error=access_denied&error_description=MSIS9622%3a+denied&state=st4te', 'credentialsNotAuthorized'],
+    [
+      'MSIS9622',
+      'error=access_denied&error_description=MSIS9622%3a+denied&state=st4te',
+      'credentialsNotAuthorized',
+    ],
     ['a tampered state', 'code=c0de&state=other', undefined],
     ['nothing known', 'foo=bar', undefined],
     ['an empty code', 'code=&state=st4te', 'generic'],
@@ -129,7 +141,9 @@ describe('LoginCubit: the redirect', () => {
     exchange = answer;
     const cubit = await preparedCubit();
     await cubit.manageToken(`${redirect}#code=c0de&state=st4te`);
-    expect(world.navigation.calls).toEqual([{ kind: 'replace', route: '/webLoginError', arguments: 'generic' }]);
+    expect(world.navigation.calls).toEqual([
+      { kind: 'replace', route: '/webLoginError', arguments: 'generic' },
+    ]);
     expect(await world.fake.secureStore.read('refreshTokenKey')).toBeUndefined();
   });
 

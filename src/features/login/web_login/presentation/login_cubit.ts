@@ -106,18 +106,29 @@ export class LoginCubit extends BaseCubit<LoginState> {
     const pairs = WebLoginFragmentReader.getTokenMapFromUri(url);
     const verdict = WebLoginFragmentReader.checkIfValidLogin(pairs, expectedState);
     if (verdict === WebLoginAccessEnum.MSIS9622Error) {
-      return this.navigation.navigateToAndClearStack('/webLoginError', { arguments: OrvelLoginErrors.credentialsNotAuthorized });
+      return this.navigation.navigateToAndClearStack('/webLoginError', {
+        arguments: OrvelLoginErrors.credentialsNotAuthorized,
+      });
     }
-    if (verdict === WebLoginAccessEnum.genericError) return this.navigation.navigateToAndClearStack('/webLoginError');
+    if (verdict === WebLoginAccessEnum.genericError)
+      return this.navigation.navigateToAndClearStack('/webLoginError');
 
     const code = pairs.get('code') ?? '';
     const result =
-      code === '' ? undefined : await this.webLoginRepository.getRefreshTokenAndToken({ code, codeVerifier, redirectUri: this.redirectUri });
+      code === ''
+        ? undefined
+        : await this.webLoginRepository.getRefreshTokenAndToken({
+            code,
+            codeVerifier,
+            redirectUri: this.redirectUri,
+          });
     if (this.isClosed) return;
     const answer = result?.ok ? readTokenAnswer(result.value.data.body) : undefined;
     if (answer === undefined) {
       console.log('WebLogin Azure INFO: Cannot obtain token');
-      return this.navigation.navigateToAndClearStack('/webLoginError', { arguments: OrvelLoginErrors.generic });
+      return this.navigation.navigateToAndClearStack('/webLoginError', {
+        arguments: OrvelLoginErrors.generic,
+      });
     }
     console.log('WebLogin Azure INFO: Obtained token from /token endpoint');
     if (answer.refreshToken !== undefined) {
@@ -125,7 +136,9 @@ export class LoginCubit extends BaseCubit<LoginState> {
         await this.settings.secureStore().write(refreshTokenKey, answer.refreshToken);
       } catch (error) {
         // The sign-in still goes on; the next start will simply ask for the sign-in page again.
-        console.log(`WebLogin: the refresh token could not be stored (${error instanceof Error ? error.name : 'error'})`);
+        console.log(
+          `WebLogin: the refresh token could not be stored (${error instanceof Error ? error.name : 'error'})`,
+        );
       }
     }
     if (this.isClosed) return;

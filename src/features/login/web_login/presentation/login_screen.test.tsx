@@ -35,7 +35,10 @@ function renderSignIn() {
             world.navigation,
             {
               checkIfKo: async (url) => (preChecks.push(url), { ok: true, value: false }),
-              getRefreshTokenAndToken: async (exchange) => (exchanges.push(exchange), tokenAnswer({ access_token: 'a', id_token: 'i' })),
+              getRefreshTokenAndToken: async (exchange) => (
+                exchanges.push(exchange),
+                tokenAnswer({ access_token: 'a', id_token: 'i' })
+              ),
             },
             world.fake.keyValueStore,
             { env: () => env, secureStore: () => world.fake.secureStore },

@@ -22,7 +22,14 @@ export function LoginScreen() {
   const onNavigation = useCallback((url: string) => cubit.onNavigation(url), [cubit]);
 
   return (
-    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: 'var(--orvel-color-white)' }}>
+    <main
+      style={{
+        height: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        background: 'var(--orvel-color-white)',
+      }}
+    >
       <VyrSimpleAppBar style={AppBarStyle.webViewAppBar} />
       {visible ? (
         <SignInWebView url={state.authorizeUrl} title={t('webLoginPageTitle')} onNavigation={onNavigation} />

@@ -37,6 +37,10 @@ export const PkceHelper = {
 
   async newAttempt(): Promise<SignInAttempt> {
     const codeVerifier = PkceHelper.createVerifier();
-    return { state: PkceHelper.createState(), codeVerifier, codeChallenge: await PkceHelper.challengeFor(codeVerifier) };
+    return {
+      state: PkceHelper.createState(),
+      codeVerifier,
+      codeChallenge: await PkceHelper.challengeFor(codeVerifier),
+    };
   },
 };

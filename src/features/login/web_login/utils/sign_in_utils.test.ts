@@ -12,7 +12,11 @@ describe('fragment reading', () => {
     ['a part without "="', `${redirect}#code=abc&junk&state=s1`, { code: 'abc', state: 's1' }],
     ['a part with two "="', `${redirect}#code=a=b&state=s1`, { state: 's1' }],
     ['empty parts', `${redirect}#&&code=abc&`, { code: 'abc' }],
-    ['no decoding', `${redirect}#error_description=MSIS9622%3A+refused`, { error_description: 'MSIS9622%3A+refused' }],
+    [
+      'no decoding',
+      `${redirect}#error_description=MSIS9622%3A+refused`,
+      { error_description: 'MSIS9622%3A+refused' },
+    ],
     ['no fragment', `${redirect}?code=abc`, {}],
     ['an empty value', `${redirect}#code=&state=s1`, { code: '', state: 's1' }],
   ])('%s', (_name, url, expected) => {
@@ -22,7 +26,10 @@ describe('fragment reading', () => {
 
 describe('login verdicts', () => {
   const verdict = (fragment: string, state = 's1') =>
-    WebLoginFragmentReader.checkIfValidLogin(WebLoginFragmentReader.getTokenMapFromUri(`${redirect}#${fragment}`), state);
+    WebLoginFragmentReader.checkIfValidLogin(
+      WebLoginFragmentReader.getTokenMapFromUri(`${redirect}#${fragment}`),
+      state,
+    );
 
   it.each([
     ['code with the sent state', 'code=abc&state=s1', WebLoginAccessEnum.successLogin],
@@ -30,8 +37,16 @@ describe('login verdicts', () => {
     ['token_type with the sent state', 'token_type=Bearer&state=s1', WebLoginAccessEnum.successLogin],
     ['code with another state', 'code=abc&state=s2', WebLoginAccessEnum.genericError],
     ['code without state', 'code=abc', WebLoginAccessEnum.genericError],
-    ['MSIS9622 in the description', 'error=access_denied&error_description=MSIS9622:+no&state=s1', WebLoginAccessEnum.MSIS9622Error],
-    ['another error description', 'error=x&error_description=AADSTS50011&state=s1', WebLoginAccessEnum.genericError],
+    [
+      'MSIS9622 in the description',
+      'error=access_denied&error_description=MSIS9622:+no&state=s1',
+      WebLoginAccessEnum.MSIS9622Error,
+    ],
+    [
+      'another error description',
+      'error=x&error_description=AADSTS50011&state=s1',
+      WebLoginAccessEnum.genericError,
+    ],
     ['nothing known', 'foo=bar&state=s1', WebLoginAccessEnum.genericError],
     ['a code part with two "=" only', 'code=a=b&state=s1', WebLoginAccessEnum.genericError],
   ])('%s', (_name, fragment, expected) => {
@@ -67,8 +82,18 @@ describe('PKCE', () => {
 
 describe('the redirect', () => {
   it.each([
-    ['a relative address on the app origin', '/stand-in/redirect/app', 'http://127.0.0.1:5173', 'http://127.0.0.1:5173/stand-in/redirect/app'],
-    ['an absolute address kept', 'https://login.example/app', 'http://127.0.0.1:5173', 'https://login.example/app'],
+    [
+      'a relative address on the app origin',
+      '/stand-in/redirect/app',
+      'http://127.0.0.1:5173',
+      'http://127.0.0.1:5173/stand-in/redirect/app',
+    ],
+    [
+      'an absolute address kept',
+      'https://login.example/app',
+      'http://127.0.0.1:5173',
+      'https://login.example/app',
+    ],
     ['nothing configured', '', 'http://127.0.0.1:5173', ''],
   ])('resolves %s', (_name, configured, origin, expected) => {
     expect(SignInRedirect.resolve(configured, origin)).toBe(expected);

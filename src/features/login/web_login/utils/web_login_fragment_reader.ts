@@ -29,7 +29,8 @@ export const WebLoginFragmentReader = {
         : WebLoginAccessEnum.genericError;
     }
     const description = pairs.get('error_description');
-    if (description !== undefined && description.includes('MSIS9622')) return WebLoginAccessEnum.MSIS9622Error;
+    if (description !== undefined && description.includes('MSIS9622'))
+      return WebLoginAccessEnum.MSIS9622Error;
     return WebLoginAccessEnum.genericError;
   },
 };

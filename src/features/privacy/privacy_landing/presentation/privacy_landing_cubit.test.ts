@@ -19,7 +19,9 @@ describe('PrivacyLandingCubit', () => {
     const cubit = new PrivacyLandingCubit(world.fake.keyValueStore, world.navigation);
     await Promise.all([cubit.setPrivacyReadAndGoToOnBoarding(), cubit.setPrivacyReadAndGoToOnBoarding()]);
     expect(world.fake.keyValueStore.getBool('showPrivacy')).toBe(false);
-    expect(world.navigation.calls).toEqual([{ kind: 'replace', route: '/main/onboarding', arguments: undefined }]);
+    expect(world.navigation.calls).toEqual([
+      { kind: 'replace', route: '/main/onboarding', arguments: undefined },
+    ]);
   });
 
   it('opens the two text pages on top', () => {

@@ -44,8 +44,19 @@ export function PrivacyLandingScreen() {
   useBlockBackNavigation(!fromSettings);
 
   return (
-    <main style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: 'var(--orvel-color-white)' }}>
-      <VyrAppBar appBarStyle={AppBarStyle.secondLevelAppBar} showFavourite={false} backButtonVisible={fromSettings} />
+    <main
+      style={{
+        height: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        background: 'var(--orvel-color-white)',
+      }}
+    >
+      <VyrAppBar
+        appBarStyle={AppBarStyle.secondLevelAppBar}
+        showFavourite={false}
+        backButtonVisible={fromSettings}
+      />
       <div style={{ flex: 1, overflowY: 'auto' }}>
         <div style={{ padding: '0 18px' }}>
           <OrvelText as="h1" text={t('privacyTitle')} style={{ size: 32, weight: 'bold' }} />
@@ -54,15 +65,25 @@ export function PrivacyLandingScreen() {
           </div>
         </div>
         <div style={{ marginTop: 10 }}>
-          <PrivacyLandingCtaItem label={t('employeePrivacyTitle')} onTap={() => cubit.goToEmployeePrivacyDetail()} />
+          <PrivacyLandingCtaItem
+            label={t('employeePrivacyTitle')}
+            onTap={() => cubit.goToEmployeePrivacyDetail()}
+          />
         </div>
         <div style={{ marginTop: 19 }}>
-          <PrivacyLandingCtaItem label={t('privacyPolicyTitle')} onTap={() => cubit.goToPrivacyPolicyDetail()} />
+          <PrivacyLandingCtaItem
+            label={t('privacyPolicyTitle')}
+            onTap={() => cubit.goToPrivacyPolicyDetail()}
+          />
         </div>
       </div>
       {fromSettings ? null : (
         <div style={{ padding: '16px 18px calc(16px + env(safe-area-inset-bottom))' }}>
-          <OrvelFlatButton color="brandBlue" label={t('goAhead')} onTap={() => void cubit.setPrivacyReadAndGoToOnBoarding()} />
+          <OrvelFlatButton
+            color="brandBlue"
+            label={t('goAhead')}
+            onTap={() => void cubit.setPrivacyReadAndGoToOnBoarding()}
+          />
         </div>
       )}
     </main>
