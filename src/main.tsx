@@ -81,8 +81,10 @@ export async function main(overrides: Partial<StartDependencies> = {}): Promise<
     // 9. Push hooks, none awaited: the launch message, the opened-app and the foreground streams.
     registerPushHooks(push, di_service.localNotificationService);
 
-    // 10. Monitoring agent, on its own, not wrapping the app.
-    await platform().monitoring.start();
+    // 10. Monitoring agent, on its own, not wrapping the app (not awaited: the app starts without it).
+    platform()
+      .monitoring.start()
+      .catch((error: unknown) => console.warn(`The monitoring agent did not start: ${describe(error)}`));
 
     // 11. The app object inside the localisation component.
     createRoot(root).render(
