@@ -6,32 +6,17 @@ test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
 });
 
-const locatorModule = '/src/utils/di/di_service.ts';
-const platformModule = '/src/platform/platform.ts';
-
 const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Sezioni principali' });
 const tab = (page: Page, name: string) => tabBar(page).getByRole('button', { name, exact: true });
 
-const navigationSections = (page: Page) =>
+const navigationEvents = (page: Page) =>
   page.evaluate(() =>
     window.__orvelTest!.analyticsEvents()
       .filter((event) => event.name === 'Navigation')
-      .map((event) => event.parameters.section_name),
+      .map((event) => event.parameters),
   );
-
-/** The session id and the stored refresh token, read from the running app. */
-const sessionFacts = (page: Page) =>
-  page.evaluate(
-    async ([locatorPath, platformPath]) => {
-      const { di_service } = await import(/* @vite-ignore */ locatorPath);
-      const { platform } = await import(/* @vite-ignore */ platformPath);
-      return {
-        sessionId: di_service.sessionManager.sessionId as string,
-        refreshToken: (await platform().secureStore.read('refreshTokenKey')) as string | undefined,
-      };
-    },
-    [locatorModule, platformModule],
-  );
+const navigationSections = async (page: Page) =>
+  (await navigationEvents(page)).map((parameters) => parameters.section_name);
 
 async function openProfile(page: Page): Promise<void> {
   await tab(page, 'Profilo').click();
@@ -138,28 +123,25 @@ test('a foreground push with a title and body adds one to the bell; a data-only 
   await expect(page.getByRole('button', { name: /^Notifiche: / })).toHaveAccessibleName('Notifiche: 1');
 });
 
-test('logout lands on the sign-in landing without the stored sign-in, and a reload stays there', async ({ page }) => {
+test('logout lands on the sign-in landing, and a reload stays there: no sign-in is kept', async ({ page }) => {
   await signIn(page);
-  const before = await sessionFacts(page);
-  expect(before.refreshToken).toBeTruthy();
-
   await openProfile(page);
   await page.getByRole('button', { name: 'Esci' }).click();
   await expect(page).toHaveURL(/#\/splashLogin$/);
   await expect(page.getByRole('button', { name: 'Entra' })).toBeVisible();
-  await expect.poll(async () => (await sessionFacts(page)).refreshToken).toBeUndefined();
-  const after = await sessionFacts(page);
-  expect(after.sessionId).not.toBe('');
-  expect(after.sessionId).not.toBe(before.sessionId);
 
+  // With a stored refresh token the next start would sign in silently and open the main screen.
   await page.reload();
   await expect(page).toHaveURL(/#\/splashLogin$/, { timeout: 15_000 });
   await expect(page.getByRole('button', { name: 'Entra' })).toBeVisible();
 });
 
-test('after a logout the next sign-in opens a fresh main screen on Home', async ({ page }) => {
+test('after a logout, with a new session id, the next sign-in opens a fresh main screen on Home', async ({ page }) => {
   await signIn(page);
   await openProfile(page);
+  const sessionBefore = (await navigationEvents(page)).at(-1)?.x_session_id;
+  expect(sessionBefore).toBeTruthy();
+  await page.evaluate(() => window.__orvelTest!.clearAnalytics());
   await page.getByRole('button', { name: 'Esci' }).click();
   await expect(page).toHaveURL(/#\/splashLogin$/);
 
@@ -168,10 +150,32 @@ test('after a logout the next sign-in opens a fresh main screen on Home', async 
   await expect(page).toHaveURL(/#\/main$/, { timeout: 20_000 });
   await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
   await expect(tabBar(page).getByRole('button')).toHaveCount(5);
+  const home = (await navigationEvents(page)).filter((parameters) => parameters.section_name === '/main/home');
+  expect(home).toHaveLength(1);
+  expect(home[0].x_session_id).toBeTruthy();
+  expect(home[0].x_session_id).not.toBe(sessionBefore);
   // The back key on a tab reaches the new main screen's logic.
   await tab(page, 'Strumenti').click();
   // The back key waits while the loader shows.
   await expect(page.getByRole('heading', { name: 'Strumenti' })).toBeVisible();
   await page.evaluate(() => window.__orvelTest!.pressBack());
   await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
+});
+
+test('the bell of a tab opens the notification list, and back returns to the same tab', async ({ page }) => {
+  await signIn(page);
+  await openProfile(page);
+  await page.getByRole('button', { name: /^Notifiche: / }).click();
+  await expect(page).toHaveURL(/#\/main\/notifications\/list$/);
+  await expect(page.getByRole('heading', { name: 'Notifiche' })).toBeVisible();
+  await page.evaluate(() => window.__orvelTest!.pressBack());
+  await expect(page).toHaveURL(/#\/main$/);
+  await expect(tab(page, 'Profilo')).toHaveAttribute('aria-current', 'page');
+});
+
+test('the mobility card opens its portal page inside the app', async ({ page }) => {
+  await signIn(page);
+  await openProfile(page);
+  await page.getByRole('button', { name: 'Il tuo profilo di mobilità' }).click();
+  await expect(page).toHaveURL(/#\/main\/genericCustomWebView$/);
 });
