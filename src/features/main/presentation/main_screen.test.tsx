@@ -1,0 +1,165 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { AppNavigator } from '../../../core/navigation/app_navigator';
+import { AppNavigatorView } from '../../../core/navigation/app_navigator_view';
+import { BaseCubit } from '../../../core/cubit/base_cubit';
+import { useCubit } from '../../../core/cubit/use_cubit';
+import { useScreenCubit } from '../../../core/cubit/screen_cubit_context';
+import { success } from '../../../core/network/base_response';
+import { mainRoutes } from '../../../service/router/main_routes';
+import { initTestI18n } from '../../../test/i18n_for_tests';
+import { FirebaseAnalyticsUtilsToken, type FirebaseAnalyticsUtils } from '../../../utils/analytics/firebase_analytics_utils';
+import { DiService, resetDiServiceForTests } from '../../../utils/di/di_service';
+import { ServiceLocator } from '../../../utils/di/service_locator';
+import {
+  GenericProcessResponseHelperImpl,
+  GenericProcessResponseHelperToken,
+} from '../../../utils/generic_process/generic_process_response_helper';
+import { OrvelSessionManagerImpl, OrvelSessionManagerToken } from '../../../utils/session/orvel_session_manager';
+import {
+  GenericProcessRepositoryImpl,
+  GenericProcessRepositoryToken,
+} from '../../generic_process/data/generic_process_repository';
+import { MainCubit } from './main_cubit';
+import type { MainTabCatalogue, MainTabPage } from './main_tab_page';
+
+class TabCubit extends BaseCubit<{ visits: number }> {
+  constructor(readonly tab: string) {
+    super({ visits: 0 });
+  }
+}
+
+function TabScreen() {
+  const cubit = useScreenCubit(TabCubit);
+  useCubit(cubit);
+  return <h1>{`Pagina ${cubit.tab}`}</h1>;
+}
+
+class RecordingAnalytics implements FirebaseAnalyticsUtils {
+  readonly sections: string[] = [];
+  trackNavigation(section: string): void {
+    this.sections.push(section);
+  }
+  trackAction(): void {}
+}
+
+function servicesLocator(analytics: FirebaseAnalyticsUtils, approver = false): ServiceLocator {
+  const locator = new ServiceLocator();
+  const session = new OrvelSessionManagerImpl();
+  session.isApprover = approver;
+  locator.register(FirebaseAnalyticsUtilsToken, analytics);
+  locator.register(GenericProcessRepositoryToken, new GenericProcessRepositoryImpl(undefined as never));
+  locator.register(GenericProcessResponseHelperToken, new GenericProcessResponseHelperImpl());
+  locator.register(OrvelSessionManagerToken, session);
+  return locator;
+}
+
+describe('the route "/main"', () => {
+  beforeEach(() => {
+    resetDiServiceForTests();
+  });
+  afterEach(() => {
+    resetDiServiceForTests();
+  });
+
+  it('is opened with the hand-off of sign-in and sends exactly one navigation event', () => {
+    const analytics = new RecordingAnalytics();
+    const navigator = new AppNavigator({ routes: mainRoutes, locator: () => servicesLocator(analytics) });
+    void navigator.clearAndPush('/main', { anagraficaRes: success(200, {}), newUpdate: false });
+    const cubit = navigator.top!.cubit() as MainCubit;
+    expect(cubit.state.barItems).toHaveLength(4);
+    expect(analytics.sections).toEqual(['/main/home']);
+  });
+
+  it('is not opened without its argument map', () => {
+    const refused: string[] = [];
+    const navigator = new AppNavigator({
+      routes: mainRoutes,
+      locator: () => servicesLocator(new RecordingAnalytics()),
+      onRouteRefused: (refusal) => refused.push(refusal.problem),
+    });
+    void navigator.push('/main');
+    expect(navigator.depth).toBe(0);
+    expect(refused).toEqual(['the argument map is required']);
+  });
+});
+
+describe('MainScreen', () => {
+  beforeAll(() => {
+    initTestI18n();
+  });
+  afterEach(() => {
+    cleanup();
+    resetDiServiceForTests();
+  });
+
+  it('draws only the shown tab, switches through the bar and builds a tab afresh when shown again', async () => {
+    resetDiServiceForTests(new DiService());
+    const created: TabCubit[] = [];
+    const page = (tab: string, routeName: string): MainTabPage => ({
+      routeName,
+      screen: TabScreen,
+      createCubit: () => {
+        const cubit = new TabCubit(tab);
+        created.push(cubit);
+        return cubit;
+      },
+    });
+    const catalogue: MainTabCatalogue = {
+      home: () => page('home', '/main/home'),
+      communications: () => page('communications', '/main/communication'),
+      tools: () => page('tools', '/main/tools'),
+      approvals: () => page('approvals', '/main/approvals'),
+      profile: () => page('profile', '/main/profile'),
+    };
+    const analytics = new RecordingAnalytics();
+    const session = new OrvelSessionManagerImpl();
+    const routes = () =>
+      mainRoutes().map((route) =>
+        route.name !== '/main'
+          ? route
+          : {
+              ...route,
+              createCubit: (_l: ServiceLocator, values: unknown) => {
+                const cubit = new MainCubit(
+                  values as Record<string, unknown>,
+                  analytics,
+                  new GenericProcessRepositoryImpl(undefined as never),
+                  new GenericProcessResponseHelperImpl(),
+                  session,
+                  catalogue,
+                );
+                void cubit.getCorrectBottomBar();
+                return cubit;
+              },
+            },
+      );
+    const navigator = new AppNavigator({ routes });
+    void navigator.clearAndPush('/main', { newUpdate: false });
+    render(<AppNavigatorView navigator={navigator} />);
+
+    expect(await screen.findByRole('heading', { name: 'Pagina home' })).toBeInTheDocument();
+    const bar = screen.getByRole('navigation', { name: 'Sezioni principali' });
+    expect(bar).toHaveTextContent(['Home', 'Comunicazioni', 'Strumenti', 'Profilo'].join(''));
+
+    await userEvent.click(screen.getByRole('button', { name: 'Strumenti' }));
+    expect(await screen.findByRole('heading', { name: 'Pagina tools' })).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'Pagina home' })).not.toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Strumenti' })).toHaveAttribute('aria-current', 'page');
+
+    await userEvent.click(screen.getByRole('button', { name: 'Home' }));
+    expect(await screen.findByRole('heading', { name: 'Pagina home' })).toBeInTheDocument();
+    expect(created.map((cubit) => [cubit.tab, cubit.isClosed])).toEqual([
+      ['home', true],
+      ['tools', true],
+      ['home', false],
+    ]);
+    expect(analytics.sections).toEqual(['/main/home', '/main/tools', '/main/home']);
+
+    // The back key on Home is not the tabs' business: it leaves the bottom route.
+    act(() => {
+      expect(navigator.handleBack()).toBe('exit');
+    });
+  });
+});
