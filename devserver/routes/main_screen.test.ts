@@ -1,0 +1,47 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startStandIn, type StandInServer } from '../server';
+import { ServicePrefixes } from '../service_prefixes';
+import { gateway, identificationHeadersFor, tokensFor } from '../stand_in_test_client';
+
+let standIn: StandInServer;
+
+beforeAll(async () => {
+  standIn = await startStandIn({ port: 0 });
+});
+afterAll(() => standIn.close());
+
+async function get(cid: string, prefix: string, endpoint: string) {
+  const { id_token } = await tokensFor(standIn.url, cid);
+  const response = await fetch(gateway(standIn.url, prefix, endpoint), { headers: identificationHeadersFor(id_token) });
+  return { status: response.status, body: await response.json() };
+}
+
+describe('what the main screen tabs load', () => {
+  it.each([
+    ['100002', 2, 3, 1],
+    ['100001', 0, 0, 0],
+  ])('serves the approvals counters of %s', async (cid, rda, hrCase, clothing) => {
+    const answers = await Promise.all([
+      get(cid, ServicePrefixes.rda, 'rda/approver/counter'),
+      get(cid, ServicePrefixes.genericProcess, 'approvals/hrCase/counter'),
+      get(cid, ServicePrefixes.genericProcess, 'approvals/clothing/counter'),
+    ]);
+    expect(answers).toEqual([
+      { status: 200, body: { counter: rda } },
+      { status: 200, body: { counter: hrCase } },
+      { status: 200, body: { counter: clothing } },
+    ]);
+  });
+
+  it('serves the tools menu', async () => {
+    const { status, body } = await get('100001', ServicePrefixes.configuration, 'lastMenu');
+    expect(status).toBe(200);
+    expect(body.menu.length).toBeGreaterThan(0);
+  });
+
+  it('refuses a call without the identification headers', async () => {
+    const response = await fetch(gateway(standIn.url, ServicePrefixes.configuration, 'lastMenu'));
+    expect(response.ok).toBe(false);
+  });
+});
