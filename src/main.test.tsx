@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react';
+import i18next from 'i18next';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { main, type StartDependencies } from './main';
 import { createFakePlatform } from './platform/fake/fake_platform';
@@ -6,10 +7,6 @@ import { platform, type Platform } from './platform/platform';
 import { initTestI18n } from './test/i18n_for_tests';
 import { resetDiServiceForTests } from './utils/di/di_service';
 import type { FakePlatform } from './platform/fake/fake_platform';
-import {
-  OrvelLocalNotificationServiceImpl,
-  OrvelLocalNotificationServiceToken,
-} from './service/notifications/orvel_local_notification_service';
 
 // The kit page belongs to the UI kit; here only whether the start sequence shows it matters.
 vi.mock('./dev/kit_page', () => ({ KitPage: () => <h1>Pagina del kit</h1> }));
@@ -33,11 +30,8 @@ function dependencies(overrides: Partial<StartDependencies> = {}): Partial<Start
       // The locator reads the platform while it registers.
       expect(platform()).toBe(fake);
       calls.push('services');
-      // What the later steps take from the locator.
-      resetDiServiceForTests().locator.register(
-        OrvelLocalNotificationServiceToken,
-        new OrvelLocalNotificationServiceImpl({ store: () => fakePlatform.keyValueStore }),
-      );
+      // The real registrations, over the fake platform: the first screen takes its services from them.
+      await resetDiServiceForTests().init();
     },
     ...overrides,
   };
@@ -65,7 +59,8 @@ describe('main', () => {
   it('installs the platform, loads the texts, starts the services, then shows the app on "/"', async () => {
     expect(await start()).toBe(true);
     expect(calls).toEqual(['platform', 'i18n', 'services']);
-    expect(await screen.findByRole('heading', { name: 'Orvel' })).toBeVisible();
+    // The splash: the full-screen loader while the way in decides.
+    expect(await screen.findByRole('status', { name: i18next.t('accessibilityLoading') })).toBeInTheDocument();
     expect(window.location.hash).toBe('#/');
   });
 
