@@ -14,7 +14,6 @@ import { installTestHook } from './test_hook';
 import { BrowserTlsTrust } from './browser_tls_trust';
 import { IframeWebViewPlatform } from './iframe_web_view';
 import { BannerLocalNotifications } from './banner_local_notifications';
-import { BannerLocalNotifications } from './banner_local_notifications';
 
 /**
  * The platform of the browser build: Capacitor's web sides where they are sound, our own stores
@@ -41,7 +40,6 @@ export function createBrowserPlatform(): Platform {
     backButton,
     tlsTrust: new BrowserTlsTrust(),
     webView: new IframeWebViewPlatform(),
-    localNotifications: new BannerLocalNotifications(),
     localNotifications: new BannerLocalNotifications(),
     ...fileParts,
   };

@@ -69,7 +69,10 @@ function wayInRoutes(): RouteEntry[] {
           l.get(FirebaseAnalyticsUtilsToken),
         ),
       start: (cubit) => cubit.onInit(),
-      screen: lazyScreen(() => import('../../features/splash/presentation/splash_screen'), (m) => m.SplashScreen),
+      screen: lazyScreen(
+        () => import('../../features/splash/presentation/splash_screen'),
+        (m) => m.SplashScreen,
+      ),
     }),
     defineRoute({
       name: '/splashLogin',
@@ -99,7 +102,10 @@ function wayInRoutes(): RouteEntry[] {
           l.get(WebLoginRepositoryToken),
           l.get(KeyValueStoreToken),
         ),
-      screen: lazyScreen(() => import('../../features/login/web_login/presentation/login_screen'), (m) => m.LoginScreen),
+      screen: lazyScreen(
+        () => import('../../features/login/web_login/presentation/login_screen'),
+        (m) => m.LoginScreen,
+      ),
     }),
     defineRoute({
       name: '/postLogin',
@@ -115,11 +121,16 @@ function wayInRoutes(): RouteEntry[] {
           l.get(FirebaseAnalyticsUtilsToken),
         ),
       start: (cubit) => cubit.onInit(),
-      screen: lazyScreen(() => import('../../features/post_login/presentation/post_login_screen'), (m) => m.PostLoginScreen),
+      screen: lazyScreen(
+        () => import('../../features/post_login/presentation/post_login_screen'),
+        (m) => m.PostLoginScreen,
+      ),
     }),
     defineRoute({
       name: '/webLoginError',
-      arguments: RouteArgs.single(optional(ArgTypes.oneOf(Object.values(OrvelLoginErrors), 'OrvelLoginErrors'))),
+      arguments: RouteArgs.single(
+        optional(ArgTypes.oneOf(Object.values(OrvelLoginErrors), 'OrvelLoginErrors')),
+      ),
       cubit: (l, kind) => new GenericErrorCubit(l.get(SintrelNavigationHelperToken), kind),
       start: (cubit) => cubit.onInit(),
       screen: lazyScreen(
@@ -142,7 +153,8 @@ function wayInRoutes(): RouteEntry[] {
       arguments: RouteArgs.none(),
       cubit: () => new EmployeePrivacyDetailCubit(),
       screen: lazyScreen(
-        () => import('../../features/privacy/employee_privacy_detail/presentation/employee_privacy_detail_screen'),
+        () =>
+          import('../../features/privacy/employee_privacy_detail/presentation/employee_privacy_detail_screen'),
         (m) => m.EmployeePrivacyDetailScreen,
       ),
     }),
@@ -151,7 +163,8 @@ function wayInRoutes(): RouteEntry[] {
       arguments: RouteArgs.none(),
       cubit: () => new PrivacyPolicyDetailCubit(),
       screen: lazyScreen(
-        () => import('../../features/privacy/privacy_policy_detail/presentation/privacy_policy_detail_screen'),
+        () =>
+          import('../../features/privacy/privacy_policy_detail/presentation/privacy_policy_detail_screen'),
         (m) => m.PrivacyPolicyDetailScreen,
       ),
     }),
@@ -159,7 +172,10 @@ function wayInRoutes(): RouteEntry[] {
       name: '/main/onboarding',
       arguments: RouteArgs.none(),
       cubit: (l) => new OnboardingCubit(l.get(KeyValueStoreToken), l.get(SintrelNavigationHelperToken)),
-      screen: lazyScreen(() => import('../../features/onboarding/presentation/onboarding_screen'), (m) => m.OnboardingScreen),
+      screen: lazyScreen(
+        () => import('../../features/onboarding/presentation/onboarding_screen'),
+        (m) => m.OnboardingScreen,
+      ),
       backBehaviour: blockBackNavigation,
     }),
   ];
