@@ -1,24 +1,6 @@
-import { registerPlugin } from '@capacitor/core';
+import { FileTransfer } from '@capacitor/file-transfer';
 import { DownloadTaskStatus, type DownloadCallback, type DownloadRequest, type Downloader } from '../downloader';
 import { joinPath } from '../file_store';
-
-// The native file-transfer plugin ("FileTransfer"), added to the native projects.
-interface FileTransferPlugin {
-  downloadFile(options: {
-    url: string;
-    path: string;
-    headers?: Record<string, string>;
-    progress?: boolean;
-    connectTimeout?: number;
-    readTimeout?: number;
-  }): Promise<{ path?: string }>;
-  addListener(
-    event: 'progress',
-    listener: (progress: { type: string; url: string; bytes: number; contentLength: number; lengthComputable: boolean }) => void,
-  ): Promise<{ remove(): Promise<void> }>;
-}
-
-const FileTransfer = registerPlugin<FileTransferPlugin>('FileTransfer');
 
 export class DeviceDownloader implements Downloader {
   private callback: DownloadCallback | undefined;

@@ -1,30 +1,29 @@
-import { registerPlugin } from '@capacitor/core';
+import { Camera as NativeCamera, CameraDirection } from '@capacitor/camera';
+import { FilePicker } from '@capawesome/capacitor-file-picker';
 import type { Camera, FilePickers, PickedFile } from '../file_pickers';
-import { NativeCamera } from './native_camera_plugin';
 
-// The native pickers, reached by plugin name: the document and gallery picker plugin ("FilePicker")
-// and the camera plugin, both added to the native projects.
-interface NativePickedFile {
-  name: string;
-  path?: string;
-}
-interface FilePickerPlugin {
-  pickFiles(options: { types?: string[]; limit?: number; readData?: boolean }): Promise<{ files: NativePickedFile[] }>;
-  pickImages(options: { limit?: number; readData?: boolean }): Promise<{ files: NativePickedFile[] }>;
-}
-const FilePicker = registerPlugin<FilePickerPlugin>('FilePicker');
-
+// The system pickers on a phone: documents and gallery pictures through the file-picker plugin, photos
+// through the camera plugin.
 const MIME_TYPES: Record<string, string> = { jpg: 'image/jpeg', png: 'image/png', pdf: 'application/pdf' };
 
+// The camera plugin reports a cancelled photo with its own code; the file picker only says so in its message.
+const CANCEL_CODES = new Set(['OS-PLUG-CAMR-0006']);
+
 function isCancel(error: unknown): boolean {
+  const code = (error as { code?: unknown } | undefined)?.code;
+  if (typeof code === 'string' && CANCEL_CODES.has(code)) return true;
   const message = error instanceof Error ? error.message : String(error);
   return /cancel/i.test(message);
 }
 
-async function firstFile(pick: () => Promise<{ files: NativePickedFile[] }>): Promise<PickedFile | undefined> {
+function lastSegment(path: string): string {
+  return decodeURIComponent(path.split('?')[0].split('/').pop() ?? '');
+}
+
+async function firstFile(pick: () => Promise<{ files: Array<{ name: string; path?: string }> }>): Promise<PickedFile | undefined> {
   try {
     const file = (await pick()).files[0];
-    return file?.path ? { path: file.path, name: file.name } : undefined;
+    return file?.path ? { path: file.path, name: file.name || lastSegment(file.path) } : undefined;
   } catch (error) {
     if (isCancel(error)) return undefined;
     throw error;
@@ -33,25 +32,26 @@ async function firstFile(pick: () => Promise<{ files: NativePickedFile[] }>): Pr
 
 export class DeviceFilePickers implements FilePickers, Camera {
   pickDocument(extensions: readonly string[]): Promise<PickedFile | undefined> {
-    const types = extensions.map((extension) => MIME_TYPES[extension]).filter(Boolean);
+    const types = extensions.map((extension) => MIME_TYPES[extension]).filter((type): type is string => Boolean(type));
     return firstFile(() => FilePicker.pickFiles({ types, limit: 1, readData: false }));
   }
 
   pickGalleryImage(): Promise<PickedFile | undefined> {
-    return firstFile(() => FilePicker.pickImages({ limit: 1, readData: false }));
+    // Full size: the picture is handed over as the gallery holds it.
+    return firstFile(() => FilePicker.pickImages({ limit: 1, readData: false, skipTranscoding: true }));
   }
 
   async takePhoto(options: { preferFront: boolean }): Promise<PickedFile | undefined> {
     try {
-      const photo = await NativeCamera.getPhoto({
-        source: 'CAMERA',
-        resultType: 'uri',
-        direction: options.preferFront ? 'FRONT' : 'REAR',
+      const photo = await NativeCamera.takePhoto({
         quality: 100,
+        cameraDirection: options.preferFront ? CameraDirection.Front : CameraDirection.Rear,
         saveToGallery: false,
+        editable: 'no',
+        correctOrientation: true,
       });
-      if (!photo.path) return undefined;
-      return { path: photo.path, name: photo.path.split('/').pop() ?? `photo.${photo.format}` };
+      if (!photo.uri) return undefined;
+      return { path: photo.uri, name: lastSegment(photo.uri) || `photo.${photo.metadata?.format ?? 'jpg'}` };
     } catch (error) {
       if (isCancel(error)) return undefined;
       throw error;

@@ -1,13 +1,13 @@
+import { Camera } from '@capacitor/camera';
 import { Filesystem } from '@capacitor/filesystem';
 import type { Permissions } from '../permissions';
-import { NativeCamera as CameraPermissions } from './native_camera_plugin';
 
 export class DevicePermissions implements Permissions {
   async requestCamera(): Promise<boolean> {
-    const current = await CameraPermissions.checkPermissions();
+    const current = await Camera.checkPermissions();
     if (current.camera === 'granted' || current.camera === 'limited') return true;
     // The system shows its dialog only while the user has not decided; otherwise it answers at once.
-    const answer = await CameraPermissions.requestPermissions({ permissions: ['camera'] });
+    const answer = await Camera.requestPermissions({ permissions: ['camera'] });
     return answer.camera === 'granted' || answer.camera === 'limited';
   }
 
