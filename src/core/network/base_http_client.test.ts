@@ -39,6 +39,9 @@ beforeAll(async () => {
       case '/empty':
         response.writeHead(200);
         return response.end();
+      case '/no-content':
+        response.writeHead(204);
+        return response.end();
       case '/slow':
         setTimeout(() => json(200, { late: true }), shortTimeout * 3);
         return;
@@ -140,6 +143,27 @@ describe('retrieveData', () => {
     const { app, refusal } = await clients();
     expect(await app.retrieveData(request(path))).toEqual({ ok: false, error: expect.objectContaining({ code: 999 }) });
     expect(refusal.onGatewayRefusal).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an empty 200', 'empty', 200],
+    ['a 204 without body', 'no-content', 204],
+  ])('hands null to the decoder of a request that accepts an empty answer, for %s', async (_, path, status) => {
+    const { app } = await clients();
+    const decoder = vi.fn((json: unknown) => ({ read: json }));
+    const accepting = new BaseRequest({ baseUrl: `${server.url}/`, path, method: RestMethod.delete, decoder, acceptsEmptyAnswer: true });
+    expect(await app.retrieveData(accepting)).toEqual({ ok: true, value: expect.objectContaining({ code: status, data: { read: null } }) });
+    expect(decoder).toHaveBeenCalledWith(null);
+    const plain = new BaseRequest({ baseUrl: `${server.url}/`, path, method: RestMethod.delete, acceptsEmptyAnswer: true });
+    expect(await app.retrieveData(plain)).toEqual({ ok: true, value: expect.objectContaining({ data: null }) });
+  });
+
+  it('still fails with 999 on a body that is not JSON, or an error status, when empty answers are accepted', async () => {
+    const { app } = await clients();
+    for (const path of ['not-json', 'error500']) {
+      const accepting = new BaseRequest({ baseUrl: `${server.url}/`, path, method: RestMethod.post, acceptsEmptyAnswer: true });
+      expect(await app.retrieveData(accepting)).toEqual({ ok: false, error: expect.objectContaining({ code: 999 }) });
+    }
   });
 
   it('ends with 999 when the decoder meets a wrong JSON type', async () => {

@@ -153,7 +153,7 @@ export abstract class BaseHttpClient implements BaseDataSource {
         orvelSendTimeout: timeout,
         orvelReceiveTimeout: timeout,
       });
-      return this.decodeAnswer(answer, request.decoder);
+      return this.decodeAnswer(answer, request);
     } catch (error) {
       return failure(this.mapFailure(error).code);
     }
@@ -191,7 +191,7 @@ export abstract class BaseHttpClient implements BaseDataSource {
           ? (event) => onSendProgress(event.loaded, event.total ?? fileSize)
           : undefined,
       });
-      return this.decodeAnswer(answer, request.decoder);
+      return this.decodeAnswer(answer, request);
     } catch (error) {
       return failure(this.mapFailure(error).code);
     }
@@ -276,20 +276,26 @@ export abstract class BaseHttpClient implements BaseDataSource {
     return this.manageHttpError(httpFailure);
   }
 
-  /** A 2xx answer: parse its JSON text, then run the decoder. An empty or non-JSON body is a failure. */
-  private decodeAnswer<T>(answer: AxiosResponse<string>, decoder: ((json: unknown) => T) | undefined): RemoteResult<T> {
+  /**
+   * A 2xx answer: parse its JSON text, then run the decoder. A non-JSON body is a failure, and so is an
+   * empty one unless the request accepts it (the decoder then gets null).
+   */
+  private decodeAnswer<T>(answer: AxiosResponse<string>, request: BaseRequest<T>): RemoteResult<T> {
+    const { decoder } = request;
     const path = pathOf(answer.config.url);
     const text = typeof answer.data === 'string' ? answer.data : '';
-    if (text.trim() === '') {
+    let json: unknown = null;
+    if (text.trim() === '' && !request.acceptsEmptyAnswer) {
       console.log(`risposta vuota: ${answer.config.method?.toUpperCase()} ${path} ${answer.status}`);
       return failure(999);
     }
-    let json: unknown;
-    try {
-      json = JSON.parse(text);
-    } catch {
-      console.log(`risposta non JSON: ${answer.config.method?.toUpperCase()} ${path} ${answer.status}`);
-      return failure(999);
+    if (text.trim() !== '') {
+      try {
+        json = JSON.parse(text);
+      } catch {
+        console.log(`risposta non JSON: ${answer.config.method?.toUpperCase()} ${path} ${answer.status}`);
+        return failure(999);
+      }
     }
     if (!decoder) return success(answer.status, json as T);
     try {

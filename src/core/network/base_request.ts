@@ -27,6 +27,11 @@ export interface BaseRequestInit<T> {
   decoder?: JsonDecoder<T>;
   /** Defaults to the gateway base URL of the build's environment. */
   baseUrl?: string;
+  /**
+   * For writes the server may answer without a body: an empty 2xx answer then reaches the decoder as
+   * null instead of failing with 999. Off by default.
+   */
+  acceptsEmptyAnswer?: boolean;
 }
 
 /**
@@ -38,12 +43,14 @@ export class BaseRequest<T = unknown> {
   readonly path: string;
   readonly method: RestMethod;
   readonly decoder?: JsonDecoder<T>;
+  readonly acceptsEmptyAnswer: boolean;
 
   constructor(init: BaseRequestInit<T>) {
     this.baseUrl = init.baseUrl ?? EnvConstants.current().gatewayBaseUrl;
     this.path = init.path;
     this.method = init.method;
     this.decoder = init.decoder;
+    this.acceptsEmptyAnswer = init.acceptsEmptyAnswer ?? false;
   }
 
   /** Base URL and path joined as they are (the base URL already ends with "/"). */

@@ -38,6 +38,8 @@ export class SaveFavouriteRequest extends BaseRequest<SaveFavouriteDTO> {
       path: NetworkUtils.endPoint(`rubrica/favorites/${segment(cid)}`, NetworkType.profile),
       method: RestMethod.post,
       decoder: SaveFavouriteDTO.fromJson,
+      // The profile service may answer a favourite change without a body: still a success.
+      acceptsEmptyAnswer: true,
     });
   }
 }
@@ -48,6 +50,8 @@ export class DeleteFavouriteRequest extends BaseRequest<DeleteFavouriteContactDT
       path: NetworkUtils.endPoint(`rubrica/favorites/${segment(cid)}`, NetworkType.profile),
       method: RestMethod.delete,
       decoder: DeleteFavouriteContactDTO.fromJson,
+      // The profile service may answer a favourite change without a body: still a success.
+      acceptsEmptyAnswer: true,
     });
   }
 }

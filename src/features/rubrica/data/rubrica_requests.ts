@@ -19,6 +19,8 @@ export class DeleteFavoriteRequest extends BaseRequest<DeleteFavoriteContactDTO>
       path: NetworkUtils.endPoint(`rubrica/favorites/${Math.trunc(cid).toString(10)}`, NetworkType.profile),
       method: RestMethod.delete,
       decoder: DeleteFavoriteContactDTO.fromJson,
+      // The profile service may answer the removal without a body: still a success.
+      acceptsEmptyAnswer: true,
     });
   }
 }
