@@ -98,6 +98,17 @@ describe('FirebaseAnalyticsUtils', () => {
     expect(events.map((event) => event.parameters.user_cid)).toEqual(['C0001', '']);
   });
 
+  it('prints the event line without the employee id, which still goes to the sink', () => {
+    const { events, session, analytics } = setUp();
+    const log = vi.mocked(console.log);
+    session.setCid('C0001');
+    analytics.trackAction('tap', 'CTA_TAP', 'false', '/main');
+    const line = String(log.mock.calls.at(-1)?.[0]);
+    expect(line).toMatch(/^Event logged -> Action with custom parameters -> \{"user_cid":"\*\*\*","x_session_id":/);
+    expect(line).not.toContain('C0001');
+    expect(events[0]?.parameters.user_cid).toBe('C0001');
+  });
+
   it('prints the event line, and a failing sink never reaches the caller', async () => {
     const failing: AnalyticsSink = { logEvent: () => Promise.reject(new Error('offline')) };
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});

@@ -49,6 +49,12 @@ function presentOnly(entries: ReadonlyArray<readonly [string, string | undefined
   return parameters;
 }
 
+/** The console line keeps every parameter but the employee id, which is personal data. */
+function printable(parameters: AnalyticsParameters): AnalyticsParameters {
+  const userCid = parameters.user_cid;
+  return userCid === undefined || userCid === '' ? parameters : { ...parameters, user_cid: '***' };
+}
+
 export class FirebaseAnalyticsUtilsImpl implements FirebaseAnalyticsUtils {
   constructor(
     private readonly sessionManager: OrvelSessionManager,
@@ -104,6 +110,6 @@ export class FirebaseAnalyticsUtilsImpl implements FirebaseAnalyticsUtils {
     } catch (error) {
       console.warn(`Analytics event ${name} not logged`, error);
     }
-    console.log(`Event logged -> ${name} with custom parameters -> ${JSON.stringify(parameters)}`);
+    console.log(`Event logged -> ${name} with custom parameters -> ${JSON.stringify(printable(parameters))}`);
   }
 }
