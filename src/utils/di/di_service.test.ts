@@ -1,0 +1,165 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppHttpClient, AppHttpClientToken } from '../../core/network/app_http_client';
+import { HttpInspectorToken } from '../../core/network/http_inspector';
+import { SessionInterceptor, type SessionInterceptorSources } from '../../core/network/session_interceptor';
+import type { MainCubit } from '../../features/main/presentation/main_cubit';
+import { installFakePlatform } from '../../platform/fake/fake_platform';
+import { FirebaseAnalyticsUtilsToken } from '../analytics/firebase_analytics_utils';
+import { DiService } from './di_service';
+import { ServiceLocator } from './service_locator';
+import { createToken } from './token';
+
+/** The start-up order of every registration; what exists so far must appear in it, in this order. */
+const startUpOrder = [
+  'KeyValueStore',
+  'HttpInspector',
+  'AppHttpClient',
+  'BasicHttpClient',
+  'JobPostingRepository',
+  'NewsRepository',
+  'ComunicationRepository',
+  'HomeRepository',
+  'ProfileRepository',
+  'SavedNewsRepository',
+  'ChangePhotoRepository',
+  'MottoRepository',
+  'GroupNewsRepository',
+  'HobbiesRepository',
+  'ColleaguesRepository',
+  'SupportoRepository',
+  'WebLoginRepository',
+  'ServiceNoticeRepository',
+  'PersonalNoticeRepository',
+  'NotificationRepository',
+  'LoginSplashRepository',
+  'PostLoginRepository',
+  'ToolsRepository',
+  'SettingsRepository',
+  'TrackingRequestRepository',
+  'ApprovalsRepository',
+  'RdaRepository',
+  'GenericProcessRepository',
+  'ChangeAddressRepository',
+  'ReservationRepository',
+  'RubricaRepository',
+  'SearchRubricaRepository',
+  'PublicPositionRepository',
+  'PublicPositionEditRepository',
+  'ApprovalsHrRepository',
+  'GenericCustomWebViewRepository',
+  'OpenGenericWebPageRepository',
+  'OrvelFavouritesHelper',
+  'OrvelDateUtils',
+  'IntranetUtils',
+  'OrvelVersionUtils',
+  'OrvelDeviceInfoUtils',
+  'OrvelPdfUtils',
+  'EncryptedUtils',
+  'OrvelSessionManager',
+  'FirebaseAnalyticsUtils',
+  'OrvelLocalNotificationService',
+  'OrvelDialogUtils',
+  'SintrelProfileUtils',
+  'SintrelNavigationHelper',
+  'SintrelPickerHelper',
+  'GenericProcessResponseHelper',
+  'SintrelPermissionUtils',
+];
+
+describe('ServiceLocator', () => {
+  const Service = createToken<{ name: string }>('Service');
+
+  it('returns the registered instance on every look-up', () => {
+    const locator = new ServiceLocator();
+    const instance = { name: 'one' };
+    locator.register(Service, instance);
+    expect(locator.get(Service)).toBe(instance);
+    expect(locator.get(Service)).toBe(locator.get(Service));
+  });
+
+  it('fails loudly on a type that was never registered, naming it', () => {
+    expect(() => new ServiceLocator().get(Service)).toThrow(/Service is not registered/);
+  });
+
+  it('refuses a second registration of a type, except through replace', () => {
+    const locator = new ServiceLocator();
+    locator.register(Service, { name: 'one' });
+    expect(() => locator.register(Service, { name: 'two' })).toThrow(/already registered/);
+    const replacement = { name: 'three' };
+    locator.replace(Service, replacement);
+    expect(locator.get(Service)).toBe(replacement);
+  });
+
+  it('keeps tokens of the same name apart', () => {
+    const locator = new ServiceLocator();
+    const other = createToken<{ name: string }>('Service');
+    locator.register(Service, { name: 'one' });
+    expect(locator.isRegistered(other)).toBe(false);
+  });
+});
+
+describe('DiService', () => {
+  beforeEach(() => {
+    installFakePlatform();
+    // The certificates are fetched as assets, which jsdom cannot serve; the client starts without them.
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => vi.unstubAllEnvs());
+
+  async function started(): Promise<DiService> {
+    const service = new DiService();
+    await service.init();
+    return service;
+  }
+
+  it('registers in the start-up order, each type once', async () => {
+    const names = (await started()).locator.registeredNames();
+    expect(names.filter((name) => !startUpOrder.includes(name))).toEqual([]);
+    expect(names).toEqual(startUpOrder.filter((name) => names.includes(name)));
+    expect(names.slice(0, 4)).toEqual(['KeyValueStore', 'HttpInspector', 'AppHttpClient', 'BasicHttpClient']);
+  });
+
+  it('gives the same instance on a second look-up through every getter', async () => {
+    const service = await started();
+    const prototype = Object.getPrototypeOf(service) as object;
+    const getters = Object.entries(Object.getOwnPropertyDescriptors(prototype))
+      .filter(([name, descriptor]) => descriptor.get && name !== 'mainCubit')
+      .map(([name]) => name);
+    expect(getters).toEqual(expect.arrayContaining(['prefs', 'httpClient', 'basicHttpClient', 'httpInspector', 'sessionManager']));
+    for (const name of getters) {
+      const first: unknown = Reflect.get(service, name);
+      expect(first, name).toBeDefined();
+      expect(Reflect.get(service, name), name).toBe(first);
+    }
+    expect(service.analyticsUtils).toBe(service.locator.get(FirebaseAnalyticsUtilsToken));
+    expect(service.httpClient).toBe(service.locator.get(AppHttpClientToken));
+  });
+
+  it('registers no call recorder in a production build, and the main chain has the session stamp alone', async () => {
+    vi.stubEnv('DEV', false);
+    const service = await started();
+    expect(service.locator.isRegistered(HttpInspectorToken)).toBe(false);
+    expect(() => service.httpInspector).toThrow(/HttpInspector is not registered/);
+    const chain = AppHttpClient.getEnabledInterceptorsList({} as SessionInterceptorSources, { onRequest: (call) => call });
+    expect(chain).toHaveLength(1);
+    expect(chain[0]).toBeInstanceOf(SessionInterceptor);
+  });
+
+  it('has the recorder and the request logger in the main chain of a development build', () => {
+    const recorder = { onRequest: vi.fn() };
+    const chain = AppHttpClient.getEnabledInterceptorsList({} as SessionInterceptorSources, recorder);
+    expect(chain).toHaveLength(3);
+    expect(chain[1]).toBe(recorder);
+  });
+
+  it('keeps the latest main screen logic, in place of an earlier one', async () => {
+    const service = new DiService();
+    expect(() => service.mainCubit).toThrow(/MainCubit is not registered/);
+    const first = { id: 1 } as unknown as MainCubit;
+    const second = { id: 2 } as unknown as MainCubit;
+    await service.insertMainCubit(first);
+    expect(service.mainCubit).toBe(first);
+    await service.insertMainCubit(second);
+    expect(service.mainCubit).toBe(second);
+  });
+});
