@@ -179,6 +179,30 @@ describe('sign-in page', () => {
     expect(fragment.has('error')).toBe(false);
   });
 
+  it('takes the choice in place as a query too, and lets only its own script run', async () => {
+    const { verifier, challenge } = pkce();
+    const page = await fetch(`${oauth('v2.0/authorize')}?${authorizeQuery({}, challenge)}`);
+    const nonce = /script-src 'nonce-([^']+)'/.exec(page.headers.get('content-security-policy') ?? '')?.[1];
+    expect(nonce).toBeDefined();
+    expect(await page.text()).toContain(`<script nonce="${nonce}">`);
+
+    const answer = await fetch(`${oauth('v2.0/authorize')}?${authorizeQuery({ cid: '100001' }, challenge)}`, {
+      redirect: 'manual',
+    });
+    expect(answer.status).toBe(302);
+    const location = answer.headers.get('location') ?? '';
+    expect(location).toMatch(
+      /^\/stand-in\/redirect\/com\.kestabo\.tramelo\.dev#code=[\w-]+&state=Xy_9-abc\.DEF~123$/,
+    );
+    const code = new URLSearchParams(location.slice(location.indexOf('#') + 1)).get('code') ?? '';
+    expect((await exchange(code, verifier)).status).toBe(200);
+
+    const unknown = await fetch(`${oauth('v2.0/authorize')}?${authorizeQuery({ cid: '999999' })}`, {
+      redirect: 'manual',
+    });
+    expect(unknown.status).toBe(400);
+  });
+
   it('answers with "MSIS9622" in "error_description" when switched', async () => {
     await fetch(`${standIn.url}/__admin/idp`, { method: 'POST', body: JSON.stringify({ msis9622: true }) });
     const fragment = await choose('100001', pkce().challenge);

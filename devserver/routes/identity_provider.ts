@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import type { Context } from 'hono';
 import { readForm } from '../bad_input';
 import { escapeHtml } from '../html_escape';
@@ -23,16 +24,24 @@ export function register(app: StandInApp, ctx: StandInContext): void {
   app.get(`${base}/v2.0/authorize`, (c) => {
     const checked = checkAuthorize(ctx, c.req.param('tenant'), (name) => c.req.query(name));
     if (typeof checked === 'string') return errorPage(c, checked);
+    // The page's own script sends the choice here, in place of the form's post (see `signInPage`).
+    const cid = c.req.query('cid');
+    if (cid !== undefined) return choose(c, checked, cid);
     // The sign-in screen's pre-check asks this page and looks for this header.
     if (ctx.identityProvider.forwardedStatusCode) c.header('X-MS-Forwarded-Status-Code', '403');
-    return page(c, signInPage(ctx, c.req.path, checked));
+    const nonce = randomBytes(16).toString('base64');
+    return page(c, signInPage(ctx, c.req.path, checked, nonce), 200, nonce);
   });
 
   app.post(`${base}/v2.0/authorize`, async (c) => {
     const form = await readForm(c);
     const checked = checkAuthorize(ctx, c.req.param('tenant'), (name) => form.get(name));
     if (typeof checked === 'string') return errorPage(c, checked);
-    const cid = form.get('cid') ?? '';
+    return choose(c, checked, form.get('cid') ?? '');
+  });
+
+  /** The person chosen on the sign-in page: back to the redirect URI with the code (or the error) and the state. */
+  function choose(c: Context, checked: AuthorizeRequest, cid: string) {
     if (!ctx.person(cid)) return errorPage(c, 'La persona scelta non esiste.');
 
     const fragment: [string, string][] = [];
@@ -56,7 +65,7 @@ export function register(app: StandInApp, ctx: StandInContext): void {
     const encoded = fragment.map(([name, value]) => `${name}=${encodeURIComponent(value)}`).join('&');
     c.header('Cache-Control', 'no-store');
     return c.redirect(`${checked.redirectUri}#${encoded}`, 302);
-  });
+  }
 
   app.post(`${base}/token`, async (c) => {
     const tenantError = checkTenant(ctx, c.req.param('tenant'));
@@ -175,14 +184,25 @@ function tokenAnswer(
   });
 }
 
-function page(c: Context, html: string, status: 200 | 400 = 200) {
+function page(c: Context, html: string, status: 200 | 400 = 200, scriptNonce?: string) {
   c.header('Cache-Control', 'no-store');
+  const scripts = scriptNonce === undefined ? '' : `; script-src 'nonce-${scriptNonce}'`;
   c.header(
     'Content-Security-Policy',
-    "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors 'self'",
+    `default-src 'none'; style-src 'unsafe-inline'${scripts}; frame-ancestors 'self'`,
   );
   return c.html(html, status);
 }
+
+// The app shows this page in a frame: a form post there would leave an entry in the browser's
+// history, so the app's first Back after signing in would only step over it. The choice goes as
+// an in-place navigation instead (the post stays for pages without scripts).
+const chooseInPlaceScript = `document.querySelector('form').addEventListener('submit', function (event) {
+  event.preventDefault();
+  var form = event.currentTarget;
+  var query = new URLSearchParams(new FormData(form, event.submitter)).toString();
+  location.replace(form.action + '?' + query);
+});`;
 
 function errorPage(c: Context, reason: string) {
   return page(
@@ -192,7 +212,12 @@ function errorPage(c: Context, reason: string) {
   );
 }
 
-function signInPage(ctx: StandInContext, action: string, request: AuthorizeRequest): string {
+function signInPage(
+  ctx: StandInContext,
+  action: string,
+  request: AuthorizeRequest,
+  scriptNonce: string,
+): string {
   const hidden = (name: string, value: string | undefined) =>
     value === undefined ? '' : `<input type="hidden" name="${name}" value="${escapeHtml(value)}">`;
   const people = ctx.people
@@ -211,7 +236,8 @@ function signInPage(ctx: StandInContext, action: string, request: AuthorizeReque
 <form method="post" action="${escapeHtml(action)}">
 ${hidden('client_id', request.clientId)}${hidden('response_type', 'code')}${hidden('redirect_uri', request.redirectUri)}${hidden('state', request.state)}${hidden('code_challenge', request.codeChallenge)}${hidden('code_challenge_method', 'S256')}
 <ul>${people}</ul>
-</form>`,
+</form>
+<script nonce="${scriptNonce}">${chooseInPlaceScript}</script>`,
   );
 }
 

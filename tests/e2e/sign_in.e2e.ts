@@ -86,6 +86,22 @@ test('a first sign-in goes through the privacy landing and the onboarding to the
   expect(await storedGate(page, 'showOnBoarding')).toBe('false');
 });
 
+test("the browser's Back acts at its first press after the sign-in page", async ({ page }) => {
+  await openSignInLanding(page);
+  await chooseOnSignInPage(page, StandInPeople.plainEmployee);
+  await expect(page).toHaveURL(/#\/main\/privacyLanding$/, { timeout: 15_000 });
+  await page.getByRole('button', { name: 'Informativa dipendenti' }).click();
+  await expect(page).toHaveURL(/#\/main\/employeePrivacyDetail$/);
+
+  await page.goBack();
+  await expect(page).toHaveURL(/#\/main\/privacyLanding$/);
+  await expect(page.getByRole('heading', { name: 'Privacy' })).toBeVisible();
+  // The landing still blocks back.
+  await page.goBack();
+  await expect(page).toHaveURL(/#\/main\/privacyLanding$/);
+  await expect(page.getByRole('button', { name: 'Prosegui' })).toBeVisible();
+});
+
 const sessionModule = '/src/utils/di/di_service.ts';
 
 /** The session's role flags and cid, read from the running app's locator. */
