@@ -25,6 +25,29 @@ describe('IframeWebView', () => {
     expect(frame.src).toBe(`${window.location.origin}/idp/t/oauth2/v2.0/authorize?x=1`);
   });
 
+  it('takes the blank load event that Chromium fires while the frame is being appended', () => {
+    const container = document.createElement('div');
+    const append = container.appendChild.bind(container);
+    container.appendChild = <T extends Node>(node: T): T => {
+      const added = append(node);
+      node.dispatchEvent(new Event('load'));
+      return added;
+    };
+    // The browser reports a listener's exception on the window rather than to the caller.
+    const errors: unknown[] = [];
+    const onError = (event: ErrorEvent) => {
+      errors.push(event.error);
+      event.preventDefault();
+    };
+    window.addEventListener('error', onError);
+    try {
+      new IframeWebViewPlatform().create({ container, title: 'Accesso' });
+    } finally {
+      window.removeEventListener('error', onError);
+    }
+    expect(errors).toEqual([]);
+  });
+
   it('reports no blank page, and nothing once closed', () => {
     const { handle, frame, container } = view();
     const navigations: string[] = [];

@@ -103,8 +103,9 @@ export class IframeWebView implements WebViewHandle {
     frame.setAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms');
     frame.setAttribute('referrerpolicy', 'no-referrer');
     frame.addEventListener('load', this.onFrameLoad);
-    options.container.appendChild(frame);
+    // Set before the frame joins the page: its first (blank) load event fires while it is appended.
     this.frame = frame;
+    options.container.appendChild(frame);
   }
 
   load(url: string): void {
