@@ -51,5 +51,7 @@ if (failedSteps.length > 0) {
   console.log(`\nFailed steps: ${failedSteps.join(', ')}`);
   if (failed === 0) failed = failedSteps.length;
 }
-console.log(`\n${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`);
+if (skipped) console.log(`\n${skipped} skipped`);
+// The closing line stays exactly "N passed, N failed": CI reads it.
+console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(failedSteps.length > 0 ? 1 : 0);
