@@ -15,6 +15,8 @@ import {
   getConfigVersionKey,
   refreshTokenKey,
 } from '../../utils/session/orvel_session_manager';
+import { DipendenteDTO } from '../model/dipendente_dto';
+import { GetConfigDTO } from '../model/get_config_dto';
 import { TokenModel } from '../model/token_model';
 import { EnvConstants } from '../resources/env_constants';
 import { AppHttpClient } from './app_http_client';
@@ -297,6 +299,37 @@ describe('when the refusal cannot be cured', () => {
     await admin('scenario', { method: 'POST', path: tokenPath, ...answer });
     await expectSessionEnded(wired, 1);
     expect(wired.session.token?.idToken).toBe(wired.tokens.id_token);
+  });
+});
+
+describe('answers the client cannot use', () => {
+  it.each([
+    ['the employee record', 'vyr-svc-qim-anagrafica-fe-sys/dipendente', NetworkType.registry, 'dipendente', DipendenteDTO.fromJson],
+    ['the app configuration', 'vyr-svc-qim-conf-app-fe-sys/configurazioneApp', NetworkType.configuration, 'configurazioneApp', GetConfigDTO.fromJson],
+  ] as const)('%s with wrong JSON types ends with 999, nothing thrown', async (_, path, type, endpoint, decoder) => {
+    const { client, session } = await mainClient();
+    const tokens = await signedInTokens();
+    session.token = new TokenModel(tokens.access_token, tokens.id_token);
+    const request = new BaseRequest<unknown>({ path: NetworkUtils.endPoint(endpoint, type), method: RestMethod.get, decoder });
+    expect((await client.retrieveData(request)).ok).toBe(true);
+    await admin('scenario', { method: 'GET', path, answer: 'wrongType' });
+    expect(await client.retrieveData(request)).toEqual({ ok: false, error: expect.objectContaining({ code: 999 }) });
+  });
+});
+
+describe('the replay of an image download', () => {
+  it('keeps the raw-bytes answer of the refused call', async () => {
+    const { client, session, fake } = await mainClient();
+    const tokens = await signedInTokens();
+    session.token = new TokenModel(tokens.access_token, tokens.id_token);
+    await fake.secureStore.write(refreshTokenKey, tokens.refresh_token);
+    const image = new BaseRequest({ path: NetworkUtils.endPoint('media/profileImages/100002', NetworkType.profile), method: RestMethod.get });
+    const first = await client.downloadImg(image);
+    expect(first.ok).toBe(true);
+    await admin('scenario', { method: 'GET', path: 'vyr-svc-qim-profilo-fe-sys/media/profileImages/100002', answer: 'gatewayRefusal', times: 1 });
+    const replayed = await client.downloadImg(image);
+    expect(await logged(tokenPath)).toHaveLength(1);
+    expect(replayed.ok && [...replayed.value.data]).toEqual(first.ok && [...first.value.data]);
   });
 });
 
