@@ -175,6 +175,19 @@ describe('identification headers', () => {
     expect(headerOf(entry, 'X-Session-Id')).toBeDefined();
   });
 
+  it('sends an empty "X-Session-Id" after a logout, until a new session id is set', async () => {
+    const { client, session, fake } = await mainClient();
+    await session.logoutAndCleanSession(fake.keyValueStore);
+    await client.retrieveData(dipendente());
+    session.setUuid();
+    await client.retrieveData(dipendente());
+    const [afterLogout, renewed] = await logged(dipendentePath);
+    expect(afterLogout.headerNames.map((name) => name.toLowerCase())).toContain('x-session-id');
+    expect(headerOf(afterLogout, 'X-Session-Id')).toBe('');
+    expect(headerOf(renewed, 'X-Session-Id')).toBe(session.sessionId);
+    expect(session.sessionId).not.toBe('');
+  });
+
   it('keeps the gateway credentials away from other hosts and from the last headers', async () => {
     const { client, session } = await mainClient();
     const tokens = await signedInTokens();
