@@ -21,6 +21,9 @@ class CounterCubit extends BaseCubit<CounterState> {
   later(callback: () => void) {
     this.startTimer(callback, 10);
   }
+  take(dispose: () => void) {
+    this.addDisposer(dispose);
+  }
 }
 
 describe('BaseState.copyWith', () => {
@@ -61,5 +64,43 @@ describe('BaseCubit', () => {
     expect(timer).not.toHaveBeenCalled();
     expect(cubit.state.count).toBe(0);
     vi.useRealTimers();
+  });
+
+  it('on close releases every subscription it took once, even when one release fails', () => {
+    const cubit = new CounterCubit();
+    const first = vi.fn();
+    const second = vi.fn();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    cubit.take(first);
+    cubit.take(() => {
+      throw new Error('already gone');
+    });
+    cubit.take(second);
+    cubit.close();
+    cubit.close();
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 1]);
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+
+  it('after close releases at once what it is still given, and takes no listener', () => {
+    const cubit = new CounterCubit();
+    cubit.close();
+    const late = vi.fn();
+    cubit.take(late);
+    expect(late).toHaveBeenCalledTimes(1);
+    const listener = vi.fn();
+    cubit.subscribe(listener)();
+    cubit.increment();
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  it('stops telling a listener once it unsubscribed', () => {
+    const cubit = new CounterCubit();
+    const listener = vi.fn();
+    const unsubscribe = cubit.subscribe(listener);
+    cubit.increment();
+    unsubscribe();
+    cubit.increment();
+    expect(listener).toHaveBeenCalledTimes(1);
   });
 });
