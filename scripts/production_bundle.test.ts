@@ -6,8 +6,20 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 // Development-only code that must never reach a release: the test hook with its test settings,
-// and the HTTP call recorder.
-const developmentOnly = ['__orvelTest', 'HttpCallRecorder'];
+// the HTTP call recorder, the kit page with its sections, and the navigator's test pages and routes.
+const developmentOnly = [
+  '__orvelTest',
+  'HttpCallRecorder',
+  '__kit',
+  'KitPage',
+  'KitWidgetsSection',
+  'KitDialogsSection',
+  'KitPicturesSection',
+  '/__navigation',
+  'NavigationTestCubit',
+  'NavigationTestPage',
+  'Prova di navigazione',
+];
 
 let outDir: string;
 
@@ -46,6 +58,18 @@ afterAll(() => {
 describe('the production bundle', () => {
   it('holds JavaScript at all (the build really ran)', () => {
     expect(filesUnder(outDir).filter((file) => file.endsWith('.js')).length).toBeGreaterThan(0);
+  });
+
+  it('holds the release route table, so a name the scan looks for would be found', () => {
+    const withSplash = filesUnder(outDir)
+      .filter((file) => file.endsWith('.js'))
+      .filter((file) => readFileSync(file, 'utf8').includes('"/splashLogin"'));
+    expect(withSplash.length).toBeGreaterThan(0);
+  });
+
+  it('has no chunk of the kit page or of the navigator test pages', () => {
+    const chunks = filesUnder(outDir).map((file) => file.slice(outDir.length));
+    expect(chunks.filter((file) => /kit_|navigation_test_page|dev_routes/.test(file))).toEqual([]);
   });
 
   it.each(developmentOnly)('contains no %s', (name) => {

@@ -2,6 +2,7 @@ import { OrvelNetworkImage } from '../core/component/orvel_network_image';
 import { OrvelColorUtils } from '../utils/color/orvel_color_utils';
 import { NetworkImageUtils } from '../utils/image/network_image_utils';
 import { resetAndCapitalize } from '../utils/text/orvel_string_utils';
+import { KitSection } from './kit_section';
 
 // A 16 x 16 brand-blue square, as the server sends pictures inside its answers.
 const sampleBase64Picture =
@@ -12,8 +13,7 @@ const serverColours = ['#009FDA', 'E6326E', '', 'rosso'];
 /** Kit section: profile pictures with their placeholder, server colours and names in title case. */
 export function KitPicturesSection() {
   return (
-    <section aria-labelledby="kit-pictures-title">
-      <h2 id="kit-pictures-title">Foto, colori e nomi</h2>
+    <KitSection title="Foto, colori e nomi">
       <div style={{ display: 'flex', gap: 16, alignItems: 'center' }}>
         <OrvelNetworkImage alt="Foto assente" size={60} />
         <img
@@ -41,6 +41,6 @@ export function KitPicturesSection() {
         ))}
       </ul>
       <p>{resetAndCapitalize('MARIO  ROSSI')}</p>
-    </section>
+    </KitSection>
   );
 }

@@ -263,7 +263,9 @@ function CardsDemo() {
           <OrvelHomeShortcutItemVertical label="Cedolini" icon={OrvelIcons.cedoliniIcon} onTap={tap('cedolini')} />
           <OrvelHomeShortcutItemVertical label="Rubrica aziendale" icon={OrvelIcons.rubricaIcon} onTap={tap('rubrica')} isLast />
         </div>
-        <OrvelHomeShortcutItemVertical label="Aggiungi" icon={OrvelIcons.add} onTap={tap('aggiungi')} isAddItem isFirst isLast />
+        <div style={{ display: 'flex', overflowX: 'auto', margin: '12px 0' }}>
+          <OrvelHomeShortcutItemVertical label="Aggiungi" icon={OrvelIcons.add} onTap={tap('aggiungi')} isAddItem isFirst isLast />
+        </div>
         <OrvelGoToSectionWidget title="Comunicazioni" subtitle="News, avvisi e notifiche" icon={OrvelIcons.communicationIcon} onTap={tap('comunicazioni')} />
         <OrvelTitleWithIcons
           isFiltered

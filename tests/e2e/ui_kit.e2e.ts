@@ -68,6 +68,24 @@ test('a flat button without an action is grey and does nothing', async ({ page }
   expect(box?.height).toBe(40);
 });
 
+test('on a narrow phone the five tabs of the bottom bar show their labels whole', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 780 });
+  await page.goto('/#/__kit');
+  const bar = page
+    .getByRole('navigation')
+    .filter({ has: page.getByRole('button', { name: 'Comunicazioni' }) });
+  await expect(bar.getByRole('button')).toHaveCount(5);
+  const cut = await bar
+    .locator('button > span:last-child')
+    .evaluateAll((labels) =>
+      labels.filter((label) => label.scrollWidth > label.clientWidth).map((label) => label.textContent),
+    );
+  expect(cut).toEqual([]);
+  // Still the bar's own size where there is room: 12 points on the current tab.
+  await page.setViewportSize({ width: 768, height: 1024 });
+  await expect(bar.getByText('Home', { exact: true })).toHaveCSS('font-size', '12px');
+});
+
 test('typing "a😀b’…" into the field shows and hands over "ab’…"', async ({ page }) => {
   await page.goto('/#/__kit');
   const field = page.getByRole('textbox', { name: 'Il tuo motto' });

@@ -81,6 +81,18 @@ test('a year wheel opens on the selected year; turning the month wheel reports t
   await expect(page.getByTestId('kit-wheel-choice')).toHaveText('Scelta: Novembre 2023, anno 2020');
 });
 
+test('on a narrow phone every month name of the wheel shows whole', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 780 });
+  await openKit(page);
+  const months = demo(page, 'Mese e anno').getByRole('listbox', { name: 'Mese' });
+  await months.scrollIntoViewIfNeeded();
+  await expect(months.getByRole('option', { name: 'Settembre' }).first()).toBeAttached();
+  const cut = await months
+    .getByRole('option')
+    .evaluateAll((rows) => rows.filter((row) => row.scrollWidth > row.clientWidth).map((row) => row.textContent));
+  expect(cut).toEqual([]);
+});
+
 test.describe('pickers', () => {
   const cases = [
     ['Scegli dalla galleria', 'jpg'],

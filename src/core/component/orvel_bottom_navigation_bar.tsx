@@ -40,7 +40,9 @@ export function OrvelBottomNavigationBar({
         {items.map((item, index) => {
           const selected = index === currentIndex;
           return (
-            <li key={item.label} style={{ flex: 1, minWidth: 0 }}>
+            // Each tab is a size container, so a long label ("Comunicazioni") shrinks a little on a narrow
+            // phone instead of being cut.
+            <li key={item.label} style={{ flex: 1, minWidth: 0, containerType: 'inline-size' }}>
               <button
                 type="button"
                 className="orvel-tap"
@@ -58,6 +60,7 @@ export function OrvelBottomNavigationBar({
                 <OrvelIcon icon={selected ? item.selectedIcon : item.icon} size={24} color="white" />
                 <span
                   style={{
+                    fontSize: 'min(12px, 14.5cqi)',
                     maxWidth: '100%',
                     overflow: 'hidden',
                     textOverflow: 'ellipsis',

@@ -45,15 +45,33 @@ describe('DeviceFilePickers over the native plugins', () => {
   it('takes the photo with the front camera when asked, named after its file', async () => {
     plugins.takePhoto.mockResolvedValue({ type: 0, saved: false, uri: 'file:///cache/IMG_0001.jpg' });
     const photo = await new DeviceFilePickers().takePhoto({ preferFront: true });
-    expect(plugins.takePhoto).toHaveBeenCalledWith(expect.objectContaining({ cameraDirection: 'FRONT', saveToGallery: false }));
+    expect(plugins.takePhoto).toHaveBeenCalledWith(
+      expect.objectContaining({ cameraDirection: 'FRONT', saveToGallery: false }),
+    );
     expect(photo).toEqual({ path: 'file:///cache/IMG_0001.jpg', name: 'IMG_0001.jpg' });
   });
 
   it.each([
-    ['the file picker', () => plugins.pickFiles.mockRejectedValue(pluginError('pickFiles canceled.')), (p: InstanceType<typeof DeviceFilePickers>) => p.pickDocument(['pdf'])],
-    ['the gallery', () => plugins.pickImages.mockRejectedValue(pluginError('pickImages canceled.')), (p: InstanceType<typeof DeviceFilePickers>) => p.pickGalleryImage()],
-    ['the camera', () => plugins.takePhoto.mockRejectedValue(pluginError('User cancelled', 'OS-PLUG-CAMR-0006')), (p: InstanceType<typeof DeviceFilePickers>) => p.takePhoto({ preferFront: false })],
-    ['an empty answer', () => plugins.pickImages.mockResolvedValue({ files: [] }), (p: InstanceType<typeof DeviceFilePickers>) => p.pickGalleryImage()],
+    [
+      'the file picker',
+      () => plugins.pickFiles.mockRejectedValue(pluginError('pickFiles canceled.')),
+      (p: InstanceType<typeof DeviceFilePickers>) => p.pickDocument(['pdf']),
+    ],
+    [
+      'the gallery',
+      () => plugins.pickImages.mockRejectedValue(pluginError('pickImages canceled.')),
+      (p: InstanceType<typeof DeviceFilePickers>) => p.pickGalleryImage(),
+    ],
+    [
+      'the camera',
+      () => plugins.takePhoto.mockRejectedValue(pluginError('User cancelled', 'OS-PLUG-CAMR-0006')),
+      (p: InstanceType<typeof DeviceFilePickers>) => p.takePhoto({ preferFront: false }),
+    ],
+    [
+      'an empty answer',
+      () => plugins.pickImages.mockResolvedValue({ files: [] }),
+      (p: InstanceType<typeof DeviceFilePickers>) => p.pickGalleryImage(),
+    ],
   ])('a cancel in %s answers nothing', async (_case, arrange, pick) => {
     arrange();
     await expect(pick(new DeviceFilePickers())).resolves.toBeUndefined();

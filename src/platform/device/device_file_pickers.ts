@@ -20,7 +20,9 @@ function lastSegment(path: string): string {
   return decodeURIComponent(path.split('?')[0].split('/').pop() ?? '');
 }
 
-async function firstFile(pick: () => Promise<{ files: Array<{ name: string; path?: string }> }>): Promise<PickedFile | undefined> {
+async function firstFile(
+  pick: () => Promise<{ files: Array<{ name: string; path?: string }> }>,
+): Promise<PickedFile | undefined> {
   try {
     const file = (await pick()).files[0];
     return file?.path ? { path: file.path, name: file.name || lastSegment(file.path) } : undefined;
@@ -32,7 +34,9 @@ async function firstFile(pick: () => Promise<{ files: Array<{ name: string; path
 
 export class DeviceFilePickers implements FilePickers, Camera {
   pickDocument(extensions: readonly string[]): Promise<PickedFile | undefined> {
-    const types = extensions.map((extension) => MIME_TYPES[extension]).filter((type): type is string => Boolean(type));
+    const types = extensions
+      .map((extension) => MIME_TYPES[extension])
+      .filter((type): type is string => Boolean(type));
     return firstFile(() => FilePicker.pickFiles({ types, limit: 1, readData: false }));
   }
 
