@@ -237,6 +237,18 @@ describe('token refresh on the gateway refusal', () => {
     }
   });
 
+  it.each([
+    ['without the gateway header', {}],
+    ['with another gateway code', { 'x-mashery-error-code': 'ERR_403_DEVELOPER_INACTIVE' }],
+  ])('starts no refresh for a 403 %s, which ends with 999 and leaves the session', async (_, headers) => {
+    const { client, clearStack, fake } = await expiredSession();
+    await admin('scenario', { method: 'GET', path: 'vyr-svc-qim-anagrafica-fe-sys/dipendente', status: 403, body: {}, headers });
+    expect(await client.retrieveData(dipendente())).toEqual({ ok: false, error: expect.objectContaining({ code: 999 }) });
+    expect(await logged(tokenPath)).toHaveLength(0);
+    expect(clearStack).not.toHaveBeenCalled();
+    expect(fake.keyValueStore.getInt(getConfigVersionKey)).toBe(12);
+  });
+
   it('sends the refresh grant as a form without gateway credentials', async () => {
     const { client } = await expiredSession();
     await client.retrieveData(dipendente());
