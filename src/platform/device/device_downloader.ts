@@ -1,6 +1,22 @@
 import { FileTransfer } from '@capacitor/file-transfer';
-import { DownloadTaskStatus, type DownloadCallback, type DownloadRequest, type Downloader } from '../downloader';
+import {
+  DownloadTaskStatus,
+  type DownloadCallback,
+  type DownloadRequest,
+  type Downloader,
+} from '../downloader';
 import { joinPath } from '../file_store';
+
+// The last segment of the address, decoded, with no separator left in it, so it stays inside the directory.
+function fileNameOf(url: string): string | undefined {
+  try {
+    const segment = decodeURIComponent(new URL(url).pathname.split('/').pop() ?? '');
+    const name = segment.replace(/[/\\]/g, '_');
+    return name === '' || name === '.' || name === '..' ? 'download' : name;
+  } catch {
+    return undefined;
+  }
+}
 
 export class DeviceDownloader implements Downloader {
   private callback: DownloadCallback | undefined;
@@ -11,7 +27,11 @@ export class DeviceDownloader implements Downloader {
     await FileTransfer.addListener('progress', (event) => {
       const taskId = this.running.get(event.url);
       if (!taskId || !event.lengthComputable || event.contentLength <= 0) return;
-      this.callback?.(taskId, DownloadTaskStatus.running, Math.min(99, Math.floor((event.bytes * 100) / event.contentLength)));
+      this.callback?.(
+        taskId,
+        DownloadTaskStatus.running,
+        Math.min(99, Math.floor((event.bytes * 100) / event.contentLength)),
+      );
     });
   }
 
@@ -20,8 +40,10 @@ export class DeviceDownloader implements Downloader {
   }
 
   async enqueue(request: DownloadRequest): Promise<string | undefined> {
+    const name = fileNameOf(request.url);
+    // An address that cannot be read is a download that could not start, not a failure of the caller.
+    if (name === undefined) return undefined;
     const taskId = crypto.randomUUID();
-    const name = decodeURIComponent(new URL(request.url).pathname.split('/').pop() || 'download').replace(/[/\\]/g, '_');
     this.running.set(request.url, taskId);
     this.callback?.(taskId, DownloadTaskStatus.enqueued, 0);
     FileTransfer.downloadFile({
