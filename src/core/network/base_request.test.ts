@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { ServicePrefixes } from '../../../devserver/service_prefixes';
 import { EnvConstants } from '../resources/env_constants';
 import { BaseRequest, RestMethod } from './base_request';
 import { NetworkType, NetworkUtils, getEndPointFromType } from './network_type';
@@ -62,6 +63,30 @@ describe('BaseRequest', () => {
 });
 
 describe('NetworkType', () => {
+  const prefixes = {
+    registry: 'vyr-svc-qim-anagrafica-fe-sys',
+    communications: 'vyr-svc-qim-comunicazione-fe-sys',
+    salary: 'vyr-svc-qim-retribuzione-fe-sys',
+    reservations: 'vyr-svc-qim-postazione-fe-sys',
+    rdp: 'rdp-fe',
+    rda: 'vyr-svc-qim-rda-fe-sys',
+    itRequests: 'vyr-svc-qim-richiestait-fe-sys',
+    profile: 'vyr-svc-qim-profilo-fe-sys',
+    configuration: 'vyr-svc-qim-conf-app-fe-sys',
+    notifications: 'vyr-svc-qim-notifica-fe-sys',
+    jobs: 'vyr-svc-qim-pos-lavorativa-fe-sys',
+    feedback: 'anytime-feedback-fe',
+    changeAddress: 'vyr-svc-qim-ana-corehr-fe-sys',
+    publicPosition: 'vyr-svc-qim-ana-corehr-fe-sys',
+    genericProcess: 'vyr-svc-qim-richiestahrsd-fe-sys',
+  };
+
+  it('maps every service to its gateway prefix, and the stand-in serves the same table', () => {
+    expect(Object.keys(NetworkType)).toEqual(Object.keys(prefixes));
+    expect(Object.fromEntries(Object.values(NetworkType).map((type) => [type, getEndPointFromType(type)]))).toEqual(prefixes);
+    expect(ServicePrefixes).toEqual(prefixes);
+  });
+
   it('has a prefix for every member; address changes and public offices share one', () => {
     for (const type of Object.values(NetworkType)) expect(getEndPointFromType(type)).toMatch(/^[a-z-]+$/);
     expect(getEndPointFromType(NetworkType.changeAddress)).toBe(getEndPointFromType(NetworkType.publicPosition));
