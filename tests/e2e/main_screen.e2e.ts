@@ -11,7 +11,8 @@ const tab = (page: Page, name: string) => tabBar(page).getByRole('button', { nam
 
 const navigationEvents = (page: Page) =>
   page.evaluate(() =>
-    window.__orvelTest!.analyticsEvents()
+    window
+      .__orvelTest!.analyticsEvents()
       .filter((event) => event.name === 'Navigation')
       .map((event) => event.parameters),
   );
@@ -23,9 +24,16 @@ async function openProfile(page: Page): Promise<void> {
   await expect(page.getByRole('button', { name: 'Esci' })).toBeVisible();
 }
 
-test('a plain employee has four tabs; Profile is tracked and the back key there returns to Home', async ({ page }) => {
+test('a plain employee has four tabs; Profile is tracked and the back key there returns to Home', async ({
+  page,
+}) => {
   await signIn(page, StandInPeople.plainEmployee);
-  await expect(tabBar(page).getByRole('button')).toHaveText(['Home', 'Comunicazioni', 'Strumenti', 'Profilo']);
+  await expect(tabBar(page).getByRole('button')).toHaveText([
+    'Home',
+    'Comunicazioni',
+    'Strumenti',
+    'Profilo',
+  ]);
   await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
   expect(await navigationSections(page)).toContain('/main/home');
 
@@ -97,7 +105,13 @@ test('the payslips row is hidden for "DIRIGENTE" and shown for "Dirigente"', asy
     path: 'vyr-svc-qim-anagrafica-fe-sys/dipendente',
     answer: 'json',
     status: 200,
-    body: { cid: '100003', nome: 'Alessandro', cognome: 'Conti', qualifica: 'Dirigente', businessUnit: 'Corporate' },
+    body: {
+      cid: '100003',
+      nome: 'Alessandro',
+      cognome: 'Conti',
+      qualifica: 'Dirigente',
+      businessUnit: 'Corporate',
+    },
   });
   // The tab loads its record afresh each time it is shown.
   await tab(page, 'Home').click();
@@ -105,7 +119,9 @@ test('the payslips row is hidden for "DIRIGENTE" and shown for "Dirigente"', asy
   await expect(page.getByRole('button', { name: 'I tuoi cedolini' })).toBeVisible();
 });
 
-test('a foreground push with a title and body adds one to the bell; a data-only push does not', async ({ page }) => {
+test('a foreground push with a title and body adds one to the bell; a data-only push does not', async ({
+  page,
+}) => {
   await signIn(page);
   const bell = page.getByRole('button', { name: /^Notifiche: / });
   await expect(bell).toHaveAccessibleName('Notifiche: 0');
@@ -116,14 +132,18 @@ test('a foreground push with a title and body adds one to the bell; a data-only 
     }),
   );
   await expect(bell).toHaveAccessibleName('Notifiche: 1');
-  await page.evaluate(() => window.__orvelTest!.emitPush('foreground', { data: { tipoNotifica: 'no_type' } }));
+  await page.evaluate(() =>
+    window.__orvelTest!.emitPush('foreground', { data: { tipoNotifica: 'no_type' } }),
+  );
   // The count carries over to the next tab, which reads what was stored.
   await tab(page, 'Comunicazioni').click();
   await expect(page.getByRole('heading', { name: 'Comunicazioni' })).toBeVisible();
   await expect(page.getByRole('button', { name: /^Notifiche: / })).toHaveAccessibleName('Notifiche: 1');
 });
 
-test('logout lands on the sign-in landing, and a reload stays there: no sign-in is kept', async ({ page }) => {
+test('logout lands on the sign-in landing, and a reload stays there: no sign-in is kept', async ({
+  page,
+}) => {
   await signIn(page);
   await openProfile(page);
   await page.getByRole('button', { name: 'Esci' }).click();
@@ -136,7 +156,9 @@ test('logout lands on the sign-in landing, and a reload stays there: no sign-in 
   await expect(page.getByRole('button', { name: 'Entra' })).toBeVisible();
 });
 
-test('after a logout, with a new session id, the next sign-in opens a fresh main screen on Home', async ({ page }) => {
+test('after a logout, with a new session id, the next sign-in opens a fresh main screen on Home', async ({
+  page,
+}) => {
   await signIn(page);
   await openProfile(page);
   const sessionBefore = (await navigationEvents(page)).at(-1)?.x_session_id;
@@ -150,7 +172,9 @@ test('after a logout, with a new session id, the next sign-in opens a fresh main
   await expect(page).toHaveURL(/#\/main$/, { timeout: 20_000 });
   await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
   await expect(tabBar(page).getByRole('button')).toHaveCount(5);
-  const home = (await navigationEvents(page)).filter((parameters) => parameters.section_name === '/main/home');
+  const home = (await navigationEvents(page)).filter(
+    (parameters) => parameters.section_name === '/main/home',
+  );
   expect(home).toHaveLength(1);
   expect(home[0].x_session_id).toBeTruthy();
   expect(home[0].x_session_id).not.toBe(sessionBefore);
@@ -160,6 +184,24 @@ test('after a logout, with a new session id, the next sign-in opens a fresh main
   await expect(page.getByRole('heading', { name: 'Strumenti' })).toBeVisible();
   await page.evaluate(() => window.__orvelTest!.pressBack());
   await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
+});
+
+test('a tab whose content has not landed says so; the Tools tab says when its menu failed', async ({
+  page,
+  request,
+}) => {
+  const comingSoon = 'I contenuti di questa sezione saranno disponibili a breve.';
+  await signIn(page);
+  await tab(page, 'Comunicazioni').click();
+  await expect(page.getByRole('heading', { name: 'Comunicazioni' })).toBeVisible();
+  await expect(page.getByText(comingSoon)).toBeVisible();
+
+  await setScenario(request, { path: '*/lastMenu', status: 500, body: {} });
+  await tab(page, 'Strumenti').click();
+  await expect(page.getByRole('alert')).toHaveText(
+    'Non è stato possibile caricare gli strumenti. Riprova più tardi.',
+  );
+  await expect(page.getByText(comingSoon)).toHaveCount(0);
 });
 
 test('the bell of a tab opens the notification list, and back returns to the same tab', async ({ page }) => {

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { AppBarStyle } from '../app_bar_style';
+import { OrvelText } from '../orvel_text';
 import { VyrAppBar } from '../vyr_app_bar';
 
 export interface OrvelSectionPageProps {
@@ -7,11 +9,20 @@ export interface OrvelSectionPageProps {
   title: string;
   notificationNumber?: number;
   onNotificationTap: () => void;
+  /** The section's own content has not landed yet: say so rather than show an empty page. */
+  comingSoon?: boolean;
   children?: ReactNode;
 }
 
 /** A tab page of the main screen: the main bar with the section's name and the bell, then its content. */
-export function OrvelSectionPage({ title, notificationNumber, onNotificationTap, children }: OrvelSectionPageProps) {
+export function OrvelSectionPage({
+  title,
+  notificationNumber,
+  onNotificationTap,
+  comingSoon,
+  children,
+}: OrvelSectionPageProps) {
+  const { t } = useTranslation();
   return (
     <div style={{ minHeight: '100%' }}>
       <VyrAppBar
@@ -20,7 +31,14 @@ export function OrvelSectionPage({ title, notificationNumber, onNotificationTap,
         notificationsNumber={notificationNumber}
         onNotificationTap={onNotificationTap}
       />
-      <main style={{ padding: '0 16px 24px' }}>{children}</main>
+      <main style={{ padding: '0 16px 24px' }}>
+        {comingSoon === true && (
+          <p style={{ margin: '24px 0 0' }}>
+            <OrvelText text={t('sectionComingSoon')} style={{ size: 16, color: 'secondaryDarkGrey' }} />
+          </p>
+        )}
+        {children}
+      </main>
     </div>
   );
 }

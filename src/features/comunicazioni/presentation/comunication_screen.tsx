@@ -17,6 +17,7 @@ export function ComunicationScreen() {
       title={t('communications')}
       notificationNumber={state.notificationNumber}
       onNotificationTap={() => void cubit.openNotification()}
+      comingSoon
     />
   );
 }

@@ -20,6 +20,7 @@ export function ToolsScreen() {
       title={t('tools')}
       notificationNumber={state.notificationNumber}
       onNotificationTap={() => void cubit.openNotification()}
+      comingSoon={state.isApiError !== true}
     >
       {state.isApiError === true && (
         <div role="alert" style={{ marginTop: 16 }}>
