@@ -1,6 +1,10 @@
 import type { KeyValueStore } from '../../platform/key_value_store';
 import { platform } from '../../platform/platform';
 import type { PushMessage, Unsubscribe } from '../../platform/push_messaging';
+import {
+  NOTIFICATION_LIST_ROUTE,
+  type SintrelNavigationHelper,
+} from '../navigation/sintrel_navigation_helper';
 
 /** Key-value entry: the count on the bell of the tab screens, shared with the notification list. */
 export const notificationNumberKey = 'notificationNumber';
@@ -39,4 +43,33 @@ export function countForegroundNotifications(
       console.warn('The notification count was not stored', error);
     });
   });
+}
+
+/** How a tab's screen logic reads and publishes the count on its bell. */
+export interface NotificationBell {
+  current(): number | undefined;
+  show(count: number | undefined): void;
+}
+
+/**
+ * A tab's bell at start: the stored count at once, then one more for every foreground message with
+ * a notification part. Returns the unsubscribe function, for the screen logic to call when it closes.
+ */
+export function followNotificationNumber(
+  messages: ForegroundMessages,
+  store: KeyValueStore,
+  bell: NotificationBell,
+): Unsubscribe {
+  bell.show(storedNotificationNumber(store));
+  return countForegroundNotifications(messages, store, bell.current, bell.show);
+}
+
+/** The bell's tap: the notification list, then the count the list stored while it was open. */
+export async function openNotificationList(
+  navigationHelper: Pick<SintrelNavigationHelper, 'navigateTo'>,
+  store: KeyValueStore,
+  bell: NotificationBell,
+): Promise<void> {
+  await navigationHelper.navigateTo(NOTIFICATION_LIST_ROUTE);
+  bell.show(storedNotificationNumber(store));
 }

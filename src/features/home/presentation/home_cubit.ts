@@ -16,10 +16,12 @@ import {
   type SintrelNavigationHelper,
 } from '../../../utils/navigation/sintrel_navigation_helper';
 import {
-  countForegroundNotifications,
   platformForegroundMessages,
   storedNotificationNumber,
   type ForegroundMessages,
+  followNotificationNumber,
+  openNotificationList,
+  type NotificationBell,
 } from '../../../utils/notifications/unread_notification_count';
 import type { OrvelSessionManager } from '../../../utils/session/orvel_session_manager';
 import type { ApprovalsHrRepository } from '../../approvals_hr/data/approvals_hr_repository';
@@ -36,6 +38,11 @@ import { HomeState } from './home_state';
  * unread count, and hands a notification that launched the app on to the notification list.
  */
 export class HomeCubit extends BaseCubit<HomeState> {
+  private readonly bell: NotificationBell = {
+    current: () => this.state.notificationNumber,
+    show: (notificationNumber) => this.emit(this.state.copyWith({ notificationNumber })),
+  };
+
   constructor(
     readonly encryptedUtils: EncryptedUtils,
     private readonly newUpdate: boolean,
@@ -79,14 +86,7 @@ export class HomeCubit extends BaseCubit<HomeState> {
         fullName: this.sessionManager.fullName.trim(),
       }),
     );
-    this.addDisposer(
-      countForegroundNotifications(
-        this.foregroundMessages,
-        this.store,
-        () => this.state.notificationNumber,
-        (notificationNumber) => this.emit(this.state.copyWith({ notificationNumber })),
-      ),
-    );
+    this.addDisposer(followNotificationNumber(this.foregroundMessages, this.store, this.bell));
 
     this.checkIfNewUpdate();
 
@@ -113,13 +113,14 @@ export class HomeCubit extends BaseCubit<HomeState> {
     const version = config?.getConfigVersionNumber ?? 0;
     if (version !== 0 && version === session.getConfigVersionFromShared(this.store)) return;
     const texts = config?.updateDialogMessage;
-    void this.dialogUtils.showCustomDialog(texts?.subtitle ?? '', texts?.title ?? '', { isCanUpdateDialog: true });
+    void this.dialogUtils.showCustomDialog(texts?.subtitle ?? '', texts?.title ?? '', {
+      isCanUpdateDialog: true,
+    });
     session.canUpdateDialogShown = true;
   }
 
   /** The bell: the notification list, then the count it stored. */
   async openNotification(): Promise<void> {
-    await this.navigationHelper.navigateTo(NOTIFICATION_LIST_ROUTE);
-    this.emit(this.state.copyWith({ notificationNumber: storedNotificationNumber(this.store) }));
+    await openNotificationList(this.navigationHelper, this.store, this.bell);
   }
 }

@@ -2,15 +2,13 @@ import { BaseCubit } from '../../../core/cubit/base_cubit';
 import type { KeyValueStore } from '../../../platform/key_value_store';
 import type { OrvelDialogUtils } from '../../../utils/dialogs/orvel_dialog_utils';
 import type { GenericProcessResponseHelper } from '../../../utils/generic_process/generic_process_response_helper';
+import { type SintrelNavigationHelper } from '../../../utils/navigation/sintrel_navigation_helper';
 import {
-  NOTIFICATION_LIST_ROUTE,
-  type SintrelNavigationHelper,
-} from '../../../utils/navigation/sintrel_navigation_helper';
-import {
-  countForegroundNotifications,
   platformForegroundMessages,
-  storedNotificationNumber,
   type ForegroundMessages,
+  followNotificationNumber,
+  openNotificationList,
+  type NotificationBell,
 } from '../../../utils/notifications/unread_notification_count';
 import type { GenericProcessRepository } from '../../generic_process/data/generic_process_repository';
 import type { ToolsRepository } from '../data/tools_repository';
@@ -18,6 +16,11 @@ import { ToolsState } from './tools_state';
 
 /** The Tools tab: the server's menu, and the bell with the unread count. */
 export class ToolsCubit extends BaseCubit<ToolsState> {
+  private readonly bell: NotificationBell = {
+    current: () => this.state.notificationNumber,
+    show: (notificationNumber) => this.emit(this.state.copyWith({ notificationNumber })),
+  };
+
   constructor(
     private readonly toolsRepository: ToolsRepository,
     readonly genericProcessRepository: GenericProcessRepository,
@@ -32,15 +35,7 @@ export class ToolsCubit extends BaseCubit<ToolsState> {
 
   async onInit(): Promise<void> {
     this.emit(this.state.copyWith({ isLoading: true }));
-    this.emit(this.state.copyWith({ notificationNumber: storedNotificationNumber(this.store) }));
-    this.addDisposer(
-      countForegroundNotifications(
-        this.foregroundMessages,
-        this.store,
-        () => this.state.notificationNumber,
-        (notificationNumber) => this.emit(this.state.copyWith({ notificationNumber })),
-      ),
-    );
+    this.addDisposer(followNotificationNumber(this.foregroundMessages, this.store, this.bell));
     const result = await this.toolsRepository.getLastMenu();
     this.emit(
       result.ok
@@ -50,7 +45,6 @@ export class ToolsCubit extends BaseCubit<ToolsState> {
   }
 
   async openNotification(): Promise<void> {
-    await this.navigationHelper.navigateTo(NOTIFICATION_LIST_ROUTE);
-    this.emit(this.state.copyWith({ notificationNumber: storedNotificationNumber(this.store) }));
+    await openNotificationList(this.navigationHelper, this.store, this.bell);
   }
 }

@@ -6,15 +6,13 @@ import {
 import type { KeyValueStore } from '../../../../platform/key_value_store';
 import type { FirebaseAnalyticsUtils } from '../../../../utils/analytics/firebase_analytics_utils';
 import type { OrvelDialogUtils } from '../../../../utils/dialogs/orvel_dialog_utils';
+import { type SintrelNavigationHelper } from '../../../../utils/navigation/sintrel_navigation_helper';
 import {
-  NOTIFICATION_LIST_ROUTE,
-  type SintrelNavigationHelper,
-} from '../../../../utils/navigation/sintrel_navigation_helper';
-import {
-  countForegroundNotifications,
   platformForegroundMessages,
-  storedNotificationNumber,
   type ForegroundMessages,
+  followNotificationNumber,
+  openNotificationList,
+  type NotificationBell,
 } from '../../../../utils/notifications/unread_notification_count';
 import type { OrvelSessionManager } from '../../../../utils/session/orvel_session_manager';
 import type { ProfileRepository } from '../../data/profile_repository';
@@ -23,6 +21,11 @@ import { MainProfileState } from './main_profile_state';
 
 /** The profile tab: the signed-in employee's photo, motto and contacts, and the way to everything personal. */
 export class MainProfileCubit extends BaseCubit<MainProfileState> {
+  private readonly bell: NotificationBell = {
+    current: () => this.state.notificationNumber,
+    show: (notificationNumber) => this.emit(this.state.copyWith({ notificationNumber })),
+  };
+
   constructor(
     private readonly profileRepository: ProfileRepository,
     private readonly sessionManager: OrvelSessionManager,
@@ -37,15 +40,7 @@ export class MainProfileCubit extends BaseCubit<MainProfileState> {
 
   async onInit(): Promise<void> {
     this.emit(this.state.copyWith({ isLoading: true }));
-    this.emit(this.state.copyWith({ notificationNumber: storedNotificationNumber(this.store) }));
-    this.addDisposer(
-      countForegroundNotifications(
-        this.foregroundMessages,
-        this.store,
-        () => this.state.notificationNumber,
-        (notificationNumber) => this.emit(this.state.copyWith({ notificationNumber })),
-      ),
-    );
+    this.addDisposer(followNotificationNumber(this.foregroundMessages, this.store, this.bell));
     await Promise.all([this.getProfile(), this.getAnagrafica()]);
     this.emit(this.state.copyWith({ isLoading: false }));
   }
@@ -62,7 +57,9 @@ export class MainProfileCubit extends BaseCubit<MainProfileState> {
   async getAnagrafica(): Promise<void> {
     const result = await this.profileRepository.getDipendente();
     this.emit(
-      result.ok ? this.state.copyWith({ anagrafica: result.value.data }) : this.state.copyWith({ isApiError: true }),
+      result.ok
+        ? this.state.copyWith({ anagrafica: result.value.data })
+        : this.state.copyWith({ isApiError: true }),
     );
   }
 
@@ -75,8 +72,7 @@ export class MainProfileCubit extends BaseCubit<MainProfileState> {
 
   /** The bell: the notification list, then the count it stored. */
   async openNotification(): Promise<void> {
-    await this.navigationHelper.navigateTo(NOTIFICATION_LIST_ROUTE);
-    this.emit(this.state.copyWith({ notificationNumber: storedNotificationNumber(this.store) }));
+    await openNotificationList(this.navigationHelper, this.store, this.bell);
   }
 
   goToPayslip(): void {
