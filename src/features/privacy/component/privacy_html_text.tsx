@@ -32,6 +32,7 @@ export function PrivacyHtmlText({ html, size, followLinks }: PrivacyHtmlTextProp
         return (
           <a
             href={href}
+            style={{ color: 'var(--orvel-color-brand-blue)' }}
             onClick={(event) => {
               event.preventDefault();
               openOutside(href);
