@@ -220,12 +220,18 @@ test('an answer whose state was tampered with is refused with the generic page',
   request,
 }) => {
   // The identity provider's answer comes back with another state than the one the app sent.
-  await page.route('**/v2.0/authorize', async (route) => {
-    if (route.request().method() !== 'POST') return route.continue();
-    const answer = await route.fetch({ maxRedirects: 0 });
-    const location = (answer.headers()['location'] ?? '').replace(/state=[^&]*/, 'state=forged');
-    await route.fulfill({ status: 302, headers: { location } });
-  });
+  await page.route(
+    (url) => url.pathname.endsWith('/v2.0/authorize'),
+    async (route) => {
+      // The person's choice: the page's in-place query, or its form post.
+      const chosen =
+        route.request().method() === 'POST' || new URL(route.request().url()).searchParams.has('cid');
+      if (!chosen) return route.continue();
+      const answer = await route.fetch({ maxRedirects: 0 });
+      const location = (answer.headers()['location'] ?? '').replace(/state=[^&]*/, 'state=forged');
+      await route.fulfill({ status: 302, headers: { location } });
+    },
+  );
   await openSignInLanding(page);
   await chooseOnSignInPage(page, StandInPeople.plainEmployee);
   await expect(page).toHaveURL(/#\/webLoginError$/, { timeout: 15_000 });
