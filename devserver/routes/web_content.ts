@@ -36,6 +36,7 @@ ${signOnSummary(query)}
 <a href="/stand-in/files/regolamento-smart-working.pdf" download="regolamento-smart-working.pdf">Scarica il regolamento</a>
 <a href="mailto:helpdesk@example.test">Scrivi all'help desk</a>
 <a href="tel:+390600000000">Chiama il servizio</a>
+<a href="/${kind}/altre-pagine">Altre pagine</a>
 <script>
   let port;
   const status = document.getElementById('channel');

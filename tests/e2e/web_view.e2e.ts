@@ -38,6 +38,23 @@ test('the delegations card opens the portal page inside the app, signed on; its 
   await expect(webViewFrame(page)).toHaveCount(0);
 });
 
+test("a link of the page opens in place: the back arrow returns to the first page, the browser's history gains nothing", async ({ page }) => {
+  await openDelegations(page);
+  await expect(portalPage(page).getByTestId('signed-in-as')).toBeVisible({ timeout: 15_000 });
+  const historyLength = () => page.evaluate(() => window.history.length);
+  const before = await historyLength();
+
+  await portalPage(page).getByRole('link', { name: 'Altre pagine' }).click();
+  await expect(portalPage(page).getByTestId('signed-in-as')).toHaveCount(0);
+  await expect(portalPage(page).getByRole('heading', { name: 'Portale servizi Vyr' })).toBeVisible();
+  expect(await historyLength()).toBe(before);
+
+  await page.getByRole('button', { name: 'Indietro' }).click();
+  await expect(portalPage(page).getByTestId('signed-in-as')).toHaveText(`Utente: ${StandInPeople.approver.cid}`);
+  await expect(page).toHaveURL(/#\/main\/genericCustomWebView$/);
+  expect(await historyLength()).toBe(before);
+});
+
 test('the close icon returns to the main screen on Home', async ({ page }) => {
   await openDelegations(page);
   await expect(portalPage(page).getByRole('heading', { name: 'Portale servizi Vyr' })).toBeVisible({ timeout: 15_000 });

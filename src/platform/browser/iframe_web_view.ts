@@ -76,6 +76,14 @@ function loadableUrl(url: string): string | undefined {
   }
 }
 
+/** A web address the frame itself would load on a plain click (no new window, no modifier key). */
+function isPlainLink(anchor: HTMLAnchorElement, event: MouseEvent): boolean {
+  if (event.button !== 0 || event.metaKey || event.ctrlKey || event.shiftKey || event.altKey) return false;
+  const target = anchor.getAttribute('target');
+  if (target !== null && target !== '' && target !== '_self') return false;
+  return anchor.protocol === 'http:' || anchor.protocol === 'https:';
+}
+
 /**
  * A web view drawn as an `<iframe>`. Pages on the app's own origin (the development build reaches the
  * identity provider and the portals through Vite's proxy) can be watched: every loaded document and
@@ -217,7 +225,18 @@ export class IframeWebView implements WebViewHandle {
       for (const listener of [...this.downloadListeners]) listener(request);
       return;
     }
-    if (this.decide?.(url) === 'cancel') event.preventDefault();
+    if (this.decide?.(url) === 'cancel') {
+      event.preventDefault();
+      return;
+    }
+    // A plain link of the page loads in place: a navigation of the frame would add an entry to the
+    // browser's history, and the app's Back would later be spent stepping over it. The frame's own
+    // list of pages (`history`) still records it, for `goBack`.
+    const page = anchor.ownerDocument.defaultView;
+    if (page && isPlainLink(anchor, event)) {
+      event.preventDefault();
+      page.location.replace(url);
+    }
   };
 
   private watchConsole(page: Window): () => void {
