@@ -8,6 +8,7 @@ import type {
   WebViewOptions,
   WebViewPlatform,
 } from '../web_view';
+import { ListenerSet } from '../shared/listener_set';
 
 type Listener = (url: string) => void;
 
@@ -56,15 +57,6 @@ function parseCookies(text: string): WebViewCookie[] {
     });
 }
 
-function notify(listeners: ReadonlySet<Listener>, url: string): void {
-  for (const listener of [...listeners]) {
-    try {
-      listener(url);
-    } catch (error) {
-      console.warn('A web view listener failed', error);
-    }
-  }
-}
 
 /** Only web pages load; a javascript: or data: address never reaches the frame. */
 function loadableUrl(url: string): string | undefined {
@@ -92,10 +84,10 @@ function isPlainLink(anchor: HTMLAnchorElement, event: MouseEvent): boolean {
  */
 export class IframeWebView implements WebViewHandle {
   private readonly frame: HTMLIFrameElement;
-  private readonly navigationListeners = new Set<Listener>();
-  private readonly loadListeners = new Set<Listener>();
-  private readonly downloadListeners = new Set<(request: WebViewDownloadRequest) => void>();
-  private readonly consoleListeners = new Set<(text: string) => void>();
+  private readonly navigationListeners = new ListenerSet<string>();
+  private readonly loadListeners = new ListenerSet<string>();
+  private readonly downloadListeners = new ListenerSet<WebViewDownloadRequest>();
+  private readonly consoleListeners = new ListenerSet<string>();
   private decide: ((url: string) => WebViewNavigationDecision) | undefined;
   /** The addresses of the documents loaded, oldest first (the page's own history). */
   private readonly history: string[] = [];
@@ -127,13 +119,11 @@ export class IframeWebView implements WebViewHandle {
   }
 
   onNavigation(listener: Listener): Unsubscribe {
-    this.navigationListeners.add(listener);
-    return () => this.navigationListeners.delete(listener);
+    return this.navigationListeners.add(listener);
   }
 
   onLoadFinished(listener: Listener): Unsubscribe {
-    this.loadListeners.add(listener);
-    return () => this.loadListeners.delete(listener);
+    return this.loadListeners.add(listener);
   }
 
   setNavigationDecider(decide: ((url: string) => WebViewNavigationDecision) | undefined): void {
@@ -141,13 +131,11 @@ export class IframeWebView implements WebViewHandle {
   }
 
   onDownload(listener: (request: WebViewDownloadRequest) => void): Unsubscribe {
-    this.downloadListeners.add(listener);
-    return () => this.downloadListeners.delete(listener);
+    return this.downloadListeners.add(listener);
   }
 
   onConsoleMessage(listener: (text: string) => void): Unsubscribe {
-    this.consoleListeners.add(listener);
-    return () => this.consoleListeners.delete(listener);
+    return this.consoleListeners.add(listener);
   }
 
   createMessageChannel(): WebViewMessageChannel | undefined {
@@ -222,7 +210,7 @@ export class IframeWebView implements WebViewHandle {
     if (anchor.hasAttribute('download')) {
       event.preventDefault();
       const request = { url, suggestedFilename: anchor.getAttribute('download') ?? '' };
-      for (const listener of [...this.downloadListeners]) listener(request);
+      this.downloadListeners.emit(request);
       return;
     }
     if (this.decide?.(url) === 'cancel') {
@@ -247,7 +235,7 @@ export class IframeWebView implements WebViewHandle {
       const original = originals[index];
       pageConsole[name] = (...args: unknown[]) => {
         const text = args.map((arg) => (typeof arg === 'string' ? arg : JSON.stringify(arg))).join(' ');
-        for (const listener of [...this.consoleListeners]) listener(text);
+        this.consoleListeners.emit(text);
         original.apply(pageConsole, args);
       };
     });
@@ -274,7 +262,7 @@ export class IframeWebView implements WebViewHandle {
     if (!current) return;
     const onHashChange = () => {
       const now = this.currentAddress();
-      if (now && !this.closed) notify(this.navigationListeners, now.url);
+      if (now && !this.closed) this.navigationListeners.emit(now.url);
     };
     current.page.addEventListener('hashchange', onHashChange);
     current.page.document.addEventListener('click', this.onPageClick, true);
@@ -289,8 +277,8 @@ export class IframeWebView implements WebViewHandle {
         // The page is already gone.
       }
     };
-    notify(this.navigationListeners, current.url);
-    if (!this.closed) notify(this.loadListeners, current.url);
+    this.navigationListeners.emit(current.url);
+    if (!this.closed) this.loadListeners.emit(current.url);
   };
 }
 

@@ -8,6 +8,7 @@ import type {
   WebViewOptions,
   WebViewPlatform,
 } from '../web_view';
+import { ListenerSet } from '../shared/listener_set';
 
 type Listener = (url: string) => void;
 
@@ -46,10 +47,10 @@ export class FakeWebView implements WebViewHandle {
   /** The page's own history, oldest first. */
   readonly history: string[] = [];
   private decide: ((url: string) => WebViewNavigationDecision) | undefined;
-  private readonly navigationListeners = new Set<Listener>();
-  private readonly loadListeners = new Set<Listener>();
-  private readonly downloadListeners = new Set<(request: WebViewDownloadRequest) => void>();
-  private readonly consoleListeners = new Set<(text: string) => void>();
+  private readonly navigationListeners = new ListenerSet<string>();
+  private readonly loadListeners = new ListenerSet<string>();
+  private readonly downloadListeners = new ListenerSet<WebViewDownloadRequest>();
+  private readonly consoleListeners = new ListenerSet<string>();
 
   constructor(readonly options: WebViewOptions) {}
 
@@ -58,13 +59,11 @@ export class FakeWebView implements WebViewHandle {
   }
 
   onNavigation(listener: Listener): Unsubscribe {
-    this.navigationListeners.add(listener);
-    return () => this.navigationListeners.delete(listener);
+    return this.navigationListeners.add(listener);
   }
 
   onLoadFinished(listener: Listener): Unsubscribe {
-    this.loadListeners.add(listener);
-    return () => this.loadListeners.delete(listener);
+    return this.loadListeners.add(listener);
   }
 
   setNavigationDecider(decide: ((url: string) => WebViewNavigationDecision) | undefined): void {
@@ -72,13 +71,11 @@ export class FakeWebView implements WebViewHandle {
   }
 
   onDownload(listener: (request: WebViewDownloadRequest) => void): Unsubscribe {
-    this.downloadListeners.add(listener);
-    return () => this.downloadListeners.delete(listener);
+    return this.downloadListeners.add(listener);
   }
 
   onConsoleMessage(listener: (text: string) => void): Unsubscribe {
-    this.consoleListeners.add(listener);
-    return () => this.consoleListeners.delete(listener);
+    return this.consoleListeners.add(listener);
   }
 
   createMessageChannel(): FakeWebViewMessageChannel | undefined {
@@ -116,8 +113,8 @@ export class FakeWebView implements WebViewHandle {
   /** The page navigates to `url` and finishes loading it. */
   navigate(url: string): void {
     if (this.history.at(-1) !== url) this.history.push(url);
-    for (const listener of [...this.navigationListeners]) listener(url);
-    for (const listener of [...this.loadListeners]) listener(url);
+    this.navigationListeners.emit(url);
+    this.loadListeners.emit(url);
   }
 
   /** The user follows a link of the page: the decider's answer ('allow' when there is none). */
@@ -127,12 +124,12 @@ export class FakeWebView implements WebViewHandle {
 
   /** The page offers a file for download. */
   offerDownload(request: WebViewDownloadRequest): void {
-    for (const listener of [...this.downloadListeners]) listener(request);
+    this.downloadListeners.emit(request);
   }
 
   /** The page writes a console line. */
   pageLogs(text: string): void {
-    for (const listener of [...this.consoleListeners]) listener(text);
+    this.consoleListeners.emit(text);
   }
 }
 
