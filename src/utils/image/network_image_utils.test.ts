@@ -3,10 +3,9 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { resolveObjectURL } from 'node:buffer';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppHttpClient } from '../../core/network/app_http_client';
-import { CertificatesHelper } from '../../core/network/certificates_helper';
+import type { AppHttpClient } from '../../core/network/app_http_client';
 import { EnvConstants } from '../../core/resources/env_constants';
-import { FakeTlsTrust } from '../../platform/fake/fake_tls_trust';
+import { bareAppHttpClient } from '../../test/app_http_clients_for_tests';
 import { NetworkImageUtils } from './network_image_utils';
 
 const png = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
@@ -31,12 +30,7 @@ beforeAll(async () => {
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
   EnvConstants.useForTests(new EnvConstants('dev', { VITE_GATEWAY_BASE_URL_DEV: baseUrl }));
-  client = new AppHttpClient({
-    gatewayRefusal: { onGatewayRefusal: () => {} },
-    tlsTrust: () => new FakeTlsTrust(),
-    certificates: new CertificatesHelper(async () => new Uint8Array()),
-  });
-  await client.setup([]);
+  client = await bareAppHttpClient();
 });
 
 afterAll(async () => {

@@ -1,21 +1,11 @@
 // @vitest-environment node
-import { readFile } from 'node:fs/promises';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandIn, type StandInServer } from '../../../../devserver/server';
 import { configFromEnvironment } from '../../../../devserver/stand_in_config';
 import { TokenModel } from '../../../core/model/token_model';
-import { AppHttpClient } from '../../../core/network/app_http_client';
-import { CertificatesHelper } from '../../../core/network/certificates_helper';
-import { GatewayRefusalHandlerImpl } from '../../../core/network/gateway_refusal_handler';
-import { sessionInterceptorSources } from '../../../core/network/network_sources';
 import { startTestServer, type TestServer } from '../../../core/network/test_http_server';
 import { EnvConstants } from '../../../core/resources/env_constants';
-import { installFakePlatform } from '../../../platform/fake/fake_platform';
-import { FakeTlsTrust } from '../../../platform/fake/fake_tls_trust';
-import { OrvelDeviceInfoUtilsImpl, OrvelDeviceInfoUtilsToken } from '../../../utils/device/orvel_device_info_utils';
-import { OrvelVersionUtilsImpl, OrvelVersionUtilsToken } from '../../../utils/device/orvel_version_utils';
-import { ServiceLocator } from '../../../utils/di/service_locator';
-import { OrvelSessionManagerImpl, OrvelSessionManagerToken } from '../../../utils/session/orvel_session_manager';
+import { mainAppHttpClient } from '../../../test/app_http_clients_for_tests';
 import { GenericCustomWebViewRepositoryImpl } from './generic_custom_web_view_repository';
 
 const config = configFromEnvironment();
@@ -43,20 +33,7 @@ beforeEach(async () => {
 afterEach(() => EnvConstants.useForTests(undefined));
 
 async function repository(cid = '100002') {
-  const fake = installFakePlatform();
-  await fake.keyValueStore.init();
-  const locator = new ServiceLocator();
-  const session = new OrvelSessionManagerImpl();
-  session.setUuid();
-  locator.register(OrvelSessionManagerToken, session);
-  locator.register(OrvelVersionUtilsToken, new OrvelVersionUtilsImpl());
-  locator.register(OrvelDeviceInfoUtilsToken, new OrvelDeviceInfoUtilsImpl());
-  const client = new AppHttpClient({
-    gatewayRefusal: new GatewayRefusalHandlerImpl(async () => {}, () => {}),
-    tlsTrust: () => new FakeTlsTrust(),
-    certificates: new CertificatesHelper((path) => readFile(`public/${path}`).then((bytes) => new Uint8Array(bytes))),
-  });
-  await client.setup(AppHttpClient.getEnabledInterceptorsList(sessionInterceptorSources(locator)));
+  const { client, session } = await mainAppHttpClient();
   const tokens = (await (await admin('idp/tokens', { cid })).json()) as { access_token: string; id_token: string };
   session.token = new TokenModel(tokens.access_token, tokens.id_token);
   return new GenericCustomWebViewRepositoryImpl(client);

@@ -1,26 +1,10 @@
 // @vitest-environment node
-import { readFile } from 'node:fs/promises';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandIn, type StandInServer } from '../../../../devserver/server';
 import { configFromEnvironment } from '../../../../devserver/stand_in_config';
 import { TokenModel } from '../../../core/model/token_model';
-import { AppHttpClient } from '../../../core/network/app_http_client';
-import { CertificatesHelper } from '../../../core/network/certificates_helper';
-import { GatewayRefusalHandlerImpl } from '../../../core/network/gateway_refusal_handler';
-import { sessionInterceptorSources } from '../../../core/network/network_sources';
 import { EnvConstants } from '../../../core/resources/env_constants';
-import { installFakePlatform } from '../../../platform/fake/fake_platform';
-import { FakeTlsTrust } from '../../../platform/fake/fake_tls_trust';
-import {
-  OrvelDeviceInfoUtilsImpl,
-  OrvelDeviceInfoUtilsToken,
-} from '../../../utils/device/orvel_device_info_utils';
-import { OrvelVersionUtilsImpl, OrvelVersionUtilsToken } from '../../../utils/device/orvel_version_utils';
-import { ServiceLocator } from '../../../utils/di/service_locator';
-import {
-  OrvelSessionManagerImpl,
-  OrvelSessionManagerToken,
-} from '../../../utils/session/orvel_session_manager';
+import { mainAppHttpClient } from '../../../test/app_http_clients_for_tests';
 import { PostLoginRepositoryImpl } from '../../post_login/data/post_login_repository';
 import { ProfileRepositoryImpl } from '../../profile/data/profile_repository';
 import { readTokenAnswer } from '../../splash/data/token_answer_reader';
@@ -57,28 +41,6 @@ beforeEach(async () => {
 });
 afterEach(() => EnvConstants.useForTests(undefined));
 
-async function mainClient() {
-  const fake = installFakePlatform();
-  await fake.keyValueStore.init();
-  const locator = new ServiceLocator();
-  const session = new OrvelSessionManagerImpl();
-  session.setUuid();
-  locator.register(OrvelSessionManagerToken, session);
-  locator.register(OrvelVersionUtilsToken, new OrvelVersionUtilsImpl());
-  locator.register(OrvelDeviceInfoUtilsToken, new OrvelDeviceInfoUtilsImpl());
-  const client = new AppHttpClient({
-    gatewayRefusal: new GatewayRefusalHandlerImpl(
-      async () => {},
-      () => {},
-    ),
-    tlsTrust: () => new FakeTlsTrust(),
-    certificates: new CertificatesHelper((path) =>
-      readFile(`public/${path}`).then((bytes) => new Uint8Array(bytes)),
-    ),
-  });
-  await client.setup(AppHttpClient.getEnabledInterceptorsList(sessionInterceptorSources(locator)));
-  return { client, session };
-}
 
 /** Plays the identity provider's page: chooses a person and returns the redirect's address. */
 async function signInPage(authorizeUrl: string, cid: string): Promise<string> {
@@ -105,7 +67,7 @@ async function authorize(cid = '100001') {
 
 describe('WebLoginRepository against the stand-in identity provider', () => {
   it('exchanges the code with its PKCE verifier for both tokens and a refresh token', async () => {
-    const { client } = await mainClient();
+    const { client } = await mainAppHttpClient();
     const { attempt, pairs } = await authorize();
     expect(WebLoginFragmentReader.checkIfValidLogin(pairs, attempt.state)).toBe('successLogin');
     const result = await new WebLoginRepositoryImpl(client).getRefreshTokenAndToken({
@@ -120,7 +82,7 @@ describe('WebLoginRepository against the stand-in identity provider', () => {
     ['another verifier', { codeVerifier: PkceHelper.createVerifier() }],
     ['another redirect URI', { redirectUri: 'http://127.0.0.1:1/stand-in/redirect/other' }],
   ])('is refused with %s', async (_name, change) => {
-    const { client } = await mainClient();
+    const { client } = await mainAppHttpClient();
     const { attempt, pairs } = await authorize();
     const result = await new WebLoginRepositoryImpl(client).getRefreshTokenAndToken({
       code: pairs.get('code') ?? '',
@@ -132,7 +94,7 @@ describe('WebLoginRepository against the stand-in identity provider', () => {
   });
 
   it('pre-checks the sign-in page: no, or yes once the forwarded status is on', async () => {
-    const { client } = await mainClient();
+    const { client } = await mainAppHttpClient();
     const repository = new WebLoginRepositoryImpl(client);
     const { url } = await authorize();
     expect(await repository.checkIfKo(url)).toEqual({ ok: true, value: false });
@@ -143,7 +105,7 @@ describe('WebLoginRepository against the stand-in identity provider', () => {
 
 describe('the way-in loads against the stand-in', () => {
   it('reads the signed-in employee record, a profile and the configuration', async () => {
-    const { client, session } = await mainClient();
+    const { client, session } = await mainAppHttpClient();
     const tokens = (await (await admin('idp/tokens', { cid: '100002' })).json()) as {
       access_token: string;
       id_token: string;

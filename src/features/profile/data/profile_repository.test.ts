@@ -1,10 +1,8 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppHttpClient } from '../../../core/network/app_http_client';
-import { CertificatesHelper } from '../../../core/network/certificates_helper';
 import { startTestServer, type TestServer } from '../../../core/network/test_http_server';
 import { EnvConstants } from '../../../core/resources/env_constants';
-import { FakeTlsTrust } from '../../../platform/fake/fake_tls_trust';
+import { bareAppHttpClient } from '../../../test/app_http_clients_for_tests';
 import { ProfileRepositoryImpl } from './profile_repository';
 
 /** How the local server answers the next call. */
@@ -25,13 +23,7 @@ beforeEach(() => {
 afterEach(() => EnvConstants.useForTests(undefined));
 
 async function repository() {
-  const client = new AppHttpClient({
-    gatewayRefusal: { onGatewayRefusal: vi.fn() },
-    tlsTrust: () => new FakeTlsTrust(),
-    certificates: new CertificatesHelper(async () => new Uint8Array()),
-  });
-  await client.setup([]);
-  return new ProfileRepositoryImpl(client);
+  return new ProfileRepositoryImpl(await bareAppHttpClient([], { onGatewayRefusal: vi.fn() }));
 }
 
 const calls = [
