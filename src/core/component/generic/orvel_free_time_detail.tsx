@@ -1,9 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import type { FreeTime } from '../../../features/profile/data/user_profile_dto';
-import { OrvelIcons } from '../../resources/orvel_icons';
-import { OrvelIcon } from '../orvel_icon';
 import { OrvelText } from '../orvel_text';
 import { OrvelTag } from '../tags/orvel_tag';
+import { OrvelDetailBlockHeader } from './orvel_detail_block_header';
 
 export interface OrvelFreeTimeDetailProps {
   freeTime?: readonly FreeTime[];
@@ -19,20 +18,11 @@ export function OrvelFreeTimeDetail({ freeTime, isOwnProfile, onEdit }: OrvelFre
   if (!isOwnProfile && freeTime !== undefined && freeTime.length === 0) return null;
   return (
     <section style={{ padding: '10px 0' }}>
-      <div className="orvel-row">
-        <div className="orvel-row__grow">
-          <OrvelText as="h2" text={`${t('freeTime')}${isOwnProfile ? 'fai' : 'fa'}`} style={{ size: 24, weight: 'bold' }} />
-        </div>
-        {isOwnProfile && (
-          <OrvelIcon
-            icon={OrvelIcons.editPhoto}
-            size={28}
-            color="brandBlue"
-            label={t('editFreeTime')}
-            onTap={() => onEdit?.(freeTime)}
-          />
-        )}
-      </div>
+      <OrvelDetailBlockHeader
+        title={`${t('freeTime')}${isOwnProfile ? 'fai' : 'fa'}`}
+        editLabel={t('editFreeTime')}
+        onEdit={isOwnProfile ? () => onEdit?.(freeTime) : undefined}
+      />
       <div style={{ marginTop: 16 }}>
         {freeTime && freeTime.length > 0 ? (
           <div className="orvel-wrap" style={{ gap: 8 }}>

@@ -1,7 +1,6 @@
 import { useTranslation } from 'react-i18next';
-import { OrvelIcons } from '../../resources/orvel_icons';
-import { OrvelIcon } from '../orvel_icon';
 import { OrvelText } from '../orvel_text';
+import { OrvelDetailBlockHeader } from './orvel_detail_block_header';
 import { quotedMotto } from './quoted_motto';
 
 export interface OrvelMottoDetailProps {
@@ -18,20 +17,11 @@ export function OrvelMottoDetail({ motto, isOwnProfile, onEdit }: OrvelMottoDeta
   const shown = quotedMotto(motto);
   return (
     <section style={{ padding: '10px 0' }}>
-      <div className="orvel-row">
-        <div className="orvel-row__grow">
-          <OrvelText as="h2" text={t(isOwnProfile ? 'motto' : 'otherMotto')} style={{ size: 24, weight: 'bold' }} />
-        </div>
-        {isOwnProfile && (
-          <OrvelIcon
-            icon={OrvelIcons.editPhoto}
-            size={28}
-            color="brandBlue"
-            label={t('editMotto')}
-            onTap={() => onEdit?.(motto)}
-          />
-        )}
-      </div>
+      <OrvelDetailBlockHeader
+        title={t(isOwnProfile ? 'motto' : 'otherMotto')}
+        editLabel={t('editMotto')}
+        onEdit={isOwnProfile ? () => onEdit?.(motto) : undefined}
+      />
       <div style={{ marginTop: 8 }}>
         {shown === '""' ? (
           <OrvelText text={t('mottoEmpty')} style={{ size: 16 }} />
