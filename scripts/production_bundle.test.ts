@@ -6,7 +6,8 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 // Development-only code that must never reach a release: the test hook with its test settings,
-// the HTTP call recorder, the kit page with its sections, and the navigator's test pages and routes.
+// the HTTP call recorder and its inspection page, the kit page with its sections, and the navigator's test
+// pages and routes.
 const developmentOnly = [
   '__orvelTest',
   'HttpCallRecorder',
@@ -19,6 +20,9 @@ const developmentOnly = [
   'NavigationTestCubit',
   'NavigationTestPage',
   'Prova di navigazione',
+  '/__httpCalls',
+  'HttpCallsCubit',
+  'Chiamate di rete',
 ];
 
 let outDir: string;
@@ -69,7 +73,9 @@ describe('the production bundle', () => {
 
   it('has no chunk of the kit page or of the navigator test pages', () => {
     const chunks = filesUnder(outDir).map((file) => file.slice(outDir.length));
-    expect(chunks.filter((file) => /kit_|navigation_test_page|dev_routes/.test(file))).toEqual([]);
+    expect(
+      chunks.filter((file) => /kit_|navigation_test_page|http_calls_page|dev_routes/.test(file)),
+    ).toEqual([]);
   });
 
   it.each(developmentOnly)('contains no %s', (name) => {

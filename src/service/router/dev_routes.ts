@@ -1,4 +1,5 @@
 import { BaseCubit } from '../../core/cubit/base_cubit';
+import { HttpInspectorToken, type HttpInspector, type RecordedCall } from '../../core/network/http_inspector';
 import { ArgTypes, required, RouteArgs } from './route_arguments';
 import { defineRoute, lazyScreen, type RouteEntry } from './route_entry';
 
@@ -22,11 +23,29 @@ export class NavigationTestCubit extends BaseCubit<NavigationTestState> {
   }
 }
 
+/** The screen logic of the call recorder's inspection page: its calls, newest first. */
+export class HttpCallsCubit extends BaseCubit<{ readonly calls: readonly RecordedCall[] }> {
+  constructor(private readonly inspector: HttpInspector) {
+    super({ calls: [] });
+    this.refresh();
+  }
+
+  refresh(): void {
+    this.emit({ calls: [...this.inspector.calls()].reverse() });
+  }
+
+  clear(): void {
+    this.inspector.clear();
+    this.refresh();
+  }
+}
+
 const loadScreen = () => import('../../dev/navigation_test_page');
 
 /**
  * Development builds only: pages that drive the navigator, its dialogs, sheets, snack bars and the
- * loader from the browser tests. They are never part of the release route table.
+ * loader from the browser tests, and the call recorder's inspection page. They are never part of the
+ * release route table.
  */
 export function devRoutes(): RouteEntry[] {
   return [
@@ -47,6 +66,16 @@ export function devRoutes(): RouteEntry[] {
       arguments: RouteArgs.named({ id: required(ArgTypes.string) }, { map: 'required' }),
       cubit: (_locator, args) => new NavigationTestCubit(`Pagina ${args.id}`),
       screen: lazyScreen(loadScreen, (m) => m.NavigationTestPage),
+    }),
+    // The development call recorder's inspection page, opened through the navigator like any page.
+    defineRoute({
+      name: '/__httpCalls',
+      arguments: RouteArgs.none(),
+      cubit: (locator) => new HttpCallsCubit(locator.get(HttpInspectorToken)),
+      screen: lazyScreen(
+        () => import('../../dev/http_calls_page'),
+        (m) => m.HttpCallsPage,
+      ),
     }),
   ];
 }
