@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
 import packageJson from './package.json' with { type: 'json' };
 
 // The stand-in backend (devserver/) answers every company host on the app's own origin in development:
@@ -10,6 +11,8 @@ export const standInPrefixes = ['/gateway', '/idp', '/portal', '/intranet', '/__
 
 export default defineConfig({
   plugins: [react()],
+  // `@/` is `src/`: imports that leave their folder say which layer they reach.
+  resolve: { alias: { '@/': fileURLToPath(new URL('./src/', import.meta.url)) } },
   // The test run keeps its own dependency cache, so it can run beside a developer's `npm start`.
   cacheDir: process.env.ORVEL_VITE_CACHE_DIR ?? 'node_modules/.vite',
   // The app's version and build number, as the phone's package information would give them.

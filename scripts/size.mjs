@@ -47,7 +47,7 @@ function callText(text, open) {
 }
 
 function resolveModule(fromFile, specifier) {
-  const base = resolve(dirname(fromFile), specifier);
+  const base = specifier.startsWith('@/') ? resolve(root, 'src', specifier.slice(2)) : resolve(dirname(fromFile), specifier);
   const candidates = [base, `${base}.tsx`, `${base}.ts`, join(base, 'index.tsx'), join(base, 'index.ts')];
   const file = candidates.find((candidate) => existsSync(candidate) && statSync(candidate).isFile());
   return file && relative(root, file).split('\\').join('/');

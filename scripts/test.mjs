@@ -16,6 +16,7 @@ function run(label, cmd, args) {
 const steps = [];
 steps.push(['typecheck', run('typecheck', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit'])]);
 steps.push(['lint', run('lint', 'npx', ['eslint', '.', '--max-warnings=0'])]);
+steps.push(['circles', run('import circles', 'node', ['scripts/check_circles.mjs'])]);
 steps.push([
   'unit',
   run('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${reports}/unit.json`]),

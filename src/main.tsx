@@ -2,18 +2,18 @@ import i18next from 'i18next';
 import { StrictMode, lazy, Suspense, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
-import { initI18n } from './core/i18n/i18n';
+import { initI18n } from '@/core/i18n/i18n';
 import { MyApp } from './my_app';
-import { installPlatform, platform, type Platform } from './platform/platform';
-import { selectPlatform } from './platform/select_platform';
-import { di_service } from './utils/di/di_service';
-import { registerPushHooks } from './service/notifications/push_hooks';
+import { installPlatform, platform, type Platform } from '@/platform/platform';
+import { selectPlatform } from '@/platform/select_platform';
+import { di_service } from '@/utils/di/di_service';
+import { registerPushHooks } from '@/service/notifications/push_hooks';
 // The app font and the theme, bundled with the app (no font is fetched from the network).
 import '@fontsource/maven-pro/400.css';
 import '@fontsource/maven-pro/500.css';
 import '@fontsource/maven-pro/700.css';
 import '@fontsource/maven-pro/900.css';
-import './core/resources/theme.css';
+import '@/core/resources/theme.css';
 
 /** What the start sequence calls; tests replace parts of it. */
 export interface StartDependencies {

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
-import type { AppNavigator } from './core/navigation/app_navigator';
-import { appNavigator } from './core/navigation/app_navigator_instance';
-import { AppNavigatorView } from './core/navigation/app_navigator_view';
-import { BrowserHistorySync } from './core/navigation/browser_history_sync';
-import { platform } from './platform/platform';
-import { devRoutes } from './service/router/dev_routes';
-import type { RouteEntry } from './service/router/route_entry';
-import { Routes } from './service/router/routes';
+import type { AppNavigator } from '@/core/navigation/app_navigator';
+import { appNavigator } from '@/core/navigation/app_navigator_instance';
+import { AppNavigatorView } from '@/core/navigation/app_navigator_view';
+import { BrowserHistorySync } from '@/core/navigation/browser_history_sync';
+import { platform } from '@/platform/platform';
+import { devRoutes } from '@/service/router/dev_routes';
+import type { RouteEntry } from '@/core/navigation/route_entry';
+import { Routes } from '@/service/router/routes';
 
 /** The platform's back key, when a platform is installed (the app object is also drawn in tests without one). */
 function backButton() {

@@ -1,6 +1,6 @@
-import { useCubit } from '../core/cubit/use_cubit';
-import { useRouteCubit } from '../core/navigation/entry_context';
-import { HttpCallsCubit } from '../service/router/dev_routes';
+import { useCubit } from '@/core/cubit/use_cubit';
+import { useRouteCubit } from '@/core/navigation/entry_context';
+import { HttpCallsCubit } from './http_calls_cubit';
 
 /** Development only: the calls the main client's recorder kept, newest first (no headers, no bodies sent). */
 export function HttpCallsPage() {

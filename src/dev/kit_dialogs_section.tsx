@@ -1,12 +1,12 @@
 import { useState, type ReactNode } from 'react';
-import { OrvelDialog } from '../core/component/orvel_dialog';
-import { VyrRdaDialog } from '../core/component/vyr_rda_dialog';
-import { AppNavigator } from '../core/navigation/app_navigator';
-import { AppNavigatorContext, StackEntryContext } from '../core/navigation/entry_context';
-import { StackEntry } from '../core/navigation/stack_entry';
-import { MemoryKeyValueStore } from '../platform/fake/memory_key_value_store';
-import { OrvelDialogCubit } from '../utils/dialogs/orvel_dialog_cubit';
-import { OrvelSessionManagerImpl } from '../utils/session/orvel_session_manager';
+import { OrvelDialog } from '@/core/component/orvel_dialog';
+import { VyrRdaDialog } from '@/core/component/vyr_rda_dialog';
+import { AppNavigator } from '@/core/navigation/app_navigator';
+import { AppNavigatorContext, StackEntryContext } from '@/core/navigation/entry_context';
+import { StackEntry } from '@/core/navigation/stack_entry';
+import { MemoryKeyValueStore } from '@/platform/fake/memory_key_value_store';
+import { OrvelDialogCubit } from '@/utils/dialogs/orvel_dialog_cubit';
+import { OrvelSessionManagerImpl } from '@/utils/session/orvel_session_manager';
 import { KitCaption, KitSection } from './kit_section';
 
 /** A dialog box drawn in place, with a dialog entry of its own (its buttons act on a private stack). */

@@ -1,7 +1,7 @@
-import { OrvelNetworkImage } from '../core/component/orvel_network_image';
-import { OrvelColorUtils } from '../utils/color/orvel_color_utils';
-import { NetworkImageUtils } from '../utils/image/network_image_utils';
-import { resetAndCapitalize } from '../utils/text/orvel_string_utils';
+import { OrvelNetworkImage } from '@/core/component/orvel_network_image';
+import { OrvelColorUtils } from '@/utils/color/orvel_color_utils';
+import { NetworkImageUtils } from '@/utils/image/network_image_utils';
+import { resetAndCapitalize } from '@/utils/text/orvel_string_utils';
 import { KitSection } from './kit_section';
 
 // A 16 x 16 brand-blue square, as the server sends pictures inside its answers.

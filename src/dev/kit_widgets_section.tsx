@@ -1,54 +1,54 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { SelectDateCalendar } from '../core/component/calendar/select_date_calendar';
-import { SelectDateMonth } from '../core/component/calendar/select_date_month';
-import { toCalendarWeeks } from '../core/component/calendar/calendar_days';
-import { CommonDetailFileItem } from '../core/component/cards/common_detail_file_item';
-import { IframeViewerWidget } from '../core/component/cards/iframe_viewer_widget';
-import { NewRequestPercentageLoaderItem } from '../core/component/cards/new_request_percentage_loader_item';
-import { OrvelChangePhotoContainer } from '../core/component/cards/orvel_change_photo_container';
-import { OrvelColleagueItem } from '../core/component/cards/orvel_colleague_item';
-import { OrvelFavoriteContactItem } from '../core/component/cards/orvel_favorite_contact_item';
-import { OrvelGoToSectionWidget } from '../core/component/cards/orvel_go_to_section_widget';
-import { OrvelHomeShortcutItemVertical } from '../core/component/cards/orvel_home_shortcut_item_vertical';
-import { OrvelIconInfo } from '../core/component/cards/orvel_icon_info';
-import { OrvelIconListItem } from '../core/component/cards/orvel_icon_list_item';
-import { OrvelKeyValueItem } from '../core/component/cards/orvel_key_value_item';
-import { OrvelKeyValueMultilineCard } from '../core/component/cards/orvel_key_value_multiline_card';
-import { OrvelListEmptyText } from '../core/component/cards/orvel_list_empty_text';
-import { OrvelNewsItem } from '../core/component/cards/orvel_news_item';
-import { OrvelNoticeItem } from '../core/component/cards/orvel_notice_item';
-import { OrvelProfileCard } from '../core/component/cards/orvel_profile_card';
-import { OrvelProfileImageName } from '../core/component/cards/orvel_profile_image_name';
-import { OrvelRequestItem } from '../core/component/cards/orvel_request_item';
-import { OrvelTitleWithIcons } from '../core/component/cards/orvel_title_with_icons';
-import { OrvelToolsItem } from '../core/component/cards/orvel_tools_item';
-import { OrvelVirtualList } from '../core/component/lists/orvel_virtual_list';
-import { OrvelFlatButton } from '../core/component/orvel_flat_button';
-import { OrvelDoubleDatePicker } from '../core/component/pickers/orvel_double_date_picker';
-import { OrvelFilterList } from '../core/component/pickers/orvel_filter_list';
-import { WheelScrollController } from '../core/component/pickers/wheel_scroll_controller';
-import { OrvelFilledTag } from '../core/component/tags/orvel_filled_tag';
-import { OrvelHobbyTag } from '../core/component/tags/orvel_hobby_tag';
-import { OrvelRubricaTag } from '../core/component/tags/orvel_rubrica_tag';
-import { OrvelTag } from '../core/component/tags/orvel_tag';
-import { VyrFlatTag } from '../core/component/tags/vyr_flat_tag';
-import { FilterItem } from '../core/model/filter_item';
-import type { NewsModel } from '../core/model/news_model';
-import { OrvelIcons } from '../core/resources/orvel_icons';
-import { platform } from '../platform/platform';
-import { CalendarDayModel } from '../utils/dates/calendar_day_model';
-import { buildDayList, OrvelDateUtilsImpl } from '../utils/dates/orvel_date_utils';
-import { di_service } from '../utils/di/di_service';
-import { openDownloadProgressPort, type DownloadProgressPort } from '../utils/files/download_progress_port';
+import { SelectDateCalendar } from '@/core/component/calendar/select_date_calendar';
+import { SelectDateMonth } from '@/core/component/calendar/select_date_month';
+import { toCalendarWeeks } from '@/core/component/calendar/calendar_days';
+import { CommonDetailFileItem } from '@/core/component/cards/common_detail_file_item';
+import { IframeViewerWidget } from '@/core/component/cards/iframe_viewer_widget';
+import { NewRequestPercentageLoaderItem } from '@/core/component/cards/new_request_percentage_loader_item';
+import { OrvelChangePhotoContainer } from '@/core/component/cards/orvel_change_photo_container';
+import { OrvelColleagueItem } from '@/core/component/cards/orvel_colleague_item';
+import { OrvelFavoriteContactItem } from '@/core/component/cards/orvel_favorite_contact_item';
+import { OrvelGoToSectionWidget } from '@/core/component/cards/orvel_go_to_section_widget';
+import { OrvelHomeShortcutItemVertical } from '@/core/component/cards/orvel_home_shortcut_item_vertical';
+import { OrvelIconInfo } from '@/core/component/cards/orvel_icon_info';
+import { OrvelIconListItem } from '@/core/component/cards/orvel_icon_list_item';
+import { OrvelKeyValueItem } from '@/core/component/cards/orvel_key_value_item';
+import { OrvelKeyValueMultilineCard } from '@/core/component/cards/orvel_key_value_multiline_card';
+import { OrvelListEmptyText } from '@/core/component/cards/orvel_list_empty_text';
+import { OrvelNewsItem } from '@/core/component/cards/orvel_news_item';
+import { OrvelNoticeItem } from '@/core/component/cards/orvel_notice_item';
+import { OrvelProfileCard } from '@/core/component/cards/orvel_profile_card';
+import { OrvelProfileImageName } from '@/core/component/cards/orvel_profile_image_name';
+import { OrvelRequestItem } from '@/core/component/cards/orvel_request_item';
+import { OrvelTitleWithIcons } from '@/core/component/cards/orvel_title_with_icons';
+import { OrvelToolsItem } from '@/core/component/cards/orvel_tools_item';
+import { OrvelVirtualList } from '@/core/component/lists/orvel_virtual_list';
+import { OrvelFlatButton } from '@/core/component/orvel_flat_button';
+import { OrvelDoubleDatePicker } from '@/core/component/pickers/orvel_double_date_picker';
+import { OrvelFilterList } from '@/core/component/pickers/orvel_filter_list';
+import { WheelScrollController } from '@/core/component/pickers/wheel_scroll_controller';
+import { OrvelFilledTag } from '@/core/component/tags/orvel_filled_tag';
+import { OrvelHobbyTag } from '@/core/component/tags/orvel_hobby_tag';
+import { OrvelRubricaTag } from '@/core/component/tags/orvel_rubrica_tag';
+import { OrvelTag } from '@/core/component/tags/orvel_tag';
+import { VyrFlatTag } from '@/core/component/tags/vyr_flat_tag';
+import { FilterItem } from '@/core/model/filter_item';
+import type { NewsModel } from '@/core/model/news_model';
+import { OrvelIcons } from '@/core/resources/orvel_icons';
+import { platform } from '@/platform/platform';
+import { CalendarDayModel } from '@/utils/dates/calendar_day_model';
+import { buildDayList, OrvelDateUtilsImpl } from '@/utils/dates/orvel_date_utils';
+import { di_service } from '@/utils/di/di_service';
+import { openDownloadProgressPort, type DownloadProgressPort } from '@/utils/files/download_progress_port';
 import {
   downloadEnqueued,
   downloadProgressed,
   downloadStarted,
   idleDownloadOverlay,
   type DownloadOverlayState,
-} from '../utils/files/download_overlay_state';
-import { FileDownloadHelper, type DownloadProgressMessage } from '../utils/files/file_download_helper';
-import type { FileModel } from '../utils/files/file_model';
+} from '@/utils/files/download_overlay_state';
+import { FileDownloadHelper, type DownloadProgressMessage } from '@/utils/files/file_download_helper';
+import type { FileModel } from '@/utils/files/file_model';
 import { KitCaption, KitSection } from './kit_section';
 
 // A 16 x 16 brand-blue square, as the server sends pictures inside its answers.

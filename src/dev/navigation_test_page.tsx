@@ -1,8 +1,8 @@
-import { OrvelLoader } from '../core/component/orvel_loader';
-import { useCubit } from '../core/cubit/use_cubit';
-import { useRouteCubit } from '../core/navigation/entry_context';
-import { NavigationTestCubit } from '../service/router/dev_routes';
-import { di_service } from '../utils/di/di_service';
+import { OrvelLoader } from '@/core/component/orvel_loader';
+import { useCubit } from '@/core/cubit/use_cubit';
+import { useRouteCubit } from '@/core/navigation/entry_context';
+import { NavigationTestCubit } from './navigation_test_cubit';
+import { di_service } from '@/utils/di/di_service';
 
 /** Development only: a page with one button per navigation capability, for the browser tests. */
 export function NavigationTestPage() {

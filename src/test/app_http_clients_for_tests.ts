@@ -1,21 +1,21 @@
 import { readFile } from 'node:fs/promises';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
-import { AppHttpClient } from '../core/network/app_http_client';
-import { CertificatesHelper } from '../core/network/certificates_helper';
+import { AppHttpClient } from '@/core/network/app_http_client';
+import { CertificatesHelper } from '@/core/network/certificates_helper';
 import {
   GatewayRefusalHandlerImpl,
   type GatewayRefusalHandler,
-} from '../core/network/gateway_refusal_handler';
-import type { Interceptor } from '../core/network/interceptor';
-import { sessionInterceptorSources } from '../core/network/network_sources';
-import { startTestServer, type TestServer } from '../core/network/test_http_server';
-import { EnvConstants } from '../core/resources/env_constants';
-import { installFakePlatform } from '../platform/fake/fake_platform';
-import { FakeTlsTrust } from '../platform/fake/fake_tls_trust';
-import { OrvelDeviceInfoUtilsImpl, OrvelDeviceInfoUtilsToken } from '../utils/device/orvel_device_info_utils';
-import { OrvelVersionUtilsImpl, OrvelVersionUtilsToken } from '../utils/device/orvel_version_utils';
-import { ServiceLocator } from '../utils/di/service_locator';
-import { OrvelSessionManagerImpl, OrvelSessionManagerToken } from '../utils/session/orvel_session_manager';
+} from '@/core/network/gateway_refusal_handler';
+import type { Interceptor } from '@/core/network/interceptor';
+import { sessionInterceptorSources } from '@/core/network/network_sources';
+import { startTestServer, type TestServer } from '@/core/network/test_http_server';
+import { EnvConstants } from '@/core/resources/env_constants';
+import { installFakePlatform } from '@/platform/fake/fake_platform';
+import { FakeTlsTrust } from '@/platform/fake/fake_tls_trust';
+import { OrvelDeviceInfoUtilsImpl, OrvelDeviceInfoUtilsToken } from '@/utils/device/orvel_device_info_utils';
+import { OrvelVersionUtilsImpl, OrvelVersionUtilsToken } from '@/utils/device/orvel_version_utils';
+import { ServiceLocator } from '@/utils/di/service_locator';
+import { OrvelSessionManagerImpl, OrvelSessionManagerToken } from '@/utils/session/orvel_session_manager';
 
 // HTTP clients for tests that talk to a real local server (node environment).
 

@@ -1,7 +1,7 @@
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import translations from '../../public/assets/translations/it.json';
-import { appLocale, i18nOptions } from '../core/i18n/i18n';
+import { appLocale, i18nOptions } from '@/core/i18n/i18n';
 
 /** The app's real Italian texts for unit and component tests, ready synchronously. */
 export function initTestI18n(): typeof i18next {

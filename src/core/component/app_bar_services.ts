@@ -1,9 +1,9 @@
-import { di_service } from '../../utils/di/di_service';
-import { OrvelDialogUtilsToken, type OrvelDialogUtils } from '../../utils/dialogs/orvel_dialog_utils';
+import { di_service } from '@/utils/di/di_service';
+import { OrvelDialogUtilsToken, type OrvelDialogUtils } from '@/utils/dialogs/orvel_dialog_utils';
 import {
   SintrelNavigationHelperToken,
   type SintrelNavigationHelper,
-} from '../../utils/navigation/sintrel_navigation_helper';
+} from '@/utils/navigation/sintrel_navigation_helper';
 import { OrvelAppBarCubit, type AppBarDialogs, type AppBarNavigation } from './orvel_app_bar_cubit';
 
 function dialogUtils(): OrvelDialogUtils | undefined {

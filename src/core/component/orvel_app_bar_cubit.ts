@@ -1,13 +1,13 @@
-import { BaseCubit } from '../cubit/base_cubit';
-import { BaseState } from '../state_management/base_state';
-import type { KeyValueStore } from '../../platform/key_value_store';
-import type { FirebaseAnalyticsUtils } from '../../utils/analytics/firebase_analytics_utils';
-import type { EncryptedUtils } from '../../utils/encryption/encrypted_utils';
+import { BaseCubit } from '@/core/cubit/base_cubit';
+import { BaseState } from '@/core/state_management/base_state';
+import type { KeyValueStore } from '@/platform/key_value_store';
+import type { FirebaseAnalyticsUtils } from '@/utils/analytics/firebase_analytics_utils';
+import type { EncryptedUtils } from '@/utils/encryption/encrypted_utils';
 import type {
   FavouritesSession,
   OrvelFavouritesHelper,
-} from '../../utils/favourites/orvel_favourites_helper';
-import { orvelSectionRoute, type OrvelSections } from '../../utils/favourites/orvel_sections';
+} from '@/utils/favourites/orvel_favourites_helper';
+import { orvelSectionRoute, type OrvelSections } from '@/utils/favourites/orvel_sections';
 
 /** What the bar needs of the dialog service (`OrvelDialogUtils`). */
 export interface AppBarDialogs {

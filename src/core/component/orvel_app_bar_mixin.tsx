@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { cssColor } from '../resources/orvel_palette';
-import { OrvelIcons } from '../resources/orvel_icons';
-import { textStyleCss } from '../resources/orvel_text_styles';
+import { cssColor } from '@/core/resources/orvel_palette';
+import { OrvelIcons } from '@/core/resources/orvel_icons';
+import { textStyleCss } from '@/core/resources/orvel_text_styles';
 import { OrvelIcon } from './orvel_icon';
 import { OrvelText } from './orvel_text';
 

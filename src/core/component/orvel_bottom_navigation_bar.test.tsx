@@ -1,7 +1,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { OrvelIcons } from '../resources/orvel_icons';
+import { OrvelIcons } from '@/core/resources/orvel_icons';
 import { OrvelBottomNavigationBar } from './orvel_bottom_navigation_bar';
 
 afterEach(cleanup);

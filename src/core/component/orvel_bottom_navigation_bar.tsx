@@ -1,6 +1,6 @@
-import { cssColor } from '../resources/orvel_palette';
-import type { OrvelIcons } from '../resources/orvel_icons';
-import { textStyleCss } from '../resources/orvel_text_styles';
+import { cssColor } from '@/core/resources/orvel_palette';
+import type { OrvelIcons } from '@/core/resources/orvel_icons';
+import { textStyleCss } from '@/core/resources/orvel_text_styles';
 import { OrvelIcon } from './orvel_icon';
 import './orvel_kit.css';
 

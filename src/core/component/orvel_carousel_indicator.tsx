@@ -1,4 +1,4 @@
-import { cssColor } from '../resources/orvel_palette';
+import { cssColor } from '@/core/resources/orvel_palette';
 
 export interface OrvelCarouselIndicatorProps {
   currentIndex: number;

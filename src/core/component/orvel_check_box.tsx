@@ -1,4 +1,4 @@
-import { OrvelIcons } from '../resources/orvel_icons';
+import { OrvelIcons } from '@/core/resources/orvel_icons';
 import { OrvelIcon } from './orvel_icon';
 import { OrvelText } from './orvel_text';
 import './orvel_kit.css';

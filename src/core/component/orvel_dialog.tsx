@@ -1,9 +1,9 @@
 import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useCubit } from '../cubit/use_cubit';
-import { useAppNavigator, useCloseThisEntry, useRouteCubit } from '../navigation/entry_context';
-import { OrvelIcons } from '../resources/orvel_icons';
-import { OrvelDialogCubit } from '../../utils/dialogs/orvel_dialog_cubit';
+import { useCubit } from '@/core/cubit/use_cubit';
+import { useAppNavigator, useCloseThisEntry, useRouteCubit } from '@/core/navigation/entry_context';
+import { OrvelIcons } from '@/core/resources/orvel_icons';
+import { OrvelDialogCubit } from '@/utils/dialogs/orvel_dialog_cubit';
 import { OrvelButtonOutlined } from './orvel_button_outlined';
 import { OrvelFlatButton } from './orvel_flat_button';
 import { OrvelIcon } from './orvel_icon';

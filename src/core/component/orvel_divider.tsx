@@ -1,4 +1,4 @@
-import { cssColor, type OrvelColor } from '../resources/orvel_palette';
+import { cssColor, type OrvelColor } from '@/core/resources/orvel_palette';
 
 export interface OrvelDividerProps {
   top?: number;

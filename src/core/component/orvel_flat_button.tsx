@@ -1,5 +1,5 @@
-import { cssColor, type OrvelColor } from '../resources/orvel_palette';
-import { textStyleCss, type OrvelTextStyle } from '../resources/orvel_text_styles';
+import { cssColor, type OrvelColor } from '@/core/resources/orvel_palette';
+import { textStyleCss, type OrvelTextStyle } from '@/core/resources/orvel_text_styles';
 import './orvel_kit.css';
 
 export interface OrvelFlatButtonProps {

@@ -2,7 +2,7 @@ import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { existsSync } from 'node:fs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { allOrvelIcons, orvelIconAssetName, OrvelIcons, orvelIconsToString } from '../resources/orvel_icons';
+import { allOrvelIcons, orvelIconAssetName, OrvelIcons, orvelIconsToString } from '@/core/resources/orvel_icons';
 import { OrvelIcon } from './orvel_icon';
 import { OrvelText } from './orvel_text';
 

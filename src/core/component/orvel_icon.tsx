@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { cssColor, type OrvelColor } from '../resources/orvel_palette';
-import { orvelIconAssetName, orvelIconAssetPath, OrvelIcons } from '../resources/orvel_icons';
+import { cssColor, type OrvelColor } from '@/core/resources/orvel_palette';
+import { orvelIconAssetName, orvelIconAssetPath, OrvelIcons } from '@/core/resources/orvel_icons';
 import './orvel_kit.css';
 
 export interface OrvelIconProps {

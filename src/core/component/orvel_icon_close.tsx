@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { OrvelIcons } from '../resources/orvel_icons';
+import { OrvelIcons } from '@/core/resources/orvel_icons';
 import { appBarNavigation } from './app_bar_services';
 import { OrvelIcon } from './orvel_icon';
 

@@ -1,5 +1,5 @@
-import { cssColor, type OrvelColor } from '../resources/orvel_palette';
-import { OrvelIcons } from '../resources/orvel_icons';
+import { cssColor, type OrvelColor } from '@/core/resources/orvel_palette';
+import { OrvelIcons } from '@/core/resources/orvel_icons';
 import { OrvelIcon } from './orvel_icon';
 import './orvel_kit.css';
 

@@ -1,9 +1,9 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { initTestI18n } from '../../test/i18n_for_tests';
-import { StackEntryContext } from '../navigation/entry_context';
-import { StackEntry } from '../navigation/stack_entry';
+import { initTestI18n } from '@/test/i18n_for_tests';
+import { StackEntryContext } from '@/core/navigation/entry_context';
+import { StackEntry } from '@/core/navigation/stack_entry';
 import { OrvelLoader } from './orvel_loader';
 
 beforeAll(() => initTestI18n());

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useBlockBackNavigation } from '../navigation/entry_context';
+import { useBlockBackNavigation } from '@/core/navigation/entry_context';
 
 const animationPath = `${import.meta.env.BASE_URL}assets/lottie_animations/loader.json`;
 

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { failure, success } from '../network/base_response';
-import type { ImageDownloadClient } from '../../utils/image/network_image_loader';
+import { failure, success } from '@/core/network/base_response';
+import type { ImageDownloadClient } from '@/utils/image/network_image_loader';
 import { OrvelNetworkImage } from './orvel_network_image';
 
 const placeholder = '/assets/images/propic_placeholder.png';

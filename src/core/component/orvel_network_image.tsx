@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import type { ImageDownloadClient } from '../../utils/image/network_image_loader';
-import { NetworkImageUtils } from '../../utils/image/network_image_utils';
-import { useNetworkImage } from '../../utils/image/use_network_image';
+import type { ImageDownloadClient } from '@/utils/image/network_image_loader';
+import { NetworkImageUtils } from '@/utils/image/network_image_utils';
+import { useNetworkImage } from '@/utils/image/use_network_image';
 
 export interface OrvelNetworkImageProps {
   /** The employee id whose profile picture is shown; without one, the placeholder. */

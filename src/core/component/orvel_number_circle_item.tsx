@@ -1,5 +1,5 @@
-import { cssColor, type OrvelColor } from '../resources/orvel_palette';
-import { textStyleCss } from '../resources/orvel_text_styles';
+import { cssColor, type OrvelColor } from '@/core/resources/orvel_palette';
+import { textStyleCss } from '@/core/resources/orvel_text_styles';
 
 /** The count as the circles show it: "99+" from 100 on. */
 export function circleCountText(count: number): string {

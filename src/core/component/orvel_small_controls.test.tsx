@@ -1,12 +1,12 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { initTestI18n } from '../../test/i18n_for_tests';
-import { DiService, resetDiServiceForTests } from '../../utils/di/di_service';
+import { initTestI18n } from '@/test/i18n_for_tests';
+import { DiService, resetDiServiceForTests } from '@/utils/di/di_service';
 import {
   SintrelNavigationHelperToken,
   type SintrelNavigationHelper,
-} from '../../utils/navigation/sintrel_navigation_helper';
+} from '@/utils/navigation/sintrel_navigation_helper';
 import { OrvelCarouselIndicator } from './orvel_carousel_indicator';
 import { OrvelDivider } from './orvel_divider';
 import { OrvelIconClose } from './orvel_icon_close';

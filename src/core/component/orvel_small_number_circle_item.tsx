@@ -1,6 +1,6 @@
 import { circleCountText, type OrvelNumberCircleItemProps } from './orvel_number_circle_item';
-import { cssColor } from '../resources/orvel_palette';
-import { textStyleCss } from '../resources/orvel_text_styles';
+import { cssColor } from '@/core/resources/orvel_palette';
+import { textStyleCss } from '@/core/resources/orvel_text_styles';
 
 /** The 24-px variant of the number circle. */
 export function OrvelSmallNumberCircleItem({ color = 'brandBlue', count }: OrvelNumberCircleItemProps) {

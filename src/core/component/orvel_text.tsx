@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { textStyleCss, type OrvelTextStyle } from '../resources/orvel_text_styles';
+import { textStyleCss, type OrvelTextStyle } from '@/core/resources/orvel_text_styles';
 import './orvel_kit.css';
 
 export type OrvelTextElement = 'span' | 'p' | 'div' | 'h1' | 'h2' | 'h3' | 'h4' | 'label' | 'strong';

@@ -2,25 +2,26 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryKeyValueStore } from '../../platform/fake/memory_key_value_store';
-import { initTestI18n } from '../../test/i18n_for_tests';
-import { FirebaseAnalyticsUtilsToken } from '../../utils/analytics/firebase_analytics_utils';
-import { DiService, KeyValueStoreToken, resetDiServiceForTests } from '../../utils/di/di_service';
-import { OrvelDialogUtilsToken, type OrvelDialogUtils } from '../../utils/dialogs/orvel_dialog_utils';
-import { EncryptedUtilsToken } from '../../utils/encryption/encrypted_utils';
+import { MemoryKeyValueStore } from '@/platform/fake/memory_key_value_store';
+import { initTestI18n } from '@/test/i18n_for_tests';
+import { FirebaseAnalyticsUtilsToken } from '@/utils/analytics/firebase_analytics_utils';
+import { DiService, resetDiServiceForTests } from '@/utils/di/di_service';
+import { KeyValueStoreToken } from '@/utils/di/key_value_store_token';
+import { OrvelDialogUtilsToken, type OrvelDialogUtils } from '@/utils/dialogs/orvel_dialog_utils';
+import { EncryptedUtilsToken } from '@/utils/encryption/encrypted_utils';
 import {
   OrvelFavouritesHelperImpl,
   OrvelFavouritesHelperToken,
-} from '../../utils/favourites/orvel_favourites_helper';
-import { OrvelSections } from '../../utils/favourites/orvel_sections';
+} from '@/utils/favourites/orvel_favourites_helper';
+import { OrvelSections } from '@/utils/favourites/orvel_sections';
 import {
   SintrelNavigationHelperToken,
   type SintrelNavigationHelper,
-} from '../../utils/navigation/sintrel_navigation_helper';
+} from '@/utils/navigation/sintrel_navigation_helper';
 import {
   OrvelSessionManagerToken,
   type OrvelSessionManager,
-} from '../../utils/session/orvel_session_manager';
+} from '@/utils/session/orvel_session_manager';
 import { AppBarStyle } from './app_bar_style';
 import { VyrAppBar } from './vyr_app_bar';
 import { VyrSimpleAppBar } from './vyr_simple_app_bar';

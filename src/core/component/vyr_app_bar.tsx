@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { cssColor } from '../resources/orvel_palette';
-import type { OrvelSections } from '../../utils/favourites/orvel_sections';
+import { cssColor } from '@/core/resources/orvel_palette';
+import type { OrvelSections } from '@/utils/favourites/orvel_sections';
 import { AppBarStyle } from './app_bar_style';
 import { appBarNavigation, createOrvelAppBarCubit } from './app_bar_services';
 import {

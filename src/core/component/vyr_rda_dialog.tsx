@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useCloseThisEntry } from '../navigation/entry_context';
-import { OrvelIcons } from '../resources/orvel_icons';
+import { useCloseThisEntry } from '@/core/navigation/entry_context';
+import { OrvelIcons } from '@/core/resources/orvel_icons';
 import { OrvelFlatButton } from './orvel_flat_button';
 import { OrvelIcon } from './orvel_icon';
 import { OrvelText } from './orvel_text';

@@ -1,4 +1,4 @@
-import { cssColor } from '../resources/orvel_palette';
+import { cssColor } from '@/core/resources/orvel_palette';
 import { AppBarStyle } from './app_bar_style';
 import { appBarNavigation } from './app_bar_services';
 import { AppBarBackArrow, AppBarCloseIcon, AppBarLogo } from './orvel_app_bar_mixin';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { BaseState } from '../state_management/base_state';
+import { BaseState } from '@/core/state_management/base_state';
 import { BaseCubit } from './base_cubit';
 
 class CounterState extends BaseState {

@@ -1,4 +1,4 @@
-import { valueEquals } from '../state_management/base_state';
+import { valueEquals } from '@/core/state_management/base_state';
 
 type Listener = () => void;
 

@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { StackEntryContext } from '../navigation/entry_context';
-import type { AnyCubit } from '../../service/router/route_entry';
+import { StackEntryContext } from '@/core/navigation/entry_context';
+import type { AnyCubit } from '@/core/navigation/route_entry';
 
 const ScreenCubitContext = createContext<AnyCubit | undefined>(undefined);
 

@@ -1,7 +1,7 @@
 import i18next from 'i18next';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import translations from '../../../public/assets/translations/it.json';
-import { initTestI18n } from '../../test/i18n_for_tests';
+import { initTestI18n } from '@/test/i18n_for_tests';
 import { initI18n, translationsUrl } from './i18n';
 
 function answer(status: number, body: unknown): typeof fetch {

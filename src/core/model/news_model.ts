@@ -1,4 +1,4 @@
-import { OrvelColorUtils } from '../../utils/color/orvel_color_utils';
+import { OrvelColorUtils } from '@/utils/color/orvel_color_utils';
 import type { TagModel } from './tag_model';
 
 /** One row of a news list, drawn by the shared news item. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { initTestI18n } from '../../test/i18n_for_tests';
+import { initTestI18n } from '@/test/i18n_for_tests';
 import { FilterItem } from './filter_item';
 import { OrvelFilterConstants } from './orvel_filter_constants';
 

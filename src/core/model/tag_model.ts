@@ -1,4 +1,4 @@
-import type { ArgbColor } from '../../utils/color/orvel_color_utils';
+import type { ArgbColor } from '@/utils/color/orvel_color_utils';
 
 /** A coloured tag of a news or notice row. */
 export interface TagModel {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { AnyCubit, RouteEntry } from '../../service/router/route_entry';
-import { ServiceLocator } from '../../utils/di/service_locator';
+import type { AnyCubit, RouteEntry } from '@/core/navigation/route_entry';
+import { ServiceLocator } from '@/utils/di/service_locator';
 import { SnackBarQueue } from './snack_bar_queue';
 import { StackEntry } from './stack_entry';
 

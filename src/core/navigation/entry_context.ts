@@ -1,9 +1,9 @@
 import { createContext, useCallback, useContext, useEffect } from 'react';
 import type { AppNavigator } from './app_navigator';
 import { appNavigator } from './app_navigator_instance';
-import type { BackBehaviour } from '../../service/router/back_behaviour';
-import { blockBackNavigation } from '../../service/router/back_behaviour';
-import type { AnyCubit } from '../../service/router/route_entry';
+import type { BackBehaviour } from '@/core/navigation/back_behaviour';
+import { blockBackNavigation } from '@/core/navigation/back_behaviour';
+import type { AnyCubit } from '@/core/navigation/route_entry';
 import type { StackEntry } from './stack_entry';
 
 /** The stack entry a component is drawn in. */

@@ -1,8 +1,8 @@
-import { BaseCubit } from '../cubit/base_cubit';
-import { useCubit } from '../cubit/use_cubit';
-import { ArgTypes, optional, required, RouteArgs } from '../../service/router/route_arguments';
-import { defineRoute, type RouteEntry } from '../../service/router/route_entry';
-import { blockBackNavigation } from '../../service/router/back_behaviour';
+import { BaseCubit } from '@/core/cubit/base_cubit';
+import { useCubit } from '@/core/cubit/use_cubit';
+import { ArgTypes, optional, required, RouteArgs } from '@/core/navigation/route_arguments';
+import { defineRoute, type RouteEntry } from '@/core/navigation/route_entry';
+import { blockBackNavigation } from '@/core/navigation/back_behaviour';
 import { useRouteCubit } from './entry_context';
 
 /** A screen logic that records its life: created, started with what, closed. */

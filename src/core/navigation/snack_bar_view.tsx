@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { OrvelText } from '../component/orvel_text';
+import { OrvelText } from '@/core/component/orvel_text';
 import type { SnackBarQueue } from './snack_bar_queue';
 
 /** The floating bar at the top of the screen; an empty line below the text, as the look asks. */

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { BackBehaviour, BackDecision } from '../../service/router/back_behaviour';
-import type { AnyCubit, RouteEntry } from '../../service/router/route_entry';
+import type { BackBehaviour, BackDecision } from '@/core/navigation/back_behaviour';
+import type { AnyCubit, RouteEntry } from '@/core/navigation/route_entry';
 
 export type EntryKind = 'page' | 'dialog' | 'sheet';
 

@@ -3,22 +3,22 @@ import { readFile } from 'node:fs/promises';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startStandIn, type StandInServer } from '../../../devserver/server';
 import { configFromEnvironment } from '../../../devserver/stand_in_config';
-import { LoginSplashRepositoryImpl, LoginSplashRepositoryToken } from '../../features/splash/data/login_splash_repository';
-import { installFakePlatform } from '../../platform/fake/fake_platform';
-import { FakeTlsTrust } from '../../platform/fake/fake_tls_trust';
-import { OrvelDeviceInfoUtilsImpl, OrvelDeviceInfoUtilsToken } from '../../utils/device/orvel_device_info_utils';
-import { OrvelVersionUtilsImpl, OrvelVersionUtilsToken } from '../../utils/device/orvel_version_utils';
-import { ServiceLocator } from '../../utils/di/service_locator';
+import { LoginSplashRepositoryImpl, LoginSplashRepositoryToken } from '@/features/splash/data/login_splash_repository';
+import { installFakePlatform } from '@/platform/fake/fake_platform';
+import { FakeTlsTrust } from '@/platform/fake/fake_tls_trust';
+import { OrvelDeviceInfoUtilsImpl, OrvelDeviceInfoUtilsToken } from '@/utils/device/orvel_device_info_utils';
+import { OrvelVersionUtilsImpl, OrvelVersionUtilsToken } from '@/utils/device/orvel_version_utils';
+import { ServiceLocator } from '@/utils/di/service_locator';
 import {
   OrvelSessionManagerImpl,
   OrvelSessionManagerToken,
   getConfigVersionKey,
   refreshTokenKey,
-} from '../../utils/session/orvel_session_manager';
-import { DipendenteDTO } from '../model/dipendente_dto';
-import { GetConfigDTO } from '../model/get_config_dto';
-import { TokenModel } from '../model/token_model';
-import { EnvConstants } from '../resources/env_constants';
+} from '@/utils/session/orvel_session_manager';
+import { DipendenteDTO } from '@/core/model/dipendente_dto';
+import { GetConfigDTO } from '@/core/model/get_config_dto';
+import { TokenModel } from '@/core/model/token_model';
+import { EnvConstants } from '@/core/resources/env_constants';
 import { AppHttpClient } from './app_http_client';
 import { BaseRequest, RestMethod } from './base_request';
 import { CertificatesHelper } from './certificates_helper';

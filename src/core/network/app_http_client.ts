@@ -1,4 +1,4 @@
-import { createToken } from '../../utils/di/token';
+import { createToken } from '@/utils/di/token';
 import { BaseHttpClient, type BaseHttpClientOptions } from './base_http_client';
 import { ErrorResponse } from './base_response';
 import type { GatewayRefusalHandler } from './gateway_refusal_handler';

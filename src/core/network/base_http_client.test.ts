@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { FakeTlsTrust } from '../../platform/fake/fake_tls_trust';
-import { EnvConstants } from '../resources/env_constants';
+import { FakeTlsTrust } from '@/platform/fake/fake_tls_trust';
+import { EnvConstants } from '@/core/resources/env_constants';
 import { AppHttpClient } from './app_http_client';
 import { uploadTimeoutFor, type BaseHttpClient } from './base_http_client';
 import { BaseRequest, RestMethod } from './base_request';

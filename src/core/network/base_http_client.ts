@@ -1,6 +1,6 @@
 import axios, { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosInstance, type AxiosResponse } from 'axios';
-import { platform } from '../../platform/platform';
-import { CertificateError, type TlsTrust, type TrustStore } from '../../platform/tls_trust';
+import { platform } from '@/platform/platform';
+import { CertificateError, type TlsTrust, type TrustStore } from '@/platform/tls_trust';
 import type { BaseDataSource } from './base_data_source';
 import { BaseRequest, RestMethod } from './base_request';
 import { ErrorResponse, failure, success, type RemoteResult } from './base_response';
@@ -8,18 +8,8 @@ import { CertificatesHelper } from './certificates_helper';
 import { HttpFailure, type FailedAnswer, type HttpFailureKind } from './http_failure';
 import type { CallOptions, Interceptor } from './interceptor';
 import type { PinningErrorHandler } from './pinning_error_handler';
+import type { PageCheckResult, PlainTextAnswer } from './plain_text_answer';
 import { RefreshInterceptor, type RefreshSources } from './refresh_interceptor';
-
-/** The whole answer of a plain-text call. */
-export interface PlainTextAnswer {
-  status: number;
-  /** Header names lower-cased; a header may carry several values. */
-  headers: Record<string, string[]>;
-  body: string;
-}
-
-/** The page probe answers yes/no on its success side. */
-export type PageCheckResult = { ok: false; error: ErrorResponse } | { ok: true; value: boolean };
 
 /** Called with bytes sent and total bytes while a file goes out. */
 export type SendProgress = (sent: number, total: number) => void;

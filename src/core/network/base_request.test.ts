@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ServicePrefixes } from '../../../devserver/service_prefixes';
-import { EnvConstants } from '../resources/env_constants';
+import { EnvConstants } from '@/core/resources/env_constants';
 import { BaseRequest, RestMethod } from './base_request';
 import { NetworkType, NetworkUtils, getEndPointFromType } from './network_type';
 

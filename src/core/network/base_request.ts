@@ -1,4 +1,4 @@
-import { EnvConstants } from '../resources/env_constants';
+import { EnvConstants } from '@/core/resources/env_constants';
 import { BaseEnum } from './base_enum';
 
 /** The HTTP method of a request; its text is what the client sends. */

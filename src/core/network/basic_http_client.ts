@@ -1,4 +1,4 @@
-import { createToken } from '../../utils/di/token';
+import { createToken } from '@/utils/di/token';
 import { BaseHttpClient } from './base_http_client';
 import { ErrorResponse } from './base_response';
 import { describeException, type HttpFailure } from './http_failure';

@@ -1,5 +1,5 @@
-import { EnvConstants } from '../resources/env_constants';
-import type { PinnedCertificate } from '../../platform/tls_trust';
+import { EnvConstants } from '@/core/resources/env_constants';
+import type { PinnedCertificate } from '@/platform/tls_trust';
 
 /** The pinned certificates among the app's assets, in loading order. */
 export const certificateAssets = [

@@ -1,4 +1,4 @@
-import { createToken } from '../../utils/di/token';
+import { createToken } from '@/utils/di/token';
 import type { Interceptor } from './interceptor';
 
 /** One call kept by the development call recorder. Request headers and bodies are never kept. */

@@ -1,11 +1,11 @@
-import { platform } from '../../platform/platform';
-import { OrvelDeviceInfoUtilsToken } from '../../utils/device/orvel_device_info_utils';
-import { OrvelVersionUtilsToken } from '../../utils/device/orvel_version_utils';
-import type { ServiceLocator } from '../../utils/di/service_locator';
-import { OrvelSessionManagerToken, refreshTokenKey } from '../../utils/session/orvel_session_manager';
-import { EnvConstants } from '../resources/env_constants';
+import { platform } from '@/platform/platform';
+import { OrvelDeviceInfoUtilsToken } from '@/utils/device/orvel_device_info_utils';
+import { OrvelVersionUtilsToken } from '@/utils/device/orvel_version_utils';
+import type { ServiceLocator } from '@/utils/di/service_locator';
+import { OrvelSessionManagerToken, refreshTokenKey } from '@/utils/session/orvel_session_manager';
+import { EnvConstants } from '@/core/resources/env_constants';
 import type { RemoteResult } from './base_response';
-import type { PlainTextAnswer } from './base_http_client';
+import type { PlainTextAnswer } from './plain_text_answer';
 import type { RefreshSources } from './refresh_interceptor';
 import type { SessionInterceptorSources } from './session_interceptor';
 

@@ -1,4 +1,4 @@
-import { uuidV4 } from '../../utils/uuid/uuid_v4';
+import { uuidV4 } from '@/utils/uuid/uuid_v4';
 
 /** The backend services behind the API gateway. */
 export const NetworkType = {

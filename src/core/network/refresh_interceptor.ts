@@ -1,9 +1,9 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
-import { TokenModel } from '../model/token_model';
-import type { OrvelSessionManager } from '../../utils/session/orvel_session_manager';
+import { TokenModel } from '@/core/model/token_model';
+import type { OrvelSessionManager } from '@/utils/session/orvel_session_manager';
 import type { RemoteResult } from './base_response';
 import type { CallOptions, Interceptor } from './interceptor';
-import type { PlainTextAnswer } from './base_http_client';
+import type { PlainTextAnswer } from './plain_text_answer';
 
 /** What the refresh needs, looked up when a refusal happens (the clients exist before these services). */
 export interface RefreshSources {

@@ -1,6 +1,6 @@
 import { AxiosHeaders } from 'axios';
-import type { EnvConstants } from '../resources/env_constants';
-import type { OrvelSessionManager } from '../../utils/session/orvel_session_manager';
+import type { EnvConstants } from '@/core/resources/env_constants';
+import type { OrvelSessionManager } from '@/utils/session/orvel_session_manager';
 import type { CallOptions, Interceptor } from './interceptor';
 import { NetworkUtils } from './network_type';
 

@@ -1,11 +1,11 @@
-import { isGenericCustomWebViewModel } from '../../core/model/generic_custom_web_view_model';
-import { blockBackNavigation } from '../../service/router/back_behaviour';
-import { ArgTypes, required, RouteArgs } from '../../service/router/route_arguments';
-import { defineRoute, lazyScreen, type RouteEntry } from '../../service/router/route_entry';
-import { OrvelDeviceInfoUtilsToken } from '../../utils/device/orvel_device_info_utils';
-import { OrvelDialogUtilsToken } from '../../utils/dialogs/orvel_dialog_utils';
-import { SintrelNavigationHelperToken } from '../../utils/navigation/sintrel_navigation_helper';
-import { OrvelSessionManagerToken } from '../../utils/session/orvel_session_manager';
+import { isGenericCustomWebViewModel } from '@/core/model/generic_custom_web_view_model';
+import { blockBackNavigation } from '@/core/navigation/back_behaviour';
+import { ArgTypes, required, RouteArgs } from '@/core/navigation/route_arguments';
+import { defineRoute, lazyScreen, type RouteEntry } from '@/core/navigation/route_entry';
+import { OrvelDeviceInfoUtilsToken } from '@/utils/device/orvel_device_info_utils';
+import { OrvelDialogUtilsToken } from '@/utils/dialogs/orvel_dialog_utils';
+import { SintrelNavigationHelperToken } from '@/utils/navigation/sintrel_navigation_helper';
+import { OrvelSessionManagerToken } from '@/utils/session/orvel_session_manager';
 import { GenericCustomWebViewRepositoryToken } from './data/generic_custom_web_view_repository';
 import { GenericCustomWebViewCubit } from './presentation/generic_custom_web_view_cubit';
 

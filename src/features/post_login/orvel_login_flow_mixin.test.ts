@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { DipendenteDTO } from '../../core/model/dipendente_dto';
-import { failure, success } from '../../core/network/base_response';
+import type { DipendenteDTO } from '@/core/model/dipendente_dto';
+import { failure, success } from '@/core/network/base_response';
 import { OrvelLoginFlowMixin } from './orvel_login_flow_mixin';
 import { configWith, plainEmployee, signInWorld } from './sign_in_test_fixture';
 

@@ -1,12 +1,12 @@
-import type { DipendenteDTO } from '../../core/model/dipendente_dto';
-import type { Android, GetConfigDTO, IOS } from '../../core/model/get_config_dto';
-import { OrvelLoginErrors } from '../../core/model/orvel_login_errors';
-import type { RemoteResult } from '../../core/network/base_response';
-import type { FirebaseAnalyticsUtils } from '../../utils/analytics/firebase_analytics_utils';
-import type { OrvelDeviceInfoUtils } from '../../utils/device/orvel_device_info_utils';
-import { OrvelVersionComparison, type OrvelVersionUtils } from '../../utils/device/orvel_version_utils';
-import type { SintrelNavigationHelper } from '../../utils/navigation/sintrel_navigation_helper';
-import type { OrvelSessionManager } from '../../utils/session/orvel_session_manager';
+import type { DipendenteDTO } from '@/core/model/dipendente_dto';
+import type { Android, GetConfigDTO, IOS } from '@/core/model/get_config_dto';
+import { OrvelLoginErrors } from '@/core/model/orvel_login_errors';
+import type { RemoteResult } from '@/core/network/base_response';
+import type { FirebaseAnalyticsUtils } from '@/utils/analytics/firebase_analytics_utils';
+import type { OrvelDeviceInfoUtils } from '@/utils/device/orvel_device_info_utils';
+import { OrvelVersionComparison, type OrvelVersionUtils } from '@/utils/device/orvel_version_utils';
+import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
+import type { OrvelSessionManager } from '@/utils/session/orvel_session_manager';
 
 /** The analytics detail of a completed sign-in: interactive (post-login page) or silent (splash). */
 export type SignInEventDetail = 'user_logged_credentials' | 'user_logged_refresh_token';

@@ -1,17 +1,17 @@
-import type { DipendenteDTO } from '../../core/model/dipendente_dto';
-import { GetConfigDTO } from '../../core/model/get_config_dto';
-import type { PlainTextAnswer } from '../../core/network/base_http_client';
-import { failure, success, type RemoteResult } from '../../core/network/base_response';
-import { installFakePlatform } from '../../platform/fake/fake_platform';
-import { FirebaseAnalyticsUtilsImpl } from '../../utils/analytics/firebase_analytics_utils';
-import { OrvelDeviceInfoUtilsImpl } from '../../utils/device/orvel_device_info_utils';
-import { OrvelVersionUtilsImpl } from '../../utils/device/orvel_version_utils';
+import type { DipendenteDTO } from '@/core/model/dipendente_dto';
+import { GetConfigDTO } from '@/core/model/get_config_dto';
+import type { PlainTextAnswer } from '@/core/network/plain_text_answer';
+import { failure, success, type RemoteResult } from '@/core/network/base_response';
+import { installFakePlatform } from '@/platform/fake/fake_platform';
+import { FirebaseAnalyticsUtilsImpl } from '@/utils/analytics/firebase_analytics_utils';
+import { OrvelDeviceInfoUtilsImpl } from '@/utils/device/orvel_device_info_utils';
+import { OrvelVersionUtilsImpl } from '@/utils/device/orvel_version_utils';
 import type {
   NavigateToOptions,
   SintrelNavigationHelper,
-} from '../../utils/navigation/sintrel_navigation_helper';
-import { OrvelSessionManagerImpl } from '../../utils/session/orvel_session_manager';
-import type { ProfileRepository } from '../profile/data/profile_repository';
+} from '@/utils/navigation/sintrel_navigation_helper';
+import { OrvelSessionManagerImpl } from '@/utils/session/orvel_session_manager';
+import type { ProfileRepository } from '@/features/profile/data/profile_repository';
 import type { PostLoginRepository } from './data/post_login_repository';
 
 /** Test-only: the way-in services over the in-memory platform, with a navigation helper that records. */

@@ -1,5 +1,5 @@
-import type { LocalNotificationRequest, LocalNotificationTap, LocalNotifications } from '../local_notifications';
-import type { Unsubscribe } from '../push_messaging';
+import type { LocalNotificationRequest, LocalNotificationTap, LocalNotifications } from '@/platform/local_notifications';
+import type { Unsubscribe } from '@/platform/push_messaging';
 
 const SHOWN_MS = 10_000;
 

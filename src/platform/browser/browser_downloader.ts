@@ -1,4 +1,4 @@
-import type { DownloadCallback, DownloadRequest, Downloader } from '../downloader';
+import type { DownloadCallback, DownloadRequest, Downloader } from '@/platform/downloader';
 import type { DownloadJob } from './download_worker';
 
 /** Downloads with `fetch` in a worker; progress arrives on the named progress port. */

@@ -1,5 +1,5 @@
-import type { PermissionAnswer } from '../permissions';
-import type { FileParts } from '../file_parts';
+import type { PermissionAnswer } from '@/platform/permissions';
+import type { FileParts } from '@/platform/file_parts';
 import { BrowserDownloader } from './browser_downloader';
 import { BrowserFilePickers } from './browser_file_pickers';
 import { BrowserPermissions } from './browser_permissions';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MemoryFileStore } from '../fake/memory_file_store';
+import { MemoryFileStore } from '@/platform/fake/memory_file_store';
 import { BrowserFilePickers } from './browser_file_pickers';
 
 function pickerInput(): HTMLInputElement {

@@ -1,5 +1,5 @@
-import type { Camera, FilePickers, PickedFile } from '../file_pickers';
-import type { FileStore } from '../file_store';
+import type { Camera, FilePickers, PickedFile } from '@/platform/file_pickers';
+import type { FileStore } from '@/platform/file_store';
 
 /**
  * The browser's pickers: a hidden `<input type=file>` per pick. The chosen file is copied into the file

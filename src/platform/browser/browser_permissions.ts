@@ -1,4 +1,4 @@
-import type { PermissionAnswer, Permissions } from '../permissions';
+import type { PermissionAnswer, Permissions } from '@/platform/permissions';
 
 /**
  * The browser simulates the system's answers (granted unless a test says otherwise through

@@ -1,6 +1,6 @@
 import 'fake-indexeddb/auto';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { PushMessage } from '../push_messaging';
+import type { PushMessage } from '@/platform/push_messaging';
 import { createBrowserPlatform } from './browser_platform';
 import { defaultBrowserSimulation } from './browser_simulation';
 import { ConsoleAnalyticsSink } from './console_analytics_sink';

@@ -1,8 +1,8 @@
-import type { Platform } from '../platform';
-import { CapacitorConnectivity } from '../shared/capacitor_connectivity';
-import { ManualBackButton } from '../shared/manual_back_button';
-import { NoopMonitoringAgent } from '../shared/noop_monitoring_agent';
-import { PreferencesKeyValueStore } from '../shared/preferences_key_value_store';
+import type { Platform } from '@/platform/platform';
+import { CapacitorConnectivity } from '@/platform/shared/capacitor_connectivity';
+import { ManualBackButton } from '@/platform/shared/manual_back_button';
+import { NoopMonitoringAgent } from '@/platform/shared/noop_monitoring_agent';
+import { PreferencesKeyValueStore } from '@/platform/shared/preferences_key_value_store';
 import { defaultBrowserSimulation } from './browser_simulation';
 import { ConsoleAnalyticsSink } from './console_analytics_sink';
 import { EventStreamPushMessaging } from './event_stream_push_messaging';

@@ -1,5 +1,5 @@
-import type { OperatingSystem } from '../device_platform';
-import type { PushMessage } from '../push_messaging';
+import type { OperatingSystem } from '@/platform/device_platform';
+import type { PushMessage } from '@/platform/push_messaging';
 
 /** What a browser cannot know and so pretends: the phone it runs on. End-to-end tests change it. */
 export interface BrowserSimulation {

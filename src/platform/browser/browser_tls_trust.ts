@@ -1,4 +1,4 @@
-import type { PinnedCertificate, TlsTrust, TrustStore } from '../tls_trust';
+import type { PinnedCertificate, TlsTrust, TrustStore } from '@/platform/tls_trust';
 
 /** A page cannot choose its own trust roots: the browser verifies every connection itself. */
 export class BrowserTlsTrust implements TlsTrust {

@@ -1,5 +1,5 @@
-import type { AnalyticsParameters } from '../analytics_sink';
-import { RecordingAnalyticsSink } from '../shared/recording_analytics_sink';
+import type { AnalyticsParameters } from '@/platform/analytics_sink';
+import { RecordingAnalyticsSink } from '@/platform/shared/recording_analytics_sink';
 
 /**
  * Analytics in the browser: one console line per event with its name only (the parameters carry

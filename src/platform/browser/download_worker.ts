@@ -1,9 +1,9 @@
 /// <reference lib="webworker" />
 // The browser's background download worker: fetches one file with progress, saves it in the file store
 // and reports each step through the download callback, which posts on the named progress port.
-import { DownloadTaskStatus } from '../downloader';
-import { joinPath } from '../file_store';
-import { FileDownloadHelper } from '../../utils/files/file_download_helper';
+import { DownloadTaskStatus } from '@/platform/downloader';
+import { joinPath } from '@/platform/file_store';
+import { sendDownloadProgress } from '@/platform/download_progress';
 import { fileNameOf } from './download_file_name';
 import { IndexedDbFileStore } from './indexed_db_file_store';
 
@@ -25,7 +25,7 @@ self.onmessage = (event: MessageEvent<DownloadJob>) => {
 
 async function download(job: DownloadJob): Promise<void> {
   const report = (status: number, progress: number) => {
-    if (job.report) FileDownloadHelper.downloadCallback(job.taskId, status, progress);
+    if (job.report) sendDownloadProgress(job.taskId, status, progress);
   };
   let progress = 0;
   const abort = new AbortController();

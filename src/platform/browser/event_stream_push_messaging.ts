@@ -1,6 +1,6 @@
-import type { PushMessage, PushMessaging, Unsubscribe } from '../push_messaging';
-import { PushListeners } from '../shared/push_listeners';
-import { parsePushEvent, type PushEventKind } from '../shared/push_message_parser';
+import type { PushMessage, PushMessaging, Unsubscribe } from '@/platform/push_messaging';
+import { PushListeners } from '@/platform/shared/push_listeners';
+import { parsePushEvent, type PushEventKind } from '@/platform/shared/push_message_parser';
 import type { BrowserSimulation } from './browser_simulation';
 
 export const pushEventsPath = '/__push/events';

@@ -1,4 +1,4 @@
-import type { Unsubscribe } from '../push_messaging';
+import type { Unsubscribe } from '@/platform/push_messaging';
 import type {
   WebViewCookie,
   WebViewDownloadRequest,
@@ -7,8 +7,8 @@ import type {
   WebViewNavigationDecision,
   WebViewOptions,
   WebViewPlatform,
-} from '../web_view';
-import { ListenerSet } from '../shared/listener_set';
+} from '@/platform/web_view';
+import { ListenerSet } from '@/platform/shared/listener_set';
 
 type Listener = (url: string) => void;
 

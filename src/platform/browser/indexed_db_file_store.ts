@@ -1,4 +1,4 @@
-import type { FileStore } from '../file_store';
+import type { FileStore } from '@/platform/file_store';
 
 const DATABASE = 'orvel-files';
 const STORE = 'files';

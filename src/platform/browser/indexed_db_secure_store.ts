@@ -1,4 +1,4 @@
-import type { SecureStore } from '../secure_store';
+import type { SecureStore } from '@/platform/secure_store';
 
 const databaseName = 'orvel-secure-store';
 const keyStoreName = 'keys';

@@ -5,8 +5,8 @@ import type {
   OperatingSystem,
   PackageInfo,
   ScreenLock,
-} from '../device_platform';
-import { externalUrl } from '../shared/external_url';
+} from '@/platform/device_platform';
+import { externalUrl } from '@/platform/shared/external_url';
 import type { BrowserSimulation } from './browser_simulation';
 
 /** Device facts in the browser: a simulated phone (Android unless a test says otherwise). */

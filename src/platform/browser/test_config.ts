@@ -1,6 +1,6 @@
-import type { OperatingSystem } from '../device_platform';
-import type { PushMessage } from '../push_messaging';
-import { parsePushMessage } from '../shared/push_message_parser';
+import type { OperatingSystem } from '@/platform/device_platform';
+import type { PushMessage } from '@/platform/push_messaging';
+import { parsePushMessage } from '@/platform/shared/push_message_parser';
 import type { BrowserSimulation } from './browser_simulation';
 
 /**

@@ -1,8 +1,8 @@
-import type { AnalyticsEventRecord } from '../analytics_sink';
-import type { OperatingSystem } from '../device_platform';
-import type { PushMessage } from '../push_messaging';
-import { parsePushMessage, type PushEventKind } from '../shared/push_message_parser';
-import type { ManualBackButton } from '../shared/manual_back_button';
+import type { AnalyticsEventRecord } from '@/platform/analytics_sink';
+import type { OperatingSystem } from '@/platform/device_platform';
+import type { PushMessage } from '@/platform/push_messaging';
+import { parsePushMessage, type PushEventKind } from '@/platform/shared/push_message_parser';
+import type { ManualBackButton } from '@/platform/shared/manual_back_button';
 import type { BrowserSimulation } from './browser_simulation';
 import type { ConsoleAnalyticsSink } from './console_analytics_sink';
 import type { EventStreamPushMessaging } from './event_stream_push_messaging';

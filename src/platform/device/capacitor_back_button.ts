@@ -1,7 +1,7 @@
 import { App } from '@capacitor/app';
 import type { PluginListenerHandle } from '@capacitor/core';
-import type { BackButton } from '../platform';
-import type { Unsubscribe } from '../push_messaging';
+import type { BackButton } from '@/platform/platform';
+import type { Unsubscribe } from '@/platform/push_messaging';
 
 /** Android's back key through @capacitor/app (once anyone listens, the key no longer closes the app by itself). */
 export class CapacitorBackButton implements BackButton {

@@ -1,8 +1,8 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
-import type { AndroidDeviceInfo, DevicePlatform, IosDeviceInfo, OperatingSystem, PackageInfo } from '../device_platform';
-import { externalUrl } from '../shared/external_url';
+import type { AndroidDeviceInfo, DevicePlatform, IosDeviceInfo, OperatingSystem, PackageInfo } from '@/platform/device_platform';
+import { externalUrl } from '@/platform/shared/external_url';
 
 /** Device facts from @capacitor/device and @capacitor/app. */
 export class CapacitorDevicePlatform implements DevicePlatform {

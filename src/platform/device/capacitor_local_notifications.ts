@@ -5,8 +5,8 @@ import {
   type LocalNotificationRequest,
   type LocalNotificationTap,
   type LocalNotifications,
-} from '../local_notifications';
-import type { Unsubscribe } from '../push_messaging';
+} from '@/platform/local_notifications';
+import type { Unsubscribe } from '@/platform/push_messaging';
 
 /** Local notifications on a phone over `@capacitor/local-notifications`. */
 export class CapacitorLocalNotifications implements LocalNotifications {

@@ -1,5 +1,5 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
-import type { SecureStore } from '../secure_store';
+import type { SecureStore } from '@/platform/secure_store';
 
 /** The phone's protected store (Android Keystore, iOS Keychain) through @aparajita/capacitor-secure-storage. */
 export class CapacitorSecureStore implements SecureStore {

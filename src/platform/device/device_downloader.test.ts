@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ProgressStatus } from '@capacitor/file-transfer';
-import { DownloadTaskStatus, type DownloadRequest } from '../downloader';
+import { DownloadTaskStatus, type DownloadRequest } from '@/platform/downloader';
 
 const plugin = vi.hoisted(() => ({
   downloadFile: vi.fn(),

@@ -4,8 +4,8 @@ import {
   type DownloadCallback,
   type DownloadRequest,
   type Downloader,
-} from '../downloader';
-import { joinPath } from '../file_store';
+} from '@/platform/downloader';
+import { joinPath } from '@/platform/file_store';
 
 // The last segment of the address, decoded, with no separator left in it, so it stays inside the directory.
 function fileNameOf(url: string): string | undefined {

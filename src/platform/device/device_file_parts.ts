@@ -1,4 +1,4 @@
-import type { FileParts } from '../file_parts';
+import type { FileParts } from '@/platform/file_parts';
 import { DeviceDownloader } from './device_downloader';
 import { DeviceFilePickers } from './device_file_pickers';
 import { DeviceFileStore } from './device_file_store';

@@ -1,6 +1,6 @@
 import { Camera as NativeCamera, CameraDirection } from '@capacitor/camera';
 import { FilePicker } from '@capawesome/capacitor-file-picker';
-import type { Camera, FilePickers, PickedFile } from '../file_pickers';
+import type { Camera, FilePickers, PickedFile } from '@/platform/file_pickers';
 
 // The system pickers on a phone: documents and gallery pictures through the file-picker plugin, photos
 // through the camera plugin.

@@ -1,5 +1,5 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import type { FileStore } from '../file_store';
+import type { FileStore } from '@/platform/file_store';
 
 function toBase64(data: Blob): Promise<string> {
   return new Promise((resolve, reject) => {

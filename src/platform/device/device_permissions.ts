@@ -1,6 +1,6 @@
 import { Camera } from '@capacitor/camera';
 import { Filesystem } from '@capacitor/filesystem';
-import type { Permissions } from '../permissions';
+import type { Permissions } from '@/platform/permissions';
 
 export class DevicePermissions implements Permissions {
   async requestCamera(): Promise<boolean> {

@@ -1,6 +1,6 @@
-import type { Platform } from '../platform';
-import { CapacitorConnectivity } from '../shared/capacitor_connectivity';
-import { PreferencesKeyValueStore } from '../shared/preferences_key_value_store';
+import type { Platform } from '@/platform/platform';
+import { CapacitorConnectivity } from '@/platform/shared/capacitor_connectivity';
+import { PreferencesKeyValueStore } from '@/platform/shared/preferences_key_value_store';
 import { CapacitorBackButton } from './capacitor_back_button';
 import { CapacitorDevicePlatform } from './capacitor_device_platform';
 import { CapacitorSecureStore } from './capacitor_secure_store';

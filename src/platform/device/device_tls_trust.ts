@@ -1,4 +1,4 @@
-import type { PinnedCertificate, TlsTrust, TrustStore } from '../tls_trust';
+import type { PinnedCertificate, TlsTrust, TrustStore } from '@/platform/tls_trust';
 
 /**
  * On a phone the pins are part of the native shell's network configuration (Android network security

@@ -1,5 +1,5 @@
-import { IframeWebViewPlatform } from '../browser/iframe_web_view';
-import type { WebViewPlatform } from '../web_view';
+import { IframeWebViewPlatform } from '@/platform/browser/iframe_web_view';
+import type { WebViewPlatform } from '@/platform/web_view';
 
 /**
  * On a phone the app is served from Capacitor's own origin, so the identity provider's page is

@@ -1,6 +1,6 @@
 import { registerPlugin } from '@capacitor/core';
 import type { FirebaseAnalyticsPlugin } from '@capacitor-firebase/analytics';
-import type { AnalyticsParameters, AnalyticsSink } from '../analytics_sink';
+import type { AnalyticsParameters, AnalyticsSink } from '@/platform/analytics_sink';
 
 // Only the native side is used: the package's own web side imports the Firebase JS SDK.
 const FirebaseAnalytics = registerPlugin<FirebaseAnalyticsPlugin>('FirebaseAnalytics');

@@ -1,9 +1,9 @@
 import { App } from '@capacitor/app';
 import { registerPlugin } from '@capacitor/core';
 import type { FirebaseMessagingPlugin, Notification } from '@capacitor-firebase/messaging';
-import type { PushMessage, PushMessaging, Unsubscribe } from '../push_messaging';
-import { PushListeners } from '../shared/push_listeners';
-import { parsePushMessage } from '../shared/push_message_parser';
+import type { PushMessage, PushMessaging, Unsubscribe } from '@/platform/push_messaging';
+import { PushListeners } from '@/platform/shared/push_listeners';
+import { parsePushMessage } from '@/platform/shared/push_message_parser';
 
 // Only the native side is used: the package's own web side imports the Firebase JS SDK.
 const FirebaseMessaging = registerPlugin<FirebaseMessagingPlugin>('FirebaseMessaging');

@@ -1,5 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
-import type { ScreenLock } from '../device_platform';
+import type { ScreenLock } from '@/platform/device_platform';
 
 /**
  * The app's own native plugin (Android: KeyguardManager.isDeviceSecure; iOS: LAContext can evaluate

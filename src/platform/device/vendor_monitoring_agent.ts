@@ -1,4 +1,4 @@
-import type { MonitoringAgent } from '../monitoring_agent';
+import type { MonitoringAgent } from '@/platform/monitoring_agent';
 
 /**
  * Where the vendor's mobile monitoring plugin starts. The plugin and its configuration are added

@@ -7,7 +7,7 @@ import type {
   OperatingSystem,
   PackageInfo,
   ScreenLock,
-} from '../device_platform';
+} from '@/platform/device_platform';
 
 /** Device facts for unit tests: every answer is a field the test sets. */
 export class FakeDevicePlatform implements DevicePlatform {

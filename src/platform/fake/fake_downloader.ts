@@ -1,4 +1,4 @@
-import type { DownloadCallback, DownloadRequest, Downloader } from '../downloader';
+import type { DownloadCallback, DownloadRequest, Downloader } from '@/platform/downloader';
 
 /** Records downloads; a test drives their progress with `report`, which runs the registered callback. */
 export class FakeDownloader implements Downloader {

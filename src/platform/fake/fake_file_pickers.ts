@@ -1,5 +1,5 @@
-import type { Camera, FilePickers, PickedFile } from '../file_pickers';
-import type { FileStore } from '../file_store';
+import type { Camera, FilePickers, PickedFile } from '@/platform/file_pickers';
+import type { FileStore } from '@/platform/file_store';
 
 /** In-memory pickers for tests: queue what the next pick returns (a file, or undefined for a cancel). */
 export class FakeFilePickers implements FilePickers, Camera {

@@ -1,5 +1,5 @@
-import type { LocalNotificationRequest, LocalNotificationTap, LocalNotifications } from '../local_notifications';
-import type { Unsubscribe } from '../push_messaging';
+import type { LocalNotificationRequest, LocalNotificationTap, LocalNotifications } from '@/platform/local_notifications';
+import type { Unsubscribe } from '@/platform/push_messaging';
 
 /** Local notifications for unit tests: records what is shown; `tap` plays a user's tap. */
 export class FakeLocalNotifications implements LocalNotifications {

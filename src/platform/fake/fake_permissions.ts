@@ -1,4 +1,4 @@
-import type { PermissionAnswer, Permissions } from '../permissions';
+import type { PermissionAnswer, Permissions } from '@/platform/permissions';
 
 /** Permissions whose answers a test sets. */
 export class FakePermissions implements Permissions {

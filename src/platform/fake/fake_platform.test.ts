@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { platform } from '../platform';
+import { platform } from '@/platform/platform';
 import { MemoryKeyValueStore } from './memory_key_value_store';
 import { createFakePlatform, installFakePlatform } from './fake_platform';
 

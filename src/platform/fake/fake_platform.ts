@@ -1,7 +1,7 @@
-import { installPlatform, type Platform } from '../platform';
-import { ManualBackButton } from '../shared/manual_back_button';
-import { NoopMonitoringAgent } from '../shared/noop_monitoring_agent';
-import { RecordingAnalyticsSink } from '../shared/recording_analytics_sink';
+import { installPlatform, type Platform } from '@/platform/platform';
+import { ManualBackButton } from '@/platform/shared/manual_back_button';
+import { NoopMonitoringAgent } from '@/platform/shared/noop_monitoring_agent';
+import { RecordingAnalyticsSink } from '@/platform/shared/recording_analytics_sink';
 import { FakeConnectivity, FakeDevicePlatform, FakeScreenLock } from './fake_device_platform';
 import { createFakeFileParts } from './fake_file_parts';
 import { FakePushMessaging } from './fake_push_messaging';

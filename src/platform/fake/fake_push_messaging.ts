@@ -1,6 +1,6 @@
-import type { PushMessage, PushMessaging, Unsubscribe } from '../push_messaging';
-import { PushListeners } from '../shared/push_listeners';
-import type { PushEventKind } from '../shared/push_message_parser';
+import type { PushMessage, PushMessaging, Unsubscribe } from '@/platform/push_messaging';
+import { PushListeners } from '@/platform/shared/push_listeners';
+import type { PushEventKind } from '@/platform/shared/push_message_parser';
 
 /** Push messaging for unit tests: deliver messages with `emit`, choose the permission answer and launch message. */
 export class FakePushMessaging implements PushMessaging {

@@ -1,4 +1,4 @@
-import { CertificateError, type BadCertificateDecision, type PinnedCertificate, type TlsTrust, type TrustStore } from '../tls_trust';
+import { CertificateError, type BadCertificateDecision, type PinnedCertificate, type TlsTrust, type TrustStore } from '@/platform/tls_trust';
 
 /** In-memory trust for tests: hosts marked as presenting a foreign certificate fail their connections. */
 export class FakeTlsTrust implements TlsTrust {

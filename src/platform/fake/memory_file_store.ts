@@ -1,4 +1,4 @@
-import type { FileStore } from '../file_store';
+import type { FileStore } from '@/platform/file_store';
 
 /** Files in a map; tests choose which directories exist. */
 export class MemoryFileStore implements FileStore {

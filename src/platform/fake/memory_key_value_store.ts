@@ -1,5 +1,5 @@
-import { CachedKeyValueStore } from '../shared/cached_key_value_store';
-import type { StoredValue } from '../shared/typed_values';
+import { CachedKeyValueStore } from '@/platform/shared/cached_key_value_store';
+import type { StoredValue } from '@/platform/shared/typed_values';
 
 /** The key-value store for unit tests: readable at once (init is a no-op), seeded entries, nothing persisted. */
 export class MemoryKeyValueStore extends CachedKeyValueStore {

@@ -1,5 +1,5 @@
 import { Network, type ConnectionStatus } from '@capacitor/network';
-import type { Connectivity, ConnectivityKind } from '../device_platform';
+import type { Connectivity, ConnectivityKind } from '@/platform/device_platform';
 
 export function connectivityKindOf(status: ConnectionStatus): ConnectivityKind {
   if (!status.connected) return 'none';

@@ -1,4 +1,4 @@
-import type { Unsubscribe } from '../push_messaging';
+import type { Unsubscribe } from '@/platform/push_messaging';
 
 /** Listeners of one event; one that throws does not keep the event from the others. */
 export class ListenerSet<T> {

@@ -1,5 +1,5 @@
-import type { BackButton } from '../platform';
-import type { Unsubscribe } from '../push_messaging';
+import type { BackButton } from '@/platform/platform';
+import type { Unsubscribe } from '@/platform/push_messaging';
 
 /** A back key pressed by code: the browser's test hook and the unit-test fake press it. */
 export class ManualBackButton implements BackButton {

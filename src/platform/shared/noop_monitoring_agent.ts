@@ -1,4 +1,4 @@
-import type { MonitoringAgent } from '../monitoring_agent';
+import type { MonitoringAgent } from '@/platform/monitoring_agent';
 
 /** No monitoring outside a phone: starting it does nothing. */
 export class NoopMonitoringAgent implements MonitoringAgent {

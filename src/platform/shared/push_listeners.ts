@@ -1,4 +1,4 @@
-import type { PushMessage, Unsubscribe } from '../push_messaging';
+import type { PushMessage, Unsubscribe } from '@/platform/push_messaging';
 import type { PushEventKind } from './push_message_parser';
 
 /** The two message streams of push messaging, each with its own listeners. */

@@ -1,4 +1,4 @@
-import type { PushMessage } from '../push_messaging';
+import type { PushMessage } from '@/platform/push_messaging';
 
 export type PushEventKind = 'foreground' | 'opened';
 

@@ -1,4 +1,4 @@
-import type { AnalyticsEventRecord, AnalyticsParameters, AnalyticsSink } from '../analytics_sink';
+import type { AnalyticsEventRecord, AnalyticsParameters, AnalyticsSink } from '@/platform/analytics_sink';
 
 /** Keeps every event in memory, in order: the unit-test fake and the record the browser's test hook reads. */
 export class RecordingAnalyticsSink implements AnalyticsSink {

@@ -1,10 +1,10 @@
-import type { AppNavigator } from '../../core/navigation/app_navigator';
-import { appNavigator } from '../../core/navigation/app_navigator_instance';
-import type { KeyValueStore } from '../../platform/key_value_store';
-import type { LocalNotificationTap, LocalNotifications } from '../../platform/local_notifications';
-import { platform } from '../../platform/platform';
-import type { PushMessage, PushMessaging } from '../../platform/push_messaging';
-import { createToken } from '../../utils/di/token';
+import type { AppNavigator } from '@/core/navigation/app_navigator';
+import { appNavigator } from '@/core/navigation/app_navigator_instance';
+import type { KeyValueStore } from '@/platform/key_value_store';
+import type { LocalNotificationTap, LocalNotifications } from '@/platform/local_notifications';
+import { platform } from '@/platform/platform';
+import type { PushMessage, PushMessaging } from '@/platform/push_messaging';
+import { createToken } from '@/utils/di/token';
 import { getDetailId } from './orvel_notification_type';
 
 /** Key-value entries of a message to be picked up by the home screen after sign-in. */

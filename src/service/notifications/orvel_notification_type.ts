@@ -1,4 +1,4 @@
-import type { PushMessage } from '../../platform/push_messaging';
+import type { PushMessage } from '@/platform/push_messaging';
 
 /** The kinds of push notification, in the order the backend numbers them (what counts is the name). */
 export const OrvelNotificationType = {

@@ -1,4 +1,4 @@
-import type { PushMessage, PushMessaging, Unsubscribe } from '../../platform/push_messaging';
+import type { PushMessage, PushMessaging, Unsubscribe } from '@/platform/push_messaging';
 import type { OrvelLocalNotificationService } from './orvel_local_notification_service';
 
 /** A foreground message re-binds the tap context; one with a notification part is shown. */

@@ -1,46 +1,10 @@
-import { BaseCubit } from '../../core/cubit/base_cubit';
-import { HttpInspectorToken, type HttpInspector, type RecordedCall } from '../../core/network/http_inspector';
-import { ArgTypes, required, RouteArgs } from './route_arguments';
-import { defineRoute, lazyScreen, type RouteEntry } from './route_entry';
+import { HttpInspectorToken } from '@/core/network/http_inspector';
+import { HttpCallsCubit } from '@/dev/http_calls_cubit';
+import { NavigationTestCubit } from '@/dev/navigation_test_cubit';
+import { ArgTypes, required, RouteArgs } from '@/core/navigation/route_arguments';
+import { defineRoute, lazyScreen, type RouteEntry } from '@/core/navigation/route_entry';
 
-export interface NavigationTestState {
-  readonly count: number;
-  readonly loading: boolean;
-}
-
-/** The screen logic of the development-only navigation test pages. */
-export class NavigationTestCubit extends BaseCubit<NavigationTestState> {
-  constructor(readonly title: string) {
-    super({ count: 0, loading: false });
-  }
-
-  increment(): void {
-    this.emit({ ...this.state, count: this.state.count + 1 });
-  }
-
-  showLoader(): void {
-    this.emit({ ...this.state, loading: true });
-  }
-}
-
-/** The screen logic of the call recorder's inspection page: its calls, newest first. */
-export class HttpCallsCubit extends BaseCubit<{ readonly calls: readonly RecordedCall[] }> {
-  constructor(private readonly inspector: HttpInspector) {
-    super({ calls: [] });
-    this.refresh();
-  }
-
-  refresh(): void {
-    this.emit({ calls: [...this.inspector.calls()].reverse() });
-  }
-
-  clear(): void {
-    this.inspector.clear();
-    this.refresh();
-  }
-}
-
-const loadScreen = () => import('../../dev/navigation_test_page');
+const loadScreen = () => import('@/dev/navigation_test_page');
 
 /**
  * Development builds only: pages that drive the navigator, its dialogs, sheets, snack bars and the
@@ -73,7 +37,7 @@ export function devRoutes(): RouteEntry[] {
       arguments: RouteArgs.none(),
       cubit: (locator) => new HttpCallsCubit(locator.get(HttpInspectorToken)),
       screen: lazyScreen(
-        () => import('../../dev/http_calls_page'),
+        () => import('@/dev/http_calls_page'),
         (m) => m.HttpCallsPage,
       ),
     }),

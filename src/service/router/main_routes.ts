@@ -1,12 +1,12 @@
-import { FirebaseAnalyticsUtilsToken } from '../../utils/analytics/firebase_analytics_utils';
-import { GenericProcessResponseHelperToken } from '../../utils/generic_process/generic_process_response_helper';
-import { OrvelSessionManagerToken } from '../../utils/session/orvel_session_manager';
-import { GenericProcessRepositoryToken } from '../../features/generic_process/data/generic_process_repository';
-import { MainCubit } from '../../features/main/presentation/main_cubit';
-import { NotificationListPlaceholderCubit } from '../../features/notification/presentation/notification_list_placeholder_cubit';
+import { FirebaseAnalyticsUtilsToken } from '@/utils/analytics/firebase_analytics_utils';
+import { GenericProcessResponseHelperToken } from '@/utils/generic_process/generic_process_response_helper';
+import { OrvelSessionManagerToken } from '@/utils/session/orvel_session_manager';
+import { GenericProcessRepositoryToken } from '@/features/generic_process/data/generic_process_repository';
+import { MainCubit } from '@/features/main/presentation/main_cubit';
+import { NotificationListPlaceholderCubit } from '@/features/notification/presentation/notification_list_placeholder_cubit';
 import { mainTabCatalogue } from './main_tab_catalogue';
-import { ArgTypes, optional, RouteArgs } from './route_arguments';
-import { defineRoute, lazyScreen, type RouteEntry } from './route_entry';
+import { ArgTypes, optional, RouteArgs } from '@/core/navigation/route_arguments';
+import { defineRoute, lazyScreen, type RouteEntry } from '@/core/navigation/route_entry';
 
 /** The main screen with its tabs, and the notification list that the bells and push taps open. */
 export function mainRoutes(): RouteEntry[] {
@@ -26,7 +26,7 @@ export function mainRoutes(): RouteEntry[] {
         ),
       start: (cubit) => cubit.getCorrectBottomBar(),
       screen: lazyScreen(
-        () => import('../../features/main/presentation/main_screen'),
+        () => import('@/features/main/presentation/main_screen'),
         (m) => m.MainScreen,
       ),
     }),
@@ -40,7 +40,7 @@ export function mainRoutes(): RouteEntry[] {
       }),
       cubit: (_l, args) => new NotificationListPlaceholderCubit(args),
       screen: lazyScreen(
-        () => import('../../features/notification/presentation/notification_list_placeholder_screen'),
+        () => import('@/features/notification/presentation/notification_list_placeholder_screen'),
         (m) => m.NotificationListPlaceholderScreen,
       ),
     }),

@@ -1,49 +1,49 @@
-import { ApprovalsHrRepositoryToken } from '../../features/approvals_hr/data/approvals_hr_repository';
-import { ApprovalsRepositoryToken } from '../../features/approvals/data/approvals_repository';
-import { ApprovalsCubit } from '../../features/approvals/presentation/approvals_cubit';
-import { ComunicationCubit } from '../../features/comunicazioni/presentation/comunication_cubit';
-import { GenericProcessRepositoryToken } from '../../features/generic_process/data/generic_process_repository';
-import { HomeRepositoryToken } from '../../features/home/data/home_repository';
-import { HomeCubit } from '../../features/home/presentation/home_cubit';
-import type { MainTabCatalogue, MainTabPage } from '../../features/main/presentation/main_tab_page';
-import { NotificationRepositoryToken } from '../../features/notification/data/notification_repository';
-import { ProfileRepositoryToken } from '../../features/profile/data/profile_repository';
-import { MainProfileCubit } from '../../features/profile/main_profile/presentation/main_profile_cubit';
-import { ReservationRepositoryToken } from '../../features/reservation/data/reservation_repository';
-import { ToolsRepositoryToken } from '../../features/tools/data/tools_repository';
-import { ToolsCubit } from '../../features/tools/presentation/tools_cubit';
-import { TrackingRequestRepositoryToken } from '../../features/tracking_request/data/tracking_request_repository';
-import { FirebaseAnalyticsUtilsToken } from '../../utils/analytics/firebase_analytics_utils';
-import { OrvelDateUtilsToken } from '../../utils/dates/orvel_date_utils';
-import { KeyValueStoreToken } from '../../utils/di/di_service';
-import type { ServiceLocator } from '../../utils/di/service_locator';
-import { OrvelDialogUtilsToken } from '../../utils/dialogs/orvel_dialog_utils';
-import { EncryptedUtilsToken } from '../../utils/encryption/encrypted_utils';
-import { OrvelFavouritesHelperToken } from '../../utils/favourites/orvel_favourites_helper';
-import { GenericProcessResponseHelperToken } from '../../utils/generic_process/generic_process_response_helper';
-import { SintrelNavigationHelperToken } from '../../utils/navigation/sintrel_navigation_helper';
-import { OrvelSessionManagerToken } from '../../utils/session/orvel_session_manager';
-import { OrvelLocalNotificationServiceToken } from '../notifications/orvel_local_notification_service';
-import { lazyScreen } from './route_entry';
+import { ApprovalsHrRepositoryToken } from '@/features/approvals_hr/data/approvals_hr_repository';
+import { ApprovalsRepositoryToken } from '@/features/approvals/data/approvals_repository';
+import { ApprovalsCubit } from '@/features/approvals/presentation/approvals_cubit';
+import { ComunicationCubit } from '@/features/comunicazioni/presentation/comunication_cubit';
+import { GenericProcessRepositoryToken } from '@/features/generic_process/data/generic_process_repository';
+import { HomeRepositoryToken } from '@/features/home/data/home_repository';
+import { HomeCubit } from '@/features/home/presentation/home_cubit';
+import type { MainTabCatalogue, MainTabPage } from '@/features/main/presentation/main_tab_page';
+import { NotificationRepositoryToken } from '@/features/notification/data/notification_repository';
+import { ProfileRepositoryToken } from '@/features/profile/data/profile_repository';
+import { MainProfileCubit } from '@/features/profile/main_profile/presentation/main_profile_cubit';
+import { ReservationRepositoryToken } from '@/features/reservation/data/reservation_repository';
+import { ToolsRepositoryToken } from '@/features/tools/data/tools_repository';
+import { ToolsCubit } from '@/features/tools/presentation/tools_cubit';
+import { TrackingRequestRepositoryToken } from '@/features/tracking_request/data/tracking_request_repository';
+import { FirebaseAnalyticsUtilsToken } from '@/utils/analytics/firebase_analytics_utils';
+import { OrvelDateUtilsToken } from '@/utils/dates/orvel_date_utils';
+import { KeyValueStoreToken } from '@/utils/di/key_value_store_token';
+import type { ServiceLocator } from '@/utils/di/service_locator';
+import { OrvelDialogUtilsToken } from '@/utils/dialogs/orvel_dialog_utils';
+import { EncryptedUtilsToken } from '@/utils/encryption/encrypted_utils';
+import { OrvelFavouritesHelperToken } from '@/utils/favourites/orvel_favourites_helper';
+import { GenericProcessResponseHelperToken } from '@/utils/generic_process/generic_process_response_helper';
+import { SintrelNavigationHelperToken } from '@/utils/navigation/sintrel_navigation_helper';
+import { OrvelSessionManagerToken } from '@/utils/session/orvel_session_manager';
+import { OrvelLocalNotificationServiceToken } from '@/service/notifications/orvel_local_notification_service';
+import { lazyScreen } from '@/core/navigation/route_entry';
 
 const HomeScreen = lazyScreen(
-  () => import('../../features/home/presentation/home_screen'),
+  () => import('@/features/home/presentation/home_screen'),
   (m) => m.HomeScreen,
 );
 const ComunicationScreen = lazyScreen(
-  () => import('../../features/comunicazioni/presentation/comunication_screen'),
+  () => import('@/features/comunicazioni/presentation/comunication_screen'),
   (m) => m.ComunicationScreen,
 );
 const ToolsScreen = lazyScreen(
-  () => import('../../features/tools/presentation/tools_screen'),
+  () => import('@/features/tools/presentation/tools_screen'),
   (m) => m.ToolsScreen,
 );
 const ApprovalsScreen = lazyScreen(
-  () => import('../../features/approvals/presentation/approvals_screen'),
+  () => import('@/features/approvals/presentation/approvals_screen'),
   (m) => m.ApprovalsScreen,
 );
 const MainProfileScreen = lazyScreen(
-  () => import('../../features/profile/main_profile/presentation/main_profile_screen'),
+  () => import('@/features/profile/main_profile/presentation/main_profile_screen'),
   (m) => m.MainProfileScreen,
 );
 

@@ -1,6 +1,6 @@
 import { PlaceholderCubit } from './placeholder_cubit';
-import { RouteArgs } from './route_arguments';
-import { defineRoute, lazyScreen, type RouteEntry } from './route_entry';
+import { RouteArgs } from '@/core/navigation/route_arguments';
+import { defineRoute, lazyScreen, type RouteEntry } from '@/core/navigation/route_entry';
 
 const loadScreens = () => import('./placeholder_screens');
 

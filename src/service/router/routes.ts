@@ -1,28 +1,28 @@
-import { defineRoute, lazyScreen, type RouteEntry } from './route_entry';
+import { defineRoute, lazyScreen, type RouteEntry } from '@/core/navigation/route_entry';
 import { placeholderRoutes } from './placeholder_routes';
-import { genericCustomWebViewRoutes } from '../../features/generic_custom_webview/generic_custom_web_view_route';
-import { ArgTypes, optional, RouteArgs } from './route_arguments';
-import { blockBackNavigation } from './back_behaviour';
-import { OrvelLoginErrors } from '../../core/model/orvel_login_errors';
-import { KeyValueStoreToken } from '../../utils/di/di_service';
-import { OrvelVersionUtilsToken } from '../../utils/device/orvel_version_utils';
-import { OrvelDeviceInfoUtilsToken } from '../../utils/device/orvel_device_info_utils';
-import { SintrelNavigationHelperToken } from '../../utils/navigation/sintrel_navigation_helper';
-import { OrvelSessionManagerToken } from '../../utils/session/orvel_session_manager';
-import { FirebaseAnalyticsUtilsToken } from '../../utils/analytics/firebase_analytics_utils';
-import { LoginSplashRepositoryToken } from '../../features/splash/data/login_splash_repository';
-import { ProfileRepositoryToken } from '../../features/profile/data/profile_repository';
-import { PostLoginRepositoryToken } from '../../features/post_login/data/post_login_repository';
-import { WebLoginRepositoryToken } from '../../features/login/data/web_login_repository';
-import { SplashCubit } from '../../features/splash/presentation/splash_cubit';
-import { LoginSplashCubit } from '../../features/login/login_splash/presentation/login_splash_cubit';
-import { LoginCubit } from '../../features/login/web_login/presentation/login_cubit';
-import { PostLoginCubit } from '../../features/post_login/presentation/post_login_cubit';
-import { GenericErrorCubit } from '../../features/generic_error/presentation/generic_error_cubit';
-import { PrivacyLandingCubit } from '../../features/privacy/privacy_landing/presentation/privacy_landing_cubit';
-import { EmployeePrivacyDetailCubit } from '../../features/privacy/employee_privacy_detail/presentation/employee_privacy_detail_cubit';
-import { PrivacyPolicyDetailCubit } from '../../features/privacy/privacy_policy_detail/presentation/privacy_policy_detail_cubit';
-import { OnboardingCubit } from '../../features/onboarding/presentation/onboarding_cubit';
+import { genericCustomWebViewRoutes } from '@/features/generic_custom_webview/generic_custom_web_view_route';
+import { ArgTypes, optional, RouteArgs } from '@/core/navigation/route_arguments';
+import { blockBackNavigation } from '@/core/navigation/back_behaviour';
+import { OrvelLoginErrors } from '@/core/model/orvel_login_errors';
+import { KeyValueStoreToken } from '@/utils/di/key_value_store_token';
+import { OrvelVersionUtilsToken } from '@/utils/device/orvel_version_utils';
+import { OrvelDeviceInfoUtilsToken } from '@/utils/device/orvel_device_info_utils';
+import { SintrelNavigationHelperToken } from '@/utils/navigation/sintrel_navigation_helper';
+import { OrvelSessionManagerToken } from '@/utils/session/orvel_session_manager';
+import { FirebaseAnalyticsUtilsToken } from '@/utils/analytics/firebase_analytics_utils';
+import { LoginSplashRepositoryToken } from '@/features/splash/data/login_splash_repository';
+import { ProfileRepositoryToken } from '@/features/profile/data/profile_repository';
+import { PostLoginRepositoryToken } from '@/features/post_login/data/post_login_repository';
+import { WebLoginRepositoryToken } from '@/features/login/data/web_login_repository';
+import { SplashCubit } from '@/features/splash/presentation/splash_cubit';
+import { LoginSplashCubit } from '@/features/login/login_splash/presentation/login_splash_cubit';
+import { LoginCubit } from '@/features/login/web_login/presentation/login_cubit';
+import { PostLoginCubit } from '@/features/post_login/presentation/post_login_cubit';
+import { GenericErrorCubit } from '@/features/generic_error/presentation/generic_error_cubit';
+import { PrivacyLandingCubit } from '@/features/privacy/privacy_landing/presentation/privacy_landing_cubit';
+import { EmployeePrivacyDetailCubit } from '@/features/privacy/employee_privacy_detail/presentation/employee_privacy_detail_cubit';
+import { PrivacyPolicyDetailCubit } from '@/features/privacy/privacy_policy_detail/presentation/privacy_policy_detail_cubit';
+import { OnboardingCubit } from '@/features/onboarding/presentation/onboarding_cubit';
 import { mainRoutes } from './main_routes';
 
 /**
@@ -70,7 +70,7 @@ function wayInRoutes(): RouteEntry[] {
         ),
       start: (cubit) => cubit.onInit(),
       screen: lazyScreen(
-        () => import('../../features/splash/presentation/splash_screen'),
+        () => import('@/features/splash/presentation/splash_screen'),
         (m) => m.SplashScreen,
       ),
     }),
@@ -88,7 +88,7 @@ function wayInRoutes(): RouteEntry[] {
         ),
       start: (cubit, renew) => cubit.start(renew),
       screen: lazyScreen(
-        () => import('../../features/login/login_splash/presentation/login_splash_screen'),
+        () => import('@/features/login/login_splash/presentation/login_splash_screen'),
         (m) => m.LoginSplashScreen,
       ),
     }),
@@ -103,7 +103,7 @@ function wayInRoutes(): RouteEntry[] {
           l.get(KeyValueStoreToken),
         ),
       screen: lazyScreen(
-        () => import('../../features/login/web_login/presentation/login_screen'),
+        () => import('@/features/login/web_login/presentation/login_screen'),
         (m) => m.LoginScreen,
       ),
     }),
@@ -122,7 +122,7 @@ function wayInRoutes(): RouteEntry[] {
         ),
       start: (cubit) => cubit.onInit(),
       screen: lazyScreen(
-        () => import('../../features/post_login/presentation/post_login_screen'),
+        () => import('@/features/post_login/presentation/post_login_screen'),
         (m) => m.PostLoginScreen,
       ),
     }),
@@ -134,7 +134,7 @@ function wayInRoutes(): RouteEntry[] {
       cubit: (l, kind) => new GenericErrorCubit(l.get(SintrelNavigationHelperToken), kind),
       start: (cubit) => cubit.onInit(),
       screen: lazyScreen(
-        () => import('../../features/generic_error/presentation/generic_error_screen'),
+        () => import('@/features/generic_error/presentation/generic_error_screen'),
         (m) => m.GenericErrorScreen,
       ),
     }),
@@ -144,7 +144,7 @@ function wayInRoutes(): RouteEntry[] {
       cubit: (l) => new PrivacyLandingCubit(l.get(KeyValueStoreToken), l.get(SintrelNavigationHelperToken)),
       start: (cubit, fromSettings) => cubit.setPrivacyState(fromSettings),
       screen: lazyScreen(
-        () => import('../../features/privacy/privacy_landing/presentation/privacy_landing_screen'),
+        () => import('@/features/privacy/privacy_landing/presentation/privacy_landing_screen'),
         (m) => m.PrivacyLandingScreen,
       ),
     }),
@@ -154,7 +154,7 @@ function wayInRoutes(): RouteEntry[] {
       cubit: () => new EmployeePrivacyDetailCubit(),
       screen: lazyScreen(
         () =>
-          import('../../features/privacy/employee_privacy_detail/presentation/employee_privacy_detail_screen'),
+          import('@/features/privacy/employee_privacy_detail/presentation/employee_privacy_detail_screen'),
         (m) => m.EmployeePrivacyDetailScreen,
       ),
     }),
@@ -164,7 +164,7 @@ function wayInRoutes(): RouteEntry[] {
       cubit: () => new PrivacyPolicyDetailCubit(),
       screen: lazyScreen(
         () =>
-          import('../../features/privacy/privacy_policy_detail/presentation/privacy_policy_detail_screen'),
+          import('@/features/privacy/privacy_policy_detail/presentation/privacy_policy_detail_screen'),
         (m) => m.PrivacyPolicyDetailScreen,
       ),
     }),
@@ -173,7 +173,7 @@ function wayInRoutes(): RouteEntry[] {
       arguments: RouteArgs.none(),
       cubit: (l) => new OnboardingCubit(l.get(KeyValueStoreToken), l.get(SintrelNavigationHelperToken)),
       screen: lazyScreen(
-        () => import('../../features/onboarding/presentation/onboarding_screen'),
+        () => import('@/features/onboarding/presentation/onboarding_screen'),
         (m) => m.OnboardingScreen,
       ),
       backBehaviour: blockBackNavigation,

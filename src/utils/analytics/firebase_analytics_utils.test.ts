@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { AnalyticsEventRecord, AnalyticsSink } from '../../platform/analytics_sink';
-import { installFakePlatform } from '../../platform/fake/fake_platform';
-import { OrvelSessionManagerImpl } from '../session/orvel_session_manager';
+import type { AnalyticsEventRecord, AnalyticsSink } from '@/platform/analytics_sink';
+import { installFakePlatform } from '@/platform/fake/fake_platform';
+import { OrvelSessionManagerImpl } from '@/utils/session/orvel_session_manager';
 import { FirebaseAnalyticsUtilsImpl, formatAnalyticsTimestamp } from './firebase_analytics_utils';
 
 const moment = new Date(2024, 2, 5, 14, 7, 9, 123);

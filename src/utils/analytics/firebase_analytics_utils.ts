@@ -1,7 +1,7 @@
-import type { AnalyticsParameters, AnalyticsSink } from '../../platform/analytics_sink';
-import { platform } from '../../platform/platform';
-import { createToken } from '../di/token';
-import type { OrvelSessionManager } from '../session/orvel_session_manager';
+import type { AnalyticsParameters, AnalyticsSink } from '@/platform/analytics_sink';
+import { platform } from '@/platform/platform';
+import { createToken } from '@/utils/di/token';
+import type { OrvelSessionManager } from '@/utils/session/orvel_session_manager';
 
 export interface TrackNavigationOptions {
   /** "true" when the screen was opened from a push notification; "false" when not given. */

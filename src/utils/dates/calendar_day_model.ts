@@ -1,4 +1,4 @@
-import { valueEquals } from '../../core/state_management/base_state';
+import { valueEquals } from '@/core/state_management/base_state';
 
 /** One cell of a month grid: a day of a month (day 0 for an empty cell), compared by value. */
 export class CalendarDayModel {

@@ -1,4 +1,4 @@
-import { valueEquals } from '../../core/state_management/base_state';
+import { valueEquals } from '@/core/state_management/base_state';
 
 /** One month of a month list: its capitalised Italian name, its year and its first day. */
 export class MonthModel {

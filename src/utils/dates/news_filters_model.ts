@@ -1,5 +1,5 @@
-import type { FilterItem } from '../../core/model/filter_item';
-import { valueEquals } from '../../core/state_management/base_state';
+import type { FilterItem } from '@/core/model/filter_item';
+import { valueEquals } from '@/core/state_management/base_state';
 import type { DateModel } from './date_model';
 
 /** What the company-news and group-news search screens return: their filters and search text. */

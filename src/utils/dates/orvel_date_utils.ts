@@ -1,6 +1,6 @@
 import i18next from 'i18next';
 import { it } from 'date-fns/locale/it';
-import { createToken } from '../di/token';
+import { createToken } from '@/utils/di/token';
 import { CalendarDayModel } from './calendar_day_model';
 import { calendarDate, daysInMonth, fromLocal, parseServerDate, type ServerDate } from './lenient_iso_date';
 import { MonthModel } from './month_model';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { installFakePlatform } from '../../platform/fake/fake_platform';
+import { installFakePlatform } from '@/platform/fake/fake_platform';
 import { OrvelDeviceInfoUtilsImpl } from './orvel_device_info_utils';
 
 describe('OrvelDeviceInfoUtilsImpl', () => {

@@ -4,9 +4,9 @@ import type {
   IosDeviceInfo,
   OperatingSystem,
   PackageInfo,
-} from '../../platform/device_platform';
-import { platform, type Platform } from '../../platform/platform';
-import { createToken } from '../di/token';
+} from '@/platform/device_platform';
+import { platform, type Platform } from '@/platform/platform';
+import { createToken } from '@/utils/di/token';
 
 /** The platform's facts about the device and the installed app. Holds no state. */
 export interface OrvelDeviceInfoUtils {

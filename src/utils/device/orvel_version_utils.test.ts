@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Android, IOS } from '../../core/model/get_config_dto';
-import type { OperatingSystem } from '../../platform/device_platform';
+import type { Android, IOS } from '@/core/model/get_config_dto';
+import type { OperatingSystem } from '@/platform/device_platform';
 import type { OrvelDeviceInfoUtils } from './orvel_device_info_utils';
 import { OrvelVersionComparison, OrvelVersionUtilsImpl } from './orvel_version_utils';
 

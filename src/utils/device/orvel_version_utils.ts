@@ -1,5 +1,5 @@
-import type { Android, IOS } from '../../core/model/get_config_dto';
-import { createToken } from '../di/token';
+import type { Android, IOS } from '@/core/model/get_config_dto';
+import { createToken } from '@/utils/di/token';
 import type { OrvelDeviceInfoUtils } from './orvel_device_info_utils';
 
 /** The outcome of the version gate after sign-in. */

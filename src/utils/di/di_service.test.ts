@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppHttpClient, AppHttpClientToken } from '../../core/network/app_http_client';
-import { HttpInspectorToken } from '../../core/network/http_inspector';
-import { SessionInterceptor, type SessionInterceptorSources } from '../../core/network/session_interceptor';
-import type { MainCubit } from '../../features/main/presentation/main_cubit';
-import { installFakePlatform } from '../../platform/fake/fake_platform';
-import { FirebaseAnalyticsUtilsToken } from '../analytics/firebase_analytics_utils';
+import { AppHttpClient, AppHttpClientToken } from '@/core/network/app_http_client';
+import { HttpInspectorToken } from '@/core/network/http_inspector';
+import { SessionInterceptor, type SessionInterceptorSources } from '@/core/network/session_interceptor';
+import type { MainCubit } from '@/features/main/presentation/main_cubit';
+import { installFakePlatform } from '@/platform/fake/fake_platform';
+import { FirebaseAnalyticsUtilsToken } from '@/utils/analytics/firebase_analytics_utils';
 import { DiService } from './di_service';
 import { ServiceLocator } from './service_locator';
 import { createToken } from './token';

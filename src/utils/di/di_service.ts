@@ -1,86 +1,83 @@
-import { platform } from '../../platform/platform';
-import { OrvelDateUtilsImpl, OrvelDateUtilsToken, type OrvelDateUtils } from '../dates/orvel_date_utils';
-import { navigatorSheetPresenter } from '../files/attachment_sheet_presenter';
-import { SintrelPermissionUtilsImpl, SintrelPermissionUtilsToken, type SintrelPermissionUtils } from '../files/sintrel_permission_utils';
-import { SintrelPickerHelperImpl, SintrelPickerHelperToken, type SintrelPickerHelper } from '../files/sintrel_picker_helper';
+import { platform } from '@/platform/platform';
+import { OrvelDateUtilsImpl, OrvelDateUtilsToken, type OrvelDateUtils } from '@/utils/dates/orvel_date_utils';
+import { navigatorSheetPresenter } from '@/utils/files/attachment_sheet_presenter';
+import { SintrelPermissionUtilsImpl, SintrelPermissionUtilsToken, type SintrelPermissionUtils } from '@/utils/files/sintrel_permission_utils';
+import { SintrelPickerHelperImpl, SintrelPickerHelperToken, type SintrelPickerHelper } from '@/utils/files/sintrel_picker_helper';
 import {
   SintrelNavigationHelperImpl,
   SintrelNavigationHelperToken,
   type SintrelNavigationHelper,
-} from '../navigation/sintrel_navigation_helper';
-import { OrvelDialogUtilsImpl, OrvelDialogUtilsToken, type OrvelDialogUtils } from '../dialogs/orvel_dialog_utils';
-import { appNavigator } from '../../core/navigation/app_navigator_instance';
-import { OrvelLoginErrors } from '../../core/model/orvel_login_errors';
-import type { KeyValueStore } from '../../platform/key_value_store';
+} from '@/utils/navigation/sintrel_navigation_helper';
+import { OrvelDialogUtilsImpl, OrvelDialogUtilsToken, type OrvelDialogUtils } from '@/utils/dialogs/orvel_dialog_utils';
+import { appNavigator } from '@/core/navigation/app_navigator_instance';
+import { OrvelLoginErrors } from '@/core/model/orvel_login_errors';
+import type { KeyValueStore } from '@/platform/key_value_store';
 import {
   FirebaseAnalyticsUtilsImpl,
   FirebaseAnalyticsUtilsToken,
   type FirebaseAnalyticsUtils,
-} from '../analytics/firebase_analytics_utils';
+} from '@/utils/analytics/firebase_analytics_utils';
 import {
   OrvelDeviceInfoUtilsImpl,
   OrvelDeviceInfoUtilsToken,
   type OrvelDeviceInfoUtils,
-} from '../device/orvel_device_info_utils';
-import { OrvelVersionUtilsImpl, OrvelVersionUtilsToken, type OrvelVersionUtils } from '../device/orvel_version_utils';
-import { IntranetUtilsImpl, IntranetUtilsToken, type IntranetUtils } from '../intranet/intranet_utils';
+} from '@/utils/device/orvel_device_info_utils';
+import { OrvelVersionUtilsImpl, OrvelVersionUtilsToken, type OrvelVersionUtils } from '@/utils/device/orvel_version_utils';
+import { IntranetUtilsImpl, IntranetUtilsToken, type IntranetUtils } from '@/utils/intranet/intranet_utils';
 import {
   OrvelSessionManagerImpl,
   OrvelSessionManagerToken,
   type OrvelSessionManager,
-} from '../session/orvel_session_manager';
-import { EncryptedUtilsImpl, EncryptedUtilsToken, type EncryptedUtils } from '../encryption/encrypted_utils';
+} from '@/utils/session/orvel_session_manager';
+import { EncryptedUtilsImpl, EncryptedUtilsToken, type EncryptedUtils } from '@/utils/encryption/encrypted_utils';
 import {
   OrvelFavouritesHelperImpl,
   OrvelFavouritesHelperToken,
   type OrvelFavouritesHelper,
-} from '../favourites/orvel_favourites_helper';
-import { AppHttpClient, AppHttpClientToken } from '../../core/network/app_http_client';
-import { BasicHttpClient, BasicHttpClientToken } from '../../core/network/basic_http_client';
-import { GatewayRefusalHandlerImpl } from '../../core/network/gateway_refusal_handler';
-import { HttpInspectorToken, type HttpInspector } from '../../core/network/http_inspector';
-import { refreshSources, sessionInterceptorSources } from '../../core/network/network_sources';
-import type { PinningErrorHandler } from '../../core/network/pinning_error_handler';
-import { isUnderBaseUrl } from '../../core/network/session_interceptor';
-import { EnvConstants } from '../../core/resources/env_constants';
+} from '@/utils/favourites/orvel_favourites_helper';
+import { AppHttpClient, AppHttpClientToken } from '@/core/network/app_http_client';
+import { BasicHttpClient, BasicHttpClientToken } from '@/core/network/basic_http_client';
+import { GatewayRefusalHandlerImpl } from '@/core/network/gateway_refusal_handler';
+import { HttpInspectorToken, type HttpInspector } from '@/core/network/http_inspector';
+import { refreshSources, sessionInterceptorSources } from '@/core/network/network_sources';
+import type { PinningErrorHandler } from '@/core/network/pinning_error_handler';
+import { isUnderBaseUrl } from '@/core/network/session_interceptor';
+import { EnvConstants } from '@/core/resources/env_constants';
 import {
   LoginSplashRepositoryImpl,
   LoginSplashRepositoryToken,
   type LoginSplashRepository,
-} from '../../features/splash/data/login_splash_repository';
-import { ProfileRepositoryImpl, ProfileRepositoryToken, type ProfileRepository } from '../../features/profile/data/profile_repository';
-import { WebLoginRepositoryImpl, WebLoginRepositoryToken, type WebLoginRepository } from '../../features/login/data/web_login_repository';
-import { PostLoginRepositoryImpl, PostLoginRepositoryToken, type PostLoginRepository } from '../../features/post_login/data/post_login_repository';
-import { RubricaRepositoryImpl, RubricaRepositoryToken, type RubricaRepository } from '../../features/rubrica/data/rubrica_repository';
-import { SintrelProfileUtilsImpl, SintrelProfileUtilsToken, type SintrelProfileUtils } from '../profile/sintrel_profile_utils';
-import { HomeRepositoryImpl, HomeRepositoryToken } from '../../features/home/data/home_repository';
-import { NotificationRepositoryImpl, NotificationRepositoryToken } from '../../features/notification/data/notification_repository';
-import { ToolsRepositoryImpl, ToolsRepositoryToken } from '../../features/tools/data/tools_repository';
-import { TrackingRequestRepositoryImpl, TrackingRequestRepositoryToken } from '../../features/tracking_request/data/tracking_request_repository';
-import { ApprovalsRepositoryImpl, ApprovalsRepositoryToken } from '../../features/approvals/data/approvals_repository';
-import { GenericProcessRepositoryImpl, GenericProcessRepositoryToken } from '../../features/generic_process/data/generic_process_repository';
-import { ReservationRepositoryImpl, ReservationRepositoryToken } from '../../features/reservation/data/reservation_repository';
-import { ApprovalsHrRepositoryImpl, ApprovalsHrRepositoryToken } from '../../features/approvals_hr/data/approvals_hr_repository';
-import type { MainCubit } from '../../features/main/presentation/main_cubit';
-import { MainCubitToken } from '../../features/main/presentation/main_cubit_token';
+} from '@/features/splash/data/login_splash_repository';
+import { ProfileRepositoryImpl, ProfileRepositoryToken, type ProfileRepository } from '@/features/profile/data/profile_repository';
+import { WebLoginRepositoryImpl, WebLoginRepositoryToken, type WebLoginRepository } from '@/features/login/data/web_login_repository';
+import { PostLoginRepositoryImpl, PostLoginRepositoryToken, type PostLoginRepository } from '@/features/post_login/data/post_login_repository';
+import { RubricaRepositoryImpl, RubricaRepositoryToken, type RubricaRepository } from '@/features/rubrica/data/rubrica_repository';
+import { SintrelProfileUtilsImpl, SintrelProfileUtilsToken, type SintrelProfileUtils } from '@/utils/profile/sintrel_profile_utils';
+import { HomeRepositoryImpl, HomeRepositoryToken } from '@/features/home/data/home_repository';
+import { NotificationRepositoryImpl, NotificationRepositoryToken } from '@/features/notification/data/notification_repository';
+import { ToolsRepositoryImpl, ToolsRepositoryToken } from '@/features/tools/data/tools_repository';
+import { TrackingRequestRepositoryImpl, TrackingRequestRepositoryToken } from '@/features/tracking_request/data/tracking_request_repository';
+import { ApprovalsRepositoryImpl, ApprovalsRepositoryToken } from '@/features/approvals/data/approvals_repository';
+import { GenericProcessRepositoryImpl, GenericProcessRepositoryToken } from '@/features/generic_process/data/generic_process_repository';
+import { ReservationRepositoryImpl, ReservationRepositoryToken } from '@/features/reservation/data/reservation_repository';
+import { ApprovalsHrRepositoryImpl, ApprovalsHrRepositoryToken } from '@/features/approvals_hr/data/approvals_hr_repository';
+import { KeyValueStoreToken } from './key_value_store_token';
+import { MainCubitToken, type MainScreenLogic } from './main_screen_logic';
 import {
   GenericProcessResponseHelperImpl,
   GenericProcessResponseHelperToken,
-} from '../generic_process/generic_process_response_helper';
+} from '@/utils/generic_process/generic_process_response_helper';
 import { ServiceLocator } from './service_locator';
-import { createToken } from './token';
 import {
   GenericCustomWebViewRepositoryImpl,
   GenericCustomWebViewRepositoryToken,
   type GenericCustomWebViewRepository,
-} from '../../features/generic_custom_webview/data/generic_custom_web_view_repository';
+} from '@/features/generic_custom_webview/data/generic_custom_web_view_repository';
 import {
   OrvelLocalNotificationServiceImpl,
   OrvelLocalNotificationServiceToken,
   type OrvelLocalNotificationService,
-} from '../../service/notifications/orvel_local_notification_service';
-
-export const KeyValueStoreToken = createToken<KeyValueStore>('KeyValueStore');
+} from '@/service/notifications/orvel_local_notification_service';
 
 /**
  * The service locator: every service and repository of the run, registered once by its interface
@@ -100,7 +97,7 @@ export class DiService {
 
     // 2. Development builds only: the HTTP call recorder, loaded on demand so release bundles lack it.
     if (import.meta.env.DEV) {
-      const { HttpCallRecorder } = await import('../../core/network/http_call_recorder');
+      const { HttpCallRecorder } = await import('@/core/network/http_call_recorder');
       const keepsAnswer = (url: string) => isUnderBaseUrl(url, EnvConstants.current().gatewayBaseUrl);
       locator.register(HttpInspectorToken, new HttpCallRecorder(keepsAnswer));
     }
@@ -188,12 +185,12 @@ export class DiService {
   }
 
   /** The main screen registers its logic when it starts, in place of the one of an earlier sign-in. */
-  async insertMainCubit(cubit: MainCubit): Promise<void> {
+  async insertMainCubit(cubit: MainScreenLogic): Promise<void> {
     this.locator.replace(MainCubitToken, cubit);
   }
 
   /** The logic of the main screen that is open (registered once "/main" has started). */
-  get mainCubit(): MainCubit {
+  get mainCubit(): MainScreenLogic {
     return this.locator.get(MainCubitToken);
   }
 

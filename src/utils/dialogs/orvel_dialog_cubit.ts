@@ -1,7 +1,7 @@
-import { BaseCubit } from '../../core/cubit/base_cubit';
-import { BaseState } from '../../core/state_management/base_state';
-import type { KeyValueStore } from '../../platform/key_value_store';
-import type { OrvelSessionManager } from '../session/orvel_session_manager';
+import { BaseCubit } from '@/core/cubit/base_cubit';
+import { BaseState } from '@/core/state_management/base_state';
+import type { KeyValueStore } from '@/platform/key_value_store';
+import type { OrvelSessionManager } from '@/utils/session/orvel_session_manager';
 
 export class OrvelDialogState extends BaseState {
   /** The don't-show-again box is ticked (absent before the dialog first sets it). */

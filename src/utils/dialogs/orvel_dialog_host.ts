@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import type { AppNavigator } from '../../core/navigation/app_navigator';
-import { appNavigator } from '../../core/navigation/app_navigator_instance';
-import type { StackEntry } from '../../core/navigation/stack_entry';
-import { KeyValueStoreToken } from '../di/di_service';
-import type { ServiceLocator } from '../di/service_locator';
-import { OrvelSessionManagerToken } from '../session/orvel_session_manager';
+import type { AppNavigator } from '@/core/navigation/app_navigator';
+import { appNavigator } from '@/core/navigation/app_navigator_instance';
+import type { StackEntry } from '@/core/navigation/stack_entry';
+import { KeyValueStoreToken } from '@/utils/di/key_value_store_token';
+import type { ServiceLocator } from '@/utils/di/service_locator';
+import { OrvelSessionManagerToken } from '@/utils/session/orvel_session_manager';
 import { OrvelDialogCubit } from './orvel_dialog_cubit';
 
 /** Closes the dialog it was given to, with an optional result; nothing once it has closed. */

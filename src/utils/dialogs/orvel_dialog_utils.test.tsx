@@ -1,19 +1,19 @@
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { AppNavigator } from '../../core/navigation/app_navigator';
-import { AppNavigatorView } from '../../core/navigation/app_navigator_view';
-import { probeRoutes, resetProbes } from '../../core/navigation/navigation_test_fixtures';
-import { MemoryKeyValueStore } from '../../platform/fake/memory_key_value_store';
-import { initTestI18n } from '../../test/i18n_for_tests';
-import type { FirebaseAnalyticsUtils } from '../analytics/firebase_analytics_utils';
-import { KeyValueStoreToken } from '../di/di_service';
-import { ServiceLocator } from '../di/service_locator';
+import { AppNavigator } from '@/core/navigation/app_navigator';
+import { AppNavigatorView } from '@/core/navigation/app_navigator_view';
+import { probeRoutes, resetProbes } from '@/core/navigation/navigation_test_fixtures';
+import { MemoryKeyValueStore } from '@/platform/fake/memory_key_value_store';
+import { initTestI18n } from '@/test/i18n_for_tests';
+import type { FirebaseAnalyticsUtils } from '@/utils/analytics/firebase_analytics_utils';
+import { KeyValueStoreToken } from '@/utils/di/key_value_store_token';
+import { ServiceLocator } from '@/utils/di/service_locator';
 import {
   SintrelNavigationHelperImpl,
   SintrelNavigationHelperToken,
-} from '../navigation/sintrel_navigation_helper';
-import { OrvelSessionManagerImpl, OrvelSessionManagerToken } from '../session/orvel_session_manager';
+} from '@/utils/navigation/sintrel_navigation_helper';
+import { OrvelSessionManagerImpl, OrvelSessionManagerToken } from '@/utils/session/orvel_session_manager';
 import { OrvelDialogCubit } from './orvel_dialog_cubit';
 import { OrvelDialogUtilsImpl } from './orvel_dialog_utils';
 

@@ -1,15 +1,15 @@
 import i18next from 'i18next';
-import { OrvelDialog, type OrvelDialogProps } from '../../core/component/orvel_dialog';
-import { VyrRdaDialog } from '../../core/component/vyr_rda_dialog';
-import type { AppNavigator } from '../../core/navigation/app_navigator';
-import { appNavigator } from '../../core/navigation/app_navigator_instance';
-import { platform } from '../../platform/platform';
-import type { ServiceLocator } from '../di/service_locator';
-import { createToken } from '../di/token';
+import { OrvelDialog, type OrvelDialogProps } from '@/core/component/orvel_dialog';
+import { VyrRdaDialog } from '@/core/component/vyr_rda_dialog';
+import type { AppNavigator } from '@/core/navigation/app_navigator';
+import { appNavigator } from '@/core/navigation/app_navigator_instance';
+import { platform } from '@/platform/platform';
+import type { ServiceLocator } from '@/utils/di/service_locator';
+import { createToken } from '@/utils/di/token';
 import {
   SintrelNavigationHelperToken,
   type SintrelNavigationHelper,
-} from '../navigation/sintrel_navigation_helper';
+} from '@/utils/navigation/sintrel_navigation_helper';
 import { showDialogEntry, type CloseDialog } from './orvel_dialog_host';
 
 export interface CustomDialogOptions {

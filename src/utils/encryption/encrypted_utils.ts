@@ -1,5 +1,5 @@
-import type { OrvelSessionManager } from '../session/orvel_session_manager';
-import { createToken } from '../di/token';
+import type { OrvelSessionManager } from '@/utils/session/orvel_session_manager';
+import { createToken } from '@/utils/di/token';
 
 /** What the key name is derived from: the signed-in user's id. */
 export type FavouritesKeySession = Pick<OrvelSessionManager, 'cid'>;

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { KeyValueStore } from '../../platform/key_value_store';
-import { initTestI18n } from '../../test/i18n_for_tests';
-import type { EncryptedUtils } from '../encryption/encrypted_utils';
+import type { KeyValueStore } from '@/platform/key_value_store';
+import { initTestI18n } from '@/test/i18n_for_tests';
+import type { EncryptedUtils } from '@/utils/encryption/encrypted_utils';
 import { type FavouritesSession, OrvelFavouritesHelperImpl } from './orvel_favourites_helper';
 import { OrvelSections } from './orvel_sections';
 

@@ -1,8 +1,8 @@
 import i18next from 'i18next';
-import type { KeyValueStore } from '../../platform/key_value_store';
-import { createToken } from '../di/token';
-import type { EncryptedUtils } from '../encryption/encrypted_utils';
-import type { OrvelSessionManager } from '../session/orvel_session_manager';
+import type { KeyValueStore } from '@/platform/key_value_store';
+import { createToken } from '@/utils/di/token';
+import type { EncryptedUtils } from '@/utils/encryption/encrypted_utils';
+import type { OrvelSessionManager } from '@/utils/session/orvel_session_manager';
 import {
   allOrvelSections,
   OrvelSections,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DownloadTaskStatus } from '../../platform/downloader';
+import { DownloadTaskStatus } from '@/platform/downloader';
 import { downloadEnqueued, downloadProgressed, downloadStarted } from './download_overlay_state';
 
 describe('the download overlay', () => {

@@ -1,4 +1,4 @@
-import { DownloadTaskStatus } from '../../platform/downloader';
+import { DownloadTaskStatus } from '@/platform/downloader';
 import { FileDownloadHelper, type DownloadProgressMessage } from './file_download_helper';
 
 /** The blocking overlay of one download and what the user is told when it ends. */

@@ -1,6 +1,6 @@
-import type { Downloader } from '../../platform/downloader';
-import { platform } from '../../platform/platform';
-import { createReceivePort, portNameServer, type PortNameServer } from '../../platform/port_name_server';
+import type { Downloader } from '@/platform/downloader';
+import { platform } from '@/platform/platform';
+import { createReceivePort, portNameServer, type PortNameServer } from '@/platform/port_name_server';
 import { DOWNLOADER_SEND_PORT, FileDownloadHelper, type DownloadProgressMessage } from './file_download_helper';
 
 export interface DownloadProgressPort {

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DownloadTaskStatus } from '../../platform/downloader';
-import { FakeDownloader } from '../../platform/fake/fake_downloader';
-import { MemoryFileStore } from '../../platform/fake/memory_file_store';
-import { PortNameServer } from '../../platform/port_name_server';
+import { DownloadTaskStatus } from '@/platform/downloader';
+import { FakeDownloader } from '@/platform/fake/fake_downloader';
+import { MemoryFileStore } from '@/platform/fake/memory_file_store';
+import { PortNameServer } from '@/platform/port_name_server';
 import { openDownloadProgressPort } from './download_progress_port';
 import { DOWNLOADER_SEND_PORT, FileDownloadHelper, type DownloadProgressMessage } from './file_download_helper';
 

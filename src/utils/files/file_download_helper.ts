@@ -1,13 +1,9 @@
-import { DownloadTaskStatus } from '../../platform/downloader';
-import type { FileStore } from '../../platform/file_store';
-import { platform } from '../../platform/platform';
-import { PortNameServer } from '../../platform/port_name_server';
+import { DownloadTaskStatus } from '@/platform/downloader';
+import type { FileStore } from '@/platform/file_store';
+import { platform } from '@/platform/platform';
+import { sendDownloadProgress } from '@/platform/download_progress';
 
-/** The name of the port through which the download worker reports progress to the page. */
-export const DOWNLOADER_SEND_PORT = 'downloader_send_port';
-
-/** One progress step: task id, status number (see `DownloadTaskStatus`) and percent. */
-export type DownloadProgressMessage = [taskId: string, status: number, progress: number];
+export { DOWNLOADER_SEND_PORT, type DownloadProgressMessage } from '@/platform/download_progress';
 
 const SHARED_DOWNLOADS = '/storage/emulated/0/Download';
 
@@ -24,8 +20,7 @@ export const FileDownloadHelper = {
 
   /** The background callback: posts the progress step on the named port; dropped when nobody listens. */
   downloadCallback(taskId: string, status: number, progress: number): void {
-    const port = PortNameServer.lookupPortByName<DownloadProgressMessage>(DOWNLOADER_SEND_PORT);
-    port?.send([taskId, status, progress]);
+    sendDownloadProgress(taskId, status, progress);
   },
 
   /** Whether a task has ended, whatever the outcome: its blocking overlay must go. */

@@ -1,4 +1,4 @@
-import { valueEquals } from '../../core/state_management/base_state';
+import { valueEquals } from '@/core/state_management/base_state';
 
 /** A picked file: where it is, its name, its extension and its length in bytes. Compared by value. */
 export class FileModel {

@@ -1,6 +1,6 @@
-import type { Permissions } from '../../platform/permissions';
-import { platform } from '../../platform/platform';
-import { createToken } from '../di/token';
+import type { Permissions } from '@/platform/permissions';
+import { platform } from '@/platform/platform';
+import { createToken } from '@/utils/di/token';
 
 export interface SintrelPermissionUtils {
   /** Asks for the camera (the system dialog only while undecided); answers whether it is granted. */

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FakeFilePickers } from '../../platform/fake/fake_file_pickers';
-import { FakePermissions } from '../../platform/fake/fake_permissions';
-import { MemoryFileStore } from '../../platform/fake/memory_file_store';
+import { FakeFilePickers } from '@/platform/fake/fake_file_pickers';
+import { FakePermissions } from '@/platform/fake/fake_permissions';
+import { MemoryFileStore } from '@/platform/fake/memory_file_store';
 import type { AttachmentSheetEntry } from './sintrel_picker_helper';
 import { FileModel } from './file_model';
 import { SintrelPermissionUtilsImpl } from './sintrel_permission_utils';

@@ -1,8 +1,8 @@
-import type { OperatingSystem } from '../../platform/device_platform';
-import type { Camera, FilePickers, PickedFile } from '../../platform/file_pickers';
-import type { FileStore } from '../../platform/file_store';
-import { platform } from '../../platform/platform';
-import { createToken } from '../di/token';
+import type { OperatingSystem } from '@/platform/device_platform';
+import type { Camera, FilePickers, PickedFile } from '@/platform/file_pickers';
+import type { FileStore } from '@/platform/file_store';
+import { platform } from '@/platform/platform';
+import { createToken } from '@/utils/di/token';
 import { FileModel } from './file_model';
 
 /** What the picker offers: documents ("jpg", "pdf", "png") or a gallery picture. */

@@ -1,4 +1,4 @@
-import { createToken } from '../di/token';
+import { createToken } from '@/utils/di/token';
 
 /** How an answer of the HR service desk is to be taken. */
 export enum GenericProcessResponseEnum {

@@ -1,5 +1,5 @@
-import { BaseRequest, RestMethod } from '../../core/network/base_request';
-import { NetworkType, NetworkUtils } from '../../core/network/network_type';
+import { BaseRequest, RestMethod } from '@/core/network/base_request';
+import { NetworkType, NetworkUtils } from '@/core/network/network_type';
 
 /** A person's profile picture, by employee id; the answer is raw bytes, so there is no decoder. */
 export class ImageRequest extends BaseRequest<Uint8Array> {

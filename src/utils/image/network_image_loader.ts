@@ -1,4 +1,4 @@
-import type { BaseHttpClient } from '../../core/network/base_http_client';
+import type { BaseHttpClient } from '@/core/network/base_http_client';
 import { ImageRequest } from './image_request';
 
 /** What the loader needs of the main client. */

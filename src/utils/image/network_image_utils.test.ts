@@ -3,9 +3,9 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { resolveObjectURL } from 'node:buffer';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppHttpClient } from '../../core/network/app_http_client';
-import { EnvConstants } from '../../core/resources/env_constants';
-import { bareAppHttpClient } from '../../test/app_http_clients_for_tests';
+import type { AppHttpClient } from '@/core/network/app_http_client';
+import { EnvConstants } from '@/core/resources/env_constants';
+import { bareAppHttpClient } from '@/test/app_http_clients_for_tests';
 import { NetworkImageUtils } from './network_image_utils';
 
 const png = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);

@@ -1,5 +1,5 @@
-import { AppHttpClientToken } from '../../core/network/app_http_client';
-import { di_service } from '../di/di_service';
+import { AppHttpClientToken } from '@/core/network/app_http_client';
+import { di_service } from '@/utils/di/di_service';
 import { ImageRequest } from './image_request';
 import { NetworkImageLoader, type ImageDownloadClient } from './network_image_loader';
 

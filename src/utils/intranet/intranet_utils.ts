@@ -1,5 +1,5 @@
-import { EnvConstants } from '../../core/resources/env_constants';
-import { createToken } from '../di/token';
+import { EnvConstants } from '@/core/resources/env_constants';
+import { createToken } from '@/utils/di/token';
 
 /** Tells the intranet addresses, which need the company network, from the others. */
 export interface IntranetUtils {

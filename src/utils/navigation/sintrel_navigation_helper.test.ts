@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator } from '../../core/navigation/app_navigator';
-import { ProbeCubit, probeRoutes, resetProbes } from '../../core/navigation/navigation_test_fixtures';
-import type { FirebaseAnalyticsUtils } from '../analytics/firebase_analytics_utils';
+import { AppNavigator } from '@/core/navigation/app_navigator';
+import { ProbeCubit, probeRoutes, resetProbes } from '@/core/navigation/navigation_test_fixtures';
+import type { FirebaseAnalyticsUtils } from '@/utils/analytics/firebase_analytics_utils';
 import { SintrelNavigationHelperImpl } from './sintrel_navigation_helper';
 
 function setup(...stack: string[]) {

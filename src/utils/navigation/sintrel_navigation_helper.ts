@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import type { AppNavigator } from '../../core/navigation/app_navigator';
-import { appNavigator } from '../../core/navigation/app_navigator_instance';
-import type { FirebaseAnalyticsUtils } from '../analytics/firebase_analytics_utils';
-import { createToken } from '../di/token';
+import type { AppNavigator } from '@/core/navigation/app_navigator';
+import { appNavigator } from '@/core/navigation/app_navigator_instance';
+import type { FirebaseAnalyticsUtils } from '@/utils/analytics/firebase_analytics_utils';
+import { createToken } from '@/utils/di/token';
 
 export interface NavigateToOptions {
   /** The route's argument (its convention decides the shape). */

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installFakePlatform, type FakePlatform } from '../../platform/fake/fake_platform';
-import type { PushMessage } from '../../platform/push_messaging';
-import { NOTIFICATION_LIST_ROUTE } from '../navigation/sintrel_navigation_helper';
+import { installFakePlatform, type FakePlatform } from '@/platform/fake/fake_platform';
+import type { PushMessage } from '@/platform/push_messaging';
+import { NOTIFICATION_LIST_ROUTE } from '@/utils/navigation/sintrel_navigation_helper';
 import {
   followNotificationNumber,
   notificationNumberKey,

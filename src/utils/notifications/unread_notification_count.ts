@@ -1,10 +1,10 @@
-import type { KeyValueStore } from '../../platform/key_value_store';
-import { platform } from '../../platform/platform';
-import type { PushMessage, Unsubscribe } from '../../platform/push_messaging';
+import type { KeyValueStore } from '@/platform/key_value_store';
+import { platform } from '@/platform/platform';
+import type { PushMessage, Unsubscribe } from '@/platform/push_messaging';
 import {
   NOTIFICATION_LIST_ROUTE,
   type SintrelNavigationHelper,
-} from '../navigation/sintrel_navigation_helper';
+} from '@/utils/navigation/sintrel_navigation_helper';
 
 /** Key-value entry: the count on the bell of the tab screens, shared with the notification list. */
 export const notificationNumberKey = 'notificationNumber';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { failure, success, type RemoteResult } from '../../core/network/base_response';
-import type { RubricaRepository } from '../../features/rubrica/data/rubrica_repository';
-import type { UserFavoritesDTO } from '../../features/rubrica/data/user_favorites_dto';
+import { failure, success, type RemoteResult } from '@/core/network/base_response';
+import type { RubricaRepository } from '@/features/rubrica/data/rubrica_repository';
+import type { UserFavoritesDTO } from '@/features/rubrica/data/user_favorites_dto';
 import { SintrelProfileUtilsImpl } from './sintrel_profile_utils';
 
 function utilsAnswering(answer: RemoteResult<UserFavoritesDTO> | Error): SintrelProfileUtilsImpl {

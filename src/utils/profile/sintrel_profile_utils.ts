@@ -1,5 +1,5 @@
-import type { RubricaRepository } from '../../features/rubrica/data/rubrica_repository';
-import { createToken } from '../di/token';
+import type { RubricaRepository } from '@/features/rubrica/data/rubrica_repository';
+import { createToken } from '@/utils/di/token';
 
 /** Whether a person is one of the user's favourite contacts. */
 export interface SintrelProfileUtils {

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { GetConfigDTO } from '../../core/model/get_config_dto';
-import { TokenModel } from '../../core/model/token_model';
-import { installFakePlatform } from '../../platform/fake/fake_platform';
-import { MemoryKeyValueStore } from '../../platform/fake/memory_key_value_store';
-import { MemorySecureStore } from '../../platform/fake/memory_secure_store';
+import { GetConfigDTO } from '@/core/model/get_config_dto';
+import { TokenModel } from '@/core/model/token_model';
+import { installFakePlatform } from '@/platform/fake/fake_platform';
+import { MemoryKeyValueStore } from '@/platform/fake/memory_key_value_store';
+import { MemorySecureStore } from '@/platform/fake/memory_secure_store';
 import { OrvelSessionManagerImpl } from './orvel_session_manager';
 
 const uuidV4Pattern = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;

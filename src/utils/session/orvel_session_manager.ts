@@ -1,11 +1,11 @@
-import type { DipendenteDTO } from '../../core/model/dipendente_dto';
-import type { GetConfigDTO } from '../../core/model/get_config_dto';
-import type { TokenModel } from '../../core/model/token_model';
-import type { KeyValueStore } from '../../platform/key_value_store';
-import { platform } from '../../platform/platform';
-import type { SecureStore } from '../../platform/secure_store';
-import { createToken } from '../di/token';
-import { uuidV4 } from '../uuid/uuid_v4';
+import type { DipendenteDTO } from '@/core/model/dipendente_dto';
+import type { GetConfigDTO } from '@/core/model/get_config_dto';
+import type { TokenModel } from '@/core/model/token_model';
+import type { KeyValueStore } from '@/platform/key_value_store';
+import { platform } from '@/platform/platform';
+import type { SecureStore } from '@/platform/secure_store';
+import { createToken } from '@/utils/di/token';
+import { uuidV4 } from '@/utils/uuid/uuid_v4';
 
 /** Key-value entry: the configuration version whose optional-update dialog was acknowledged. */
 export const getConfigVersionKey = 'getConfigVersion';

@@ -1,5 +1,5 @@
-import type { CalendarDayModel } from '../../../utils/dates/calendar_day_model';
-import { valueEquals } from '../../state_management/base_state';
+import type { CalendarDayModel } from '@/utils/dates/calendar_day_model';
+import { valueEquals } from '@/core/state_management/base_state';
 import './calendar.css';
 
 export interface CalendarDayItemProps {

@@ -1,4 +1,4 @@
-import { CalendarDayModel } from '../../../utils/dates/calendar_day_model';
+import { CalendarDayModel } from '@/utils/dates/calendar_day_model';
 
 /**
  * Turns a grid of day numbers into day models of that month, with the caller's rule for disabled days

@@ -1,5 +1,5 @@
-import type { CalendarDayModel } from '../../../utils/dates/calendar_day_model';
-import { OrvelText } from '../orvel_text';
+import type { CalendarDayModel } from '@/utils/dates/calendar_day_model';
+import { OrvelText } from '@/core/component/orvel_text';
 import { CalendarDayItem } from './calendar_day_item';
 import './calendar.css';
 

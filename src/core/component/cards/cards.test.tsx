@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { initTestI18n } from '../../../test/i18n_for_tests';
-import type { NewsModel } from '../../model/news_model';
+import { initTestI18n } from '@/test/i18n_for_tests';
+import type { NewsModel } from '@/core/model/news_model';
 import { OrvelChangePhotoContainer } from './orvel_change_photo_container';
 import { OrvelColleagueItem } from './orvel_colleague_item';
 import { IframeViewerWidget } from './iframe_viewer_widget';
@@ -11,7 +11,7 @@ import { OrvelNoticeItem } from './orvel_notice_item';
 import { OrvelProfileCard } from './orvel_profile_card';
 import { OrvelRequestItem } from './orvel_request_item';
 import { OrvelToolsItem } from './orvel_tools_item';
-import { OrvelIcons } from '../../resources/orvel_icons';
+import { OrvelIcons } from '@/core/resources/orvel_icons';
 
 beforeAll(() => {
   initTestI18n();

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
-import { OrvelIcons } from '../../resources/orvel_icons';
-import { OrvelText } from '../orvel_text';
+import { OrvelIcons } from '@/core/resources/orvel_icons';
+import { OrvelText } from '@/core/component/orvel_text';
 import { OrvelIconListItem } from './orvel_icon_list_item';
 
 export interface CommonDetailFileItemProps {

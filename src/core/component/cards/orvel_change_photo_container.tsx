@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
-import { OrvelIcons } from '../../resources/orvel_icons';
-import { OrvelIcon } from '../orvel_icon';
+import { OrvelIcons } from '@/core/resources/orvel_icons';
+import { OrvelIcon } from '@/core/component/orvel_icon';
 import { base64ImageSource } from './base64_image';
 import { RoundPicture } from './round_picture';
 import './cards.css';

@@ -1,7 +1,7 @@
-import { resetAndCapitalize } from '../../../utils/text/orvel_string_utils';
-import { OrvelIcons } from '../../resources/orvel_icons';
-import { OrvelIcon } from '../orvel_icon';
-import { OrvelText } from '../orvel_text';
+import { resetAndCapitalize } from '@/utils/text/orvel_string_utils';
+import { OrvelIcons } from '@/core/resources/orvel_icons';
+import { OrvelIcon } from '@/core/component/orvel_icon';
+import { OrvelText } from '@/core/component/orvel_text';
 import { base64ImageSource } from './base64_image';
 import { RoundPicture } from './round_picture';
 import { TapArea } from './tap_area';

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import type { OrvelIcons } from '../../resources/orvel_icons';
-import { OrvelIcon } from '../orvel_icon';
-import { OrvelText } from '../orvel_text';
+import type { OrvelIcons } from '@/core/resources/orvel_icons';
+import { OrvelIcon } from '@/core/component/orvel_icon';
+import { OrvelText } from '@/core/component/orvel_text';
 import { TapArea } from './tap_area';
 import './cards.css';
 

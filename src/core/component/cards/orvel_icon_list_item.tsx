@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
-import type { OrvelIcons } from '../../resources/orvel_icons';
-import { OrvelIcons as Icons } from '../../resources/orvel_icons';
-import type { OrvelTextStyle } from '../../resources/orvel_text_styles';
-import { OrvelIcon } from '../orvel_icon';
-import { OrvelText } from '../orvel_text';
+import type { OrvelIcons } from '@/core/resources/orvel_icons';
+import { OrvelIcons as Icons } from '@/core/resources/orvel_icons';
+import type { OrvelTextStyle } from '@/core/resources/orvel_text_styles';
+import { OrvelIcon } from '@/core/component/orvel_icon';
+import { OrvelText } from '@/core/component/orvel_text';
 import { StopTap, TapArea } from './tap_area';
 
 export interface OrvelIconListItemProps {

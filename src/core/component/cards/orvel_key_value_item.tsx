@@ -1,4 +1,4 @@
-import { OrvelText } from '../orvel_text';
+import { OrvelText } from '@/core/component/orvel_text';
 
 export interface OrvelKeyValueItemProps {
   label: string;

@@ -1,7 +1,7 @@
-import { OrvelIcons } from '../../resources/orvel_icons';
-import { OrvelDivider } from '../orvel_divider';
-import { OrvelIcon } from '../orvel_icon';
-import { OrvelText } from '../orvel_text';
+import { OrvelIcons } from '@/core/resources/orvel_icons';
+import { OrvelDivider } from '@/core/component/orvel_divider';
+import { OrvelIcon } from '@/core/component/orvel_icon';
+import { OrvelText } from '@/core/component/orvel_text';
 import { TapArea } from './tap_area';
 
 export interface OrvelKeyValueMultilineCardProps {

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { OrvelText } from '../orvel_text';
+import { OrvelText } from '@/core/component/orvel_text';
 
 /** What an empty list says. */
 export function OrvelListEmptyText() {

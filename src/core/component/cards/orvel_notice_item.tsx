@@ -1,9 +1,9 @@
-import type { TagModel } from '../../model/tag_model';
-import { OrvelIcons } from '../../resources/orvel_icons';
-import { OrvelDivider } from '../orvel_divider';
-import { OrvelIcon } from '../orvel_icon';
-import { OrvelText } from '../orvel_text';
-import { OrvelTag } from '../tags/orvel_tag';
+import type { TagModel } from '@/core/model/tag_model';
+import { OrvelIcons } from '@/core/resources/orvel_icons';
+import { OrvelDivider } from '@/core/component/orvel_divider';
+import { OrvelIcon } from '@/core/component/orvel_icon';
+import { OrvelText } from '@/core/component/orvel_text';
+import { OrvelTag } from '@/core/component/tags/orvel_tag';
 import { TapArea } from './tap_area';
 
 export interface OrvelNoticeItemProps {

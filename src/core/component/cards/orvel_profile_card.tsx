@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import type { OrvelIcons } from '../../resources/orvel_icons';
-import { OrvelIcons as Icons } from '../../resources/orvel_icons';
-import { OrvelIcon } from '../orvel_icon';
-import { OrvelText } from '../orvel_text';
+import type { OrvelIcons } from '@/core/resources/orvel_icons';
+import { OrvelIcons as Icons } from '@/core/resources/orvel_icons';
+import { OrvelIcon } from '@/core/component/orvel_icon';
+import { OrvelText } from '@/core/component/orvel_text';
 import { TapArea } from './tap_area';
 
 export interface OrvelProfileCardProps {

@@ -1,4 +1,4 @@
-import { OrvelText } from '../orvel_text';
+import { OrvelText } from '@/core/component/orvel_text';
 import { base64ImageSource } from './base64_image';
 import { RoundPicture } from './round_picture';
 import { TapArea } from './tap_area';

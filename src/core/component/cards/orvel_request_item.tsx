@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { OrvelIcons } from '../../resources/orvel_icons';
-import { OrvelDivider } from '../orvel_divider';
-import { OrvelIcon } from '../orvel_icon';
+import { OrvelIcons } from '@/core/resources/orvel_icons';
+import { OrvelDivider } from '@/core/component/orvel_divider';
+import { OrvelIcon } from '@/core/component/orvel_icon';
 import { TapArea } from './tap_area';
 
 export interface OrvelRequestItemProps {

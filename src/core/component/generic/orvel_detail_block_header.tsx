@@ -1,6 +1,6 @@
-import { OrvelIcons } from '../../resources/orvel_icons';
-import { OrvelIcon } from '../orvel_icon';
-import { OrvelText } from '../orvel_text';
+import { OrvelIcons } from '@/core/resources/orvel_icons';
+import { OrvelIcon } from '@/core/component/orvel_icon';
+import { OrvelText } from '@/core/component/orvel_text';
 
 export interface OrvelDetailBlockHeaderProps {
   title: string;

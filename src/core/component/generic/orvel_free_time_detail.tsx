@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import type { FreeTime } from '../../../features/profile/data/user_profile_dto';
-import { OrvelText } from '../orvel_text';
-import { OrvelTag } from '../tags/orvel_tag';
+import type { FreeTime } from '@/features/profile/data/user_profile_dto';
+import { OrvelText } from '@/core/component/orvel_text';
+import { OrvelTag } from '@/core/component/tags/orvel_tag';
 import { OrvelDetailBlockHeader } from './orvel_detail_block_header';
 
 export interface OrvelFreeTimeDetailProps {

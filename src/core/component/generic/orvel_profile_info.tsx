@@ -1,11 +1,11 @@
 import { useTranslation } from 'react-i18next';
-import type { DipendenteDTO } from '../../model/dipendente_dto';
-import type { UserProfileDTO } from '../../../features/profile/data/user_profile_dto';
-import { resetAndCapitalize } from '../../../utils/text/orvel_string_utils';
-import { OrvelKeyValueItem } from '../cards/orvel_key_value_item';
-import { TapArea } from '../cards/tap_area';
-import { OrvelText } from '../orvel_text';
-import { OrvelTag } from '../tags/orvel_tag';
+import type { DipendenteDTO } from '@/core/model/dipendente_dto';
+import type { UserProfileDTO } from '@/features/profile/data/user_profile_dto';
+import { resetAndCapitalize } from '@/utils/text/orvel_string_utils';
+import { OrvelKeyValueItem } from '@/core/component/cards/orvel_key_value_item';
+import { TapArea } from '@/core/component/cards/tap_area';
+import { OrvelText } from '@/core/component/orvel_text';
+import { OrvelTag } from '@/core/component/tags/orvel_tag';
 import { OrvelProfilePicture } from './orvel_profile_picture';
 
 /** A contact to write to or call: the detail's `sendMailAndCall`. */

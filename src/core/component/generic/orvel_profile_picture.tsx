@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
-import { NetworkImageUtils } from '../../../utils/image/network_image_utils';
-import { OrvelIcons } from '../../resources/orvel_icons';
-import { RoundPicture } from '../cards/round_picture';
-import { OrvelIcon } from '../orvel_icon';
+import { NetworkImageUtils } from '@/utils/image/network_image_utils';
+import { OrvelIcons } from '@/core/resources/orvel_icons';
+import { RoundPicture } from '@/core/component/cards/round_picture';
+import { OrvelIcon } from '@/core/component/orvel_icon';
 
 export interface OrvelProfilePictureProps {
   /** Shows the edit button; its tap runs `onEdit`. */

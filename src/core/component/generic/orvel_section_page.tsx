@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppBarStyle } from '../app_bar_style';
-import { OrvelText } from '../orvel_text';
-import { VyrAppBar } from '../vyr_app_bar';
+import { AppBarStyle } from '@/core/component/app_bar_style';
+import { OrvelText } from '@/core/component/orvel_text';
+import { VyrAppBar } from '@/core/component/vyr_app_bar';
 
 export interface OrvelSectionPageProps {
   /** The section's name (already translated): the bar's title, which is the page's heading. */

@@ -1,12 +1,12 @@
 import { useTranslation } from 'react-i18next';
-import type { DipendenteDTO } from '../../model/dipendente_dto';
-import { OrvelIcons } from '../../resources/orvel_icons';
-import { resetAndCapitalize } from '../../../utils/text/orvel_string_utils';
-import { OrvelIconInfo } from '../cards/orvel_icon_info';
-import { TapArea } from '../cards/tap_area';
-import { OrvelIcon } from '../orvel_icon';
-import { OrvelText } from '../orvel_text';
-import { OrvelTag } from '../tags/orvel_tag';
+import type { DipendenteDTO } from '@/core/model/dipendente_dto';
+import { OrvelIcons } from '@/core/resources/orvel_icons';
+import { resetAndCapitalize } from '@/utils/text/orvel_string_utils';
+import { OrvelIconInfo } from '@/core/component/cards/orvel_icon_info';
+import { TapArea } from '@/core/component/cards/tap_area';
+import { OrvelIcon } from '@/core/component/orvel_icon';
+import { OrvelText } from '@/core/component/orvel_text';
+import { OrvelTag } from '@/core/component/tags/orvel_tag';
 
 export interface OrvelUserContainerSimpleProps {
   anagrafica?: DipendenteDTO;

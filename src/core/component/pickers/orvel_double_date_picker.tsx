@@ -1,4 +1,4 @@
-import type { MonthModel } from '../../../utils/dates/month_model';
+import type { MonthModel } from '@/utils/dates/month_model';
 import { OrvelMonthPicker } from './orvel_month_picker';
 import { OrvelYearPicker } from './orvel_year_picker';
 import type { WheelScrollController } from './wheel_scroll_controller';

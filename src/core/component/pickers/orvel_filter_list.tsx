@@ -1,9 +1,9 @@
 import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { FilterItem } from '../../model/filter_item';
-import { OrvelFlatButton } from '../orvel_flat_button';
-import { OrvelIconClose } from '../orvel_icon_close';
-import { OrvelText } from '../orvel_text';
+import type { FilterItem } from '@/core/model/filter_item';
+import { OrvelFlatButton } from '@/core/component/orvel_flat_button';
+import { OrvelIconClose } from '@/core/component/orvel_icon_close';
+import { OrvelText } from '@/core/component/orvel_text';
 import { OrvelFilterListItem } from './orvel_filter_list_item';
 import './pickers.css';
 

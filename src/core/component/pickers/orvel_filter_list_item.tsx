@@ -1,4 +1,4 @@
-import type { FilterItem } from '../../model/filter_item';
+import type { FilterItem } from '@/core/model/filter_item';
 import './pickers.css';
 
 export interface OrvelFilterListItemProps {

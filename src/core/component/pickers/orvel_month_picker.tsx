@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import type { MonthModel } from '../../../utils/dates/month_model';
+import type { MonthModel } from '@/utils/dates/month_model';
 import { OrvelWheel } from './orvel_wheel';
 import type { WheelScrollController } from './wheel_scroll_controller';
 

@@ -1,15 +1,15 @@
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { initTestI18n } from '../../../test/i18n_for_tests';
-import { FilterItem } from '../../model/filter_item';
+import { initTestI18n } from '@/test/i18n_for_tests';
+import { FilterItem } from '@/core/model/filter_item';
 import { OrvelFilterList } from './orvel_filter_list';
 import { OrvelYearPicker, yearWheelPosition } from './orvel_year_picker';
-import { OrvelDateUtilsImpl } from '../../../utils/dates/orvel_date_utils';
+import { OrvelDateUtilsImpl } from '@/utils/dates/orvel_date_utils';
 import { OrvelMonthPicker } from './orvel_month_picker';
 import { indicesPassed, WheelScrollController } from './wheel_scroll_controller';
 
 // The close icon's default action belongs to the navigator; here only the list's own behaviour is under test.
-vi.mock('../orvel_icon_close', () => ({
+vi.mock('@/core/component/orvel_icon_close', () => ({
   OrvelIconClose: ({ onTap }: { onTap?: () => void }) => (
     <button type="button" onClick={onTap}>
       Chiudi

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { capitalize } from '../../../utils/text/orvel_string_utils';
-import { OrvelIcons } from '../../resources/orvel_icons';
-import { OrvelIcon } from '../orvel_icon';
+import { capitalize } from '@/utils/text/orvel_string_utils';
+import { OrvelIcons } from '@/core/resources/orvel_icons';
+import { OrvelIcon } from '@/core/component/orvel_icon';
 import { tagColorCss, type TagColor } from './tag_color';
 import './tags.css';
 

@@ -1,5 +1,5 @@
-import { OrvelColorUtils, type ArgbColor } from '../../../utils/color/orvel_color_utils';
-import { cssColor, type OrvelColor } from '../../resources/orvel_palette';
+import { OrvelColorUtils, type ArgbColor } from '@/utils/color/orvel_color_utils';
+import { cssColor, type OrvelColor } from '@/core/resources/orvel_palette';
 
 /** A tag colour: a role of the palette, or a server colour (ARGB number). */
 export type TagColor = OrvelColor | ArgbColor;

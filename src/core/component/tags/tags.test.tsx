@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { initTestI18n } from '../../../test/i18n_for_tests';
+import { initTestI18n } from '@/test/i18n_for_tests';
 import { OrvelHobbyTag } from './orvel_hobby_tag';
 import { OrvelRubricaTag } from './orvel_rubrica_tag';
 import { OrvelTag } from './orvel_tag';

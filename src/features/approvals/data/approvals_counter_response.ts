@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../core/model/json_reader';
+import { JsonReader } from '@/core/model/json_reader';
 
 /** A counter of items awaiting the approver. */
 export interface ApprovalsCounterResponse {

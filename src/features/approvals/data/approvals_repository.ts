@@ -1,8 +1,8 @@
-import { BaseRepository } from '../../../core/network/base_repository';
-import { BaseRequest, RestMethod } from '../../../core/network/base_request';
-import type { RemoteResult } from '../../../core/network/base_response';
-import { NetworkType, NetworkUtils } from '../../../core/network/network_type';
-import { createToken } from '../../../utils/di/token';
+import { BaseRepository } from '@/core/network/base_repository';
+import { BaseRequest, RestMethod } from '@/core/network/base_request';
+import type { RemoteResult } from '@/core/network/base_response';
+import { NetworkType, NetworkUtils } from '@/core/network/network_type';
+import { createToken } from '@/utils/di/token';
 import { ApprovalsCounterResponse } from './approvals_counter_response';
 
 /** Purchase requests awaiting the approver. */

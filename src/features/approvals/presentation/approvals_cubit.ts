@@ -1,14 +1,14 @@
-import { BaseCubit } from '../../../core/cubit/base_cubit';
-import type { KeyValueStore } from '../../../platform/key_value_store';
-import type { OrvelDialogUtils } from '../../../utils/dialogs/orvel_dialog_utils';
+import { BaseCubit } from '@/core/cubit/base_cubit';
+import type { KeyValueStore } from '@/platform/key_value_store';
+import type { OrvelDialogUtils } from '@/utils/dialogs/orvel_dialog_utils';
 import {
   NOTIFICATION_LIST_ROUTE,
   type SintrelNavigationHelper,
-} from '../../../utils/navigation/sintrel_navigation_helper';
-import { storedNotificationNumber } from '../../../utils/notifications/unread_notification_count';
-import type { OrvelSessionManager } from '../../../utils/session/orvel_session_manager';
-import type { ApprovalsHrRepository } from '../../approvals_hr/data/approvals_hr_repository';
-import type { ApprovalsRepository } from '../data/approvals_repository';
+} from '@/utils/navigation/sintrel_navigation_helper';
+import { storedNotificationNumber } from '@/utils/notifications/unread_notification_count';
+import type { OrvelSessionManager } from '@/utils/session/orvel_session_manager';
+import type { ApprovalsHrRepository } from '@/features/approvals_hr/data/approvals_hr_repository';
+import type { ApprovalsRepository } from '@/features/approvals/data/approvals_repository';
 import { ApprovalsState } from './approvals_state';
 
 /** The Approvals tab of approvers: the three counters of what awaits them. */

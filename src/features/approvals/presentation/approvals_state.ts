@@ -1,5 +1,5 @@
-import type { DipendenteDTO } from '../../../core/model/dipendente_dto';
-import { BaseState } from '../../../core/state_management/base_state';
+import type { DipendenteDTO } from '@/core/model/dipendente_dto';
+import { BaseState } from '@/core/state_management/base_state';
 
 export class ApprovalsState extends BaseState {
   constructor(

@@ -1,13 +1,13 @@
-import { BaseCubit } from '../../../core/cubit/base_cubit';
-import type { KeyValueStore } from '../../../platform/key_value_store';
-import { type SintrelNavigationHelper } from '../../../utils/navigation/sintrel_navigation_helper';
+import { BaseCubit } from '@/core/cubit/base_cubit';
+import type { KeyValueStore } from '@/platform/key_value_store';
+import { type SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
 import {
   platformForegroundMessages,
   type ForegroundMessages,
   followNotificationNumber,
   openNotificationList,
   type NotificationBell,
-} from '../../../utils/notifications/unread_notification_count';
+} from '@/utils/notifications/unread_notification_count';
 import { ComunicationState } from './comunication_state';
 
 /** The Communications tab: the bell with the unread count, kept up to date by foreground pushes. */

@@ -2,10 +2,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandIn, type StandInServer } from '../../../../devserver/server';
 import { configFromEnvironment } from '../../../../devserver/stand_in_config';
-import { TokenModel } from '../../../core/model/token_model';
-import { startTestServer, type TestServer } from '../../../core/network/test_http_server';
-import { EnvConstants } from '../../../core/resources/env_constants';
-import { mainAppHttpClient } from '../../../test/app_http_clients_for_tests';
+import { TokenModel } from '@/core/model/token_model';
+import { startTestServer, type TestServer } from '@/core/network/test_http_server';
+import { EnvConstants } from '@/core/resources/env_constants';
+import { mainAppHttpClient } from '@/test/app_http_clients_for_tests';
 import { GenericCustomWebViewRepositoryImpl } from './generic_custom_web_view_repository';
 
 const config = configFromEnvironment();

@@ -1,10 +1,10 @@
-import type { PlainTextAnswer } from '../../../core/network/base_http_client';
-import { BaseRepository } from '../../../core/network/base_repository';
-import { RestMethod } from '../../../core/network/base_request';
-import type { RemoteResult } from '../../../core/network/base_response';
-import { createToken } from '../../../utils/di/token';
-import { DigestTokenRequest } from '../network/request/digest_token_request';
-import type { DigestTokenResponse } from '../network/response/digest_token_response';
+import type { PlainTextAnswer } from '@/core/network/plain_text_answer';
+import { BaseRepository } from '@/core/network/base_repository';
+import { RestMethod } from '@/core/network/base_request';
+import type { RemoteResult } from '@/core/network/base_response';
+import { createToken } from '@/utils/di/token';
+import { DigestTokenRequest } from '@/features/generic_custom_webview/network/request/digest_token_request';
+import type { DigestTokenResponse } from '@/features/generic_custom_webview/network/response/digest_token_response';
 
 /** The calls that prepare a portal or intranet page. */
 export interface GenericCustomWebViewRepository {

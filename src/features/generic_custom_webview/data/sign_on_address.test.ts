@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DigestTokenResponse, DigestTokenResult } from '../network/response/digest_token_response';
+import { DigestTokenResponse, DigestTokenResult } from '@/features/generic_custom_webview/network/response/digest_token_response';
 import { signOnAddress } from './sign_on_address';
 import { WebViewTrustedHosts } from './web_view_trusted_hosts';
 

@@ -1,4 +1,4 @@
-import type { DigestTokenResult } from '../network/response/digest_token_response';
+import type { DigestTokenResult } from '@/features/generic_custom_webview/network/response/digest_token_response';
 
 /**
  * The address of a portal or intranet page with its four sign-on parameters. A portal address already

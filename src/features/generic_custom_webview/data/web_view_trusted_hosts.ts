@@ -1,4 +1,4 @@
-import { EnvConstants } from '../../../core/resources/env_constants';
+import { EnvConstants } from '@/core/resources/env_constants';
 
 /**
  * The company hosts (ServiceNow portal, intranet) that may receive the sign-on values and the page's

@@ -1,33 +1,33 @@
 import i18next from 'i18next';
-import { BaseCubit } from '../../../core/cubit/base_cubit';
-import { ErrorCodes } from '../../../core/network/base_response';
-import { EnvConstants } from '../../../core/resources/env_constants';
+import { BaseCubit } from '@/core/cubit/base_cubit';
+import { ErrorCodes } from '@/core/network/base_response';
+import { EnvConstants } from '@/core/resources/env_constants';
 import {
   GenericCustomWebViewTypeEnum,
   type GenericCustomWebViewModel,
-} from '../../../core/model/generic_custom_web_view_model';
-import type { OperatingSystem } from '../../../platform/device_platform';
-import { DownloadTaskStatus, type Downloader } from '../../../platform/downloader';
-import type { FileStore } from '../../../platform/file_store';
-import type { Permissions } from '../../../platform/permissions';
-import { platform } from '../../../platform/platform';
+} from '@/core/model/generic_custom_web_view_model';
+import type { OperatingSystem } from '@/platform/device_platform';
+import { DownloadTaskStatus, type Downloader } from '@/platform/downloader';
+import type { FileStore } from '@/platform/file_store';
+import type { Permissions } from '@/platform/permissions';
+import { platform } from '@/platform/platform';
 import type {
   WebViewDownloadRequest,
   WebViewHandle,
   WebViewMessageChannel,
   WebViewNavigationDecision,
-} from '../../../platform/web_view';
-import { di_service } from '../../../utils/di/di_service';
-import type { OrvelDeviceInfoUtils } from '../../../utils/device/orvel_device_info_utils';
-import type { OrvelDialogUtils } from '../../../utils/dialogs/orvel_dialog_utils';
-import { openDownloadProgressPort, type DownloadProgressPort } from '../../../utils/files/download_progress_port';
-import { FileDownloadHelper, type DownloadProgressMessage } from '../../../utils/files/file_download_helper';
-import type { SintrelNavigationHelper } from '../../../utils/navigation/sintrel_navigation_helper';
-import type { OrvelSessionManager } from '../../../utils/session/orvel_session_manager';
-import type { GenericCustomWebViewRepository } from '../data/generic_custom_web_view_repository';
-import { signOnAddress } from '../data/sign_on_address';
-import { WebViewTrustedHosts } from '../data/web_view_trusted_hosts';
-import { GenericCustomWebViewPostMessageResponse } from '../network/response/generic_custom_web_view_post_message_response';
+} from '@/platform/web_view';
+import { di_service } from '@/utils/di/di_service';
+import type { OrvelDeviceInfoUtils } from '@/utils/device/orvel_device_info_utils';
+import type { OrvelDialogUtils } from '@/utils/dialogs/orvel_dialog_utils';
+import { openDownloadProgressPort, type DownloadProgressPort } from '@/utils/files/download_progress_port';
+import { FileDownloadHelper, type DownloadProgressMessage } from '@/utils/files/file_download_helper';
+import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
+import type { OrvelSessionManager } from '@/utils/session/orvel_session_manager';
+import type { GenericCustomWebViewRepository } from '@/features/generic_custom_webview/data/generic_custom_web_view_repository';
+import { signOnAddress } from '@/features/generic_custom_webview/data/sign_on_address';
+import { WebViewTrustedHosts } from '@/features/generic_custom_webview/data/web_view_trusted_hosts';
+import { GenericCustomWebViewPostMessageResponse } from '@/features/generic_custom_webview/network/response/generic_custom_web_view_post_message_response';
 import { GenericCustomWebViewState } from './generic_custom_web_view_state';
 
 export const PORTAL_GUARD_MS = 20_000;

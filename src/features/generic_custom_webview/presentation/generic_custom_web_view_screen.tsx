@@ -1,12 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useCubit } from '../../../core/cubit/use_cubit';
-import { AppBarStyle } from '../../../core/component/app_bar_style';
-import { NewRequestPercentageLoaderItem } from '../../../core/component/cards/new_request_percentage_loader_item';
-import { OrvelLoader } from '../../../core/component/orvel_loader';
-import { VyrSimpleAppBar } from '../../../core/component/vyr_simple_app_bar';
-import { useRouteCubit } from '../../../core/navigation/entry_context';
-import { platform } from '../../../platform/platform';
+import { useCubit } from '@/core/cubit/use_cubit';
+import { AppBarStyle } from '@/core/component/app_bar_style';
+import { NewRequestPercentageLoaderItem } from '@/core/component/cards/new_request_percentage_loader_item';
+import { OrvelLoader } from '@/core/component/orvel_loader';
+import { VyrSimpleAppBar } from '@/core/component/vyr_simple_app_bar';
+import { useRouteCubit } from '@/core/navigation/entry_context';
+import { platform } from '@/platform/platform';
 import { GenericCustomWebViewCubit } from './generic_custom_web_view_cubit';
 
 /** The embedded page, created once and handed to the screen logic; it loads its first address once. */

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { OrvelLoginErrors } from '../../../core/model/orvel_login_errors';
-import { signInWorld } from '../../post_login/sign_in_test_fixture';
+import type { OrvelLoginErrors } from '@/core/model/orvel_login_errors';
+import { signInWorld } from '@/features/post_login/sign_in_test_fixture';
 import { GenericErrorCubit } from './generic_error_cubit';
 
 let world: ReturnType<typeof signInWorld>;

@@ -1,7 +1,7 @@
-import { BaseCubit } from '../../../core/cubit/base_cubit';
-import { OrvelLoginErrors } from '../../../core/model/orvel_login_errors';
-import { platform } from '../../../platform/platform';
-import type { SintrelNavigationHelper } from '../../../utils/navigation/sintrel_navigation_helper';
+import { BaseCubit } from '@/core/cubit/base_cubit';
+import { OrvelLoginErrors } from '@/core/model/orvel_login_errors';
+import { platform } from '@/platform/platform';
+import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
 import { GenericErrorState, type GenericErrorAction } from './generic_error_state';
 
 interface ErrorPageTexts {

@@ -1,13 +1,13 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { OrvelLoginErrors } from '../../../core/model/orvel_login_errors';
-import { AppNavigator } from '../../../core/navigation/app_navigator';
-import { AppNavigatorView } from '../../../core/navigation/app_navigator_view';
-import { ArgTypes, optional, RouteArgs } from '../../../service/router/route_arguments';
-import { defineRoute } from '../../../service/router/route_entry';
-import { initTestI18n } from '../../../test/i18n_for_tests';
-import { signInWorld } from '../../post_login/sign_in_test_fixture';
+import type { OrvelLoginErrors } from '@/core/model/orvel_login_errors';
+import { AppNavigator } from '@/core/navigation/app_navigator';
+import { AppNavigatorView } from '@/core/navigation/app_navigator_view';
+import { ArgTypes, optional, RouteArgs } from '@/core/navigation/route_arguments';
+import { defineRoute } from '@/core/navigation/route_entry';
+import { initTestI18n } from '@/test/i18n_for_tests';
+import { signInWorld } from '@/features/post_login/sign_in_test_fixture';
 import { GenericErrorCubit } from './generic_error_cubit';
 import { GenericErrorScreen } from './generic_error_screen';
 

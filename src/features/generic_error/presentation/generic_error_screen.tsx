@@ -1,10 +1,10 @@
 import { useTranslation } from 'react-i18next';
-import { OrvelFlatButton } from '../../../core/component/orvel_flat_button';
-import { OrvelText } from '../../../core/component/orvel_text';
-import { useCubit } from '../../../core/cubit/use_cubit';
-import { useRouteCubit } from '../../../core/navigation/entry_context';
-import { cssColor } from '../../../core/resources/orvel_palette';
-import { textStyleCss } from '../../../core/resources/orvel_text_styles';
+import { OrvelFlatButton } from '@/core/component/orvel_flat_button';
+import { OrvelText } from '@/core/component/orvel_text';
+import { useCubit } from '@/core/cubit/use_cubit';
+import { useRouteCubit } from '@/core/navigation/entry_context';
+import { cssColor } from '@/core/resources/orvel_palette';
+import { textStyleCss } from '@/core/resources/orvel_text_styles';
 import { GenericErrorCubit } from './generic_error_cubit';
 
 /** The full-screen error page of the way in: title, subtitle and one button on the error pink. */

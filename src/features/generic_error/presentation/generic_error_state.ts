@@ -1,5 +1,5 @@
-import type { OrvelLoginErrors } from '../../../core/model/orvel_login_errors';
-import { BaseState } from '../../../core/state_management/base_state';
+import type { OrvelLoginErrors } from '@/core/model/orvel_login_errors';
+import { BaseState } from '@/core/state_management/base_state';
 
 /** What the button of the error page does. */
 export type GenericErrorAction = 'splashLogin' | 'splash' | 'webLogin' | 'store';

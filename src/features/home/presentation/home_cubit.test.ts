@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { DipendenteDTO } from '../../../core/model/dipendente_dto';
-import { GetConfigDTO } from '../../../core/model/get_config_dto';
-import { failure, success, type RemoteResult } from '../../../core/network/base_response';
-import { installFakePlatform, type FakePlatform } from '../../../platform/fake/fake_platform';
-import type { OrvelDialogUtils } from '../../../utils/dialogs/orvel_dialog_utils';
-import type { NavigateToOptions, SintrelNavigationHelper } from '../../../utils/navigation/sintrel_navigation_helper';
-import { OrvelSessionManagerImpl } from '../../../utils/session/orvel_session_manager';
+import type { DipendenteDTO } from '@/core/model/dipendente_dto';
+import { GetConfigDTO } from '@/core/model/get_config_dto';
+import { failure, success, type RemoteResult } from '@/core/network/base_response';
+import { installFakePlatform, type FakePlatform } from '@/platform/fake/fake_platform';
+import type { OrvelDialogUtils } from '@/utils/dialogs/orvel_dialog_utils';
+import type { NavigateToOptions, SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
+import { OrvelSessionManagerImpl } from '@/utils/session/orvel_session_manager';
 import { HomeCubit } from './home_cubit';
 
 const record: DipendenteDTO = { cid: '100001', nome: 'Luca', cognome: 'Ferrari', businessUnit: 'Energia', codiceSocietaProfessionale: 'VYR01' };

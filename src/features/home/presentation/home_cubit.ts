@@ -1,20 +1,20 @@
-import { BaseCubit } from '../../../core/cubit/base_cubit';
-import type { DipendenteDTO } from '../../../core/model/dipendente_dto';
-import type { RemoteResult } from '../../../core/network/base_response';
-import type { KeyValueStore } from '../../../platform/key_value_store';
-import type { FirebaseAnalyticsUtils } from '../../../utils/analytics/firebase_analytics_utils';
+import { BaseCubit } from '@/core/cubit/base_cubit';
+import type { DipendenteDTO } from '@/core/model/dipendente_dto';
+import type { RemoteResult } from '@/core/network/base_response';
+import type { KeyValueStore } from '@/platform/key_value_store';
+import type { FirebaseAnalyticsUtils } from '@/utils/analytics/firebase_analytics_utils';
 import {
   PushEntryKeys,
   type OrvelLocalNotificationService,
-} from '../../../service/notifications/orvel_local_notification_service';
-import type { OrvelDateUtils } from '../../../utils/dates/orvel_date_utils';
-import type { OrvelDialogUtils } from '../../../utils/dialogs/orvel_dialog_utils';
-import type { EncryptedUtils } from '../../../utils/encryption/encrypted_utils';
-import type { OrvelFavouritesHelper } from '../../../utils/favourites/orvel_favourites_helper';
+} from '@/service/notifications/orvel_local_notification_service';
+import type { OrvelDateUtils } from '@/utils/dates/orvel_date_utils';
+import type { OrvelDialogUtils } from '@/utils/dialogs/orvel_dialog_utils';
+import type { EncryptedUtils } from '@/utils/encryption/encrypted_utils';
+import type { OrvelFavouritesHelper } from '@/utils/favourites/orvel_favourites_helper';
 import {
   NOTIFICATION_LIST_ROUTE,
   type SintrelNavigationHelper,
-} from '../../../utils/navigation/sintrel_navigation_helper';
+} from '@/utils/navigation/sintrel_navigation_helper';
 import {
   platformForegroundMessages,
   storedNotificationNumber,
@@ -22,15 +22,15 @@ import {
   followNotificationNumber,
   openNotificationList,
   type NotificationBell,
-} from '../../../utils/notifications/unread_notification_count';
-import type { OrvelSessionManager } from '../../../utils/session/orvel_session_manager';
-import type { ApprovalsHrRepository } from '../../approvals_hr/data/approvals_hr_repository';
-import type { ApprovalsRepository } from '../../approvals/data/approvals_repository';
-import type { NotificationRepository } from '../../notification/data/notification_repository';
-import type { ReservationRepository } from '../../reservation/data/reservation_repository';
-import type { ToolsRepository } from '../../tools/data/tools_repository';
-import type { TrackingRequestRepository } from '../../tracking_request/data/tracking_request_repository';
-import type { HomeRepository } from '../data/home_repository';
+} from '@/utils/notifications/unread_notification_count';
+import type { OrvelSessionManager } from '@/utils/session/orvel_session_manager';
+import type { ApprovalsHrRepository } from '@/features/approvals_hr/data/approvals_hr_repository';
+import type { ApprovalsRepository } from '@/features/approvals/data/approvals_repository';
+import type { NotificationRepository } from '@/features/notification/data/notification_repository';
+import type { ReservationRepository } from '@/features/reservation/data/reservation_repository';
+import type { ToolsRepository } from '@/features/tools/data/tools_repository';
+import type { TrackingRequestRepository } from '@/features/tracking_request/data/tracking_request_repository';
+import type { HomeRepository } from '@/features/home/data/home_repository';
 import { HomeState } from './home_state';
 
 /**

@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
-import { OrvelSectionPage } from '../../../core/component/generic/orvel_section_page';
-import { OrvelLoader } from '../../../core/component/orvel_loader';
-import { OrvelText } from '../../../core/component/orvel_text';
-import { useCubit } from '../../../core/cubit/use_cubit';
-import { useScreenCubit } from '../../../core/cubit/screen_cubit_context';
+import { OrvelSectionPage } from '@/core/component/generic/orvel_section_page';
+import { OrvelLoader } from '@/core/component/orvel_loader';
+import { OrvelText } from '@/core/component/orvel_text';
+import { useCubit } from '@/core/cubit/use_cubit';
+import { useScreenCubit } from '@/core/cubit/screen_cubit_context';
 import { HomeCubit } from './home_cubit';
 
 /** The Home tab (the dashboard's sections land with the home screens). */

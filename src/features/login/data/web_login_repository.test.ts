@@ -2,14 +2,14 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandIn, type StandInServer } from '../../../../devserver/server';
 import { configFromEnvironment } from '../../../../devserver/stand_in_config';
-import { TokenModel } from '../../../core/model/token_model';
-import { EnvConstants } from '../../../core/resources/env_constants';
-import { mainAppHttpClient } from '../../../test/app_http_clients_for_tests';
-import { PostLoginRepositoryImpl } from '../../post_login/data/post_login_repository';
-import { ProfileRepositoryImpl } from '../../profile/data/profile_repository';
-import { readTokenAnswer } from '../../splash/data/token_answer_reader';
-import { PkceHelper } from '../web_login/utils/pkce_helper';
-import { WebLoginFragmentReader } from '../web_login/utils/web_login_fragment_reader';
+import { TokenModel } from '@/core/model/token_model';
+import { EnvConstants } from '@/core/resources/env_constants';
+import { mainAppHttpClient } from '@/test/app_http_clients_for_tests';
+import { PostLoginRepositoryImpl } from '@/features/post_login/data/post_login_repository';
+import { ProfileRepositoryImpl } from '@/features/profile/data/profile_repository';
+import { readTokenAnswer } from '@/features/splash/data/token_answer_reader';
+import { PkceHelper } from '@/features/login/web_login/utils/pkce_helper';
+import { WebLoginFragmentReader } from '@/features/login/web_login/utils/web_login_fragment_reader';
 import { WebLoginRepositoryImpl } from './web_login_repository';
 
 const config = configFromEnvironment();

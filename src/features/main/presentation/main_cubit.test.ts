@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { BaseCubit } from '../../../core/cubit/base_cubit';
-import { success } from '../../../core/network/base_response';
-import { BaseState } from '../../../core/state_management/base_state';
-import type { FirebaseAnalyticsUtils } from '../../../utils/analytics/firebase_analytics_utils';
-import { DiService, resetDiServiceForTests } from '../../../utils/di/di_service';
-import { GenericProcessResponseHelperImpl } from '../../../utils/generic_process/generic_process_response_helper';
-import { OrvelSessionManagerImpl } from '../../../utils/session/orvel_session_manager';
-import { GenericProcessRepositoryImpl } from '../../generic_process/data/generic_process_repository';
-import { backToHomeTab } from '../../../service/router/back_to_home_tab';
+import { BaseCubit } from '@/core/cubit/base_cubit';
+import { success } from '@/core/network/base_response';
+import { BaseState } from '@/core/state_management/base_state';
+import type { FirebaseAnalyticsUtils } from '@/utils/analytics/firebase_analytics_utils';
+import { DiService, resetDiServiceForTests } from '@/utils/di/di_service';
+import { GenericProcessResponseHelperImpl } from '@/utils/generic_process/generic_process_response_helper';
+import { OrvelSessionManagerImpl } from '@/utils/session/orvel_session_manager';
+import { GenericProcessRepositoryImpl } from '@/features/generic_process/data/generic_process_repository';
+import { backToHomeTab } from '@/core/navigation/back_to_home_tab';
 import { MainCubit } from './main_cubit';
 import type { HomeTabArguments, MainTabCatalogue, MainTabPage } from './main_tab_page';
 

@@ -1,13 +1,14 @@
-import { BaseCubit } from '../../../core/cubit/base_cubit';
-import type { DipendenteDTO } from '../../../core/model/dipendente_dto';
-import type { RemoteResult } from '../../../core/network/base_response';
-import { OrvelIcons } from '../../../core/resources/orvel_icons';
-import type { AnyCubit } from '../../../service/router/route_entry';
-import type { FirebaseAnalyticsUtils } from '../../../utils/analytics/firebase_analytics_utils';
-import { di_service } from '../../../utils/di/di_service';
-import type { GenericProcessResponseHelper } from '../../../utils/generic_process/generic_process_response_helper';
-import type { OrvelSessionManager } from '../../../utils/session/orvel_session_manager';
-import type { GenericProcessRepository } from '../../generic_process/data/generic_process_repository';
+import { BaseCubit } from '@/core/cubit/base_cubit';
+import type { DipendenteDTO } from '@/core/model/dipendente_dto';
+import type { RemoteResult } from '@/core/network/base_response';
+import { OrvelIcons } from '@/core/resources/orvel_icons';
+import type { AnyCubit } from '@/core/navigation/route_entry';
+import type { FirebaseAnalyticsUtils } from '@/utils/analytics/firebase_analytics_utils';
+import { di_service } from '@/utils/di/di_service';
+import type { MainScreenLogic } from '@/utils/di/main_screen_logic';
+import type { GenericProcessResponseHelper } from '@/utils/generic_process/generic_process_response_helper';
+import type { OrvelSessionManager } from '@/utils/session/orvel_session_manager';
+import type { GenericProcessRepository } from '@/features/generic_process/data/generic_process_repository';
 import { MainState } from './main_state';
 import type { MainBarItem, MainTabCatalogue, MainTabPage } from './main_tab_page';
 
@@ -28,7 +29,7 @@ function barItem(label: string, icon: OrvelIcons, selectedIcon: OrvelIcons): Mai
  * one, sends one navigation event per tab shown, and registers itself in the locator so the web view,
  * the home screen and the tabs' back key can switch tabs.
  */
-export class MainCubit extends BaseCubit<MainState> {
+export class MainCubit extends BaseCubit<MainState> implements MainScreenLogic {
   /** The logic of the shown tab; only that tab's page exists. */
   private shown: { index: number; cubit: AnyCubit } | undefined;
 

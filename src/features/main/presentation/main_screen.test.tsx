@@ -1,26 +1,26 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppNavigator } from '../../../core/navigation/app_navigator';
-import { AppNavigatorView } from '../../../core/navigation/app_navigator_view';
-import { BaseCubit } from '../../../core/cubit/base_cubit';
-import { useCubit } from '../../../core/cubit/use_cubit';
-import { useScreenCubit } from '../../../core/cubit/screen_cubit_context';
-import { success } from '../../../core/network/base_response';
-import { mainRoutes } from '../../../service/router/main_routes';
-import { initTestI18n } from '../../../test/i18n_for_tests';
-import { FirebaseAnalyticsUtilsToken, type FirebaseAnalyticsUtils } from '../../../utils/analytics/firebase_analytics_utils';
-import { DiService, resetDiServiceForTests } from '../../../utils/di/di_service';
-import { ServiceLocator } from '../../../utils/di/service_locator';
+import { AppNavigator } from '@/core/navigation/app_navigator';
+import { AppNavigatorView } from '@/core/navigation/app_navigator_view';
+import { BaseCubit } from '@/core/cubit/base_cubit';
+import { useCubit } from '@/core/cubit/use_cubit';
+import { useScreenCubit } from '@/core/cubit/screen_cubit_context';
+import { success } from '@/core/network/base_response';
+import { mainRoutes } from '@/service/router/main_routes';
+import { initTestI18n } from '@/test/i18n_for_tests';
+import { FirebaseAnalyticsUtilsToken, type FirebaseAnalyticsUtils } from '@/utils/analytics/firebase_analytics_utils';
+import { DiService, resetDiServiceForTests } from '@/utils/di/di_service';
+import { ServiceLocator } from '@/utils/di/service_locator';
 import {
   GenericProcessResponseHelperImpl,
   GenericProcessResponseHelperToken,
-} from '../../../utils/generic_process/generic_process_response_helper';
-import { OrvelSessionManagerImpl, OrvelSessionManagerToken } from '../../../utils/session/orvel_session_manager';
+} from '@/utils/generic_process/generic_process_response_helper';
+import { OrvelSessionManagerImpl, OrvelSessionManagerToken } from '@/utils/session/orvel_session_manager';
 import {
   GenericProcessRepositoryImpl,
   GenericProcessRepositoryToken,
-} from '../../generic_process/data/generic_process_repository';
+} from '@/features/generic_process/data/generic_process_repository';
 import { MainCubit } from './main_cubit';
 import type { MainTabCatalogue, MainTabPage } from './main_tab_page';
 

@@ -1,9 +1,9 @@
 import { Suspense } from 'react';
 import { useTranslation } from 'react-i18next';
-import { OrvelBottomNavigationBar } from '../../../core/component/orvel_bottom_navigation_bar';
-import { ScreenCubitProvider } from '../../../core/cubit/screen_cubit_context';
-import { useCubit } from '../../../core/cubit/use_cubit';
-import { useRouteCubit } from '../../../core/navigation/entry_context';
+import { OrvelBottomNavigationBar } from '@/core/component/orvel_bottom_navigation_bar';
+import { ScreenCubitProvider } from '@/core/cubit/screen_cubit_context';
+import { useCubit } from '@/core/cubit/use_cubit';
+import { useRouteCubit } from '@/core/navigation/entry_context';
 import { MainCubit } from './main_cubit';
 
 /**

@@ -1,4 +1,4 @@
-import { BaseState } from '../../../core/state_management/base_state';
+import { BaseState } from '@/core/state_management/base_state';
 import type { MainBarItem, MainTabPage } from './main_tab_page';
 
 export class MainState extends BaseState {

@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
-import type { DipendenteDTO } from '../../../core/model/dipendente_dto';
-import type { RemoteResult } from '../../../core/network/base_response';
-import type { OrvelIcons } from '../../../core/resources/orvel_icons';
-import type { AnyCubit } from '../../../service/router/route_entry';
+import type { DipendenteDTO } from '@/core/model/dipendente_dto';
+import type { RemoteResult } from '@/core/network/base_response';
+import type { OrvelIcons } from '@/core/resources/orvel_icons';
+import type { AnyCubit } from '@/core/navigation/route_entry';
 
 /** One page of the main screen: a screen and the factory of its screen logic. */
 export interface MainTabPage {

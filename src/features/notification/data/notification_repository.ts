@@ -1,5 +1,5 @@
-import { BaseRepository } from '../../../core/network/base_repository';
-import { createToken } from '../../../utils/di/token';
+import { BaseRepository } from '@/core/network/base_repository';
+import { createToken } from '@/utils/di/token';
 
 /** The notification list and its read marks. */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- its calls arrive with its screens

@@ -1,10 +1,10 @@
 import { useTranslation } from 'react-i18next';
-import { AppBarStyle } from '../../../core/component/app_bar_style';
-import { OrvelKeyValueItem } from '../../../core/component/cards/orvel_key_value_item';
-import { OrvelText } from '../../../core/component/orvel_text';
-import { VyrAppBar } from '../../../core/component/vyr_app_bar';
-import { useCubit } from '../../../core/cubit/use_cubit';
-import { useRouteCubit } from '../../../core/navigation/entry_context';
+import { AppBarStyle } from '@/core/component/app_bar_style';
+import { OrvelKeyValueItem } from '@/core/component/cards/orvel_key_value_item';
+import { OrvelText } from '@/core/component/orvel_text';
+import { VyrAppBar } from '@/core/component/vyr_app_bar';
+import { useCubit } from '@/core/cubit/use_cubit';
+import { useRouteCubit } from '@/core/navigation/entry_context';
 import { NotificationListPlaceholderCubit } from './notification_list_placeholder_cubit';
 
 /** The notification list's page until the list lands: what it was opened with. */

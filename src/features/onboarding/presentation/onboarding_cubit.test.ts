@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { signInWorld } from '../../post_login/sign_in_test_fixture';
+import { signInWorld } from '@/features/post_login/sign_in_test_fixture';
 import { OnboardingCubit } from './onboarding_cubit';
 
 let world: ReturnType<typeof signInWorld>;

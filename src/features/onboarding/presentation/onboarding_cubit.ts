@@ -1,7 +1,7 @@
-import { BaseCubit } from '../../../core/cubit/base_cubit';
-import { BaseState } from '../../../core/state_management/base_state';
-import type { KeyValueStore } from '../../../platform/key_value_store';
-import type { SintrelNavigationHelper } from '../../../utils/navigation/sintrel_navigation_helper';
+import { BaseCubit } from '@/core/cubit/base_cubit';
+import { BaseState } from '@/core/state_management/base_state';
+import type { KeyValueStore } from '@/platform/key_value_store';
+import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
 
 export const showOnBoardingKey = 'showOnBoarding';
 export const onboardingPageCount = 3;

@@ -1,9 +1,9 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { OrvelFlatButton } from '../../../core/component/orvel_flat_button';
-import { OrvelText } from '../../../core/component/orvel_text';
-import { useBlockBackNavigation, useRouteCubit } from '../../../core/navigation/entry_context';
+import { OrvelFlatButton } from '@/core/component/orvel_flat_button';
+import { OrvelText } from '@/core/component/orvel_text';
+import { useBlockBackNavigation, useRouteCubit } from '@/core/navigation/entry_context';
 import { OnboardingCubit, onboardingPageCount } from './onboarding_cubit';
 
 const images = `${import.meta.env.BASE_URL}assets/images/onboarding`;

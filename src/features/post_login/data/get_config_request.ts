@@ -1,6 +1,6 @@
-import { GetConfigDTO } from '../../../core/model/get_config_dto';
-import { BaseRequest, RestMethod } from '../../../core/network/base_request';
-import { NetworkType, NetworkUtils } from '../../../core/network/network_type';
+import { GetConfigDTO } from '@/core/model/get_config_dto';
+import { BaseRequest, RestMethod } from '@/core/network/base_request';
+import { NetworkType, NetworkUtils } from '@/core/network/network_type';
 
 /** The app configuration: versions per platform, update texts, business-unit colours, FAQ, switchboards. */
 export class GetConfigRequest extends BaseRequest<GetConfigDTO> {

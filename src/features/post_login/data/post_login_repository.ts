@@ -1,7 +1,7 @@
-import type { GetConfigDTO } from '../../../core/model/get_config_dto';
-import { BaseRepository } from '../../../core/network/base_repository';
-import type { RemoteResult } from '../../../core/network/base_response';
-import { createToken } from '../../../utils/di/token';
+import type { GetConfigDTO } from '@/core/model/get_config_dto';
+import { BaseRepository } from '@/core/network/base_repository';
+import type { RemoteResult } from '@/core/network/base_response';
+import { createToken } from '@/utils/di/token';
 import { GetConfigRequest } from './get_config_request';
 
 export interface PostLoginRepository {

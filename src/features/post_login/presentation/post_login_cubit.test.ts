@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { signInWorld } from '../sign_in_test_fixture';
+import { signInWorld } from '@/features/post_login/sign_in_test_fixture';
 import { PostLoginCubit, postLoginDelayMs, videoReadyTimeoutMs } from './post_login_cubit';
 
 let world: ReturnType<typeof signInWorld>;

@@ -1,12 +1,12 @@
-import { BaseCubit } from '../../../core/cubit/base_cubit';
-import type { FirebaseAnalyticsUtils } from '../../../utils/analytics/firebase_analytics_utils';
-import type { OrvelDeviceInfoUtils } from '../../../utils/device/orvel_device_info_utils';
-import type { OrvelVersionUtils } from '../../../utils/device/orvel_version_utils';
-import type { SintrelNavigationHelper } from '../../../utils/navigation/sintrel_navigation_helper';
-import type { OrvelSessionManager } from '../../../utils/session/orvel_session_manager';
-import type { ProfileRepository } from '../../profile/data/profile_repository';
-import type { PostLoginRepository } from '../data/post_login_repository';
-import { OrvelLoginFlowMixin } from '../orvel_login_flow_mixin';
+import { BaseCubit } from '@/core/cubit/base_cubit';
+import type { FirebaseAnalyticsUtils } from '@/utils/analytics/firebase_analytics_utils';
+import type { OrvelDeviceInfoUtils } from '@/utils/device/orvel_device_info_utils';
+import type { OrvelVersionUtils } from '@/utils/device/orvel_version_utils';
+import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
+import type { OrvelSessionManager } from '@/utils/session/orvel_session_manager';
+import type { ProfileRepository } from '@/features/profile/data/profile_repository';
+import type { PostLoginRepository } from '@/features/post_login/data/post_login_repository';
+import { OrvelLoginFlowMixin } from '@/features/post_login/orvel_login_flow_mixin';
 import { PostLoginState } from './post_login_state';
 
 /** How long the page shows the video once the data is there. */

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { useCubit } from '../../../core/cubit/use_cubit';
-import { useBlockBackNavigation, useRouteCubit } from '../../../core/navigation/entry_context';
-import { cssColor } from '../../../core/resources/orvel_palette';
+import { useCubit } from '@/core/cubit/use_cubit';
+import { useBlockBackNavigation, useRouteCubit } from '@/core/navigation/entry_context';
+import { cssColor } from '@/core/resources/orvel_palette';
 import { PostLoginCubit } from './post_login_cubit';
 
 const videoBase = `${import.meta.env.BASE_URL}assets/video/vyr_splash_animation`;

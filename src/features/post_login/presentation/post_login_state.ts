@@ -1,4 +1,4 @@
-import { BaseState } from '../../../core/state_management/base_state';
+import { BaseState } from '@/core/state_management/base_state';
 
 export class PostLoginState extends BaseState {
   /** True once the data is loaded: the page then shows the video (or, without one, the brand page). */

@@ -1,7 +1,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { installFakePlatform } from '../../../platform/fake/fake_platform';
+import { installFakePlatform } from '@/platform/fake/fake_platform';
 import { PrivacyHtmlText } from './privacy_html_text';
 
 afterEach(() => cleanup());

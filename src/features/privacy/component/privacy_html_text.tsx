@@ -1,7 +1,7 @@
 import DOMPurify from 'dompurify';
 import parse, { domToReact, Element, type DOMNode, type HTMLReactParserOptions } from 'html-react-parser';
 import { useMemo } from 'react';
-import { platform } from '../../../platform/platform';
+import { platform } from '@/platform/platform';
 
 export interface PrivacyHtmlTextProps {
   html: string;

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { AppBarStyle } from '../../../core/component/app_bar_style';
-import { OrvelText } from '../../../core/component/orvel_text';
-import { VyrAppBar } from '../../../core/component/vyr_app_bar';
+import { AppBarStyle } from '@/core/component/app_bar_style';
+import { OrvelText } from '@/core/component/orvel_text';
+import { VyrAppBar } from '@/core/component/vyr_app_bar';
 import { PrivacyHtmlText } from './privacy_html_text';
 
 export interface PrivacyTextKeys {

@@ -1,4 +1,4 @@
-import { JsonDecodingError, JsonReader } from '../../../core/model/json_reader';
+import { JsonDecodingError, JsonReader } from '@/core/model/json_reader';
 
 /** An exported document: the Base64 text of a PDF file and its MIME type. */
 export interface GetDocumentoExportDTO {

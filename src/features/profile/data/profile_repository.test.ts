@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { bareAppHttpClient, startLocalGateway } from '../../../test/app_http_clients_for_tests';
+import { bareAppHttpClient, startLocalGateway } from '@/test/app_http_clients_for_tests';
 import { ProfileRepositoryImpl } from './profile_repository';
 
 const gateway = startLocalGateway();

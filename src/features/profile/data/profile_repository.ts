@@ -1,7 +1,7 @@
-import type { DipendenteDTO } from '../../../core/model/dipendente_dto';
-import { BaseRepository } from '../../../core/network/base_repository';
-import type { RemoteResult } from '../../../core/network/base_response';
-import { createToken } from '../../../utils/di/token';
+import type { DipendenteDTO } from '@/core/model/dipendente_dto';
+import { BaseRepository } from '@/core/network/base_repository';
+import type { RemoteResult } from '@/core/network/base_response';
+import { createToken } from '@/utils/di/token';
 import type { DeleteFavouriteContactDTO } from './delete_favourite_contact_dto';
 import {
   DeleteFavouriteRequest,

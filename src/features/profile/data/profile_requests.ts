@@ -1,6 +1,6 @@
-import { DipendenteDTO } from '../../../core/model/dipendente_dto';
-import { BaseRequest, RestMethod } from '../../../core/network/base_request';
-import { NetworkType, NetworkUtils } from '../../../core/network/network_type';
+import { DipendenteDTO } from '@/core/model/dipendente_dto';
+import { BaseRequest, RestMethod } from '@/core/network/base_request';
+import { NetworkType, NetworkUtils } from '@/core/network/network_type';
 import { DeleteFavouriteContactDTO } from './delete_favourite_contact_dto';
 import { SaveFavouriteDTO } from './save_favourite_dto';
 import { UserProfileDTO } from './user_profile_dto';

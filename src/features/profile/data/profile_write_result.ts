@@ -1,4 +1,4 @@
-import { JsonDecodingError, JsonReader } from '../../../core/model/json_reader';
+import { JsonDecodingError, JsonReader } from '@/core/model/json_reader';
 
 /** The profile service's answer to a write: a result code and an optional detail. */
 export interface ProfileWriteResult {

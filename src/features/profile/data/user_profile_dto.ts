@@ -1,4 +1,4 @@
-import { JsonDecodingError, JsonReader } from '../../../core/model/json_reader';
+import { JsonDecodingError, JsonReader } from '@/core/model/json_reader';
 
 type JsonMap = Record<string, unknown>;
 

@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../core/model/json_reader';
+import { JsonReader } from '@/core/model/json_reader';
 
 /** The answer to a favourite contact's removal; the screens act only on the side of the result. */
 export interface DeleteFavoriteContactDTO {

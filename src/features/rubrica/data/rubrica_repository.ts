@@ -1,6 +1,6 @@
-import { BaseRepository } from '../../../core/network/base_repository';
-import type { RemoteResult } from '../../../core/network/base_response';
-import { createToken } from '../../../utils/di/token';
+import { BaseRepository } from '@/core/network/base_repository';
+import type { RemoteResult } from '@/core/network/base_response';
+import { createToken } from '@/utils/di/token';
 import type { DeleteFavoriteContactDTO } from './delete_favorite_contact_dto';
 import { DeleteFavoriteRequest, FavoriteContactsRequest } from './rubrica_requests';
 import type { UserFavoritesDTO } from './user_favorites_dto';

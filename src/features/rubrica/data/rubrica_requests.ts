@@ -1,5 +1,5 @@
-import { BaseRequest, RestMethod } from '../../../core/network/base_request';
-import { NetworkType, NetworkUtils } from '../../../core/network/network_type';
+import { BaseRequest, RestMethod } from '@/core/network/base_request';
+import { NetworkType, NetworkUtils } from '@/core/network/network_type';
 import { DeleteFavoriteContactDTO } from './delete_favorite_contact_dto';
 import { UserFavoritesDTO } from './user_favorites_dto';
 

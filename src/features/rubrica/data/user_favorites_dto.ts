@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../core/model/json_reader';
+import { JsonReader } from '@/core/model/json_reader';
 
 type JsonMap = Record<string, unknown>;
 

@@ -1,10 +1,10 @@
-import { AppHttpClient } from '../../../core/network/app_http_client';
-import type { PlainTextAnswer } from '../../../core/network/base_http_client';
-import { BaseRepository } from '../../../core/network/base_repository';
-import { RestMethod } from '../../../core/network/base_request';
-import type { RemoteResult } from '../../../core/network/base_response';
-import { EnvConstants } from '../../../core/resources/env_constants';
-import { createToken } from '../../../utils/di/token';
+import { AppHttpClient } from '@/core/network/app_http_client';
+import type { PlainTextAnswer } from '@/core/network/plain_text_answer';
+import { BaseRepository } from '@/core/network/base_repository';
+import { RestMethod } from '@/core/network/base_request';
+import type { RemoteResult } from '@/core/network/base_response';
+import { EnvConstants } from '@/core/resources/env_constants';
+import { createToken } from '@/utils/di/token';
 
 /** The sign-in calls of the splash and the sign-in landing. */
 export interface LoginSplashRepository {

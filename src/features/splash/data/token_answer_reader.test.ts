@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TokenModel } from '../../../core/model/token_model';
+import { TokenModel } from '@/core/model/token_model';
 import { readTokenAnswer } from './token_answer_reader';
 
 describe('readTokenAnswer', () => {

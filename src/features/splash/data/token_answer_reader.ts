@@ -1,4 +1,4 @@
-import { TokenModel } from '../../../core/model/token_model';
+import { TokenModel } from '@/core/model/token_model';
 
 /** What the app keeps of the identity platform's JSON token answer. */
 export interface TokenAnswer {

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { failure, type RemoteResult } from '../../../core/network/base_response';
-import type { PlainTextAnswer } from '../../../core/network/base_http_client';
-import { signInWorld, tokenAnswer } from '../../post_login/sign_in_test_fixture';
-import type { LoginSplashRepository } from '../data/login_splash_repository';
+import { failure, type RemoteResult } from '@/core/network/base_response';
+import type { PlainTextAnswer } from '@/core/network/plain_text_answer';
+import { signInWorld, tokenAnswer } from '@/features/post_login/sign_in_test_fixture';
+import type { LoginSplashRepository } from '@/features/splash/data/login_splash_repository';
 import { SplashCubit, splashPauseMs } from './splash_cubit';
 
 let world: ReturnType<typeof signInWorld>;

@@ -1,18 +1,18 @@
-import { BaseCubit } from '../../../core/cubit/base_cubit';
-import { OrvelLoginErrors } from '../../../core/model/orvel_login_errors';
-import type { KeyValueStore } from '../../../platform/key_value_store';
-import { platform } from '../../../platform/platform';
-import type { SecureStore } from '../../../platform/secure_store';
-import type { FirebaseAnalyticsUtils } from '../../../utils/analytics/firebase_analytics_utils';
-import type { OrvelDeviceInfoUtils } from '../../../utils/device/orvel_device_info_utils';
-import type { OrvelVersionUtils } from '../../../utils/device/orvel_version_utils';
-import type { SintrelNavigationHelper } from '../../../utils/navigation/sintrel_navigation_helper';
-import { refreshTokenKey, type OrvelSessionManager } from '../../../utils/session/orvel_session_manager';
-import type { PostLoginRepository } from '../../post_login/data/post_login_repository';
-import { OrvelLoginFlowMixin } from '../../post_login/orvel_login_flow_mixin';
-import type { ProfileRepository } from '../../profile/data/profile_repository';
-import type { LoginSplashRepository } from '../data/login_splash_repository';
-import { readTokenAnswer } from '../data/token_answer_reader';
+import { BaseCubit } from '@/core/cubit/base_cubit';
+import { OrvelLoginErrors } from '@/core/model/orvel_login_errors';
+import type { KeyValueStore } from '@/platform/key_value_store';
+import { platform } from '@/platform/platform';
+import type { SecureStore } from '@/platform/secure_store';
+import type { FirebaseAnalyticsUtils } from '@/utils/analytics/firebase_analytics_utils';
+import type { OrvelDeviceInfoUtils } from '@/utils/device/orvel_device_info_utils';
+import type { OrvelVersionUtils } from '@/utils/device/orvel_version_utils';
+import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
+import { refreshTokenKey, type OrvelSessionManager } from '@/utils/session/orvel_session_manager';
+import type { PostLoginRepository } from '@/features/post_login/data/post_login_repository';
+import { OrvelLoginFlowMixin } from '@/features/post_login/orvel_login_flow_mixin';
+import type { ProfileRepository } from '@/features/profile/data/profile_repository';
+import type { LoginSplashRepository } from '@/features/splash/data/login_splash_repository';
+import { readTokenAnswer } from '@/features/splash/data/token_answer_reader';
 import { SplashState } from './splash_state';
 
 /** The pause of the splash before the silent sign-in. */

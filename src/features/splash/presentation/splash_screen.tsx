@@ -1,5 +1,5 @@
-import { OrvelLoader } from '../../../core/component/orvel_loader';
-import { useRouteCubit } from '../../../core/navigation/entry_context';
+import { OrvelLoader } from '@/core/component/orvel_loader';
+import { useRouteCubit } from '@/core/navigation/entry_context';
 import { SplashCubit } from './splash_cubit';
 
 /** Only the loader, whatever happens behind it. */

@@ -1,9 +1,9 @@
-import { JsonReader } from '../../../core/model/json_reader';
-import { BaseRepository } from '../../../core/network/base_repository';
-import { BaseRequest, RestMethod } from '../../../core/network/base_request';
-import type { RemoteResult } from '../../../core/network/base_response';
-import { NetworkType, NetworkUtils } from '../../../core/network/network_type';
-import { createToken } from '../../../utils/di/token';
+import { JsonReader } from '@/core/model/json_reader';
+import { BaseRepository } from '@/core/network/base_repository';
+import { BaseRequest, RestMethod } from '@/core/network/base_request';
+import type { RemoteResult } from '@/core/network/base_response';
+import { NetworkType, NetworkUtils } from '@/core/network/network_type';
+import { createToken } from '@/utils/di/token';
 
 /** The server's tools menu: its nodes as they come (the menu screens read them). */
 export interface LastMenuResponse {

@@ -1,15 +1,15 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { failure, success } from '../../../core/network/base_response';
-import { installFakePlatform, type FakePlatform } from '../../../platform/fake/fake_platform';
-import type { PushMessage } from '../../../platform/push_messaging';
-import type { SintrelNavigationHelper } from '../../../utils/navigation/sintrel_navigation_helper';
-import { OrvelSessionManagerImpl } from '../../../utils/session/orvel_session_manager';
-import type { ApprovalsHrRepository } from '../../approvals_hr/data/approvals_hr_repository';
-import type { ApprovalsRepository } from '../../approvals/data/approvals_repository';
-import { ApprovalsCubit } from '../../approvals/presentation/approvals_cubit';
-import { ComunicationCubit } from '../../comunicazioni/presentation/comunication_cubit';
-import type { ToolsRepository } from '../data/tools_repository';
+import { failure, success } from '@/core/network/base_response';
+import { installFakePlatform, type FakePlatform } from '@/platform/fake/fake_platform';
+import type { PushMessage } from '@/platform/push_messaging';
+import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
+import { OrvelSessionManagerImpl } from '@/utils/session/orvel_session_manager';
+import type { ApprovalsHrRepository } from '@/features/approvals_hr/data/approvals_hr_repository';
+import type { ApprovalsRepository } from '@/features/approvals/data/approvals_repository';
+import { ApprovalsCubit } from '@/features/approvals/presentation/approvals_cubit';
+import { ComunicationCubit } from '@/features/comunicazioni/presentation/comunication_cubit';
+import type { ToolsRepository } from '@/features/tools/data/tools_repository';
 import { ToolsCubit } from './tools_cubit';
 
 const titled: PushMessage = { notification: { title: 'T', body: 'B' }, data: {} };

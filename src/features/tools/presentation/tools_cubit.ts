@@ -1,17 +1,17 @@
-import { BaseCubit } from '../../../core/cubit/base_cubit';
-import type { KeyValueStore } from '../../../platform/key_value_store';
-import type { OrvelDialogUtils } from '../../../utils/dialogs/orvel_dialog_utils';
-import type { GenericProcessResponseHelper } from '../../../utils/generic_process/generic_process_response_helper';
-import { type SintrelNavigationHelper } from '../../../utils/navigation/sintrel_navigation_helper';
+import { BaseCubit } from '@/core/cubit/base_cubit';
+import type { KeyValueStore } from '@/platform/key_value_store';
+import type { OrvelDialogUtils } from '@/utils/dialogs/orvel_dialog_utils';
+import type { GenericProcessResponseHelper } from '@/utils/generic_process/generic_process_response_helper';
+import { type SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
 import {
   platformForegroundMessages,
   type ForegroundMessages,
   followNotificationNumber,
   openNotificationList,
   type NotificationBell,
-} from '../../../utils/notifications/unread_notification_count';
-import type { GenericProcessRepository } from '../../generic_process/data/generic_process_repository';
-import type { ToolsRepository } from '../data/tools_repository';
+} from '@/utils/notifications/unread_notification_count';
+import type { GenericProcessRepository } from '@/features/generic_process/data/generic_process_repository';
+import type { ToolsRepository } from '@/features/tools/data/tools_repository';
 import { ToolsState } from './tools_state';
 
 /** The Tools tab: the server's menu, and the bell with the unread count. */

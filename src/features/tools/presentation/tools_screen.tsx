@@ -1,11 +1,11 @@
 import { useTranslation } from 'react-i18next';
-import { OrvelSectionPage } from '../../../core/component/generic/orvel_section_page';
-import { OrvelLoader } from '../../../core/component/orvel_loader';
-import { OrvelText } from '../../../core/component/orvel_text';
-import { useCubit } from '../../../core/cubit/use_cubit';
-import { useScreenCubit } from '../../../core/cubit/screen_cubit_context';
-import { useBackBehaviour } from '../../../core/navigation/entry_context';
-import { backToHomeTab } from '../../../service/router/back_to_home_tab';
+import { OrvelSectionPage } from '@/core/component/generic/orvel_section_page';
+import { OrvelLoader } from '@/core/component/orvel_loader';
+import { OrvelText } from '@/core/component/orvel_text';
+import { useCubit } from '@/core/cubit/use_cubit';
+import { useScreenCubit } from '@/core/cubit/screen_cubit_context';
+import { useBackBehaviour } from '@/core/navigation/entry_context';
+import { backToHomeTab } from '@/core/navigation/back_to_home_tab';
 import { ToolsCubit } from './tools_cubit';
 
 /** The Tools tab (the menu's rows land with the tools screens). */

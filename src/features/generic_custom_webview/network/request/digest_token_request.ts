@@ -1,6 +1,6 @@
-import { BaseRequest, RestMethod } from '../../../../core/network/base_request';
-import { NetworkType, NetworkUtils } from '../../../../core/network/network_type';
-import { DigestTokenResponse } from '../response/digest_token_response';
+import { BaseRequest, RestMethod } from '@/core/network/base_request';
+import { NetworkType, NetworkUtils } from '@/core/network/network_type';
+import { DigestTokenResponse } from '@/features/generic_custom_webview/network/response/digest_token_response';
 
 /** The sign-on token of the portal ("digestToken") or of the intranet ("digestTokenIntranet"). */
 export class DigestTokenRequest extends BaseRequest<DigestTokenResponse> {

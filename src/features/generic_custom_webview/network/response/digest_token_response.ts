@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../../core/model/json_reader';
+import { JsonReader } from '@/core/model/json_reader';
 
 /** The sign-on values of the portal or the intranet. */
 export class DigestTokenResult {

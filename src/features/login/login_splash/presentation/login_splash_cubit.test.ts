@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { PlainTextAnswer } from '../../../../core/network/base_http_client';
-import { failure, type RemoteResult } from '../../../../core/network/base_response';
-import { signInWorld, tokenAnswer } from '../../../post_login/sign_in_test_fixture';
+import type { PlainTextAnswer } from '@/core/network/plain_text_answer';
+import { failure, type RemoteResult } from '@/core/network/base_response';
+import { signInWorld, tokenAnswer } from '@/features/post_login/sign_in_test_fixture';
 import { LoginSplashCubit } from './login_splash_cubit';
 
 let world: ReturnType<typeof signInWorld>;

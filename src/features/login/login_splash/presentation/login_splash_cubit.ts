@@ -1,14 +1,14 @@
-import { BaseCubit } from '../../../../core/cubit/base_cubit';
-import { OrvelLoginErrors } from '../../../../core/model/orvel_login_errors';
-import type { KeyValueStore } from '../../../../platform/key_value_store';
-import { platform } from '../../../../platform/platform';
-import type { SecureStore } from '../../../../platform/secure_store';
-import type { OrvelDeviceInfoUtils } from '../../../../utils/device/orvel_device_info_utils';
-import type { OrvelVersionUtils } from '../../../../utils/device/orvel_version_utils';
-import type { SintrelNavigationHelper } from '../../../../utils/navigation/sintrel_navigation_helper';
-import { refreshTokenKey, type OrvelSessionManager } from '../../../../utils/session/orvel_session_manager';
-import type { LoginSplashRepository } from '../../../splash/data/login_splash_repository';
-import { readTokenAnswer } from '../../../splash/data/token_answer_reader';
+import { BaseCubit } from '@/core/cubit/base_cubit';
+import { OrvelLoginErrors } from '@/core/model/orvel_login_errors';
+import type { KeyValueStore } from '@/platform/key_value_store';
+import { platform } from '@/platform/platform';
+import type { SecureStore } from '@/platform/secure_store';
+import type { OrvelDeviceInfoUtils } from '@/utils/device/orvel_device_info_utils';
+import type { OrvelVersionUtils } from '@/utils/device/orvel_version_utils';
+import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
+import { refreshTokenKey, type OrvelSessionManager } from '@/utils/session/orvel_session_manager';
+import type { LoginSplashRepository } from '@/features/splash/data/login_splash_repository';
+import { readTokenAnswer } from '@/features/splash/data/token_answer_reader';
 import { LoginSplashState } from './login_splash_state';
 
 /** The sign-in landing: the "enter" button tries the stored refresh token, else opens the web sign-in. */

@@ -1,11 +1,11 @@
 import { useTranslation } from 'react-i18next';
-import { AppBarStyle } from '../../../../core/component/app_bar_style';
-import { OrvelFlatButton } from '../../../../core/component/orvel_flat_button';
-import { OrvelText } from '../../../../core/component/orvel_text';
-import { VyrSimpleAppBar } from '../../../../core/component/vyr_simple_app_bar';
-import { useCubit } from '../../../../core/cubit/use_cubit';
-import { useRouteCubit } from '../../../../core/navigation/entry_context';
-import { cssColor } from '../../../../core/resources/orvel_palette';
+import { AppBarStyle } from '@/core/component/app_bar_style';
+import { OrvelFlatButton } from '@/core/component/orvel_flat_button';
+import { OrvelText } from '@/core/component/orvel_text';
+import { VyrSimpleAppBar } from '@/core/component/vyr_simple_app_bar';
+import { useCubit } from '@/core/cubit/use_cubit';
+import { useRouteCubit } from '@/core/navigation/entry_context';
+import { cssColor } from '@/core/resources/orvel_palette';
 import { LoginSplashCubit } from './login_splash_cubit';
 
 /** The landing of a user who is not signed in: title, "enter" and the installed version. */

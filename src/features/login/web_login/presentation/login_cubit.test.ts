@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { PageCheckResult, PlainTextAnswer } from '../../../../core/network/base_http_client';
-import { failure, type RemoteResult } from '../../../../core/network/base_response';
-import { EnvConstants } from '../../../../core/resources/env_constants';
-import { signInWorld, tokenAnswer } from '../../../post_login/sign_in_test_fixture';
-import type { CodeExchange, WebLoginRepository } from '../../data/web_login_repository';
+import type { PageCheckResult, PlainTextAnswer } from '@/core/network/plain_text_answer';
+import { failure, type RemoteResult } from '@/core/network/base_response';
+import { EnvConstants } from '@/core/resources/env_constants';
+import { signInWorld, tokenAnswer } from '@/features/post_login/sign_in_test_fixture';
+import type { CodeExchange, WebLoginRepository } from '@/features/login/data/web_login_repository';
 import { LoginCubit } from './login_cubit';
 
 const env = new EnvConstants('dev', {

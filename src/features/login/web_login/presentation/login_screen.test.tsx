@@ -1,14 +1,14 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppNavigator } from '../../../../core/navigation/app_navigator';
-import { AppNavigatorView } from '../../../../core/navigation/app_navigator_view';
-import { EnvConstants } from '../../../../core/resources/env_constants';
-import { RouteArgs } from '../../../../service/router/route_arguments';
-import { defineRoute } from '../../../../service/router/route_entry';
-import { initTestI18n } from '../../../../test/i18n_for_tests';
-import { signInWorld, tokenAnswer } from '../../../post_login/sign_in_test_fixture';
-import type { CodeExchange } from '../../data/web_login_repository';
+import { AppNavigator } from '@/core/navigation/app_navigator';
+import { AppNavigatorView } from '@/core/navigation/app_navigator_view';
+import { EnvConstants } from '@/core/resources/env_constants';
+import { RouteArgs } from '@/core/navigation/route_arguments';
+import { defineRoute } from '@/core/navigation/route_entry';
+import { initTestI18n } from '@/test/i18n_for_tests';
+import { signInWorld, tokenAnswer } from '@/features/post_login/sign_in_test_fixture';
+import type { CodeExchange } from '@/features/login/data/web_login_repository';
 import { LoginCubit } from './login_cubit';
 import { LoginScreen } from './login_screen';
 

@@ -1,9 +1,9 @@
 import { useCallback, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppBarStyle } from '../../../../core/component/app_bar_style';
-import { VyrSimpleAppBar } from '../../../../core/component/vyr_simple_app_bar';
-import { useCubit } from '../../../../core/cubit/use_cubit';
-import { useRouteCubit } from '../../../../core/navigation/entry_context';
+import { AppBarStyle } from '@/core/component/app_bar_style';
+import { VyrSimpleAppBar } from '@/core/component/vyr_simple_app_bar';
+import { useCubit } from '@/core/cubit/use_cubit';
+import { useRouteCubit } from '@/core/navigation/entry_context';
 import { LoginCubit } from './login_cubit';
 import { SignInWebView } from './sign_in_web_view';
 

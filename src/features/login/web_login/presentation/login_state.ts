@@ -1,5 +1,5 @@
-import type { TokenModel } from '../../../../core/model/token_model';
-import { BaseState } from '../../../../core/state_management/base_state';
+import type { TokenModel } from '@/core/model/token_model';
+import { BaseState } from '@/core/state_management/base_state';
 
 export class LoginState extends BaseState {
   /** The access token of the completed exchange. */

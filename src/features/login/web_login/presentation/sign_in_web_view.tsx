@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { platform } from '../../../../platform/platform';
-import type { WebViewHandle } from '../../../../platform/web_view';
+import { platform } from '@/platform/platform';
+import type { WebViewHandle } from '@/platform/web_view';
 
 export interface SignInWebViewProps {
   /** The page to show; nothing loads while it is absent. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { WebLoginAccessEnum } from '../model/web_login_access_enum';
+import { WebLoginAccessEnum } from '@/features/login/web_login/model/web_login_access_enum';
 import { PkceHelper } from './pkce_helper';
 import { SignInRedirect } from './sign_in_redirect';
 import { WebLoginFragmentReader } from './web_login_fragment_reader';

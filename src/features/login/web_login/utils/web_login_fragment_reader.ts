@@ -1,4 +1,4 @@
-import { WebLoginAccessEnum } from '../model/web_login_access_enum';
+import { WebLoginAccessEnum } from '@/features/login/web_login/model/web_login_access_enum';
 
 /** Reads the identity provider's answer from the redirect address's fragment. */
 export const WebLoginFragmentReader = {

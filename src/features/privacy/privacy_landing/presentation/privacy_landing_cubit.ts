@@ -1,6 +1,6 @@
-import { BaseCubit } from '../../../../core/cubit/base_cubit';
-import type { KeyValueStore } from '../../../../platform/key_value_store';
-import type { SintrelNavigationHelper } from '../../../../utils/navigation/sintrel_navigation_helper';
+import { BaseCubit } from '@/core/cubit/base_cubit';
+import type { KeyValueStore } from '@/platform/key_value_store';
+import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
 import { PrivacyLandingState } from './privacy_landing_state';
 
 export const showPrivacyKey = 'showPrivacy';

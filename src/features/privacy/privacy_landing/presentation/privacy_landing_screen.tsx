@@ -1,12 +1,12 @@
 import { useTranslation } from 'react-i18next';
-import { AppBarStyle } from '../../../../core/component/app_bar_style';
-import { OrvelFlatButton } from '../../../../core/component/orvel_flat_button';
-import { OrvelIcon } from '../../../../core/component/orvel_icon';
-import { OrvelText } from '../../../../core/component/orvel_text';
-import { VyrAppBar } from '../../../../core/component/vyr_app_bar';
-import { useCubit } from '../../../../core/cubit/use_cubit';
-import { useBlockBackNavigation, useRouteCubit } from '../../../../core/navigation/entry_context';
-import { OrvelIcons } from '../../../../core/resources/orvel_icons';
+import { AppBarStyle } from '@/core/component/app_bar_style';
+import { OrvelFlatButton } from '@/core/component/orvel_flat_button';
+import { OrvelIcon } from '@/core/component/orvel_icon';
+import { OrvelText } from '@/core/component/orvel_text';
+import { VyrAppBar } from '@/core/component/vyr_app_bar';
+import { useCubit } from '@/core/cubit/use_cubit';
+import { useBlockBackNavigation, useRouteCubit } from '@/core/navigation/entry_context';
+import { OrvelIcons } from '@/core/resources/orvel_icons';
 import { PrivacyLandingCubit } from './privacy_landing_cubit';
 
 /** A row that opens one of the two privacy texts. */

@@ -1,5 +1,5 @@
-import { BaseCubit } from '../../../../core/cubit/base_cubit';
-import { BaseState } from '../../../../core/state_management/base_state';
+import { BaseCubit } from '@/core/cubit/base_cubit';
+import { BaseState } from '@/core/state_management/base_state';
 
 export class PrivacyPolicyDetailState extends BaseState {}
 

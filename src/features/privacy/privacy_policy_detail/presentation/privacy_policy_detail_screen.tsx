@@ -1,5 +1,5 @@
-import { useRouteCubit } from '../../../../core/navigation/entry_context';
-import { PrivacyTextPage } from '../../component/privacy_text_page';
+import { useRouteCubit } from '@/core/navigation/entry_context';
+import { PrivacyTextPage } from '@/features/privacy/component/privacy_text_page';
 import { PrivacyPolicyDetailCubit } from './privacy_policy_detail_cubit';
 
 const keys = {

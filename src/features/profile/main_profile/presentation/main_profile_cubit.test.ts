@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { DipendenteDTO } from '../../../../core/model/dipendente_dto';
-import { failure, success, type RemoteResult } from '../../../../core/network/base_response';
-import { installFakePlatform, type FakePlatform } from '../../../../platform/fake/fake_platform';
-import type { PushMessage } from '../../../../platform/push_messaging';
-import type { FirebaseAnalyticsUtils } from '../../../../utils/analytics/firebase_analytics_utils';
-import type { OrvelDialogUtils } from '../../../../utils/dialogs/orvel_dialog_utils';
-import type { NavigateToOptions, SintrelNavigationHelper } from '../../../../utils/navigation/sintrel_navigation_helper';
-import { OrvelSessionManagerImpl } from '../../../../utils/session/orvel_session_manager';
-import type { ProfileRepository } from '../../data/profile_repository';
-import type { UserProfileDTO } from '../../data/user_profile_dto';
+import type { DipendenteDTO } from '@/core/model/dipendente_dto';
+import { failure, success, type RemoteResult } from '@/core/network/base_response';
+import { installFakePlatform, type FakePlatform } from '@/platform/fake/fake_platform';
+import type { PushMessage } from '@/platform/push_messaging';
+import type { FirebaseAnalyticsUtils } from '@/utils/analytics/firebase_analytics_utils';
+import type { OrvelDialogUtils } from '@/utils/dialogs/orvel_dialog_utils';
+import type { NavigateToOptions, SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
+import { OrvelSessionManagerImpl } from '@/utils/session/orvel_session_manager';
+import type { ProfileRepository } from '@/features/profile/data/profile_repository';
+import type { UserProfileDTO } from '@/features/profile/data/user_profile_dto';
 import { MainProfileCubit } from './main_profile_cubit';
 
 const profile: UserProfileDTO = { code: 0, profilePicture: { content: 'iVBORw0KGgo=' }, motto: 'Avanti' };

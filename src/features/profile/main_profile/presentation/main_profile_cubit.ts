@@ -1,21 +1,21 @@
-import { BaseCubit } from '../../../../core/cubit/base_cubit';
+import { BaseCubit } from '@/core/cubit/base_cubit';
 import {
   genericCustomWebViewModel,
   GenericCustomWebViewTypeEnum,
-} from '../../../../core/model/generic_custom_web_view_model';
-import type { KeyValueStore } from '../../../../platform/key_value_store';
-import type { FirebaseAnalyticsUtils } from '../../../../utils/analytics/firebase_analytics_utils';
-import type { OrvelDialogUtils } from '../../../../utils/dialogs/orvel_dialog_utils';
-import { type SintrelNavigationHelper } from '../../../../utils/navigation/sintrel_navigation_helper';
+} from '@/core/model/generic_custom_web_view_model';
+import type { KeyValueStore } from '@/platform/key_value_store';
+import type { FirebaseAnalyticsUtils } from '@/utils/analytics/firebase_analytics_utils';
+import type { OrvelDialogUtils } from '@/utils/dialogs/orvel_dialog_utils';
+import { type SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
 import {
   platformForegroundMessages,
   type ForegroundMessages,
   followNotificationNumber,
   openNotificationList,
   type NotificationBell,
-} from '../../../../utils/notifications/unread_notification_count';
-import type { OrvelSessionManager } from '../../../../utils/session/orvel_session_manager';
-import type { ProfileRepository } from '../../data/profile_repository';
+} from '@/utils/notifications/unread_notification_count';
+import type { OrvelSessionManager } from '@/utils/session/orvel_session_manager';
+import type { ProfileRepository } from '@/features/profile/data/profile_repository';
 import { MainProfileRoutes, mainProfileSection } from './main_profile_routes';
 import { MainProfileState } from './main_profile_state';
 

@@ -1,4 +1,4 @@
-import type { DipendenteDTO } from '../../../../core/model/dipendente_dto';
+import type { DipendenteDTO } from '@/core/model/dipendente_dto';
 
 /** The screens the profile tab leads to. */
 export const MainProfileRoutes = {

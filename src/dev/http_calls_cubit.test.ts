@@ -1,8 +1,8 @@
 import type { AxiosResponse } from 'axios';
 import { describe, expect, it } from 'vitest';
-import { HttpCallRecorder } from '../../core/network/http_call_recorder';
-import type { CallOptions } from '../../core/network/interceptor';
-import { HttpCallsCubit } from './dev_routes';
+import { HttpCallRecorder } from '@/core/network/http_call_recorder';
+import type { CallOptions } from '@/core/network/interceptor';
+import { HttpCallsCubit } from './http_calls_cubit';
 
 function record(recorder: HttpCallRecorder, url: string, status: number) {
   const call = { method: 'get', url, headers: {} } as unknown as CallOptions;

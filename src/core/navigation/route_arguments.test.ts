@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { BaseCubit } from '../../core/cubit/base_cubit';
-import { ServiceLocator } from '../../utils/di/service_locator';
+import { BaseCubit } from '@/core/cubit/base_cubit';
+import { ServiceLocator } from '@/utils/di/service_locator';
 import { ArgTypes, optional, required, RouteArgs, type RouteArguments } from './route_arguments';
 import { defineRoute } from './route_entry';
 

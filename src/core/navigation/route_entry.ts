@@ -1,6 +1,6 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
-import type { BaseCubit } from '../../core/cubit/base_cubit';
-import type { ServiceLocator } from '../../utils/di/service_locator';
+import type { BaseCubit } from '@/core/cubit/base_cubit';
+import type { ServiceLocator } from '@/utils/di/service_locator';
 import type { BackBehaviour } from './back_behaviour';
 import type { ArgumentCheck, RouteArguments } from './route_arguments';
 

@@ -1,5 +1,5 @@
-import { MainCubitToken } from '../../features/main/presentation/main_cubit_token';
-import { di_service } from '../../utils/di/di_service';
+import { MainCubitToken } from '@/utils/di/main_screen_logic';
+import { di_service } from '@/utils/di/di_service';
 import type { BackBehaviour } from './back_behaviour';
 
 /**

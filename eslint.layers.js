@@ -1,0 +1,136 @@
+// Which layer of src/ may import which: the one table the linter keeps. Read it top to bottom.
+//
+//   platform            → platform
+//   core, utils         → platform, core, utils (+ the feature records named under "shared")
+//   service (not router)→ platform, core, utils, service
+//   features/<name>     → platform, core, utils, service, its own folder (+ the exceptions below)
+//   dev                 → anything but features; imported only by the development routes
+//   composition roots   → anything (the locator, the route table, main and the app object)
+//   tests               → anything
+//
+// Imports that leave their folder use `@/`; `../` never climbs out of a folder (so nothing slips past
+// this table through a relative path).
+import { readdirSync } from 'node:fs';
+
+/** Places a shared module may read a feature's records: the shared component takes that record. */
+const shared = [
+  {
+    from: 'src/core/component/generic/**',
+    to: 'profile/data',
+    why: 'profile blocks draw the profile record',
+  },
+  {
+    from: 'src/utils/profile/**',
+    to: 'rubrica/data',
+    why: "isFavourite reads the directory's favourite contacts",
+  },
+];
+
+/** A feature reading another feature's data layer (or, for the way in, its sign-in flow). */
+const featureExceptions = {
+  home: {
+    to: [
+      'approvals/data',
+      'approvals_hr/data',
+      'notification/data',
+      'reservation/data',
+      'tools/data',
+      'tracking_request/data',
+    ],
+    why: 'the dashboard shows the counters and lists of these services',
+  },
+  approvals: { to: ['approvals_hr/data'], why: 'the Approvals tab counts HR-case approvals too' },
+  main: { to: ['generic_process/data'], why: 'the main screen classifies process answers' },
+  tools: { to: ['generic_process/data'], why: 'the Tools menu is a generic process answer' },
+  login: { to: ['splash/data'], why: 'the way in: the landing retries the silent sign-in' },
+  splash: {
+    to: ['post_login/data', 'post_login/orvel_login_flow_mixin', 'profile/data'],
+    why: 'the way in: the splash finishes the sign-in as the post-login page does',
+  },
+  post_login: { to: ['profile/data'], why: 'the way in: signing in reads the profile' },
+};
+
+/** Modules that wire everything together. */
+const compositionRoots = [
+  'src/main.tsx',
+  'src/my_app.tsx',
+  'src/utils/di/di_service.ts',
+  'src/service/router/**',
+];
+
+/** Test code and its helpers import anything. */
+export const testFiles = ['**/*.test.{ts,tsx}', 'src/test/**', 'src/**/*test_fixture*.{ts,tsx}'];
+
+const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const layer = (name) => ({
+  regex: `^@/${name}(/|$)`,
+  message: `This layer may not import ${name}/ (see eslint.layers.js).`,
+});
+const noClimbing = {
+  regex: '^\\.\\./',
+  message: 'Leaving the folder: import through `@/…` (see eslint.layers.js).',
+};
+const devPages = {
+  regex: '^@/dev(/|$)',
+  message: 'Development pages are registered by the development routes only.',
+};
+const routeTable = {
+  regex: '^@/service/router(/|$)',
+  message: 'Only the composition roots read the route table.',
+};
+
+/** Any feature import except the given feature paths (`name` or `name/sub`). */
+function featuresExcept(allowed, message) {
+  const alternatives = allowed.map((path) => `${escape(path)}(/|$)`).join('|');
+  return { regex: allowed.length ? `^@/features/(?!(${alternatives}))` : '^@/features/', message };
+}
+
+function block(files, patterns, ignores = []) {
+  return {
+    files,
+    ignores: [...ignores, ...testFiles, ...compositionRoots],
+    rules: { 'no-restricted-imports': ['error', { patterns }] },
+  };
+}
+
+export function layerRules(root = '.') {
+  const features = readdirSync(`${root}/src/features`, { withFileTypes: true })
+    .filter((d) => d.isDirectory())
+    .map((d) => d.name);
+  const notAFeature =
+    'Shared code never imports a feature (records only where a shared component takes one: see eslint.layers.js).';
+  const blocks = [
+    block(
+      ['src/platform/**'],
+      [noClimbing, layer('core'), layer('utils'), layer('service'), layer('features'), layer('dev')],
+    ),
+    ...shared.map((entry) =>
+      block([entry.from], [noClimbing, layer('service'), devPages, featuresExcept([entry.to], notAFeature)]),
+    ),
+    block(
+      ['src/core/**', 'src/utils/**'],
+      [noClimbing, layer('service'), devPages, featuresExcept([], notAFeature)],
+      shared.map((entry) => entry.from),
+    ),
+    block(['src/service/**'], [noClimbing, layer('features'), devPages, routeTable]),
+    block(['src/dev/**'], [noClimbing, layer('features'), routeTable]),
+  ];
+  for (const name of features) {
+    const exceptions = featureExceptions[name]?.to ?? [];
+    blocks.push(
+      block(
+        [`src/features/${name}/**`],
+        [
+          noClimbing,
+          devPages,
+          routeTable,
+          featuresExcept(
+            [name, ...exceptions],
+            'A feature never imports another feature (declared exceptions: eslint.layers.js).',
+          ),
+        ],
+      ),
+    );
+  }
+  return blocks;
+}

@@ -1,0 +1,90 @@
+// @vitest-environment node
+import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { ESLint } from 'eslint';
+import { afterAll, describe, expect, it } from 'vitest';
+import { findCircles } from './check_circles.mjs';
+
+const eslint = new ESLint({ cwd: process.cwd() });
+
+async function restrictedImports(filePath: string, specifier: string): Promise<string[]> {
+  const [result] = await eslint.lintText(
+    `import { thing } from '${specifier}';\nexport const used = thing;\n`,
+    { filePath },
+  );
+  return result.messages
+    .filter((message) => message.ruleId === 'no-restricted-imports')
+    .map((message) => message.message);
+}
+
+describe('layer table', () => {
+  it.each([
+    [
+      'src/features/home/presentation/x.ts',
+      '@/features/profile/presentation/main_profile_screen',
+      'another feature',
+    ],
+    [
+      'src/features/profile/data/x.ts',
+      '@/features/rubrica/data/rubrica_repository',
+      'another feature, no exception',
+    ],
+    ['src/platform/browser/x.ts', '@/core/network/base_request', 'platform above itself'],
+    ['src/platform/browser/x.ts', '@/utils/files/file_download_helper', 'platform above itself'],
+    [
+      'src/core/component/x.tsx',
+      '@/features/profile/data/user_profile_dto',
+      'shared code outside its declared place',
+    ],
+    ['src/utils/dates/x.ts', '@/features/home/presentation/home_cubit', 'shared code reaching screen logic'],
+    ['src/features/home/presentation/x.ts', '@/dev/kit_page', 'a development page'],
+    ['src/features/home/presentation/x.ts', '@/service/router/routes', 'the route table'],
+    ['src/features/home/presentation/x.ts', '../../profile/data/user_profile_dto', 'a relative climb'],
+  ])('%s may not import %s (%s)', async (filePath, specifier) => {
+    expect(await restrictedImports(filePath, specifier)).toHaveLength(1);
+  });
+
+  it.each([
+    ['src/features/home/presentation/x.ts', '@/features/home/data/home_repository'],
+    ['src/features/home/presentation/x.ts', '@/features/reservation/data/reservation_repository'],
+    ['src/features/splash/presentation/x.ts', '@/features/post_login/orvel_login_flow_mixin'],
+    ['src/features/home/presentation/x.ts', '@/core/navigation/route_entry'],
+    ['src/features/home/presentation/x.ts', '@/service/notifications/orvel_local_notification_service'],
+    ['src/core/component/generic/x.tsx', '@/features/profile/data/user_profile_dto'],
+    ['src/platform/browser/x.ts', '@/platform/file_store'],
+    ['src/utils/di/di_service.ts', '@/features/home/data/home_repository'],
+    ['src/service/router/routes.ts', '@/features/home/presentation/home_screen'],
+    ['src/features/home/presentation/x.test.ts', '@/features/profile/presentation/main_profile_screen'],
+  ])('%s may import %s', async (filePath, specifier) => {
+    expect(await restrictedImports(filePath, specifier)).toEqual([]);
+  });
+});
+
+describe('import circles', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'orvel-circles-'));
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('finds none in src/', async () => {
+    expect(await findCircles('src', 'tsconfig.json')).toEqual([]);
+  });
+
+  it('finds a circle closed through the alias and a type-only import', async () => {
+    mkdirSync(join(dir, 'src/a'), { recursive: true });
+    mkdirSync(join(dir, 'src/b'), { recursive: true });
+    writeFileSync(
+      join(dir, 'tsconfig.json'),
+      JSON.stringify({ compilerOptions: { paths: { '@/*': ['./src/*'] } } }),
+    );
+    writeFileSync(
+      join(dir, 'src/a/one.ts'),
+      "import { two } from '@/b/two';\nexport const one = () => two;\n",
+    );
+    writeFileSync(
+      join(dir, 'src/b/two.ts'),
+      "import type { one } from '@/a/one';\nexport const two: typeof one | undefined = undefined;\n",
+    );
+    const circles = await findCircles(join(dir, 'src'), join(dir, 'tsconfig.json'));
+    expect(circles).toEqual([['a/one.ts', 'b/two.ts']]);
+  });
+});
