@@ -1,0 +1,27 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+// The phone shells load the release web build (dist/) from the app bundle; nothing is served over the network.
+const config: CapacitorConfig = {
+  appId: 'com.vyr.orvel',
+  appName: 'Orvel',
+  webDir: 'dist',
+  loggingBehavior: 'none',
+  android: {
+    // The web layer's requests would bypass the pinned network configuration: they go through the
+    // native HTTP stack instead (CapacitorHttp below), and mixed content is never allowed.
+    allowMixedContent: false,
+    webContentsDebuggingEnabled: false,
+  },
+  ios: {
+    contentInset: 'never',
+    limitsNavigationsToAppBoundDomains: false,
+  },
+  plugins: {
+    // fetch and XMLHttpRequest of the app run over the phone's own HTTP stack, where the pins apply.
+    CapacitorHttp: { enabled: true },
+    SplashScreen: { launchAutoHide: true },
+    FirebaseMessaging: { presentationOptions: ['badge', 'sound', 'alert'] },
+  },
+};
+
+export default config;
