@@ -63,6 +63,11 @@ export interface WebViewHandle {
   /** Whether the page has a previous page in its own history. */
   canGoBack(): boolean;
   goBack(): void;
+  /**
+   * Shows or hides the page. A phone draws it natively over the app, so it must hide while a dialog,
+   * a loader or another screen is on top; in the browser the page's box hides it.
+   */
+  setVisible(visible: boolean): void;
   /** Removes the view and its listeners; the handle does nothing afterwards. */
   close(): void;
 }

@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect } from 'react';
+import { createContext, useCallback, useContext, useEffect, useSyncExternalStore } from 'react';
 import type { AppNavigator } from './app_navigator';
 import { appNavigator } from './app_navigator_instance';
 import type { BackBehaviour } from '@/core/navigation/back_behaviour';
@@ -21,6 +21,13 @@ export function useCloseThisEntry(): (result?: unknown) => void {
   const entry = useStackEntry();
   const navigator = useAppNavigator();
   return useCallback((result?: unknown) => navigator.remove(entry, result), [entry, navigator]);
+}
+
+/** Whether this component's entry is the top of the stack (no dialog, sheet or screen above it). */
+export function useIsTopEntry(): boolean {
+  const entry = useContext(StackEntryContext);
+  const navigator = useAppNavigator();
+  return useSyncExternalStore(navigator.subscribe, () => entry === undefined || navigator.top === entry);
 }
 
 export function useStackEntry(): StackEntry {

@@ -188,6 +188,11 @@ export class IframeWebView implements WebViewHandle {
     }
   }
 
+  /** The frame is part of the page: it hides with the screen that holds it. */
+  setVisible(visible: boolean): void {
+    if (!this.closed) this.frame.style.visibility = visible ? '' : 'hidden';
+  }
+
   close(): void {
     if (this.closed) return;
     this.closed = true;

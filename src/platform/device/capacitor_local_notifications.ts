@@ -16,10 +16,16 @@ export class CapacitorLocalNotifications implements LocalNotifications {
   async initialize(): Promise<void> {
     if (this.initialized) return;
     this.initialized = true;
-    await Plugin.addListener('localNotificationActionPerformed', (action) => {
-      const tap = { id: action.notification.id, extra: textExtra(action.notification.extra) };
-      for (const listener of [...this.listeners]) listener(tap);
-    });
+    try {
+      await Plugin.addListener('localNotificationActionPerformed', (action) => {
+        const tap = { id: action.notification.id, extra: textExtra(action.notification.extra) };
+        for (const listener of [...this.listeners]) listener(tap);
+      });
+    } catch (error) {
+      // A build without the plugin: notifications are off, the app goes on.
+      console.warn(`Local notifications are off: ${error instanceof Error ? error.message : String(error)}`);
+      return;
+    }
     // Android: the channel (importance maximum, sound and vibration); iOS asks for alert, sound and badge.
     await Plugin.createChannel({
       id: LOCAL_NOTIFICATION_CHANNEL.id,

@@ -15,10 +15,11 @@ import { CapacitorLocalNotifications } from './capacitor_local_notifications';
 
 /** The platform on a phone: every part over its Capacitor plugin. */
 export function createDevicePlatform(): Platform {
+  const device = new CapacitorDevicePlatform();
   return {
     keyValueStore: new PreferencesKeyValueStore(),
     secureStore: new CapacitorSecureStore(),
-    device: new CapacitorDevicePlatform(),
+    device,
     connectivity: new CapacitorConnectivity(),
     screenLock: new NativeScreenLock(),
     analytics: new FirebaseAnalyticsSink(),
@@ -26,7 +27,7 @@ export function createDevicePlatform(): Platform {
     push: new FirebasePushMessaging(),
     backButton: new CapacitorBackButton(),
     tlsTrust: new DeviceTlsTrust(),
-    webView: createDeviceWebView(),
+    webView: createDeviceWebView((url) => void device.openExternal(url)),
     localNotifications: new CapacitorLocalNotifications(),
     ...createDeviceFileParts(),
   };

@@ -1,11 +1,12 @@
-import { IframeWebViewPlatform } from '@/platform/browser/iframe_web_view';
+import { registerPlugin } from '@capacitor/core';
+import type { InAppBrowserPlugin } from '@capgo/inappbrowser';
 import type { WebViewPlatform } from '@/platform/web_view';
+import { InAppBrowserWebViewPlatform, type InAppBrowserApi } from './in_app_browser_web_view';
 
-/**
- * On a phone the app is served from Capacitor's own origin, so the identity provider's page is
- * another origin whose address a frame cannot read. Until the native in-app browser plugin with its
- * navigation hook is added, the device build uses the frame host, which serves pages on the app's origin.
- */
-export function createDeviceWebView(): WebViewPlatform {
-  return new IframeWebViewPlatform();
+// Only the native side is used: the package's own web side would open browser windows.
+const InAppBrowser = registerPlugin<InAppBrowserPlugin>('InAppBrowser');
+
+/** The phone's web view: the native in-app browser; mail and phone links go to the system. */
+export function createDeviceWebView(openExternal: (url: string) => void): WebViewPlatform {
+  return new InAppBrowserWebViewPlatform(InAppBrowser as unknown as InAppBrowserApi, openExternal);
 }

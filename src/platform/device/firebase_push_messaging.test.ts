@@ -83,4 +83,21 @@ describe('FirebasePushMessaging', () => {
     expect(await push.requestPermission()).toBe(false);
     expect(await push.getToken()).toBeUndefined();
   });
+
+  it('leaves push off, with a console line, in a build without the plugin', async () => {
+    const missing = () => Promise.reject(new Error('"FirebaseMessaging" plugin is not implemented on android'));
+    const saved = { ...messaging };
+    Object.assign(messaging, { addListener: missing, requestPermissions: missing, checkPermissions: missing, getToken: missing });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      const push = new FirebasePushMessaging();
+      await expect(push.initialize()).resolves.toBeUndefined();
+      expect(await push.getNotificationSettings()).toBeUndefined();
+      expect(await push.requestPermission()).toBe(false);
+      expect(await push.getToken()).toBeUndefined();
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('push notifications are off'));
+    } finally {
+      Object.assign(messaging, saved);
+    }
+  });
 });

@@ -8,6 +8,14 @@ import { parsePushMessage } from '@/platform/shared/push_message_parser';
 // Only the native side is used: the package's own web side imports the Firebase JS SDK.
 const FirebaseMessaging = registerPlugin<FirebaseMessagingPlugin>('FirebaseMessaging');
 
+/**
+ * A build without the push plugin or its project file, or a refused permission, leaves push off:
+ * the app goes on and says so on the console (the reason only, never a token).
+ */
+function pushOff(what: string, error: unknown): void {
+  console.warn(`Push ${what}: ${error instanceof Error ? error.message : String(error)}; push notifications are off.`);
+}
+
 function toPushMessage(notification: Notification): PushMessage {
   return (
     parsePushMessage({
@@ -35,6 +43,14 @@ export class FirebasePushMessaging implements PushMessaging {
   async initialize(): Promise<void> {
     if (this.initialized) return;
     this.initialized = true;
+    try {
+      await this.listen();
+    } catch (error) {
+      pushOff('could not listen for messages', error);
+    }
+  }
+
+  private async listen(): Promise<void> {
     await App.addListener('appStateChange', ({ isActive }) => {
       if (isActive) return;
       this.wentToBackground = true;
@@ -51,17 +67,32 @@ export class FirebasePushMessaging implements PushMessaging {
   }
 
   async getNotificationSettings(): Promise<unknown> {
-    return FirebaseMessaging.checkPermissions();
+    try {
+      return await FirebaseMessaging.checkPermissions();
+    } catch (error) {
+      pushOff('could not read the notification settings', error);
+      return undefined;
+    }
   }
 
   async requestPermission(): Promise<boolean> {
-    const { receive } = await FirebaseMessaging.requestPermissions();
-    return receive === 'granted';
+    try {
+      const { receive } = await FirebaseMessaging.requestPermissions();
+      return receive === 'granted';
+    } catch (error) {
+      pushOff('could not ask for the permission', error);
+      return false;
+    }
   }
 
   async getToken(): Promise<string | undefined> {
-    const { token } = await FirebaseMessaging.getToken();
-    return token || undefined;
+    try {
+      const { token } = await FirebaseMessaging.getToken();
+      return token || undefined;
+    } catch (error) {
+      pushOff('has no token', error);
+      return undefined;
+    }
   }
 
   getInitialMessage(): Promise<PushMessage | undefined> {

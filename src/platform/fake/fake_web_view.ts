@@ -37,6 +37,8 @@ export class FakeWebViewMessageChannel implements WebViewMessageChannel {
 export class FakeWebView implements WebViewHandle {
   readonly loaded: string[] = [];
   closed = false;
+  /** Whether the page is shown (see `setVisible`). */
+  visible = true;
   /** Answer of `createMessageChannel`: false plays a platform without channels. */
   supportsMessageChannels = true;
   readonly channels: FakeWebViewMessageChannel[] = [];
@@ -100,6 +102,10 @@ export class FakeWebView implements WebViewHandle {
 
   goBack(): void {
     if (this.history.length > 1) this.history.pop();
+  }
+
+  setVisible(visible: boolean): void {
+    if (!this.closed) this.visible = visible;
   }
 
   close(): void {

@@ -5,27 +5,44 @@ import { AppBarStyle } from '@/core/component/app_bar_style';
 import { NewRequestPercentageLoaderItem } from '@/core/component/cards/new_request_percentage_loader_item';
 import { OrvelLoader } from '@/core/component/orvel_loader';
 import { VyrSimpleAppBar } from '@/core/component/vyr_simple_app_bar';
-import { useRouteCubit } from '@/core/navigation/entry_context';
+import { useIsTopEntry, useRouteCubit } from '@/core/navigation/entry_context';
+import type { WebViewHandle } from '@/platform/web_view';
 import { platform } from '@/platform/platform';
 import { GenericCustomWebViewCubit } from './generic_custom_web_view_cubit';
 
 /** The embedded page, created once and handed to the screen logic; it loads its first address once. */
-function WebPage({ cubit, url, visible }: { cubit: GenericCustomWebViewCubit; url: string; visible: boolean }) {
+function WebPage({
+  cubit,
+  url,
+  visible,
+  uncovered,
+}: {
+  cubit: GenericCustomWebViewCubit;
+  url: string;
+  visible: boolean;
+  /** Nothing of the app is drawn over the page (a native page would cover it). */
+  uncovered: boolean;
+}) {
   const { t } = useTranslation();
   const box = useRef<HTMLDivElement>(null);
   const firstUrl = useRef(url);
+  const handle = useRef<WebViewHandle | undefined>(undefined);
 
   useEffect(() => {
     const container = box.current;
     if (!container) return undefined;
     const view = platform().webView.create({ container, title: t('webViewPageTitle') });
+    handle.current = view;
     const detach = cubit.attachWebView(view);
     view.load(firstUrl.current);
     return () => {
+      handle.current = undefined;
       detach();
       view.close();
     };
   }, [cubit, t]);
+
+  useEffect(() => handle.current?.setVisible(visible && uncovered), [visible, uncovered]);
 
   return (
     <div
@@ -40,6 +57,9 @@ function WebPage({ cubit, url, visible }: { cubit: GenericCustomWebViewCubit; ur
 export function GenericCustomWebViewScreen() {
   const cubit = useRouteCubit(GenericCustomWebViewCubit);
   const state = useCubit(cubit);
+  const onTop = useIsTopEntry();
+  // On a phone the page floats over the app: it must not hide the loader, the download layer or a dialog.
+  const uncovered = onTop && state.isLoading !== true && state.isDownloadingFile !== true;
   return (
     <div style={{ position: 'relative', height: '100dvh', display: 'flex', flexDirection: 'column', background: 'var(--orvel-color-white)' }}>
       {state.urlForWebView !== undefined ? (
@@ -50,7 +70,7 @@ export function GenericCustomWebViewScreen() {
             showClose
             onClose={() => cubit.goToHomeAction()}
           />
-          <WebPage cubit={cubit} url={state.urlForWebView} visible={state.visibility !== false} />
+          <WebPage cubit={cubit} url={state.urlForWebView} visible={state.visibility !== false} uncovered={uncovered} />
         </>
       ) : null}
       {state.isLoading === true ? (

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { useIsTopEntry } from '@/core/navigation/entry_context';
 import { platform } from '@/platform/platform';
 import type { WebViewHandle } from '@/platform/web_view';
 
@@ -32,6 +33,10 @@ export function SignInWebView({ url, title, onNavigation }: SignInWebViewProps) 
   useEffect(() => {
     if (url) handle.current?.load(url);
   }, [url, title]);
+
+  // On a phone the page floats over the app: it hides while a dialog or another screen is on top.
+  const onTop = useIsTopEntry();
+  useEffect(() => handle.current?.setVisible(onTop), [onTop, title]);
 
   return <div ref={box} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }} />;
 }
