@@ -1,11 +1,14 @@
 import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
+import { standInContextOptions } from './tests/e2e/support/stand_in';
 
 // Debian's Chromium, found on PATH or named by CHROMIUM_PATH; no browser is ever downloaded.
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   try {
-    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
+    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
+      encoding: 'utf8',
+    }).trim();
   } catch {
     return '/usr/bin/chromium';
   }
@@ -14,19 +17,26 @@ function chromiumPath(): string {
 // Ports of their own, so a developer's `npm start` and the test run can live side by side.
 const appPort = Number(process.env.ORVEL_E2E_APP_PORT ?? 5273);
 const devserverPort = Number(process.env.ORVEL_E2E_DEVSERVER_PORT ?? 8887);
+const appOrigin = `http://127.0.0.1:${appPort}`;
+
+// Journeys run side by side: each worker has its own state in the one stand-in (see
+// tests/e2e/support/stand_in.ts), so no journey sees another's data, scenarios or log. This file is
+// evaluated again in every worker, which is how each gets its own namespace below.
+const workers = Number(process.env.ORVEL_E2E_WORKERS) || 4;
 
 export default defineConfig({
   testDir: 'tests/e2e',
   testMatch: '**/*.e2e.ts',
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers,
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list'], ['json', { outputFile: '.reports/e2e.json' }]],
   outputDir: 'test-results',
   use: {
-    baseURL: `http://127.0.0.1:${appPort}`,
+    baseURL: appOrigin,
+    ...standInContextOptions(appOrigin),
     locale: 'it-IT',
     timezoneId: 'Europe/Rome',
     viewport: { width: 390, height: 844 },

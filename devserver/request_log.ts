@@ -1,5 +1,6 @@
 import type { Context } from 'hono';
 import { maskHeaderValue, maskJson, maskPairs } from './masking';
+import { withoutNamespace } from './namespace';
 
 export interface LoggedHeader {
   name: string;
@@ -32,7 +33,7 @@ export class RequestLog {
 
   async record(c: Context): Promise<LoggedRequest> {
     const url = new URL(c.req.url);
-    const headers = orderedHeaders(c);
+    const headers = withoutNamespace(orderedHeaders(c));
     const entry: LoggedRequest = {
       seq: ++this.seq,
       time: new Date().toISOString(),

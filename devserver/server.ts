@@ -5,6 +5,7 @@ import { Hono } from 'hono';
 import { BadInput } from './bad_input';
 import { gatewayRefusal } from './gateway_refusal';
 import { identificationCheck } from './identification_check';
+import { namespaceOf } from './namespace';
 import { routeModules } from './routes/index';
 import { withWrongTypes, type Scenario } from './scenario_store';
 import { configFromEnvironment, type StandInConfig } from './stand_in_config';
@@ -40,6 +41,9 @@ export function createStandInApp(ctx: StandInContext, { logToConsole = false } =
   app.notFound((c) =>
     c.json({ error: 'not_found', message: `No endpoint ${c.req.method} ${c.req.path}` }, 404),
   );
+
+  // Every call runs with the state of the namespace it names (parallel test workers), else the default.
+  app.use((c, next) => ctx.runInNamespace(namespaceOf(c), next));
 
   if (logToConsole) {
     // Method, path and status only: queries, headers and bodies may carry tokens or secrets.
@@ -119,7 +123,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     ctx,
     close: () =>
       new Promise<void>((resolve) => {
-        ctx.push.closeAll();
+        ctx.closeAllPushStreams();
         server.close(() => resolve());
         server.closeAllConnections();
       }),

@@ -1,4 +1,6 @@
+import { AsyncLocalStorage } from 'node:async_hooks';
 import type { Context, Hono } from 'hono';
+import { BadInput } from './bad_input';
 import { favouritesSeed } from './data/favourites';
 import { appConfigSeed } from './data/app_config';
 import { peopleSeed, type PersonRecord } from './data/people';
@@ -32,14 +34,43 @@ interface Exemption {
   path: RegExp;
 }
 
-/** What every route module gets: the in-memory state, the seed data and the shared helpers. */
-export class StandInContext {
+/** Everything one test worker may change, kept apart from every other worker's. */
+class NamespaceState {
   readonly tokens: TokenIssuer;
   readonly scenarios = new ScenarioStore();
   readonly requestLog = new RequestLog();
-  readonly push = new PushHub();
   readonly identityProvider: IdentityProviderSwitches = { msis9622: false, forwardedStatusCode: false };
+  /** The values of the state cells, by cell, seeded on first use. */
+  readonly cells = new Map<number, unknown>();
 
+  constructor(
+    config: StandInConfig,
+    /** Push streams outlive a reset: an app already listening keeps listening. */
+    readonly push: PushHub = new PushHub(),
+  ) {
+    this.tokens = new TokenIssuer(Date.now, config.idTokenLifetimeSeconds);
+  }
+}
+
+/** Names a namespace may have: what a test runner puts in the header or cookie, nothing longer. */
+const namespacePattern = /^[A-Za-z0-9_-]{1,64}$/;
+const defaultNamespace = 'default';
+/** A ceiling against a client that invents a new namespace on every call. */
+const maxNamespaces = 256;
+
+/**
+ * What every route module gets: the in-memory state, the seed data and the shared helpers.
+ *
+ * The state is kept per namespace, so parallel test workers can share one stand-in without seeing
+ * each other's data, scenarios, request log, push streams, identity-provider switches or tokens. A
+ * call's namespace is set once per request (`runInNamespace`) and found here through async context,
+ * so route modules read `ctx.people`, `ctx.scenarios`… as if there were one state. Calls outside any
+ * request (in-process tests) use the default namespace.
+ */
+export class StandInContext {
+  private readonly namespaces = new Map<string, NamespaceState>();
+  private readonly currentNamespace = new AsyncLocalStorage<string>();
+  private readonly seeds: (() => unknown)[] = [];
   private readonly resetters: (() => void)[] = [];
   private readonly exemptions: Exemption[] = [];
 
@@ -53,41 +84,84 @@ export class StandInContext {
   readonly appConfig: StateCell<Record<string, unknown>>;
 
   constructor(readonly config: StandInConfig) {
-    this.tokens = new TokenIssuer(Date.now, config.idTokenLifetimeSeconds);
     this.people = this.defineState('people', peopleSeed);
     this.profiles = this.defineState('profiles', profilesSeed);
     this.favourites = this.defineState('favourites', favouritesSeed);
     this.appConfig = this.defineState('appConfig', appConfigSeed);
   }
 
-  /** State of a route module, built from its seed now and at every reset. */
+  /** Runs `work` (a request's handling) with the state of `namespace`; an unusable name means the default. */
+  runInNamespace<T>(namespace: string | undefined, work: () => T): T {
+    const name = namespace !== undefined && namespacePattern.test(namespace) ? namespace : defaultNamespace;
+    return this.currentNamespace.run(name, work);
+  }
+
+  private get state(): NamespaceState {
+    const name = this.currentNamespace.getStore() ?? defaultNamespace;
+    let state = this.namespaces.get(name);
+    if (!state) {
+      if (this.namespaces.size >= maxNamespaces) throw new BadInput('Too many stand-in namespaces');
+      state = new NamespaceState(this.config);
+      this.namespaces.set(name, state);
+    }
+    return state;
+  }
+
+  get tokens(): TokenIssuer {
+    return this.state.tokens;
+  }
+
+  get scenarios(): ScenarioStore {
+    return this.state.scenarios;
+  }
+
+  get requestLog(): RequestLog {
+    return this.state.requestLog;
+  }
+
+  get push(): PushHub {
+    return this.state.push;
+  }
+
+  get identityProvider(): IdentityProviderSwitches {
+    return this.state.identityProvider;
+  }
+
+  /** State of a route module, built from its seed on first use in a namespace and at every reset. */
   defineState<T>(_name: string, seed: () => T): StateCell<T> {
-    let value = seed();
-    this.resetters.push(() => {
-      value = seed();
-    });
+    const id = this.seeds.length;
+    this.seeds.push(seed);
     return {
-      get: () => value,
+      get: () => {
+        const { cells } = this.state;
+        if (!cells.has(id)) cells.set(id, seed());
+        return cells.get(id) as T;
+      },
       set: (next) => {
-        value = next;
+        this.state.cells.set(id, next);
       },
     };
   }
 
-  /** Runs `listener` at every reset, for module state kept some other way. */
+  /**
+   * Runs `listener` at every reset, inside the namespace being reset. State kept outside `defineState`
+   * is shared by every namespace: prefer `defineState`.
+   */
   onReset(listener: () => void): void {
     this.resetters.push(listener);
   }
 
-  /** Everything back to the seed: data, scenarios, switches, tokens and the request log. */
+  /** The current namespace back to the seed: data, scenarios, switches, tokens and the request log. */
   reset(): void {
+    const name = this.currentNamespace.getStore() ?? defaultNamespace;
+    const push = this.namespaces.get(name)?.push;
+    this.namespaces.set(name, new NamespaceState(this.config, push));
     for (const resetter of this.resetters) resetter();
-    this.scenarios.clear();
-    this.requestLog.clear();
-    this.tokens.clear();
-    this.tokens.idTokenLifetimeSeconds = this.config.idTokenLifetimeSeconds;
-    this.identityProvider.msis9622 = false;
-    this.identityProvider.forwardedStatusCode = false;
+  }
+
+  /** Ends every open push stream of every namespace (the server is stopping). */
+  closeAllPushStreams(): void {
+    for (const state of this.namespaces.values()) state.push.closeAll();
   }
 
   /** The Hono route of a gateway endpoint: "/gateway/:stage/<prefix>/<endpoint>". */

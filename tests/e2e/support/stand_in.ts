@@ -1,8 +1,51 @@
-import type { APIRequestContext } from '@playwright/test';
+import type { APIRequestContext, BrowserContextOptions } from '@playwright/test';
+import { namespaceCookie, namespaceHeader } from '../../../devserver/namespace';
 
 // Helpers over the stand-in's admin API for the end-to-end journeys. Pass Playwright's `request`
 // fixture (its base URL is the app's origin, which proxies /__admin to the stand-in) or a base URL.
 // Every e2e file calls `resetStandIn` before each test.
+//
+// Journeys run in parallel workers that share one stand-in. Each worker has its own stand-in state
+// (data, scenarios, request log, push streams, identity-provider switches, tokens): playwright.config.ts
+// names the worker's namespace on every browser context and on the `request` fixture, so journeys
+// and these helpers need nothing of their own. A context made by hand must name it too:
+// `browser.newContext(standInContextOptions())`.
+
+/** This worker's namespace of the stand-in's state; undefined outside a test worker. */
+export function standInNamespace(): string | undefined {
+  const worker = process.env.TEST_WORKER_INDEX;
+  return worker === undefined ? undefined : `worker-${worker}`;
+}
+
+/**
+ * What a browser context (or API request context) needs to reach this worker's stand-in state: the
+ * header, and the cookie for what a page loads where the header may not follow (frames, workers).
+ */
+export function standInContextOptions(
+  appOrigin = 'http://127.0.0.1',
+): Pick<BrowserContextOptions, 'extraHTTPHeaders' | 'storageState'> {
+  const namespace = standInNamespace();
+  if (namespace === undefined) return {};
+  return {
+    extraHTTPHeaders: { [namespaceHeader]: namespace },
+    storageState: {
+      cookies: [
+        {
+          name: namespaceCookie,
+          value: namespace,
+          domain: new URL(appOrigin).hostname,
+          path: '/',
+          expires: -1,
+          // Out of the pages' reach: an app or page that clears its cookies keeps this one.
+          httpOnly: true,
+          secure: false,
+          sameSite: 'Lax',
+        },
+      ],
+      origins: [],
+    },
+  };
+}
 
 export type StandInTarget = APIRequestContext | string;
 
@@ -67,9 +110,13 @@ export type AppVersionRecord = {
 
 async function admin<T>(target: StandInTarget, method: string, path: string, body?: unknown): Promise<T> {
   if (typeof target === 'string') {
+    const namespace = standInNamespace();
     const answer = await fetch(new URL(path, target), {
       method,
-      headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+      headers: {
+        ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+        ...(namespace === undefined ? {} : { [namespaceHeader]: namespace }),
+      },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     if (!answer.ok) throw new Error(`Stand-in ${method} ${path}: ${answer.status} ${await answer.text()}`);
