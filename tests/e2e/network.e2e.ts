@@ -23,12 +23,8 @@ test.beforeEach(async ({ page, request }) => {
   await resetStandIn(request);
   await page.goto('/');
   await expect(page).toHaveURL(/#\/$/);
-  // The start sequence has registered the clients once the app draws.
-  await page.waitForFunction(async () => {
-    const load = (path: string) => import(/* @vite-ignore */ path);
-    const { di_service } = await load('/src/utils/di/di_service.ts');
-    return di_service.locator.isRegistered((await load('/src/core/network/app_http_client.ts')).AppHttpClientToken);
-  });
+  // The app draws only once the start sequence has registered every service.
+  await page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0);
 });
 
 async function signIn(page: Page, request: import('@playwright/test').APIRequestContext, { storeRefreshToken = true } = {}) {
