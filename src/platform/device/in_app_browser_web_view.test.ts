@@ -19,6 +19,7 @@ function fakePlugin() {
     getCookies: record('getCookies', { session: 'abc', lang: 'it' }),
     goBack: record('goBack', { canGoBack: true }),
     clearCache: record('clearCache'),
+    clearAllCookies: record('clearAllCookies'),
     updateDimensions: record('updateDimensions'),
     show: record('show'),
     hide: record('hide'),
@@ -40,12 +41,12 @@ function fakePlugin() {
   };
 }
 
-async function openView(options: { clearCache?: boolean } = {}) {
+async function openView(options: { clearCache?: boolean } = {}, clearsCookies = false) {
   const fake = fakePlugin();
   const container = document.createElement('div');
   container.getBoundingClientRect = () => ({ left: 0, top: 60, width: 390, height: 784 }) as DOMRect;
   const openExternal = vi.fn();
-  const view = new InAppBrowserWebView(fake.plugin, { container, title: 'Pagina', ...options }, openExternal);
+  const view = new InAppBrowserWebView(fake.plugin, { container, title: 'Pagina', ...options }, openExternal, clearsCookies);
   view.load('https://portal.example.test/start');
   await vi.waitFor(() => expect(fake.named('openWebView')).toHaveLength(1));
   await Promise.resolve();
@@ -67,10 +68,16 @@ describe('the phone web view', () => {
       preShowScript: PAGE_BRIDGE_SCRIPT,
     });
     await vi.waitFor(() => expect(fake.named('clearCache')).toHaveLength(1));
+    expect(fake.named('clearAllCookies')).toHaveLength(0);
     view.load('javascript:alert(1)');
     view.load('https://portal.example.test/second');
     await flush();
     expect(fake.named('setUrl').map((call) => call.options.url)).toEqual(['https://portal.example.test/second']);
+  });
+
+  it('on Android a page that starts clean also starts without session cookies', async () => {
+    const { fake } = await openView({ clearCache: true }, true);
+    await vi.waitFor(() => expect(fake.named('clearAllCookies')).toHaveLength(1));
   });
 
   it('reports every address with its fragment, so the sign-in reads its redirect', async () => {

@@ -15,7 +15,7 @@ import type {
 /** What this web view uses of the in-app browser plugin (a fake in tests). */
 export type InAppBrowserApi = Pick<
   InAppBrowserPlugin,
-  'openWebView' | 'setUrl' | 'close' | 'executeScript' | 'getCookies' | 'goBack' | 'clearCache' | 'updateDimensions' | 'show' | 'hide'
+  'openWebView' | 'setUrl' | 'close' | 'executeScript' | 'getCookies' | 'goBack' | 'clearCache' | 'clearAllCookies' | 'updateDimensions' | 'show' | 'hide'
 > & {
   addListener(eventName: string, listener: (event: never) => void): Promise<PluginListenerHandle>;
 };
@@ -131,6 +131,8 @@ export class InAppBrowserWebView implements WebViewHandle {
     private readonly plugin: InAppBrowserApi,
     private readonly options: WebViewOptions,
     private readonly openExternal: (url: string) => void,
+    /** Android's views start a page that asks for it without session cookies too. */
+    private readonly clearsCookies = false,
   ) {
     this.listen('urlChangeEvent', (event: { id?: string; url: string }) => this.onAddress(event));
     this.listen('customSchemeIntercepted', (event: { id?: string; url: string }) => {
@@ -266,7 +268,10 @@ export class InAppBrowserWebView implements WebViewHandle {
       await this.plugin.close({ id }).catch(() => undefined);
       return id;
     }
-    if (this.options.clearCache) await this.plugin.clearCache({ id }).catch(() => undefined);
+    if (this.options.clearCache) {
+      await this.plugin.clearCache({ id }).catch(() => undefined);
+      if (this.clearsCookies) await this.plugin.clearAllCookies({ id }).catch(() => undefined);
+    }
     if (!this.visible) await this.plugin.hide({ id }).catch(() => undefined);
     this.followContainer(id);
     return id;
@@ -335,9 +340,10 @@ export class InAppBrowserWebViewPlatform implements WebViewPlatform {
   constructor(
     private readonly plugin: InAppBrowserApi,
     private readonly openExternal: (url: string) => void,
+    private readonly clearsCookies = false,
   ) {}
 
   create(options: WebViewOptions): WebViewHandle {
-    return new InAppBrowserWebView(this.plugin, options, this.openExternal);
+    return new InAppBrowserWebView(this.plugin, options, this.openExternal, this.clearsCookies);
   }
 }
