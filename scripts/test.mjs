@@ -2,6 +2,14 @@
 // "N passed, N failed" summing both suites, which CI reads.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { ensureChromium } from './chromium.mjs';
+
+// A fresh machine gets its Chromium here, so `npm ci && npm test` is the whole set-up.
+const missingChromium = ensureChromium();
+if (missingChromium) {
+  console.log(missingChromium);
+  process.exit(1);
+}
 
 const reports = '.reports';
 rmSync(reports, { recursive: true, force: true });
