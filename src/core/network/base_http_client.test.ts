@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { FakeTlsTrust } from '@/platform/fake/fake_tls_trust';
 import { EnvConstants } from '@/core/resources/env_constants';
 import { AppHttpClient } from './app_http_client';
-import { uploadTimeoutFor, type BaseHttpClient } from './base_http_client';
+import { defaultTimeouts, uploadTimeoutFor, type BaseHttpClient, type ClientTimeouts } from './base_http_client';
 import { BaseRequest, RestMethod } from './base_request';
 import { BasicHttpClient } from './basic_http_client';
 import { CertificatesHelper } from './certificates_helper';
@@ -107,6 +107,30 @@ describe('upload time-out by file size', () => {
     [5_000_001, 10_000],
   ])('%d bytes → %d ms', (size, timeout) => {
     expect(uploadTimeoutFor(size)).toBe(timeout);
+  });
+
+  it('are the defaults of both clients, beside the 20 s of every other call', () => {
+    expect(defaultTimeouts).toEqual({ request: 20_000, upload: uploadTimeoutFor });
+    for (const client of [new BasicHttpClient(), new AppHttpClient({ gatewayRefusal: { onGatewayRefusal: () => {} } })]) {
+      expect((client as unknown as { timeouts: ClientTimeouts }).timeouts).toEqual(defaultTimeouts);
+    }
+  });
+
+  it('an upload waits the time-out of its size, not the shorter one of a plain call', async () => {
+    const upload = vi.fn(() => shortTimeout * 10);
+    const app = new AppHttpClient({
+      gatewayRefusal: { onGatewayRefusal: vi.fn() },
+      tlsTrust: () => new FakeTlsTrust(),
+      certificates: new CertificatesHelper(async (path) => new TextEncoder().encode(path)),
+      timeouts: { request: shortTimeout, upload },
+    });
+    await app.setup([]);
+    const file = new Blob(['%PDF-1.4 allegato'], { type: 'application/pdf' });
+    // The answer comes after three plain time-outs, well inside the upload's own.
+    const sent = await app.retrieveDataWithFile(request('slow', RestMethod.post), file, undefined, 'a.pdf', 'application/pdf', 3_500_000);
+    expect(upload).toHaveBeenCalledWith(3_500_000);
+    expect(sent).toMatchObject({ ok: true, value: { data: { late: true } } });
+    expect(await app.retrieveData(request('slow'))).toEqual({ ok: false, error: expect.objectContaining({ code: 900 }) });
   });
 });
 

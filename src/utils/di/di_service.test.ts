@@ -135,6 +135,50 @@ describe('DiService', () => {
     expect(service.httpClient).toBe(service.locator.get(AppHttpClientToken));
   });
 
+  it('has a getter for every registered repository, named after it, and one per service of the getter table', async () => {
+    const service = await started();
+    const get = vi.spyOn(service.locator, 'get');
+    const typesAskedBy = (getter: string) => {
+      get.mockClear();
+      Reflect.get(service, getter);
+      return get.mock.calls.map(([token]) => token.name);
+    };
+    // Named after the type with a lower-case first letter; the job postings' getter keeps its old spelling.
+    const getterOf = (type: string) =>
+      type === 'JobPostingRepository' ? 'jobPostingRepotory' : type.charAt(0).toLowerCase() + type.slice(1);
+    const registered = service.locator.registeredNames();
+    const repositories = registered.filter((name) => name.endsWith('Repository') && name !== 'ComunicationRepository');
+    expect(repositories.length).toBeGreaterThanOrEqual(14);
+    for (const type of repositories) expect(typesAskedBy(getterOf(type)), type).toEqual([type]);
+    expect('comunicationRepository' in service).toBe(false);
+
+    const services: [string, string][] = [
+      ['prefs', 'KeyValueStore'],
+      ['httpClient', 'AppHttpClient'],
+      ['basicHttpClient', 'BasicHttpClient'],
+      ['httpInspector', 'HttpInspector'],
+      ['sessionManager', 'OrvelSessionManager'],
+      ['analyticsUtils', 'FirebaseAnalyticsUtils'],
+      ['navigationHelper', 'SintrelNavigationHelper'],
+      ['dialogUtils', 'OrvelDialogUtils'],
+      ['favouritesHelper', 'OrvelFavouritesHelper'],
+      ['encryptedUtils', 'EncryptedUtils'],
+      ['dateUtils', 'OrvelDateUtils'],
+      ['versionUtils', 'OrvelVersionUtils'],
+      ['deviceInfoUtils', 'OrvelDeviceInfoUtils'],
+      ['pdfUtils', 'OrvelPdfUtils'],
+      ['intranetUtils', 'IntranetUtils'],
+      ['profileUtils', 'SintrelProfileUtils'],
+      ['pickerHelper', 'SintrelPickerHelper'],
+      ['permissionUtils', 'SintrelPermissionUtils'],
+      ['genericProcessHelper', 'GenericProcessResponseHelper'],
+      ['localNotificationService', 'OrvelLocalNotificationService'],
+    ];
+    for (const [getter, type] of services.filter(([, type]) => registered.includes(type))) {
+      expect(typesAskedBy(getter), getter).toEqual([type]);
+    }
+  });
+
   it('registers no call recorder in a production build, and the main chain has the session stamp alone', async () => {
     vi.stubEnv('DEV', false);
     const service = await started();

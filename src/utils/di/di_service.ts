@@ -53,19 +53,32 @@ import { WebLoginRepositoryImpl, WebLoginRepositoryToken, type WebLoginRepositor
 import { PostLoginRepositoryImpl, PostLoginRepositoryToken, type PostLoginRepository } from '@/features/post_login/data/post_login_repository';
 import { RubricaRepositoryImpl, RubricaRepositoryToken, type RubricaRepository } from '@/features/rubrica/data/rubrica_repository';
 import { SintrelProfileUtilsImpl, SintrelProfileUtilsToken, type SintrelProfileUtils } from '@/utils/profile/sintrel_profile_utils';
-import { HomeRepositoryImpl, HomeRepositoryToken } from '@/features/home/data/home_repository';
-import { NotificationRepositoryImpl, NotificationRepositoryToken } from '@/features/notification/data/notification_repository';
-import { ToolsRepositoryImpl, ToolsRepositoryToken } from '@/features/tools/data/tools_repository';
-import { TrackingRequestRepositoryImpl, TrackingRequestRepositoryToken } from '@/features/tracking_request/data/tracking_request_repository';
-import { ApprovalsRepositoryImpl, ApprovalsRepositoryToken } from '@/features/approvals/data/approvals_repository';
-import { GenericProcessRepositoryImpl, GenericProcessRepositoryToken } from '@/features/generic_process/data/generic_process_repository';
-import { ReservationRepositoryImpl, ReservationRepositoryToken } from '@/features/reservation/data/reservation_repository';
-import { ApprovalsHrRepositoryImpl, ApprovalsHrRepositoryToken } from '@/features/approvals_hr/data/approvals_hr_repository';
+import { HomeRepositoryImpl, HomeRepositoryToken, type HomeRepository } from '@/features/home/data/home_repository';
+import {
+  NotificationRepositoryImpl,
+  NotificationRepositoryToken,
+  type NotificationRepository,
+} from '@/features/notification/data/notification_repository';
+import { ToolsRepositoryImpl, ToolsRepositoryToken, type ToolsRepository } from '@/features/tools/data/tools_repository';
+import {
+  TrackingRequestRepositoryImpl,
+  TrackingRequestRepositoryToken,
+  type TrackingRequestRepository,
+} from '@/features/tracking_request/data/tracking_request_repository';
+import { ApprovalsRepositoryImpl, ApprovalsRepositoryToken, type ApprovalsRepository } from '@/features/approvals/data/approvals_repository';
+import {
+  GenericProcessRepositoryImpl,
+  GenericProcessRepositoryToken,
+  type GenericProcessRepository,
+} from '@/features/generic_process/data/generic_process_repository';
+import { ReservationRepositoryImpl, ReservationRepositoryToken, type ReservationRepository } from '@/features/reservation/data/reservation_repository';
+import { ApprovalsHrRepositoryImpl, ApprovalsHrRepositoryToken, type ApprovalsHrRepository } from '@/features/approvals_hr/data/approvals_hr_repository';
 import { KeyValueStoreToken } from './key_value_store_token';
 import { MainCubitToken, type MainScreenLogic } from './main_screen_logic';
 import {
   GenericProcessResponseHelperImpl,
   GenericProcessResponseHelperToken,
+  type GenericProcessResponseHelper,
 } from '@/utils/generic_process/generic_process_response_helper';
 import { ServiceLocator } from './service_locator';
 import {
@@ -289,6 +302,42 @@ export class DiService {
 
   get encryptedUtils(): EncryptedUtils {
     return this.locator.get(EncryptedUtilsToken);
+  }
+
+  get homeRepository(): HomeRepository {
+    return this.locator.get(HomeRepositoryToken);
+  }
+
+  get notificationRepository(): NotificationRepository {
+    return this.locator.get(NotificationRepositoryToken);
+  }
+
+  get toolsRepository(): ToolsRepository {
+    return this.locator.get(ToolsRepositoryToken);
+  }
+
+  get trackingRequestRepository(): TrackingRequestRepository {
+    return this.locator.get(TrackingRequestRepositoryToken);
+  }
+
+  get approvalsRepository(): ApprovalsRepository {
+    return this.locator.get(ApprovalsRepositoryToken);
+  }
+
+  get genericProcessRepository(): GenericProcessRepository {
+    return this.locator.get(GenericProcessRepositoryToken);
+  }
+
+  get reservationRepository(): ReservationRepository {
+    return this.locator.get(ReservationRepositoryToken);
+  }
+
+  get approvalsHrRepository(): ApprovalsHrRepository {
+    return this.locator.get(ApprovalsHrRepositoryToken);
+  }
+
+  get genericProcessHelper(): GenericProcessResponseHelper {
+    return this.locator.get(GenericProcessResponseHelperToken);
   }
 }
 

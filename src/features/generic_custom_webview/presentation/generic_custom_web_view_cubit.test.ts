@@ -13,7 +13,7 @@ import { initTestI18n } from '@/test/i18n_for_tests';
 import type { GenericCustomWebViewRepository } from '@/features/generic_custom_webview/data/generic_custom_web_view_repository';
 import { WebViewTrustedHosts } from '@/features/generic_custom_webview/data/web_view_trusted_hosts';
 import { DigestTokenResponse } from '@/features/generic_custom_webview/network/response/digest_token_response';
-import { GenericCustomWebViewCubit, INTRANET_LOADER_MS, PORTAL_GUARD_MS, PORT_HANDOVER_DELAY_MS } from './generic_custom_web_view_cubit';
+import { GenericCustomWebViewCubit, PORTAL_GUARD_MS, PORT_HANDOVER_DELAY_MS } from './generic_custom_web_view_cubit';
 import type { FileStore } from '@/platform/file_store';
 import type { DownloadProgressMessage } from '@/utils/files/file_download_helper';
 
@@ -182,7 +182,7 @@ describe('timers', () => {
     repository.gate = new Promise(() => {});
     const logic = cubit();
     void logic.onInit(genericCustomWebViewModel(portal, 'serviceNow'));
-    vi.advanceTimersByTime(PORTAL_GUARD_MS - 1);
+    vi.advanceTimersByTime(19_999);
     expect(dialogs.secondLevel).toHaveLength(0);
     vi.advanceTimersByTime(1);
     expect(dialogs.secondLevel).toEqual([{}]);
@@ -193,7 +193,9 @@ describe('timers', () => {
     const logic = cubit();
     void logic.onInit(genericCustomWebViewModel(intranet, 'intranet'));
     expect(logic.state.isLoading).toBe(true);
-    vi.advanceTimersByTime(INTRANET_LOADER_MS);
+    vi.advanceTimersByTime(4_999);
+    expect(logic.state.isLoading).toBe(true);
+    vi.advanceTimersByTime(1);
     expect(logic.state.isLoading).toBe(false);
   });
 
@@ -223,7 +225,7 @@ describe('message channel', () => {
 
   it('offers the port 5 seconds after the load, to the page\'s own origin only', async () => {
     const { page } = await loaded('https://sn.example/portal_app/?id=vyr_deleghe');
-    vi.advanceTimersByTime(PORT_HANDOVER_DELAY_MS - 1);
+    vi.advanceTimersByTime(4_999);
     expect(page.posted).toEqual([]);
     vi.advanceTimersByTime(1);
     expect(page.posted).toEqual([{ message: 'capturePort', channel: page.channels[0], targetOrigin: 'https://sn.example' }]);

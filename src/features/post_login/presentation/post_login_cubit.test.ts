@@ -31,7 +31,7 @@ describe('PostLoginCubit', () => {
     expect(world.postLogin.calls).toBe(1);
     expect(world.profile.calls).toBe(1);
     expect(cubit.state).toMatchObject({ showVideo: true, videoAspectRatio: 360 / 640 });
-    await vi.advanceTimersByTimeAsync(postLoginDelayMs - 1);
+    await vi.advanceTimersByTimeAsync(2_899);
     expect(world.navigation.calls).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     expect(world.navigation.last).toMatchObject({ kind: 'offAll', route: '/main' });
@@ -41,11 +41,13 @@ describe('PostLoginCubit', () => {
   it('goes on without the video when it never becomes ready', async () => {
     const cubit = postLogin();
     void cubit.onInit();
-    await vi.advanceTimersByTimeAsync(videoReadyTimeoutMs - 1);
+    await vi.advanceTimersByTimeAsync(2_999);
     expect(world.postLogin.calls).toBe(0);
     await vi.advanceTimersByTimeAsync(1);
     expect(cubit.state).toMatchObject({ showVideo: true, videoAspectRatio: 0 });
-    await vi.advanceTimersByTimeAsync(postLoginDelayMs);
+    await vi.advanceTimersByTimeAsync(2_899);
+    expect(world.navigation.calls).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
     expect(world.navigation.last).toMatchObject({ kind: 'offAll', route: '/main' });
   });
 

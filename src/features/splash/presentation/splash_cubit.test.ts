@@ -57,10 +57,10 @@ describe('SplashCubit', () => {
     expect(await world.fake.secureStore.read('refreshTokenKey')).toBe('stored');
   });
 
-  it('waits the pause before signing in', async () => {
+  it('waits 2.8 s before signing in', async () => {
     await world.fake.secureStore.write('refreshTokenKey', 'stored');
     void splash().onInit();
-    await vi.advanceTimersByTimeAsync(splashPauseMs - 1);
+    await vi.advanceTimersByTimeAsync(2_799);
     expect(refreshCalls).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     expect(refreshCalls).toEqual(['stored']);
