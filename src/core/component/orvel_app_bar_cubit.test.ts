@@ -66,6 +66,24 @@ describe('OrvelAppBarCubit', () => {
     expect(dialogs.showMaxFavoritesDialog).not.toHaveBeenCalled();
   });
 
+  it('records the favourite in analytics before saving it, even when the save fails', async () => {
+    const save = vi.spyOn(OrvelFavouritesHelperImpl.prototype, 'saveFavouriteInShared');
+    const { cubit, analytics } = setUp();
+    await cubit.setFavourite(OrvelSections.payslips);
+    const tracked = vi.mocked(analytics.trackAction).mock.invocationCallOrder[0];
+    expect(tracked).toBeLessThan(save.mock.invocationCallOrder[0]);
+
+    save.mockRejectedValueOnce(new Error('store unavailable'));
+    const failing = setUp();
+    await failing.cubit.setFavourite(OrvelSections.groupNews).catch(() => undefined);
+    expect(failing.analytics.trackAction).toHaveBeenCalledWith(
+      'add_favourite_appbar /main/groupNews',
+      'CTA_TAP',
+      'false',
+      '/main/groupNews',
+    );
+  });
+
   it('a ninth favourite is tracked, refused, and offers the favourites editor with the star left empty', async () => {
     const { cubit, store, dialogs, analytics } = setUp(full);
     await cubit.getFavouritesState(OrvelSections.hrRequest);

@@ -147,7 +147,9 @@ describe('DiService', () => {
     const getterOf = (type: string) =>
       type === 'JobPostingRepository' ? 'jobPostingRepotory' : type.charAt(0).toLowerCase() + type.slice(1);
     const registered = service.locator.registeredNames();
-    const repositories = registered.filter((name) => name.endsWith('Repository') && name !== 'ComunicationRepository');
+    const repositories = registered.filter(
+      (name) => name.endsWith('Repository') && name !== 'ComunicationRepository',
+    );
     expect(repositories.length).toBeGreaterThanOrEqual(14);
     for (const type of repositories) expect(typesAskedBy(getterOf(type)), type).toEqual([type]);
     expect('comunicationRepository' in service).toBe(false);

@@ -5,6 +5,7 @@ import { resetAppNavigatorForTests } from '@/core/navigation/app_navigator_insta
 import { BaseRequest, RestMethod } from '@/core/network/base_request';
 import { startTestServer, type TestServer } from '@/core/network/test_http_server';
 import { installFakePlatform } from '@/platform/fake/fake_platform';
+import { FakeTlsTrust } from '@/platform/fake/fake_tls_trust';
 import { DiService } from './di_service';
 
 // What the locator wires behind the two clients' failures: a gateway refusal the refresh cannot cure
@@ -13,17 +14,21 @@ import { DiService } from './di_service';
 let server: TestServer;
 beforeAll(async () => {
   server = await startTestServer((_request, response) => {
-    response.writeHead(403, { 'content-type': 'application/json', 'x-mashery-error-code': 'ERR_403_NOT_AUTHORIZED' });
+    response.writeHead(403, {
+      'content-type': 'application/json',
+      'x-mashery-error-code': 'ERR_403_NOT_AUTHORIZED',
+    });
     response.end('{}');
   });
 });
 afterAll(() => server.close());
 
-let fake: ReturnType<typeof installFakePlatform>;
+let trust: FakeTlsTrust;
 let navigator: AppNavigator;
 let service: DiService;
 beforeEach(async () => {
-  fake = installFakePlatform();
+  trust = new FakeTlsTrust();
+  installFakePlatform({ tlsTrust: trust });
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   vi.spyOn(console, 'log').mockImplementation(() => {});
   navigator = resetAppNavigatorForTests(new AppNavigator());
@@ -38,7 +43,7 @@ afterEach(() => {
 
 const call = () => new BaseRequest({ baseUrl: `${server.url}/`, path: 'dipendente', method: RestMethod.get });
 
-describe('the failure side effects of the locator\'s clients', () => {
+describe("the failure side effects of the locator's clients", () => {
   it('a gateway refusal without a refresh token forgets the configuration version and clears the stack to "/splashLogin"', async () => {
     await service.prefs.setString('getConfigVersion', '7');
     expect(service.prefs.getString('getConfigVersion')).toBe('7');
@@ -52,10 +57,13 @@ describe('the failure side effects of the locator\'s clients', () => {
   it.each([
     ['main', () => service.httpClient],
     ['basic', () => service.basicHttpClient],
-  ])('a certificate outside the pinned set on the %s client opens the error page as "pinningError"', async (_name, client) => {
-    fake.tlsTrust.presentForeignCertificate('127.0.0.1');
-    await client().retrieveData(call());
-    expect(navigator.replace).toHaveBeenCalledExactlyOnceWith('/webLoginError', 'pinningError');
-    expect(navigator.clearAndPush).not.toHaveBeenCalled();
-  });
+  ])(
+    'a certificate outside the pinned set on the %s client opens the error page as "pinningError"',
+    async (_name, client) => {
+      trust.presentForeignCertificate('127.0.0.1');
+      await client().retrieveData(call());
+      expect(navigator.replace).toHaveBeenCalledExactlyOnceWith('/webLoginError', 'pinningError');
+      expect(navigator.clearAndPush).not.toHaveBeenCalled();
+    },
+  );
 });
