@@ -81,9 +81,19 @@ test('on a narrow phone the five tabs of the bottom bar show their labels whole'
       labels.filter((label) => label.scrollWidth > label.clientWidth).map((label) => label.textContent),
     );
   expect(cut).toEqual([]);
-  // Still the bar's own size where there is room: 12 points on the current tab.
+  // Only what does not fit shrinks: the short labels keep the bar's 12 points.
+  for (const label of ['Home', 'Profilo']) await expect(bar.getByText(label, { exact: true })).toHaveCSS('font-size', '12px');
+
+  // On the current tab the bold label fits as the others do.
+  await bar.getByRole('button', { name: 'Comunicazioni' }).click();
+  const selected = bar.getByRole('button', { name: 'Comunicazioni' }).locator(':scope > span:last-child');
+  await expect(selected).toHaveCSS('font-weight', '700');
+  expect(await selected.evaluate((label) => label.scrollWidth <= label.clientWidth)).toBe(true);
+
   await page.setViewportSize({ width: 768, height: 1024 });
-  await expect(bar.getByText('Home', { exact: true })).toHaveCSS('font-size', '12px');
+  for (const label of ['Home', 'Comunicazioni', 'Approvazioni']) {
+    await expect(bar.getByText(label, { exact: true })).toHaveCSS('font-size', '12px');
+  }
 });
 
 test('typing "a😀b’…" into the field shows and hands over "ab’…"', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { resetStandIn } from './support/stand_in';
 
 const devserverPort = Number(process.env.ORVEL_E2E_DEVSERVER_PORT ?? 8887);
@@ -81,16 +81,25 @@ test('a year wheel opens on the selected year; turning the month wheel reports t
   await expect(page.getByTestId('kit-wheel-choice')).toHaveText('Scelta: Novembre 2023, anno 2020');
 });
 
-test('on a narrow phone every month name of the wheel shows whole', async ({ page }) => {
-  await page.setViewportSize({ width: 360, height: 780 });
+test('on a narrow phone every month name of the wheel shows whole, and only the wheel that needs it shrinks', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 700 });
   await openKit(page);
-  const months = demo(page, 'Mese e anno').getByRole('listbox', { name: 'Mese' });
+  const wheels = demo(page, 'Mese e anno');
+  const months = wheels.getByRole('listbox', { name: 'Mese' });
   await months.scrollIntoViewIfNeeded();
   await expect(months.getByRole('option', { name: 'Settembre' }).first()).toBeAttached();
   const cut = await months
     .getByRole('option')
     .evaluateAll((rows) => rows.filter((row) => row.scrollWidth > row.clientWidth).map((row) => row.textContent));
   expect(cut).toEqual([]);
+  const size = async (row: Locator) => parseFloat(await row.evaluate((element) => getComputedStyle(element).fontSize));
+  expect(await size(months.getByRole('option', { name: 'Settembre' }).first())).toBeLessThan(32);
+  // The years fit at the wheel's own size.
+  expect(await size(wheels.getByRole('listbox', { name: 'Anno' }).getByRole('option', { name: '2020' }))).toBe(32);
+
+  // Where there is room, the months are drawn at 32 points too.
+  await page.setViewportSize({ width: 430, height: 932 });
+  await expect.poll(() => size(months.getByRole('option', { name: 'Settembre' }).first())).toBe(32);
 });
 
 test.describe('pickers', () => {
@@ -189,4 +198,18 @@ test('a list of 300 notices draws only the rows in view and reaches the last one
   expect(await list.getByRole('listitem').count()).toBeLessThan(30);
   await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
   await expect(list.getByRole('button', { name: 'Avviso di servizio n. 300' })).toBeVisible();
+});
+
+test('a favourite tile shows its whole two-line label, smaller only where a word does not fit', async ({ page }) => {
+  await openKit(page);
+  const tiles = demo(page, 'Home e sezioni');
+  const label = (text: string) => tiles.locator('.orvel-shortcut__label', { hasText: text });
+  await label('Prenota una postazione').scrollIntoViewIfNeeded();
+  const shown = await label('Prenota una postazione').evaluate((element) => ({
+    whole: element.scrollWidth <= element.clientWidth && element.scrollHeight <= element.clientHeight,
+    size: parseFloat(getComputedStyle(element).fontSize),
+  }));
+  expect(shown.whole).toBe(true);
+  expect(shown.size).toBeLessThan(14);
+  await expect(label('Cedolini')).toHaveCSS('font-size', '14px');
 });

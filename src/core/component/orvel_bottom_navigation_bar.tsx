@@ -1,7 +1,9 @@
+import { useRef } from 'react';
 import { cssColor } from '@/core/resources/orvel_palette';
 import type { OrvelIcons } from '@/core/resources/orvel_icons';
 import { textStyleCss } from '@/core/resources/orvel_text_styles';
 import { OrvelIcon } from './orvel_icon';
+import { useFitText } from './use_fit_text';
 import './orvel_kit.css';
 
 export interface OrvelBottomNavigationItem {
@@ -40,9 +42,7 @@ export function OrvelBottomNavigationBar({
         {items.map((item, index) => {
           const selected = index === currentIndex;
           return (
-            // Each tab is a size container, so a long label ("Comunicazioni") shrinks a little on a narrow
-            // phone instead of being cut.
-            <li key={item.label} style={{ flex: 1, minWidth: 0, containerType: 'inline-size' }}>
+            <li key={item.label} style={{ flex: 1, minWidth: 0 }}>
               <button
                 type="button"
                 className="orvel-tap"
@@ -58,22 +58,29 @@ export function OrvelBottomNavigationBar({
                 }}
               >
                 <OrvelIcon icon={selected ? item.selectedIcon : item.icon} size={24} color="white" />
-                <span
-                  style={{
-                    fontSize: 'min(12px, 14.5cqi)',
-                    maxWidth: '100%',
-                    overflow: 'hidden',
-                    textOverflow: 'ellipsis',
-                    whiteSpace: 'nowrap',
-                  }}
-                >
-                  {item.label}
-                </span>
+                <TabLabel label={item.label} selected={selected} />
               </button>
             </li>
           );
         })}
       </ul>
     </nav>
+  );
+}
+
+/**
+ * A tab's label at 12 points wherever it fits; a long one ("Comunicazioni", bold on the current tab)
+ * shrinks a little on a narrow phone instead of being cut.
+ */
+function TabLabel({ label, selected }: { label: string; selected: boolean }) {
+  const ref = useRef<HTMLSpanElement>(null);
+  useFitText(ref, { max: 12 }, [label, selected]);
+  return (
+    <span
+      ref={ref}
+      style={{ maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+    >
+      {label}
+    </span>
   );
 }

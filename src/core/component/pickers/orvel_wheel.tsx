@@ -1,8 +1,11 @@
 import { useCallback, useId, useLayoutEffect, useRef, type KeyboardEvent } from 'react';
+import { useFitText } from '@/core/component/use_fit_text';
 import { indicesPassed } from './wheel_scroll_controller';
 import './pickers.css';
 
 const ROW = 40;
+
+const rowsOf = (wheel: HTMLElement) => Array.from(wheel.querySelectorAll<HTMLElement>('.orvel-wheel__row'));
 
 export interface OrvelWheelProps {
   items: readonly string[];
@@ -21,6 +24,9 @@ export function OrvelWheel({ items, position, onSelectedItemChanged, label }: Or
     onChange.current = onSelectedItemChanged;
   });
   const id = useId();
+  // Every row at 32 points where the longest entry fits the wheel; all rows shrink together otherwise.
+  const wheel = useRef<HTMLDivElement>(null);
+  useFitText(wheel, { max: 32, min: 18, boxes: rowsOf }, [items.join('\n')]);
   const target = Math.max(0, Math.min(position, items.length - 1));
 
   const placed = useRef(false);
@@ -65,7 +71,7 @@ export function OrvelWheel({ items, position, onSelectedItemChanged, label }: Or
   };
 
   return (
-    <div className="orvel-wheel">
+    <div ref={wheel} className="orvel-wheel">
       <ul
         ref={scroller}
         className="orvel-wheel__scroller"
