@@ -6,6 +6,8 @@ const config: CapacitorConfig = {
   appName: 'Orvel',
   webDir: 'dist',
   loggingBehavior: 'none',
+  // The app's screens do not zoom as web pages do (the PDF and image viewers zoom by themselves).
+  zoomEnabled: false,
   android: {
     // The web layer's requests would bypass the pinned network configuration: they go through the
     // native HTTP stack instead (CapacitorHttp below), and mixed content is never allowed.
@@ -20,6 +22,9 @@ const config: CapacitorConfig = {
     // fetch and XMLHttpRequest of the app run over the phone's own HTTP stack, where the pins apply.
     CapacitorHttp: { enabled: true },
     SplashScreen: { launchAutoHide: true },
+    // The page is drawn edge to edge and keeps clear of the bars through the safe-area insets, which
+    // Android web views before Chromium 140 report only through these injected --safe-area-inset-* values.
+    SystemBars: { insetsHandling: 'css' },
     FirebaseMessaging: { presentationOptions: ['badge', 'sound', 'alert'] },
   },
 };

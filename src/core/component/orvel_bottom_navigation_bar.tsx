@@ -35,7 +35,7 @@ export function OrvelBottomNavigationBar({
         style={{
           display: 'flex',
           margin: 0,
-          padding: '4px 0 calc(4px + env(safe-area-inset-bottom))',
+          padding: '4px var(--orvel-inset-right) calc(4px + var(--orvel-inset-bottom)) var(--orvel-inset-left)',
           listStyle: 'none',
         }}
       >

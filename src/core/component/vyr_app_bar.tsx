@@ -94,7 +94,9 @@ export function VyrAppBar(props: VyrAppBarProps) {
     position: style === AppBarStyle.homeAppBar ? 'relative' : 'sticky',
     top: 0,
     zIndex: 10,
-    height: vyrAppBarHeight,
+    // The bar reaches under the status bar; its toolbar starts below it.
+    height: `calc(${vyrAppBarHeight}px + var(--orvel-inset-top))`,
+    padding: 'var(--orvel-inset-top) var(--orvel-inset-right) 0 var(--orvel-inset-left)',
     width: '100%',
     transform: hidden ? 'translateY(-100%)' : undefined,
     transition: 'transform 200ms ease',

@@ -23,7 +23,9 @@ export function VyrSimpleAppBar({ style, onBack, showClose = false, onClose }: V
     <header
       data-app-bar-style={style}
       style={{
-        height: vyrAppBarHeight,
+        // The bar reaches under the status bar; its toolbar starts below it.
+        height: `calc(${vyrAppBarHeight}px + var(--orvel-inset-top))`,
+        padding: 'var(--orvel-inset-top) var(--orvel-inset-right) 0 var(--orvel-inset-left)',
         width: '100%',
         flex: 'none',
         background: cssColor(webView ? 'white' : 'brandBlue'),

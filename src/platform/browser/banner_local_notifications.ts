@@ -65,7 +65,7 @@ export class BannerLocalNotifications implements LocalNotifications {
     host.setAttribute('aria-live', 'polite');
     host.className = 'orvel-local-notifications';
     host.style.cssText =
-      'position:fixed;top:8px;left:8px;right:8px;z-index:10000;max-width:480px;margin:0 auto;pointer-events:auto;';
+      'position:fixed;top:calc(8px + var(--orvel-inset-top, 0px));left:8px;right:8px;z-index:10000;max-width:480px;margin:0 auto;pointer-events:auto;';
     this.document.body.appendChild(host);
     this.host = host;
     return host;

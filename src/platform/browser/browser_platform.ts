@@ -10,6 +10,7 @@ import { IndexedDbSecureStore } from './indexed_db_secure_store';
 import { SimulatedDevicePlatform, SimulatedScreenLock } from './simulated_device_platform';
 import { browserFileTestControls, createBrowserFileParts } from './browser_file_parts';
 import { applyWindowTestConfig } from './test_config';
+import { applySafeAreaInsets } from './simulated_safe_area';
 import { installTestHook } from './test_hook';
 import { BrowserTlsTrust } from './browser_tls_trust';
 import { IframeWebViewPlatform } from './iframe_web_view';
@@ -22,7 +23,10 @@ import { BannerLocalNotifications } from './banner_local_notifications';
  */
 export function createBrowserPlatform(): Platform {
   const simulation = defaultBrowserSimulation();
-  if (import.meta.env.DEV) applyWindowTestConfig(simulation);
+  if (import.meta.env.DEV) {
+    applyWindowTestConfig(simulation);
+    applySafeAreaInsets(document.documentElement, simulation.safeAreaInsets);
+  }
   const analytics = new ConsoleAnalyticsSink();
   const push = new EventStreamPushMessaging(simulation);
   // The browser's own history is the navigator's business; this key is pressed by the test hook.

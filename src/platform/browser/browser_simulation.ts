@@ -1,5 +1,6 @@
 import type { OperatingSystem } from '@/platform/device_platform';
 import type { PushMessage } from '@/platform/push_messaging';
+import type { SafeAreaInsets } from './simulated_safe_area';
 
 /** What a browser cannot know and so pretends: the phone it runs on. End-to-end tests change it. */
 export interface BrowserSimulation {
@@ -17,6 +18,8 @@ export interface BrowserSimulation {
   launchMessage: PushMessage | undefined;
   /** Every address handed to openExternal, in order. */
   openedExternal: string[];
+  /** The status bar, notch and home indicator of the simulated phone; none unless a test gives them. */
+  safeAreaInsets: SafeAreaInsets | undefined;
 }
 
 export function defaultBrowserSimulation(): BrowserSimulation {
@@ -34,5 +37,6 @@ export function defaultBrowserSimulation(): BrowserSimulation {
     pushToken: 'stand-in-push-token',
     launchMessage: undefined,
     openedExternal: [],
+    safeAreaInsets: undefined,
   };
 }

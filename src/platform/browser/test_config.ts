@@ -2,6 +2,7 @@ import type { OperatingSystem } from '@/platform/device_platform';
 import type { PushMessage } from '@/platform/push_messaging';
 import { parsePushMessage } from '@/platform/shared/push_message_parser';
 import type { BrowserSimulation } from './browser_simulation';
+import { parseSafeAreaInsets, type SafeAreaInsets } from './simulated_safe_area';
 
 /**
  * Initial settings an end-to-end test gives the simulated phone, set on `window.__orvelTestConfig`
@@ -21,6 +22,8 @@ export interface OrvelTestConfig {
   iosSystemVersion?: string;
   /** The push token; null for a phone that has none. */
   pushToken?: string | null;
+  /** Status bar, notch and home indicator of the simulated phone, in CSS pixels. */
+  safeAreaInsets?: SafeAreaInsets;
 }
 
 declare global {
@@ -47,6 +50,7 @@ export function applyTestConfig(simulation: BrowserSimulation, config: unknown):
   if (typeof c.androidSdkInt === 'number' && Number.isInteger(c.androidSdkInt)) simulation.androidSdkInt = c.androidSdkInt;
   if (typeof c.pushToken === 'string') simulation.pushToken = c.pushToken;
   if (c.pushToken === null) simulation.pushToken = undefined;
+  if (c.safeAreaInsets !== undefined) simulation.safeAreaInsets = parseSafeAreaInsets(c.safeAreaInsets);
 }
 
 export function applyWindowTestConfig(simulation: BrowserSimulation): void {

@@ -4,6 +4,7 @@ import type { PushMessage } from '@/platform/push_messaging';
 import { parsePushMessage, type PushEventKind } from '@/platform/shared/push_message_parser';
 import type { ManualBackButton } from '@/platform/shared/manual_back_button';
 import type { BrowserSimulation } from './browser_simulation';
+import { applySafeAreaInsets, parseSafeAreaInsets, type SafeAreaInsets } from './simulated_safe_area';
 import type { ConsoleAnalyticsSink } from './console_analytics_sink';
 import type { EventStreamPushMessaging } from './event_stream_push_messaging';
 
@@ -24,6 +25,8 @@ export interface OrvelTestHook {
   /** Every address the app asked to open outside itself, in order. */
   openedExternal(): string[];
   clearOpenedExternal(): void;
+  /** Gives the simulated phone a status bar, notch or home indicator (none: no insets). */
+  setSafeAreaInsets(insets: SafeAreaInsets | undefined): void;
 }
 
 declare global {
@@ -64,6 +67,10 @@ export function createTestHook({ simulation, analytics, push, backButton }: Test
     openedExternal: () => [...simulation.openedExternal],
     clearOpenedExternal: () => {
       simulation.openedExternal.length = 0;
+    },
+    setSafeAreaInsets: (insets) => {
+      simulation.safeAreaInsets = parseSafeAreaInsets(insets);
+      applySafeAreaInsets(document.documentElement, simulation.safeAreaInsets);
     },
   };
 }

@@ -61,7 +61,7 @@ export function GenericCustomWebViewScreen() {
   // On a phone the page floats over the app: it must not hide the loader, the download layer or a dialog.
   const uncovered = onTop && state.isLoading !== true && state.isDownloadingFile !== true;
   return (
-    <div style={{ position: 'relative', height: '100dvh', display: 'flex', flexDirection: 'column', background: 'var(--orvel-color-white)' }}>
+    <div style={{ position: 'relative', height: '100dvh', display: 'flex', flexDirection: 'column', paddingBottom: 'var(--orvel-inset-bottom)', background: 'var(--orvel-color-white)' }}>
       {state.urlForWebView !== undefined ? (
         <>
           <VyrSimpleAppBar

@@ -20,7 +20,8 @@ export function GenericErrorScreen() {
         minHeight: '100dvh',
         display: 'flex',
         flexDirection: 'column',
-        padding: '0 18px',
+        padding:
+          'var(--orvel-inset-top) calc(18px + var(--orvel-inset-right)) var(--orvel-inset-bottom) calc(18px + var(--orvel-inset-left))',
         background: cssColor('errorPink'),
       }}
     >

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { signInWorld } from '@/features/post_login/sign_in_test_fixture';
-import { OnboardingCubit } from './onboarding_cubit';
+import { OnboardingCubit, onboardingPagePosition } from './onboarding_cubit';
 
 let world: ReturnType<typeof signInWorld>;
 beforeEach(() => {
@@ -28,5 +28,21 @@ describe('OnboardingCubit', () => {
     await cubit.goToPostLogin();
     expect(world.fake.keyValueStore.getBool('showOnBoarding')).toBe(false);
     expect(world.navigation.calls).toEqual([{ kind: 'replace', route: '/postLogin', arguments: undefined }]);
+  });
+});
+
+describe('onboardingPagePosition', () => {
+  it.each([
+    ['resting on the first page', 0, 0],
+    ['pulled past the first page', -112, 0],
+    ['a hair short of the second page (pixel ratio 3)', 389.67, 1],
+    ['half way to the third page', 585, 1.5],
+    ['pulled past the last page', 900, 2],
+  ])('%s', (_, offset, position) => {
+    expect(onboardingPagePosition(offset, 390)).toBe(position);
+  });
+
+  it('reads the first page while the pager has no width yet', () => {
+    expect(onboardingPagePosition(0, 0)).toBe(0);
   });
 });

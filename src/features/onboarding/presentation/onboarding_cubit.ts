@@ -8,6 +8,19 @@ export const onboardingPageCount = 3;
 
 export class OnboardingState extends BaseState {}
 
+/**
+ * Where a pager of `count` pages stands, in pages: the page it rests on (its selected snap), or a
+ * fraction while it is between two pages. Read from the scroll offset, which a screen with a
+ * fractional pixel ratio leaves a hair away from the page (389.67 of 390), and clamped to the pages,
+ * so a pull past the first or the last page never reads as a page before or after them.
+ */
+export function onboardingPagePosition(offset: number, pageWidth: number, count = onboardingPageCount): number {
+  if (!(pageWidth > 0)) return 0;
+  const position = Math.min(Math.max(offset / pageWidth, 0), count - 1);
+  const snap = Math.round(position);
+  return Math.abs(position - snap) < 0.02 ? snap : position;
+}
+
 /** The pager the screen attaches: its position in pages (fractional during a swipe) and a move. */
 export interface OnboardingPageController {
   /** Undefined while the pager has no position yet. */

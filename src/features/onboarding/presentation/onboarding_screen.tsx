@@ -1,10 +1,41 @@
-import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { OrvelFlatButton } from '@/core/component/orvel_flat_button';
 import { OrvelText } from '@/core/component/orvel_text';
 import { useBlockBackNavigation, useRouteCubit } from '@/core/navigation/entry_context';
-import { OnboardingCubit, onboardingPageCount } from './onboarding_cubit';
+import { OnboardingCubit, onboardingPageCount, onboardingPagePosition } from './onboarding_cubit';
+import './onboarding.css';
+
+const PAGE_MOVE_MS = 200;
+
+/** Scrolls `pager` to `page` in a straight line over 200 ms; the returned function stops it. */
+function animatePager(pager: HTMLElement, page: number): () => void {
+  const from = pager.scrollLeft;
+  const to = page * pager.clientWidth;
+  if (
+    typeof requestAnimationFrame !== 'function' ||
+    window.matchMedia?.('(prefers-reduced-motion: reduce)').matches
+  ) {
+    pager.scrollLeft = to;
+    return () => undefined;
+  }
+  // Snapping would pull every step back to a page: off while the pager moves itself.
+  pager.style.scrollSnapType = 'none';
+  const start = performance.now();
+  let frame = 0;
+  const done = () => {
+    cancelAnimationFrame(frame);
+    pager.style.scrollSnapType = '';
+  };
+  const step = (now: number) => {
+    const progress = Math.min(1, (now - start) / PAGE_MOVE_MS);
+    pager.scrollLeft = from + (to - from) * progress;
+    if (progress < 1) frame = requestAnimationFrame(step);
+    else done();
+  };
+  frame = requestAnimationFrame(step);
+  return done;
+}
 
 const images = `${import.meta.env.BASE_URL}assets/images/onboarding`;
 
@@ -24,72 +55,95 @@ export function OnboardingScreen() {
   const { t } = useTranslation();
   const cubit = useRouteCubit(OnboardingCubit);
   useBlockBackNavigation();
-  // No loop and no free drag: the swipe stops at the first and the last page.
-  const [viewport, pager] = useEmblaCarousel({ loop: false, containScroll: 'trimSnaps', duration: 20 });
+  const pager = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
-    if (!pager) return undefined;
+    const element = pager.current;
+    if (!element) return undefined;
+    let stopMove = () => {};
     cubit.attachPageController({
-      position: () => pager.scrollProgress() * (onboardingPageCount - 1),
-      animateToPage: (page) => pager.scrollTo(page),
+      position: () => onboardingPagePosition(element.scrollLeft, element.clientWidth),
+      animateToPage: (page) => {
+        stopMove();
+        stopMove = animatePager(element, page);
+      },
     });
-    return () => cubit.attachPageController(undefined);
-  }, [cubit, pager]);
+    // A finger on the pager takes over from a move under way.
+    const onTouch = () => stopMove();
+    element.addEventListener('pointerdown', onTouch);
+    return () => {
+      stopMove();
+      element.removeEventListener('pointerdown', onTouch);
+      cubit.attachPageController(undefined);
+    };
+  }, [cubit]);
 
   return (
     <main style={{ height: '100dvh', overflow: 'hidden', background: 'var(--orvel-color-white)' }}>
-      <div ref={viewport} style={{ overflow: 'hidden', height: '100%' }}>
-        <div style={{ display: 'flex', height: '100%', touchAction: 'pan-y' }}>
-          {pages.map((page, index) => (
-            <section
-              key={page.text}
-              aria-roledescription="slide"
-              aria-label={t('onboardingPageLabel', { page: index + 1, count: onboardingPageCount })}
-              style={{ flex: '0 0 100%', minWidth: 0, position: 'relative', height: '100%' }}
+      <div ref={pager} className="orvel-onboarding__pager">
+        {pages.map((page, index) => (
+          <section
+            key={page.text}
+            aria-roledescription="slide"
+            aria-label={t('onboardingPageLabel', { page: index + 1, count: onboardingPageCount })}
+            className="orvel-onboarding__page"
+          >
+            <div
+              style={{
+                position: 'absolute',
+                top: 'calc(80px + var(--orvel-inset-top))',
+                left: 'calc(24px + var(--orvel-inset-left))',
+                right: 'calc(24px + var(--orvel-inset-right))',
+              }}
             >
-              <div style={{ position: 'absolute', top: 80, left: 24, right: 24 }}>
-                <OrvelText
-                  as="h1"
-                  text={t(page.text)}
-                  style={{ size: 36, weight: 'regular', color: 'brandBlue' }}
-                />
-              </div>
-              <img
-                src={page.image}
-                alt=""
-                style={{ position: 'absolute', bottom: 0, left: 0, width: '100%', display: 'block' }}
+              <OrvelText
+                as="h1"
+                text={t(page.text)}
+                style={{ size: 36, weight: 'regular', color: 'brandBlue' }}
               />
-              <div style={{ position: 'absolute', left: 16, right: 16, bottom: 16 }}>
-                <OrvelFlatButton
-                  color="white"
-                  label={t(page.button)}
-                  labelStyle={{ size: 16, weight: 'medium', color: 'brandBlue' }}
-                  onTap={() => void cubit.goToPostLogin()}
-                />
-              </div>
-              {page.arrow ? (
-                <button
-                  type="button"
-                  aria-label={t('onboardingNextPage')}
-                  onClick={() => cubit.changePage()}
-                  style={{
-                    position: 'absolute',
-                    right: 0,
-                    top: '50%',
-                    transform: 'translateY(-50%)',
-                    width: 48,
-                    padding: 0,
-                    border: 0,
-                    background: 'transparent',
-                    cursor: 'pointer',
-                  }}
-                >
-                  <img src={`${images}/icon_freccia.svg`} alt="" style={{ width: 48, display: 'block' }} />
-                </button>
-              ) : null}
-            </section>
-          ))}
-        </div>
+            </div>
+            <img
+              src={page.image}
+              alt=""
+              style={{ position: 'absolute', bottom: 0, left: 0, width: '100%', display: 'block' }}
+            />
+            <div
+              style={{
+                position: 'absolute',
+                left: 'calc(16px + var(--orvel-inset-left))',
+                right: 'calc(16px + var(--orvel-inset-right))',
+                bottom: 'calc(16px + var(--orvel-inset-bottom))',
+              }}
+            >
+              <OrvelFlatButton
+                color="white"
+                label={t(page.button)}
+                labelStyle={{ size: 16, weight: 'medium', color: 'brandBlue' }}
+                onTap={() => void cubit.goToPostLogin()}
+              />
+            </div>
+            {page.arrow ? (
+              <button
+                type="button"
+                aria-label={t('onboardingNextPage')}
+                onClick={() => cubit.changePage()}
+                style={{
+                  position: 'absolute',
+                  right: 'var(--orvel-inset-right)',
+                  top: '50%',
+                  transform: 'translateY(-50%)',
+                  width: 48,
+                  padding: 0,
+                  border: 0,
+                  background: 'transparent',
+                  cursor: 'pointer',
+                }}
+              >
+                <img src={`${images}/icon_freccia.svg`} alt="" style={{ width: 48, display: 'block' }} />
+              </button>
+            ) : null}
+          </section>
+        ))}
       </div>
     </main>
   );

@@ -17,7 +17,7 @@ export function PrivacyTextPage({ keys }: { keys: PrivacyTextKeys }) {
   return (
     <main style={{ minHeight: '100dvh', background: 'var(--orvel-color-white)' }}>
       <VyrAppBar appBarStyle={AppBarStyle.secondLevelAppBar} showFavourite={false} />
-      <div style={{ padding: '0 18px calc(24px + env(safe-area-inset-bottom))' }}>
+      <div style={{ padding: '0 18px calc(24px + var(--orvel-inset-bottom))' }}>
         <OrvelText as="h1" text={t(keys.title)} style={{ size: 32, weight: 'bold' }} />
         <div style={{ marginTop: 15 }}>
           <OrvelText as="h2" text={t(keys.subtitle)} style={{ size: 24, weight: 'bold' }} />

@@ -50,7 +50,7 @@ export function LoginSplashScreen() {
           />
         </div>
       </div>
-      <div style={{ padding: '0 18px 30px' }}>
+      <div style={{ padding: '0 18px calc(30px + var(--orvel-inset-bottom))' }}>
         <OrvelText
           text={state.version === undefined ? t('version') : `${t('version')} ${state.version}`}
           style={{ size: 16, weight: 'medium', color: 'white' }}

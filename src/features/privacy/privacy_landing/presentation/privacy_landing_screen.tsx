@@ -78,7 +78,7 @@ export function PrivacyLandingScreen() {
         </div>
       </div>
       {fromSettings ? null : (
-        <div style={{ padding: '16px 18px calc(16px + env(safe-area-inset-bottom))' }}>
+        <div style={{ padding: '16px 18px calc(16px + var(--orvel-inset-bottom))' }}>
           <OrvelFlatButton
             color="brandBlue"
             label={t('goAhead')}
