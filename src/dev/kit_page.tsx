@@ -217,7 +217,7 @@ function CountsSection() {
       <OrvelDivider left={16} right={16} thickness={0} color="lineGrey" />
       <KitCaption text="Divisore sottile con margini laterali" />
       <OrvelStepper step={2} />
-      <KitCaption text="Passo 2 della prenotazione" />
+      <KitCaption text="Passaggio 2 della prenotazione" />
     </KitSection>
   );
 }

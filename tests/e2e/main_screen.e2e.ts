@@ -79,9 +79,9 @@ test("the Profile tab shows the person's photo, quoted motto, contacts and cards
   await expect(photo).toHaveAttribute('src', /^data:image\/png;base64,/);
   await expect(page.getByTestId('profile-motto')).toHaveText('"Chi va piano va sano e va lontano"');
   await expect(page.getByText('luca.ferrari@vyr.example')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'I tuoi cedolini' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'I miei cedolini' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'News salvate' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Il tuo profilo di mobilità' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Il mio profilo di mobilità' })).toBeVisible();
   // This person has no delegations.
   await expect(page.getByRole('button', { name: 'Le mie deleghe' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Impostazioni' })).toBeVisible();
@@ -98,7 +98,7 @@ test('the payslips row is hidden for "DIRIGENTE" and shown for "Dirigente"', asy
   await signIn(page, StandInPeople.manager);
   await openProfile(page);
   await expect(page.getByText('Alessandro', { exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'I tuoi cedolini' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'I miei cedolini' })).toHaveCount(0);
 
   await setScenario(request, {
     method: 'GET',
@@ -116,7 +116,7 @@ test('the payslips row is hidden for "DIRIGENTE" and shown for "Dirigente"', asy
   // The tab loads its record afresh each time it is shown.
   await tab(page, 'Home').click();
   await openProfile(page);
-  await expect(page.getByRole('button', { name: 'I tuoi cedolini' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'I miei cedolini' })).toBeVisible();
 });
 
 test('a foreground push with a title and body adds one to the bell; a data-only push does not', async ({
@@ -148,12 +148,12 @@ test('logout lands on the sign-in landing, and a reload stays there: no sign-in 
   await openProfile(page);
   await page.getByRole('button', { name: 'Esci' }).click();
   await expect(page).toHaveURL(/#\/splashLogin$/);
-  await expect(page.getByRole('button', { name: 'Entra' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Accedi' })).toBeVisible();
 
   // With a stored refresh token the next start would sign in silently and open the main screen.
   await page.reload();
   await expect(page).toHaveURL(/#\/splashLogin$/, { timeout: 15_000 });
-  await expect(page.getByRole('button', { name: 'Entra' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Accedi' })).toBeVisible();
 });
 
 test('after a logout, with a new session id, the next sign-in opens a fresh main screen on Home', async ({
@@ -218,6 +218,6 @@ test('the bell of a tab opens the notification list, and back returns to the sam
 test('the mobility card opens its portal page inside the app', async ({ page }) => {
   await signIn(page);
   await openProfile(page);
-  await page.getByRole('button', { name: 'Il tuo profilo di mobilità' }).click();
+  await page.getByRole('button', { name: 'Il mio profilo di mobilità' }).click();
   await expect(page).toHaveURL(/#\/main\/genericCustomWebView$/);
 });

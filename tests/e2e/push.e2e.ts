@@ -79,7 +79,7 @@ test('with two notifications shown, tapping the older one opens the list for its
 
 test('a notification tapped during the sign-in is kept and opens the list once the home screen shows', async ({ page }) => {
   await openSignInLanding(page);
-  await page.getByRole('button', { name: 'Entra' }).click();
+  await page.getByRole('button', { name: 'Accedi' }).click();
   await expect(page).toHaveURL(/#\/weblogin$/);
   await page.evaluate(() =>
     window.__orvelTest!.emitPush('foreground', {

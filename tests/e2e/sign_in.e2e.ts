@@ -38,7 +38,7 @@ test('a first sign-in goes through the privacy landing and the onboarding to the
   await openSignInLanding(page);
   expect(Date.now() - started).toBeGreaterThanOrEqual(2_700);
 
-  await page.getByRole('button', { name: 'Entra' }).click();
+  await page.getByRole('button', { name: 'Accedi' }).click();
   await expect(page).toHaveURL(/#\/weblogin$/);
   await signInFrame(page).getByRole('button', { name: StandInPeople.plainEmployee.fullName }).click();
 
@@ -62,7 +62,7 @@ test('a first sign-in goes through the privacy landing and the onboarding to the
   ).toBeVisible();
   await page.getByRole('button', { name: 'Pagina successiva' }).first().click();
   await expect(
-    page.getByRole('heading', { name: 'Prenota la tua postazione e resta aggiornato sulle novità' }),
+    page.getByRole('heading', { name: 'Prenota la tua postazione e resta al passo con le novità' }),
   ).toBeInViewport();
   await page.getByRole('button', { name: 'Pagina successiva' }).nth(1).click();
   await expect(
@@ -77,7 +77,7 @@ test('a first sign-in goes through the privacy landing and the onboarding to the
     await page.getByTestId('post-login-video').evaluate((video: HTMLVideoElement) => video.currentSrc),
   ).toMatch(/\.webm$/);
   await expect(page).toHaveURL(/#\/main$/, { timeout: 15_000 });
-  await expect(page.getByRole('heading', { name: 'Ciao, Luca Ferrari' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Ciao, Luca', exact: true })).toBeVisible();
   expect(await analyticsActions(page)).toContainEqual({
     action: 'APP_INIT',
     detail: 'user_logged_credentials',
@@ -122,7 +122,7 @@ test('the next start signs in silently, without the sign-in page', async ({ page
 
   await page.reload();
   await expect(page).toHaveURL(/#\/main$/, { timeout: 15_000 });
-  await expect(page.getByRole('heading', { name: 'Ciao, Luca Ferrari' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Ciao, Luca', exact: true })).toBeVisible();
   expect(await analyticsActions(page)).toContainEqual({
     action: 'APP_INIT',
     detail: 'user_logged_refresh_token',
@@ -138,14 +138,14 @@ test('a revoked refresh token lands on the sign-in landing, whose button opens t
   await revokeRefreshTokens(request);
   await page.reload();
   await expect(page).toHaveURL(/#\/splashLogin$/, { timeout: 15_000 });
-  await page.getByRole('button', { name: 'Entra' }).click();
+  await page.getByRole('button', { name: 'Accedi' }).click();
   await expect(
     signInFrame(page).getByRole('button', { name: StandInPeople.approver.fullName }),
   ).toBeVisible();
   // The sign-in page sits on top of the landing: its back arrow returns there.
   await page.getByRole('button', { name: 'Indietro' }).click();
   await expect(page).toHaveURL(/#\/splashLogin$/);
-  await expect(page.getByRole('button', { name: 'Entra' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Accedi' })).toBeVisible();
 });
 
 test('without network the no-internet page shows; back online its button starts again', async ({
@@ -247,7 +247,7 @@ test('the sign-in page pre-check that finds a forwarded status gives the generic
 }) => {
   await switchForwardedStatusCode(request);
   await openSignInLanding(page);
-  await page.getByRole('button', { name: 'Entra' }).click();
+  await page.getByRole('button', { name: 'Accedi' }).click();
   await expect(page).toHaveURL(/#\/webLoginError$/, { timeout: 15_000 });
   await expect(errorPage(page)).toContainText('Si è verificato un errore');
   // Once per screen, not at every redraw.
@@ -278,7 +278,7 @@ test.describe('role flags', () => {
       page,
     }) => {
       await signIn(page, person);
-      await expect(page.getByRole('heading', { name: `Ciao, ${person.fullName}` })).toBeVisible();
+      await expect(page.getByRole('heading', { name: `Ciao, ${person.fullName.split(' ')[0]}`, exact: true })).toBeVisible();
       expect(await session(page)).toEqual({ cid: person.cid, ...flags });
     });
   }

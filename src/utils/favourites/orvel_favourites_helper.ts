@@ -67,7 +67,7 @@ export interface OrvelFavouritesHelper {
 
 export const OrvelFavouritesHelperToken = createToken<OrvelFavouritesHelper>('OrvelFavouritesHelper');
 
-const displayNameKeys: Record<Exclude<OrvelSections, OrvelSections.myApps>, string> = {
+const displayNameKeys = {
   [OrvelSections.groupNews]: 'groupNewsSectionText',
   [OrvelSections.payslips]: 'payslipsSectionText',
   [OrvelSections.organizationNews]: 'organizationNewsSectionText',
@@ -78,7 +78,7 @@ const displayNameKeys: Record<Exclude<OrvelSections, OrvelSections.myApps>, stri
   [OrvelSections.jobPosting]: 'jobPostingSectionText',
   [OrvelSections.internalReferral]: 'internalReferral',
   [OrvelSections.hrRequest]: 'genericProcessListTitle',
-};
+} as const satisfies Record<Exclude<OrvelSections, OrvelSections.myApps>, string>;
 
 export class OrvelFavouritesHelperImpl implements OrvelFavouritesHelper {
   async checkIfIsFavourite(

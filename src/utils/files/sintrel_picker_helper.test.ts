@@ -89,7 +89,7 @@ describe('SintrelPickerHelper', () => {
       () => order.push('images'),
     );
     const [images, browse, cancel] = sheets[0];
-    expect(sheets[0].map((entry) => entry.label)).toEqual(['Apri immagini', 'Sfoglia', 'Cancella']);
+    expect(sheets[0].map((entry) => entry.label)).toEqual(['Apri immagini', 'Sfoglia', 'Annulla']);
     const close = () => order.push('close');
     cancel.run(close);
     expect(order).toEqual(['close']);

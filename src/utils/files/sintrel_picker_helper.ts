@@ -24,7 +24,7 @@ export interface SintrelPickerHelper {
   /** Calls `onPicked(true)` as soon as the picker returns, then answers the file (undefined when cancelled). */
   pickFile(fileType: PickerFileType, onPicked: (picked: boolean) => void): Promise<FileModel | undefined>;
   pickCameraImage(onPicked: (picked: boolean) => void): Promise<FileModel | undefined>;
-  /** iOS: a sheet "Apri immagini" / "Sfoglia" / "Cancella"; Android: the files action at once. */
+  /** iOS: a sheet "Apri immagini" / "Sfoglia" / "Annulla"; Android: the files action at once. */
   addFileAttachment(filesAction: () => void, imagesAction: () => void): void;
 }
 
@@ -87,7 +87,7 @@ export class SintrelPickerHelperImpl implements SintrelPickerHelper {
           filesAction();
         },
       },
-      { label: 'Cancella', isCancel: true, run: (closeSheet) => closeSheet() },
+      { label: 'Annulla', isCancel: true, run: (closeSheet) => closeSheet() },
     ]);
   }
 

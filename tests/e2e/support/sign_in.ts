@@ -16,12 +16,12 @@ export function signInFrame(page: Page) {
 export async function openSignInLanding(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page).toHaveURL(/#\/splashLogin$/, { timeout: 15_000 });
-  await expect(page.getByRole('button', { name: 'Entra' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Accedi' })).toBeVisible();
 }
 
 /** From the landing: the button, then the person's button on the identity provider's page. */
 export async function chooseOnSignInPage(page: Page, person: StandInPerson): Promise<void> {
-  await page.getByRole('button', { name: 'Entra' }).click();
+  await page.getByRole('button', { name: 'Accedi' }).click();
   await expect(page).toHaveURL(/#\/weblogin$/);
   await signInFrame(page).getByRole('button', { name: person.fullName }).click();
 }
@@ -36,7 +36,7 @@ export async function passFirstStartGates(page: Page): Promise<void> {
     await expect(page).toHaveURL(/#\/main\/onboarding$/);
   }
   if (/#\/main\/onboarding$/.test(page.url())) {
-    await page.getByRole('button', { name: 'Vai alla home' }).first().click();
+    await page.getByRole('button', { name: 'Vai alla Home' }).first().click();
   }
 }
 

@@ -54,7 +54,7 @@ describe('OrvelProfileInfo', () => {
     expect(screen.getByRole('heading', { name: 'Giulia Maria De Rossi' })).toBeInTheDocument();
     expect(screen.queryByText('Telefono')).not.toBeInTheDocument();
     expect(screen.queryByText('Cellulare')).not.toBeInTheDocument();
-    expect(screen.queryByText('Nome')).not.toBeInTheDocument();
+    expect(screen.queryByText('Nome e cognome')).not.toBeInTheDocument();
     expect(screen.getByText('Sede')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Email: giulia.derossi@vyr.example' }));
     expect(onContactTap).toHaveBeenCalledWith({ mail: 'giulia.derossi@vyr.example' });
@@ -112,15 +112,15 @@ describe('OrvelFreeTimeDetail', () => {
 
   it('shows the block with "no activity" for another person whose profile has no list', () => {
     render(<OrvelFreeTimeDetail isOwnProfile={false} />);
-    expect(screen.getByRole('heading', { name: 'Cosa fa' })).toBeInTheDocument();
-    expect(screen.getByText('Nessuna attività nel tempo libero')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Tempo libero: cosa fa' })).toBeInTheDocument();
+    expect(screen.getByText('Nessuna attività indicata')).toBeInTheDocument();
   });
 
   it('shows the own empty list with "no activity" and the edit button', async () => {
     const onEdit = vi.fn();
     render(<OrvelFreeTimeDetail freeTime={[]} isOwnProfile onEdit={onEdit} />);
-    expect(screen.getByRole('heading', { name: 'Cosa fai' })).toBeInTheDocument();
-    expect(screen.getByText('Nessuna attività nel tempo libero')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Tempo libero: cosa fai' })).toBeInTheDocument();
+    expect(screen.getByText('Nessuna attività indicata')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Modifica le attività del tempo libero' }));
     expect(onEdit).toHaveBeenCalledWith([]);
   });

@@ -2,12 +2,18 @@ import { BaseCubit } from '@/core/cubit/base_cubit';
 import { OrvelLoginErrors } from '@/core/model/orvel_login_errors';
 import { platform } from '@/platform/platform';
 import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
-import { GenericErrorState, type GenericErrorAction } from './generic_error_state';
+import {
+  GenericErrorState,
+  type GenericErrorAction,
+  type GenericErrorButton,
+  type GenericErrorSubtitle,
+  type GenericErrorTitle,
+} from './generic_error_state';
 
 interface ErrorPageTexts {
-  title: string;
-  subtitle: string;
-  buttonText?: string;
+  title: GenericErrorTitle;
+  subtitle: GenericErrorSubtitle;
+  buttonText?: GenericErrorButton;
   action: GenericErrorAction;
 }
 

@@ -73,6 +73,12 @@ describe('HomeCubit', () => {
     ]);
   });
 
+  it('greets by the first name in the profile\'s capitalisation, not as the record stores it', async () => {
+    const cubit = home({ anagraficaRes: success(200, { ...record, nome: 'MARIA GRAZIA', cognome: 'DE LUCA' }) });
+    await cubit.start();
+    expect(cubit.state.firstName).toBe('Maria Grazia');
+  });
+
   it('leaves the session as it is when the record load failed', async () => {
     await home({ anagraficaRes: failure(999) }).start();
     expect(session.anagrafica).toBeUndefined();

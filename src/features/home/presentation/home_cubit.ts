@@ -32,6 +32,7 @@ import type { ToolsRepository } from '@/features/tools/data/tools_repository';
 import type { TrackingRequestRepository } from '@/features/tracking_request/data/tracking_request_repository';
 import type { HomeRepository } from '@/features/home/data/home_repository';
 import { HomeState } from './home_state';
+import { resetAndCapitalize } from '@/utils/text/orvel_string_utils';
 
 /**
  * The Home tab: puts the signed-in employee's record into the session, shows the bell with the
@@ -83,7 +84,7 @@ export class HomeCubit extends BaseCubit<HomeState> {
     this.emit(
       this.state.copyWith({
         notificationNumber: storedNotificationNumber(this.store),
-        fullName: this.sessionManager.fullName.trim(),
+        firstName: resetAndCapitalize(this.sessionManager.anagrafica?.nome).trim(),
       }),
     );
     this.addDisposer(followNotificationNumber(this.foregroundMessages, this.store, this.bell));

@@ -18,9 +18,9 @@ export function HomeScreen() {
       notificationNumber={state.notificationNumber}
       onNotificationTap={() => void cubit.openNotification()}
     >
-      {state.fullName ? (
+      {state.firstName ? (
         <div style={{ marginTop: 16 }}>
-          <OrvelText as="h2" text={t('homeGreeting', { name: state.fullName })} style={{ size: 24, weight: 'medium' }} />
+          <OrvelText as="h2" text={t('homeGreeting', { name: state.firstName })} style={{ size: 24, weight: 'medium' }} />
         </div>
       ) : null}
     </OrvelSectionPage>

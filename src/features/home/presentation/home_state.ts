@@ -6,8 +6,8 @@ export class HomeState extends BaseState {
     readonly isLoading?: boolean,
     /** The count on the bell; absent until read. */
     readonly notificationNumber?: number,
-    /** The greeting's name, from the employee record. */
-    readonly fullName?: string,
+    /** The greeting's name: the first name of the employee record, in title case as the profile shows it. */
+    readonly firstName?: string,
   ) {
     super();
   }

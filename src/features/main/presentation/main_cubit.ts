@@ -10,7 +10,7 @@ import type { GenericProcessResponseHelper } from '@/utils/generic_process/gener
 import type { OrvelSessionManager } from '@/utils/session/orvel_session_manager';
 import type { GenericProcessRepository } from '@/features/generic_process/data/generic_process_repository';
 import { MainState } from './main_state';
-import type { MainBarItem, MainTabCatalogue, MainTabPage } from './main_tab_page';
+import type { MainBarItem, MainTabCatalogue, MainTabLabel, MainTabPage } from './main_tab_page';
 
 const homeRoute = '/main/home';
 const approvalsRoute = '/main/approvals';
@@ -20,7 +20,7 @@ function isRemoteResult(value: unknown): value is RemoteResult<DipendenteDTO> {
   return typeof value === 'object' && value !== null && typeof (value as { ok?: unknown }).ok === 'boolean';
 }
 
-function barItem(label: string, icon: OrvelIcons, selectedIcon: OrvelIcons): MainBarItem {
+function barItem(label: MainTabLabel, icon: OrvelIcons, selectedIcon: OrvelIcons): MainBarItem {
   return { label, icon, selectedIcon };
 }
 

@@ -14,9 +14,12 @@ export interface MainTabPage {
 }
 
 /** One item of the bottom bar. */
+/** Translation keys of the tabs' labels. */
+export type MainTabLabel = 'home' | 'communications' | 'tools' | 'approvals' | 'profile';
+
 export interface MainBarItem {
   /** Translation key of the label. */
-  readonly label: string;
+  readonly label: MainTabLabel;
   readonly icon: OrvelIcons;
   readonly selectedIcon: OrvelIcons;
 }

@@ -4,12 +4,10 @@ import { OrvelText } from '@/core/component/orvel_text';
 import { VyrAppBar } from '@/core/component/vyr_app_bar';
 import { PrivacyHtmlText } from './privacy_html_text';
 
-export interface PrivacyTextKeys {
-  title: string;
-  subtitle: string;
-  body: string;
-  footer: string;
-}
+/** The translation keys of one privacy text page: the employees' notice or the app's. */
+export type PrivacyTextKeys =
+  | { title: 'employeePrivacyTitle'; subtitle: 'employeePrivacySubtitle'; body: 'employeePrivacy'; footer: 'employeePrivacyFooter' }
+  | { title: 'privacyPolicyTitle'; subtitle: 'privacyPolicySubtitle'; body: 'privacyPolicy'; footer: 'privacyPolicyFooter' };
 
 /** The layout both privacy text pages share. */
 export function PrivacyTextPage({ keys }: { keys: PrivacyTextKeys }) {

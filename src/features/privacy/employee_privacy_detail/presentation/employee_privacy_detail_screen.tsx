@@ -1,8 +1,8 @@
 import { useRouteCubit } from '@/core/navigation/entry_context';
-import { PrivacyTextPage } from '@/features/privacy/component/privacy_text_page';
+import { PrivacyTextPage, type PrivacyTextKeys } from '@/features/privacy/component/privacy_text_page';
 import { EmployeePrivacyDetailCubit } from './employee_privacy_detail_cubit';
 
-const keys = {
+const keys: PrivacyTextKeys = {
   title: 'employeePrivacyTitle',
   subtitle: 'employeePrivacySubtitle',
   body: 'employeePrivacy',

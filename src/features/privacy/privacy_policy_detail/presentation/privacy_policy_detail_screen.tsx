@@ -1,8 +1,8 @@
 import { useRouteCubit } from '@/core/navigation/entry_context';
-import { PrivacyTextPage } from '@/features/privacy/component/privacy_text_page';
+import { PrivacyTextPage, type PrivacyTextKeys } from '@/features/privacy/component/privacy_text_page';
 import { PrivacyPolicyDetailCubit } from './privacy_policy_detail_cubit';
 
-const keys = {
+const keys: PrivacyTextKeys = {
   title: 'privacyPolicyTitle',
   subtitle: 'privacyPolicySubtitle',
   body: 'privacyPolicy',

@@ -110,7 +110,7 @@ describe('MainProfileScreen', () => {
     expect(screen.getByRole('button', { name: 'News salvate' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Impostazioni' })).toBeInTheDocument();
 
-    await userEvent.click(screen.getByRole('button', { name: 'I tuoi cedolini' }));
+    await userEvent.click(screen.getByRole('button', { name: 'I miei cedolini' }));
     await userEvent.click(nameBlock);
     await userEvent.click(screen.getByRole('button', { name: 'Esci' }));
     expect(actions.goToPayslip).toHaveBeenCalledOnce();
@@ -120,17 +120,17 @@ describe('MainProfileScreen', () => {
 
   it('hides the payslips row for a manager', () => {
     renderFor(new MainProfileState(profile, { ...record, qualifica: 'DIRIGENTE' }, false));
-    expect(screen.queryByRole('button', { name: 'I tuoi cedolini' })).not.toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'I miei cedolini' })).not.toBeInTheDocument();
   });
 
   it.each([
-    [{ mobilitySnUrl: 'https://m', mobilityEnabled: false }, ['Il tuo profilo di mobilità']],
+    [{ mobilitySnUrl: 'https://m', mobilityEnabled: false }, ['Il mio profilo di mobilità']],
     [{ mobilitySnUrl: '' }, []],
     [{ delegheEnabled: true }, ['Le mie deleghe']],
     [{ delegheEnabled: false, delegheSnUrl: 'https://d' }, []],
   ])('with %j shows the company cards %j', (fields, cards) => {
     renderFor(new MainProfileState(profile, { ...record, ...fields }, false));
-    const shown = ['Il tuo profilo di mobilità', 'Le mie deleghe'].filter((name) => screen.queryByRole('button', { name }));
+    const shown = ['Il mio profilo di mobilità', 'Le mie deleghe'].filter((name) => screen.queryByRole('button', { name }));
     expect(shown).toEqual(cards);
   });
 
@@ -138,7 +138,7 @@ describe('MainProfileScreen', () => {
     renderFor(new MainProfileState(undefined, undefined, false, true));
     expect(screen.getByTestId('profile-motto')).toBeEmptyDOMElement();
     expect(screen.getByRole('img', { name: 'Foto del profilo' })).toHaveAttribute('src', '/assets/images/propic_placeholder.png');
-    expect(screen.getByRole('button', { name: 'I tuoi cedolini' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'I miei cedolini' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Le mie deleghe' })).not.toBeInTheDocument();
   });
 });
