@@ -18,7 +18,7 @@ afterEach(cleanup);
 describe('OrvelStepper', () => {
   it.each([1, 2, 3])('step %i shows its own picture', (step) => {
     render(<OrvelStepper step={step} />);
-    expect(screen.getByRole('img', { name: `Passo ${step} di 3` })).toHaveAttribute(
+    expect(screen.getByRole('img', { name: `Passaggio ${step} di 3` })).toHaveAttribute(
       'src',
       `/assets/images/reservation_step_${step}.png`,
     );
