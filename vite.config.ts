@@ -1,7 +1,36 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import packageJson from './package.json' with { type: 'json' };
+import { contentSecurityPolicy } from './scripts/content_security_policy.ts';
+import { EnvConstants, selectEnvironmentVariables } from './src/core/resources/env_constants.ts';
+
+/**
+ * The build's environment settings: only the selected environment's variables reach the app (as
+ * `__ORVEL_ENV_VARIABLES__`; the code never reads `import.meta.env` as a whole), and the page gets the
+ * Content-Security-Policy of that environment's hosts.
+ */
+const policyPlaceholder = '%ORVEL_CONTENT_SECURITY_POLICY%';
+
+function orvelEnvironment(): Plugin {
+  let variables: Record<string, string> = {};
+  let development = false;
+  return {
+    name: 'orvel-environment',
+    config(config, { mode, command }) {
+      variables = selectEnvironmentVariables(loadEnv(mode, config.envDir || process.cwd(), 'VITE_'));
+      development = command === 'serve';
+      return { define: { __ORVEL_ENV_VARIABLES__: JSON.stringify(variables) } };
+    },
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html) {
+        const env = new EnvConstants(variables.VITE_ORVEL_ENV ?? '', variables);
+        return html.replace(policyPlaceholder, contentSecurityPolicy(env, { development }));
+      },
+    },
+  };
+}
 
 // The stand-in backend (devserver/) answers every company host on the app's own origin in development:
 // Vite forwards these path prefixes to it, so the app's settings point at relative addresses.
@@ -10,7 +39,7 @@ const devserverTarget = `http://127.0.0.1:${devserverPort}`;
 export const standInPrefixes = ['/gateway', '/idp', '/portal', '/intranet', '/__admin', '/__push', '/stand-in'];
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [orvelEnvironment(), react()],
   // `@/` is `src/`: imports that leave their folder say which layer they reach.
   resolve: { alias: { '@/': fileURLToPath(new URL('./src/', import.meta.url)) } },
   // The test run keeps its own dependency cache, so it can run beside a developer's `npm start`.

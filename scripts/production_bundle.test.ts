@@ -4,10 +4,11 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { standInPrefixes } from '../vite.config.ts';
 
 // Development-only code that must never reach a release: the test hook with its test settings,
-// the HTTP call recorder and its inspection page, the kit page with its sections, and the navigator's test
-// pages and routes.
+// the HTTP call recorder and its inspection page, the kit page with its sections, the navigator's test
+// pages and routes, and the browser's push simulation (the stand-in's event stream and its push token).
 const developmentOnly = [
   '__orvelTest',
   'HttpCallRecorder',
@@ -23,7 +24,38 @@ const developmentOnly = [
   '/__httpCalls',
   'HttpCallsCubit',
   'Chiamate di rete',
+  'EventStreamPushMessaging',
+  'stand-in-push-token',
 ];
+
+// The release build's own environment, and a marker in every variable of the other environments:
+// none of them may reach the bundle.
+const marker = 'MARKER-OTHER-ENVIRONMENT-7f3a';
+const releaseVariables: Record<string, string> = {
+  VITE_ORVEL_ENV: 'prod',
+  VITE_GATEWAY_BASE_URL_PROD: 'https://api.vyr.example/',
+  VITE_CLIENT_SECRET_MULESOFT_PROD: 'ProdSecret0000000000000000000000A',
+  VITE_IDENTITY_HOST: 'https://login.identity.example/',
+  VITE_TENANT_ID_PROD: 'prod-tenant',
+  VITE_CLIENT_ID_PROD: 'prod-client',
+  VITE_REDIRECT_URI_PROD: 'https://localhost/com.kestabo.tramelo',
+  VITE_PORTAL_HOST_PROD: 'https://vyr.portal.example',
+  VITE_INTRANET_HOST_PROD: 'https://intranet.vyr.example/',
+};
+const otherEnvironments = Object.fromEntries(
+  [
+    'VITE_GATEWAY_BASE_URL',
+    'VITE_CLIENT_ID_MULESOFT',
+    'VITE_CLIENT_SECRET_MULESOFT',
+    'VITE_CLIENT_ID',
+    'VITE_TENANT_ID',
+    'VITE_API_APP_ID',
+    'VITE_REDIRECT_URI',
+  ]
+    .flatMap((name) => [`${name}_DEV`, `${name}_PRE`])
+    .concat(['VITE_INTRANET_HOST_TEST', 'VITE_INTRANET_HOST_PRE'])
+    .map((name) => [name, `https://${marker}.example/${name}/${marker}`]),
+);
 
 let outDir: string;
 
@@ -51,7 +83,7 @@ beforeAll(() => {
     });`;
   execFileSync(process.execPath, ['--input-type=module', '-e', build], {
     stdio: 'pipe',
-    env: { ...process.env, NODE_ENV: 'production' },
+    env: { ...process.env, ...otherEnvironments, ...releaseVariables, NODE_ENV: 'production' },
   });
 }, 180_000);
 
@@ -78,10 +110,63 @@ describe('the production bundle', () => {
     ).toEqual([]);
   });
 
+  it("holds the selected environment's settings (so the marker scan below would find a leak)", () => {
+    const texts = filesUnder(outDir)
+      .filter((file) => file.endsWith('.js'))
+      .map((file) => readFileSync(file, 'utf8'));
+    expect(texts.some((text) => text.includes(releaseVariables.VITE_CLIENT_SECRET_MULESOFT_PROD))).toBe(true);
+  });
+
+  it("contains no setting of another environment", () => {
+    const offending = filesUnder(outDir).filter((file) => readFileSync(file, 'latin1').includes(marker));
+    expect(offending).toEqual([]);
+  });
+
+  it('contains no address of the stand-in backend', () => {
+    const standIn = new RegExp(`["'\`](?:${standInPrefixes.join('|')})(?:[/"'\`?]|$)|127\\.0\\.0\\.1`);
+    const offending = filesUnder(outDir)
+      .filter((file) => /\.(js|mjs|html|css)$/.test(file))
+      .filter((file) => standIn.test(readFileSync(file, 'utf8')));
+    expect(offending).toEqual([]);
+  });
+
   it.each(developmentOnly)('contains no %s', (name) => {
     const offending = filesUnder(outDir)
       .filter((file) => /\.(js|mjs|html)$/.test(file))
       .filter((file) => readFileSync(file, 'utf8').includes(name));
     expect(offending).toEqual([]);
+  });
+});
+
+describe("the production build's page", () => {
+  function policy(): Map<string, string[]> {
+    const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+    const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html);
+    expect(meta, 'a Content-Security-Policy meta element').not.toBeNull();
+    expect(html.indexOf(meta![0])).toBeLessThan(html.indexOf('<script'));
+    return new Map(
+      meta![1]
+        .split(';')
+        .map((directive) => directive.trim().split(/\s+/))
+        .filter((parts) => parts[0] !== '')
+        .map(([name, ...values]) => [name, values]),
+    );
+  }
+
+  it('loads scripts only from the app itself, evaluates no text and embeds no plugin', () => {
+    const directives = policy();
+    expect(directives.get('script-src')).toEqual(["'self'"]);
+    expect(directives.get('object-src')).toEqual(["'none'"]);
+    expect(directives.get('default-src')).toEqual(["'self'"]);
+    expect([...directives.values()].flat()).not.toContain("'unsafe-eval'");
+  });
+
+  it("frames only the identity provider, the portal and the intranet of the build, and the sign-in's return", () => {
+    expect(policy().get('frame-src')).toEqual([
+      'https://login.identity.example',
+      'https://vyr.portal.example',
+      'https://intranet.vyr.example',
+      'https://localhost',
+    ]);
   });
 });

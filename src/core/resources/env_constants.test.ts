@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EnvConstants } from './env_constants';
+import { EnvConstants, selectEnvironmentVariables } from './env_constants';
 
 const variables = {
   VITE_GATEWAY_BASE_URL_DEV: 'https://sandbox.gateway.example/test/',
@@ -85,5 +85,68 @@ describe('EnvConstants', () => {
   it('takes the exempt portal host names from the portal hosts, none from relative ones', () => {
     expect(new EnvConstants('dev', variables).exemptPortalHostNames).toEqual(['vyrtest.portal.example', 'vyr.portal.example']);
     expect(new EnvConstants('dev', { VITE_PORTAL_HOST_TEST: '/portal' }).exemptPortalHostNames).toEqual(['', '']);
+  });
+});
+
+describe('selectEnvironmentVariables', () => {
+  // Every variable of every environment set, each to a value of its own.
+  const everything: Record<string, string> = {
+    ...variables,
+    VITE_GATEWAY_BASE_URL_PRE: 'https://sandbox.gateway.example/preprod/',
+    VITE_CLIENT_ID_MULESOFT_PRE: 'pre-mulesoft-id',
+    VITE_CLIENT_ID_MULESOFT_PROD: 'prod-mulesoft-id',
+    VITE_CLIENT_SECRET_MULESOFT_DEV: 'dev-mulesoft-secret',
+    VITE_CLIENT_SECRET_MULESOFT_PRE: 'pre-mulesoft-secret',
+    VITE_CLIENT_ID_PRE: 'pre-app-id',
+    VITE_CLIENT_ID_PROD: 'prod-app-id',
+    VITE_TENANT_ID_PRE: 'tenant-pre',
+    VITE_TENANT_ID_PROD: 'tenant-prod',
+    VITE_API_APP_ID_PRE: 'api-pre',
+    VITE_API_APP_ID_PROD: 'api-prod',
+    VITE_REDIRECT_URI_PRE: 'https://localhost/com.example.pre',
+    VITE_REDIRECT_URI_PROD: 'https://localhost/com.example',
+    VITE_GLIDE_SSO_ID: '0123456789abcdef0123456789abcdef',
+    VITE_FAVOURITES_AES_KEY: 'not-an-environment-setting',
+  };
+  const settingsOf = (env: EnvConstants) => ({
+    gatewayBaseUrl: env.gatewayBaseUrl,
+    clientIdMulesoft: env.clientIdMulesoft,
+    clientSecretMulesoft: env.clientSecretMulesoft,
+    clientId: env.clientId,
+    tokenEndpoint: env.getTokenEndpointUrl(),
+    tokenEndpointV2: env.azureADTokenEndPointV2,
+    signIn: env.oauthBaseUrl('s'),
+    redirect: env.reloadAdfsUrl,
+    survey: env.surveyUrl,
+    report: env.reportUrl,
+    portal: env.portalHostName,
+    sso: env.ssoConfigurationId,
+    exempt: env.exemptPortalHostNames,
+    intranet: env.intranetHostName,
+    probe: env.intranetHostNamesForCheck,
+  });
+
+  it.each(['dev', 'pre', 'prod', 'mock'])('%s: the selected variables give every setting its full value', (name) => {
+    const selected = selectEnvironmentVariables({ ...everything, VITE_ORVEL_ENV: name });
+    expect(settingsOf(new EnvConstants(name, selected))).toEqual(settingsOf(new EnvConstants(name, everything)));
+  });
+
+  // Both portal hosts are shared (the two exempt host names); pre probes the network on the production intranet.
+  it.each([
+    ['dev', /_(PRE|PROD)$/, ['VITE_PORTAL_HOST_PROD']],
+    ['pre', /_(DEV|TEST|PROD)$/, ['VITE_PORTAL_HOST_TEST', 'VITE_PORTAL_HOST_PROD', 'VITE_INTRANET_HOST_PROD']],
+    ['prod', /_(DEV|TEST|PRE)$/, ['VITE_PORTAL_HOST_TEST']],
+  ])("%s: no other environment's variable is selected", (name, others, shared) => {
+    const selected = Object.keys(selectEnvironmentVariables({ ...everything, VITE_ORVEL_ENV: name }));
+    expect(selected.filter((key) => others.test(key) && !shared.includes(key))).toEqual([]);
+    expect(selected).not.toContain('VITE_FAVOURITES_AES_KEY');
+  });
+
+  it('selects no per-environment variable for an unknown environment', () => {
+    const selected = selectEnvironmentVariables({ ...everything, VITE_ORVEL_ENV: 'staging' });
+    expect(Object.keys(selected).filter((key) => /_(DEV|PRE|PROD|TEST)$/.test(key))).toEqual([
+      'VITE_PORTAL_HOST_TEST',
+      'VITE_PORTAL_HOST_PROD',
+    ]);
   });
 });

@@ -4,6 +4,69 @@ export type EnvironmentName = 'dev' | 'pre' | 'prod' | 'mock';
 /** Build configuration: the `VITE_…` variables of the build (see .env.example). */
 export type EnvVariables = Readonly<Record<string, string | boolean | undefined>>;
 
+/** Settings kept per environment as `<name>_DEV`, `_PRE`, `_PROD`. */
+const perEnvironmentVariables = [
+  'VITE_GATEWAY_BASE_URL',
+  'VITE_CLIENT_ID_MULESOFT',
+  'VITE_CLIENT_SECRET_MULESOFT',
+  'VITE_CLIENT_ID',
+  'VITE_TENANT_ID',
+  'VITE_API_APP_ID',
+  'VITE_REDIRECT_URI',
+] as const;
+
+const environmentSuffixes: ReadonlyMap<string, string> = new Map([
+  ['dev', 'DEV'],
+  ['pre', 'PRE'],
+  ['prod', 'PROD'],
+]);
+
+/**
+ * Settings every environment reads. Both portal hosts are among them: their host names are the two
+ * hosts whose certificate failures stay silent, whichever environment is built.
+ */
+const sharedVariables = [
+  'VITE_ORVEL_ENV',
+  'VITE_IDENTITY_HOST',
+  'VITE_API_SCOPE_NAME',
+  'VITE_SIGNIN_DOMAIN',
+  'VITE_PORTAL_HOST_TEST',
+  'VITE_PORTAL_HOST_PROD',
+  'VITE_GLIDE_SSO_ID',
+] as const;
+
+type IntranetHost = 'TEST' | 'PRE' | 'PROD';
+
+/** The intranet hosts each environment reads (pre probes the company network on the production host). */
+const intranetHostsOf: ReadonlyMap<string, readonly IntranetHost[]> = new Map<string, readonly IntranetHost[]>([
+  ['dev', ['TEST']],
+  ['pre', ['PRE', 'PROD']],
+  ['prod', ['PROD']],
+  ['mock', ['PROD']],
+]);
+
+/**
+ * The build variables that the settings of `environment` read, and no other: the build hands only
+ * these to the app, so another environment's hosts and secrets never reach its bundle.
+ */
+export function selectEnvironmentVariables(
+  variables: Readonly<Record<string, string | undefined>>,
+): Record<string, string> {
+  const environment = (variables.VITE_ORVEL_ENV ?? '').trim();
+  const suffix = environmentSuffixes.get(environment);
+  const names: string[] = [
+    ...sharedVariables,
+    ...(suffix ? perEnvironmentVariables.map((name) => `${name}_${suffix}`) : []),
+    ...(intranetHostsOf.get(environment) ?? []).map((host) => `VITE_INTRANET_HOST_${host}`),
+  ];
+  const selected: Record<string, string> = {};
+  for (const name of names) {
+    const value = variables[name];
+    if (typeof value === 'string') selected[name] = value;
+  }
+  return selected;
+}
+
 const intranetCheckPath =
   'o/vyr-theme/css/main.css?browserId=chrome&themeId=vyrtheme_WAR_vyrtheme&minifierType=css&languageId=it_IT';
 
@@ -14,11 +77,14 @@ const intranetCheckPath =
 export class EnvConstants {
   private static installed?: EnvConstants;
 
-  /** The settings of this build (`VITE_ORVEL_ENV` selects the environment). */
+  /**
+   * The settings of this build (`VITE_ORVEL_ENV` selects the environment). The build fills in only the
+   * selected environment's variables (`selectEnvironmentVariables`, through vite.config.ts).
+   */
   static current(): EnvConstants {
     EnvConstants.installed ??= new EnvConstants(
-      String(import.meta.env.VITE_ORVEL_ENV ?? ''),
-      import.meta.env,
+      __ORVEL_ENV_VARIABLES__.VITE_ORVEL_ENV ?? '',
+      __ORVEL_ENV_VARIABLES__,
     );
     return EnvConstants.installed;
   }
@@ -39,21 +105,13 @@ export class EnvConstants {
   }
 
   /** The variable `<name>_DEV`, `_PRE` or `_PROD` of the selected environment; empty for any other. */
-  private perEnvironment(name: string): string {
-    switch (this.environment) {
-      case 'dev':
-        return this.variable(`${name}_DEV`);
-      case 'pre':
-        return this.variable(`${name}_PRE`);
-      case 'prod':
-        return this.variable(`${name}_PROD`);
-      default:
-        return '';
-    }
+  private perEnvironment(name: (typeof perEnvironmentVariables)[number]): string {
+    const suffix = environmentSuffixes.get(this.environment);
+    return suffix ? this.variable(`${name}_${suffix}`) : '';
   }
 
   private get isKnownEnvironment(): boolean {
-    return this.environment === 'dev' || this.environment === 'pre' || this.environment === 'prod';
+    return environmentSuffixes.has(this.environment);
   }
 
   /** The API gateway base URL; always ends with "/" when there is one. */
@@ -168,7 +226,7 @@ export class EnvConstants {
     ];
   }
 
-  private intranetHost(name: 'TEST' | 'PRE' | 'PROD'): string {
+  private intranetHost(name: IntranetHost): string {
     const url = this.variable(`VITE_INTRANET_HOST_${name}`);
     return url === '' || url.endsWith('/') ? url : `${url}/`;
   }

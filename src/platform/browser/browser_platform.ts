@@ -7,6 +7,7 @@ import { defaultBrowserSimulation } from './browser_simulation';
 import { ConsoleAnalyticsSink } from './console_analytics_sink';
 import { EventStreamPushMessaging } from './event_stream_push_messaging';
 import { IndexedDbSecureStore } from './indexed_db_secure_store';
+import { UnavailablePushMessaging } from './unavailable_push_messaging';
 import { SimulatedDevicePlatform, SimulatedScreenLock } from './simulated_device_platform';
 import { browserFileTestControls, createBrowserFileParts } from './browser_file_parts';
 import { applyWindowTestConfig } from './test_config';
@@ -28,7 +29,9 @@ export function createBrowserPlatform(): Platform {
     applySafeAreaInsets(document.documentElement, simulation.safeAreaInsets);
   }
   const analytics = new ConsoleAnalyticsSink();
-  const push = new EventStreamPushMessaging(simulation);
+  // The stand-in's event stream and its push token belong to development builds, like the test hook.
+  const simulatedPush = import.meta.env.DEV ? new EventStreamPushMessaging(simulation) : undefined;
+  const push = simulatedPush ?? new UnavailablePushMessaging();
   // The browser's own history is the navigator's business; this key is pressed by the test hook.
   const backButton = new ManualBackButton();
   const fileParts = createBrowserFileParts();
@@ -47,6 +50,8 @@ export function createBrowserPlatform(): Platform {
     localNotifications: new BannerLocalNotifications(),
     ...fileParts,
   };
-  if (import.meta.env.DEV) installTestHook({ simulation, analytics, push, backButton }, browserFileTestControls(fileParts));
+  if (import.meta.env.DEV && simulatedPush) {
+    installTestHook({ simulation, analytics, push: simulatedPush, backButton }, browserFileTestControls(fileParts));
+  }
   return platform;
 }

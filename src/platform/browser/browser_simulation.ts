@@ -34,7 +34,7 @@ export function defaultBrowserSimulation(): BrowserSimulation {
     androidSdkInt: 34,
     iosName: 'iPhone',
     iosSystemVersion: '17.5',
-    pushToken: 'stand-in-push-token',
+    pushToken: import.meta.env.DEV ? 'stand-in-push-token' : undefined,
     launchMessage: undefined,
     openedExternal: [],
     safeAreaInsets: undefined,
