@@ -3,6 +3,21 @@ import parse, { domToReact, Element, type DOMNode, type HTMLReactParserOptions }
 import { useMemo } from 'react';
 import { platform } from '@/platform/platform';
 
+// A text to read has no use for forms: a submit would reload the whole app. Their text stays, as text.
+const formElements = [
+  'form',
+  'button',
+  'input',
+  'select',
+  'option',
+  'optgroup',
+  'datalist',
+  'textarea',
+  'fieldset',
+  'legend',
+  'output',
+];
+
 export interface PrivacyHtmlTextProps {
   html: string;
   size: 12 | 16;
@@ -22,7 +37,7 @@ function openOutside(href: string | undefined): void {
 /** A privacy text of the translations, drawn as HTML in the app font. */
 export function PrivacyHtmlText({ html, size, followLinks }: PrivacyHtmlTextProps) {
   const content = useMemo(() => {
-    const clean = DOMPurify.sanitize(html, { USE_PROFILES: { html: true } });
+    const clean = DOMPurify.sanitize(html, { USE_PROFILES: { html: true }, FORBID_TAGS: formElements });
     const options: HTMLReactParserOptions = {
       replace(node) {
         if (!(node instanceof Element) || node.name !== 'a') return undefined;
