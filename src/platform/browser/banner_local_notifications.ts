@@ -4,14 +4,37 @@ import type { Unsubscribe } from '@/platform/push_messaging';
 const SHOWN_MS = 10_000;
 
 /**
- * Local notifications in the browser: a banner at the top of the page, as a phone shows a heads-up
+ * Where the banner may sit, from the top of the safe area, in order of preference: below the app bar
+ * (60 points), so its bell stays in sight; at the top edge, over the bar, which a modal dialog has made
+ * unusable anyway.
+ */
+const PLACES = [68, 8];
+
+interface Box {
+  top: number;
+  bottom: number;
+  left: number;
+  right: number;
+}
+
+function overlaps(a: Box, b: Box): boolean {
+  return a.top < b.bottom && b.top < a.bottom && a.left < b.right && b.left < a.right;
+}
+
+/**
+ * Local notifications in the browser: a banner near the top of the page, as a phone shows a heads-up
  * notification. The banner is a button (title and body); tapping it is the notification's tap. A new
- * notification with the id of one still shown replaces it.
+ * notification with the id of one still shown replaces it. It sits below the app bar, and never over
+ * an open modal dialog: it moves to the top edge when that clears the dialog, and otherwise waits,
+ * hidden, until the dialog has gone.
  */
 export class BannerLocalNotifications implements LocalNotifications {
   private readonly listeners = new Set<(tap: LocalNotificationTap) => void>();
   private host: HTMLElement | undefined;
   private readonly shown = new Map<number, { element: HTMLElement; timer: ReturnType<typeof setTimeout> }>();
+  private observer: MutationObserver | undefined;
+  private stopResize: (() => void) | undefined;
+  private placing = false;
 
   constructor(private readonly document: Document = window.document) {}
 
@@ -43,6 +66,8 @@ export class BannerLocalNotifications implements LocalNotifications {
     host.prepend(button);
     const timer = setTimeout(() => this.dismiss(notification.id), SHOWN_MS);
     this.shown.set(notification.id, { element: button, timer });
+    this.watchDialogs();
+    this.place();
   }
 
   onTap(listener: (tap: LocalNotificationTap) => void): Unsubscribe {
@@ -56,6 +81,52 @@ export class BannerLocalNotifications implements LocalNotifications {
     clearTimeout(current.timer);
     current.element.remove();
     this.shown.delete(id);
+    if (this.shown.size === 0) this.stopWatching();
+  }
+
+  /** Puts the banners in the first place that leaves every open modal dialog uncovered. */
+  private place(): void {
+    const host = this.host;
+    if (!host || this.shown.size === 0) return;
+    const dialogs = [...this.document.querySelectorAll('[aria-modal="true"]')]
+      .map((dialog) => dialog.getBoundingClientRect())
+      .filter((box) => box.width > 0 && box.height > 0);
+    host.style.visibility = '';
+    for (const place of PLACES) {
+      host.style.setProperty('--orvel-notification-top', `${place}px`);
+      const box = host.getBoundingClientRect();
+      if (!dialogs.some((dialog) => overlaps(box, dialog))) return;
+    }
+    host.style.visibility = 'hidden';
+  }
+
+  /** While a banner shows, dialogs that open or close (any change of the page) move it again. */
+  private watchDialogs(): void {
+    const view = this.document.defaultView;
+    if (this.observer || !view || typeof view.MutationObserver === 'undefined') return;
+    const replace = () => {
+      if (this.placing) return;
+      this.placing = true;
+      view.requestAnimationFrame(() => {
+        this.placing = false;
+        this.place();
+      });
+    };
+    this.observer = new view.MutationObserver((records) => {
+      // The banners' own changes need no new place.
+      if (records.every((record) => this.host?.contains(record.target))) return;
+      replace();
+    });
+    this.observer.observe(this.document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['aria-modal', 'class', 'style'] });
+    view.addEventListener('resize', replace);
+    this.stopResize = () => view.removeEventListener('resize', replace);
+  }
+
+  private stopWatching(): void {
+    this.observer?.disconnect();
+    this.observer = undefined;
+    this.stopResize?.();
+    this.stopResize = undefined;
   }
 
   private ensureHost(): HTMLElement {
@@ -65,7 +136,8 @@ export class BannerLocalNotifications implements LocalNotifications {
     host.setAttribute('aria-live', 'polite');
     host.className = 'orvel-local-notifications';
     host.style.cssText =
-      'position:fixed;top:calc(8px + var(--orvel-inset-top, 0px));left:8px;right:8px;z-index:10000;max-width:480px;margin:0 auto;pointer-events:auto;';
+      'position:fixed;top:calc(var(--orvel-inset-top, 0px) + var(--orvel-notification-top, 68px));left:8px;right:8px;' +
+      'z-index:10000;max-width:480px;margin:0 auto;pointer-events:auto;';
     this.document.body.appendChild(host);
     this.host = host;
     return host;
