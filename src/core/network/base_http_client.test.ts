@@ -393,6 +393,21 @@ describe('pinned trust', () => {
     expect(pinningError.onPinningError).not.toHaveBeenCalled();
   });
 
+  it('marks only a refused certificate as one: a plain error status of the portal pre-flight is not', async () => {
+    EnvConstants.useForTests(portals);
+    const trust = new FakeTlsTrust();
+    trust.presentForeignCertificate('vyr.portal.example');
+    const { app } = await clients(trust);
+    expect(await app.handleUrlRequest({ Accept: '*/*' }, RestMethod.get, 'https://vyr.portal.example/portal_app/')).toEqual({
+      ok: false,
+      error: expect.objectContaining({ code: 999, isCertificateFailure: true }),
+    });
+    expect(await app.handleUrlRequest({ Accept: '*/*' }, RestMethod.get, `${server.url}/error500`)).toEqual({
+      ok: false,
+      error: expect.objectContaining({ code: 999, isCertificateFailure: false }),
+    });
+  });
+
   it('treats unset portal host names as matching nothing', () => {
     EnvConstants.useForTests(new EnvConstants('dev', {}));
     expect(new CertificatesHelper().verifyIfGenericCustomWebViewHostName('gateway.example')).toBe(false);

@@ -145,7 +145,7 @@ export abstract class BaseHttpClient implements BaseDataSource {
       });
       return this.decodeAnswer(answer, request);
     } catch (error) {
-      return failure(this.mapFailure(error).code);
+      return failure(this.mapFailure(error));
     }
   }
 
@@ -183,7 +183,7 @@ export abstract class BaseHttpClient implements BaseDataSource {
       });
       return this.decodeAnswer(answer, request);
     } catch (error) {
-      return failure(this.mapFailure(error).code);
+      return failure(this.mapFailure(error));
     }
   }
 
@@ -204,7 +204,7 @@ export abstract class BaseHttpClient implements BaseDataSource {
       });
       return success(answer.status, new Uint8Array(answer.data));
     } catch (error) {
-      return failure(this.mapFailure(error).code);
+      return failure(this.mapFailure(error));
     }
   }
 
@@ -231,7 +231,7 @@ export abstract class BaseHttpClient implements BaseDataSource {
       if (text === '') return failure(401);
       return success(200, { status: answer.status, headers: headerValues(answer.headers), body: text });
     } catch (error) {
-      return failure(this.mapFailure(error, { unreachableAs111: true }).code);
+      return failure(this.mapFailure(error, { unreachableAs111: true }));
     }
   }
 
@@ -263,7 +263,9 @@ export abstract class BaseHttpClient implements BaseDataSource {
       console.log(`host non raggiungibile: ${httpFailure.describe()}`);
       return new ErrorResponse(111);
     }
-    return this.manageHttpError(httpFailure);
+    const mapped = this.manageHttpError(httpFailure);
+    // The code stays the client's (999); callers that word an insecure connection ask this flag.
+    return httpFailure.kind === 'badCertificate' ? new ErrorResponse(mapped.code, true) : mapped;
   }
 
   /**

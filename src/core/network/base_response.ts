@@ -18,7 +18,15 @@ export class SuccessResponse<T> extends BaseResponse {
  * refused the caller and the token refresh did not succeed; 111 a plain-text call could not reach its
  * host; 401 a plain-text call got an answer without body.
  */
-export class ErrorResponse extends BaseResponse {}
+export class ErrorResponse extends BaseResponse {
+  constructor(
+    code: number,
+    /** The connection was refused for its certificate (outside the pinned set): the one insecure-connection case. */
+    readonly isCertificateFailure = false,
+  ) {
+    super(code);
+  }
+}
 
 export const ErrorCodes = {
   timeout: 900,
@@ -35,8 +43,8 @@ export function success<T>(code: number, data: T): RemoteResult<T> {
   return { ok: true, value: new SuccessResponse(code, data) };
 }
 
-export function failure<T = never>(code: number): RemoteResult<T> {
-  return { ok: false, error: new ErrorResponse(code) };
+export function failure<T = never>(error: number | ErrorResponse): RemoteResult<T> {
+  return { ok: false, error: typeof error === 'number' ? new ErrorResponse(error) : error };
 }
 
 export function fold<T, R>(
