@@ -33,4 +33,9 @@ export interface Downloader {
   registerCallback(callback: DownloadCallback): void;
   /** Starts a download and answers its task id (undefined when it could not be started). */
   enqueue(request: DownloadRequest): Promise<string | undefined>;
+  /**
+   * The path a completed task wrote its file to (the name taken from the answer and cleaned), to be
+   * shared or opened; undefined for a task that wrote nothing.
+   */
+  savedPath(taskId: string): Promise<string | undefined>;
 }

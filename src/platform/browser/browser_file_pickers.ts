@@ -1,5 +1,6 @@
 import type { Camera, FilePickers, PickedFile } from '@/platform/file_pickers';
 import type { FileStore } from '@/platform/file_store';
+import { safeFileName } from '@/platform/shared/safe_file_name';
 
 /**
  * The browser's pickers: a hidden `<input type=file>` per pick. The chosen file is copied into the file
@@ -23,7 +24,7 @@ export class BrowserFilePickers implements FilePickers, Camera {
   private async pick(options: { accept: string; capture?: string }): Promise<PickedFile | undefined> {
     const file = await chooseFile(options);
     if (!file) return undefined;
-    const path = `/picked/${crypto.randomUUID()}/${file.name}`;
+    const path = `/picked/${crypto.randomUUID()}/${safeFileName(file.name)}`;
     await this.files.write(path, file);
     return { path, name: file.name };
   }

@@ -1,3 +1,5 @@
+import { safeFileName } from '@/platform/shared/safe_file_name';
+
 /** The name the server gives, or the last segment of the address; never a path of its own. */
 export function fileNameOf(disposition: string | null, url: string): string {
   const quoted = /filename\*?=(?:UTF-8'')?"?([^";]+)"?/i.exec(disposition ?? '');
@@ -7,6 +9,5 @@ export function fileNameOf(disposition: string | null, url: string): string {
   } catch {
     // keep the raw text
   }
-  name = name.replace(/[/\\]/g, '_').replace(/^\.+/, '').trim();
-  return name || 'download';
+  return safeFileName(name);
 }

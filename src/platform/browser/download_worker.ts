@@ -7,6 +7,12 @@ import { sendDownloadProgress } from '@/platform/download_progress';
 import { fileNameOf } from './download_file_name';
 import { IndexedDbFileStore } from './indexed_db_file_store';
 
+/** Told to the page when a task has written its file, before its completion is reported. */
+export interface DownloadWritten {
+  taskId: string;
+  path: string;
+}
+
 export interface DownloadJob {
   taskId: string;
   url: string;
@@ -59,7 +65,9 @@ async function download(job: DownloadJob): Promise<void> {
     clearTimeout(timer);
     const type = response.headers.get('content-type') ?? 'application/octet-stream';
     const name = fileNameOf(response.headers.get('content-disposition'), job.url);
-    await files.write(joinPath(job.savedDir, name), new Blob(chunks as BlobPart[], { type }));
+    const path = joinPath(job.savedDir, name);
+    await files.write(path, new Blob(chunks as BlobPart[], { type }));
+    self.postMessage({ taskId: job.taskId, path } satisfies DownloadWritten);
     report(DownloadTaskStatus.complete, 100);
   } catch (error) {
     clearTimeout(timer);

@@ -9,6 +9,7 @@ import type {
   WebViewPlatform,
 } from '@/platform/web_view';
 import { ListenerSet } from '@/platform/shared/listener_set';
+import { webPageAddress } from '@/platform/shared/web_address';
 
 type Listener = (url: string) => void;
 
@@ -60,12 +61,7 @@ function parseCookies(text: string): WebViewCookie[] {
 
 /** Only web pages load; a javascript: or data: address never reaches the frame. */
 function loadableUrl(url: string): string | undefined {
-  try {
-    const parsed = new URL(url, window.location.href);
-    return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.href : undefined;
-  } catch {
-    return undefined;
-  }
+  return webPageAddress(url, window.location.href);
 }
 
 /** A web address the frame itself would load on a plain click (no new window, no modifier key). */

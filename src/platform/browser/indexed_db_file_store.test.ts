@@ -28,8 +28,9 @@ describe('fileNameOf', () => {
     ["attachment; filename*=UTF-8''Nota%20spese.pdf", '/x/y.pdf', 'Nota spese.pdf'],
     [null, '/stand-in/files/regolamento.pdf?v=2', 'regolamento.pdf'],
     ['attachment; filename="../../etc/passwd"', '/x', '_.._etc_passwd'],
-    [null, '/', 'download'],
+    [null, '/', expect.stringMatching(/^file-[0-9a-f]{8}$/)],
+    ['attachment; filename="\u202Efdp.exe"', '/x', 'fdp.exe'],
   ])('%j at %s is saved as %j', (disposition, url, name) => {
-    expect(fileNameOf(disposition, url)).toBe(name);
+    expect(fileNameOf(disposition, url)).toEqual(name);
   });
 });

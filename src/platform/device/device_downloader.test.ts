@@ -97,15 +97,27 @@ describe('DeviceDownloader over the file-transfer plugin', () => {
     [
       'an encoded separator',
       'https://portal.vyr.it/files/..%2F..%2Fsecret',
-      '/storage/emulated/0/Download/.._.._secret',
+      '/storage/emulated/0/Download/_.._secret',
     ],
     ['an encoded backslash', 'https://portal.vyr.it/files/a%5Cb.pdf', '/storage/emulated/0/Download/a_b.pdf'],
-    ['no name at all', 'https://portal.vyr.it/files/', '/storage/emulated/0/Download/download'],
+    ['no name at all', 'https://portal.vyr.it/files/', expect.stringMatching(/^\/storage\/emulated\/0\/Download\/file-[0-9a-f]{8}$/)],
+    ['a direction override', 'https://portal.vyr.it/files/fattura%E2%80%AEfdp.exe', '/storage/emulated/0/Download/fatturafdp.exe'],
   ])('keeps a file named with %s inside the directory', async (_case, url, path) => {
-    plugin.downloadFile.mockResolvedValue({ path });
+    plugin.downloadFile.mockResolvedValue({});
     const { downloader } = await started();
     await downloader.enqueue(request(url));
     expect(plugin.downloadFile).toHaveBeenCalledWith(expect.objectContaining({ path }));
+  });
+
+  it('answers the path it wrote for a completed task, and none for a failed one', async () => {
+    plugin.downloadFile.mockResolvedValueOnce({ path: '/storage/emulated/0/Download/regolamento.pdf' });
+    plugin.downloadFile.mockRejectedValueOnce(new Error('HTTP 500'));
+    const { downloader, steps } = await started();
+    const done = await downloader.enqueue(request('https://portal.vyr.it/files/regolamento.pdf'));
+    const failed = await downloader.enqueue(request('https://portal.vyr.it/files/rotto.pdf'));
+    await vi.waitFor(() => expect(steps.filter(([, status]) => status >= DownloadTaskStatus.complete)).toHaveLength(2));
+    expect(await downloader.savedPath(done!)).toBe('/storage/emulated/0/Download/regolamento.pdf');
+    expect(await downloader.savedPath(failed!)).toBeUndefined();
   });
 
   it.each([

@@ -6,13 +6,12 @@ import {
   type Downloader,
 } from '@/platform/downloader';
 import { joinPath } from '@/platform/file_store';
+import { safeFileName } from '@/platform/shared/safe_file_name';
 
-// The last segment of the address, decoded, with no separator left in it, so it stays inside the directory.
+// The last segment of the address, decoded and cleaned, so the file stays inside the directory.
 function fileNameOf(url: string): string | undefined {
   try {
-    const segment = decodeURIComponent(new URL(url).pathname.split('/').pop() ?? '');
-    const name = segment.replace(/[/\\]/g, '_');
-    return name === '' || name === '.' || name === '..' ? 'download' : name;
+    return safeFileName(decodeURIComponent(new URL(url).pathname.split('/').pop() ?? ''));
   } catch {
     return undefined;
   }
@@ -21,6 +20,7 @@ function fileNameOf(url: string): string | undefined {
 export class DeviceDownloader implements Downloader {
   private callback: DownloadCallback | undefined;
   private readonly running = new Map<string, string>();
+  private readonly written = new Map<string, string>();
 
   async initialize(_options: { debug: boolean; ignoreSsl: boolean }): Promise<void> {
     // Certificates are always checked by the native stack; progress events go to the registered callback.
@@ -46,17 +46,25 @@ export class DeviceDownloader implements Downloader {
     const taskId = crypto.randomUUID();
     this.running.set(request.url, taskId);
     this.callback?.(taskId, DownloadTaskStatus.enqueued, 0);
+    const path = joinPath(request.savedDir, name);
     FileTransfer.downloadFile({
       url: request.url,
-      path: joinPath(request.savedDir, name),
+      path,
       headers: request.headers,
       progress: true,
       connectTimeout: request.timeoutMs,
       readTimeout: request.timeoutMs,
     })
-      .then(() => this.callback?.(taskId, DownloadTaskStatus.complete, 100))
+      .then((result) => {
+        this.written.set(taskId, result?.path || path);
+        this.callback?.(taskId, DownloadTaskStatus.complete, 100);
+      })
       .catch(() => this.callback?.(taskId, DownloadTaskStatus.failed, 0))
       .finally(() => this.running.delete(request.url));
     return taskId;
+  }
+
+  async savedPath(taskId: string): Promise<string | undefined> {
+    return this.written.get(taskId);
   }
 }

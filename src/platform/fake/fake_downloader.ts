@@ -21,6 +21,13 @@ export class FakeDownloader implements Downloader {
     return `task-${this.counter}`;
   }
 
+  /** Paths that completed tasks wrote their files to, by task id (a test sets them). */
+  readonly written = new Map<string, string>();
+
+  async savedPath(taskId: string): Promise<string | undefined> {
+    return this.written.get(taskId);
+  }
+
   report(taskId: string, status: number, progress: number): void {
     this.callback?.(taskId, status, progress);
   }

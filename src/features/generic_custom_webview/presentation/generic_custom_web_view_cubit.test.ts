@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { failure, success, type RemoteResult } from '@/core/network/base_response';
+import { ErrorResponse, failure, success, type RemoteResult } from '@/core/network/base_response';
 import type { PlainTextAnswer } from '@/core/network/plain_text_answer';
 import { genericCustomWebViewModel } from '@/core/model/generic_custom_web_view_model';
 import { FakeDownloader } from '@/platform/fake/fake_downloader';
@@ -44,7 +44,8 @@ class FakeRepository implements GenericCustomWebViewRepository {
 }
 
 let repository: FakeRepository;
-let dialogs: { secondLevel: unknown[]; custom: unknown[] };
+let dialogs: { firstLevel: unknown[]; secondLevel: unknown[]; custom: unknown[] };
+let shared: Array<[path: string, subject: string]>;
 let navigation: { back: number; backUntil: string[] };
 let system: OperatingSystem;
 let opened: string[];
@@ -57,6 +58,9 @@ let homeSelected: number;
 
 function cubit() {
   const dialogUtils = {
+    showFirstLevelErrorDialog: async (texts?: unknown) => {
+      dialogs.firstLevel.push(texts ?? {});
+    },
     showSecondLevelErrorDialog: async (texts?: unknown) => {
       dialogs.secondLevel.push(texts ?? {});
     },
@@ -92,6 +96,10 @@ function cubit() {
       return { registered: true, close: () => (portClosed += 1) };
     },
     selectHomeTab: () => (homeSelected += 1),
+    appAddress: () => `${origin}/#/main/genericCustomWebView`,
+    shareFile: async (path, subject) => {
+      shared.push([path, subject]);
+    },
   });
 }
 
@@ -101,7 +109,8 @@ beforeEach(() => {
   initTestI18n();
   vi.useFakeTimers();
   repository = new FakeRepository();
-  dialogs = { secondLevel: [], custom: [] };
+  dialogs = { firstLevel: [], secondLevel: [], custom: [] };
+  shared = [];
   navigation = { back: 0, backUntil: [] };
   system = 'android';
   opened = [];
@@ -151,18 +160,36 @@ describe('page start', () => {
   });
 
   it.each([
-    [999, { title: 'Connessione non sicura' }],
-    [900, {}],
-    [111, {}],
-  ])('a pre-flight failing with %i shows one second-level error dialog and requests no token', async (code, texts) => {
-    repository.page = failure(code);
+    ['a refused certificate (999)', new ErrorResponse(999, true), { title: 'Connessione non sicura' }],
+    ['a plain error status (999)', new ErrorResponse(999), {}],
+    ['a time-out (900)', new ErrorResponse(900), {}],
+    ['an unreachable host (111)', new ErrorResponse(111), {}],
+  ])('a pre-flight failing with %s shows one second-level error dialog and requests no token', async (_case, error, texts) => {
+    repository.page = failure(error);
     const logic = cubit();
     await logic.onInit(genericCustomWebViewModel(portal, 'serviceNow'));
-    expect(dialogs.secondLevel).toEqual([expect.objectContaining(texts)]);
+    expect(dialogs.secondLevel).toEqual(['title' in texts ? expect.objectContaining(texts) : {}]);
     expect(repository.calls).toEqual([`preflight ${portal}`]);
     expect(logic.state).toMatchObject({ isErrorShown: true, urlForWebView: undefined });
     vi.advanceTimersByTime(PORTAL_GUARD_MS);
     expect(dialogs.secondLevel).toHaveLength(1);
+  });
+
+  it.each([
+    ['javascript:alert(document.cookie)', 'standard'],
+    ['  JavaScript:alert(1)', 'serviceNow'],
+    ['java\tscript:alert(1)', 'standard'],
+    ['data:text/html,<script>alert(1)</script>', 'intranet'],
+    ['DATA:text/html;base64,PHNjcmlwdD4=', 'standard'],
+  ] as const)('%j (%s) shows the first-level error dialog and opens nothing', async (url, type) => {
+    const logic = cubit();
+    await logic.onInit(genericCustomWebViewModel(url, type));
+    expect(dialogs.firstLevel).toEqual([{}]);
+    expect(dialogs.secondLevel).toEqual([]);
+    expect(repository.calls).toEqual([]);
+    expect(logic.state).toMatchObject({ isLoading: false, isErrorShown: true, urlForWebView: undefined });
+    vi.advanceTimersByTime(PORTAL_GUARD_MS);
+    expect(dialogs.secondLevel).toEqual([]);
   });
 
   it.each([
@@ -330,8 +357,7 @@ describe('links, downloads and the bar', () => {
     expect(logic.state).toMatchObject({ isDownloadingFile: true, downloadingFilePercentage: 40 });
     progress?.(['task-1', 3, 100]);
     expect(logic.state.isDownloadingFile).toBe(false);
-    await Promise.resolve();
-    await Promise.resolve();
+    await vi.waitFor(() => expect(dialogs.custom).toHaveLength(1));
     expect(dialogs.custom[0]).toEqual(['Il file è stato scaricato con successo. Lo trovi nell\'app Files di IOS', 'Download completato', expect.objectContaining({ positiveText: 'Condividi/Apri' })]);
     await logic.manageAndroidFileNativeDownload({ url: 'https://sn.example/g', suggestedFilename: 'g.pdf' });
     progress?.(['task-2', 2, 10]);
@@ -339,6 +365,22 @@ describe('links, downloads and the bar', () => {
     expect(logic.state.isDownloadingFile).toBe(false);
     logic.close();
     expect(portClosed).toBe(1);
+  });
+
+  it.each([
+    ['the name the page suggested, cleaned', '..\u202Efdp.exe', 'fdp.exe'],
+    ["the written file's own name when the page suggested none", '', 'Regolamento smart working.pdf'],
+  ])('on iOS the share button offers the file the service wrote, with %s as subject', async (_case, suggested, subject) => {
+    vi.useRealTimers();
+    system = 'ios';
+    const logic = cubit();
+    await logic.manageAndroidFileNativeDownload({ url: 'https://sn.example/files/9', suggestedFilename: suggested });
+    downloader.written.set('task-1', '/docs/Regolamento smart working.pdf');
+    progress?.(['task-1', 3, 100]);
+    await vi.waitFor(() => expect(dialogs.custom).toHaveLength(1));
+    const [, , options] = dialogs.custom[0] as [string, string, { positiveAction: () => void }];
+    options.positiveAction();
+    expect(shared).toEqual([['/docs/Regolamento smart working.pdf', subject]]);
   });
 
   it('the back arrow goes back in the page first, then leaves; the close icon goes home', () => {

@@ -11,6 +11,8 @@ import { DownloadTaskStatus, type Downloader } from '@/platform/downloader';
 import type { FileStore } from '@/platform/file_store';
 import type { Permissions } from '@/platform/permissions';
 import { platform } from '@/platform/platform';
+import { safeFileName } from '@/platform/shared/safe_file_name';
+import { webPageAddress } from '@/platform/shared/web_address';
 import type {
   WebViewDownloadRequest,
   WebViewHandle,
@@ -46,8 +48,10 @@ export interface GenericCustomWebViewOptions {
   openProgressPort?: (onProgress: (message: DownloadProgressMessage) => void) => DownloadProgressPort;
   /** Shows the Home tab of the open main screen. */
   selectHomeTab?: () => void;
-  /** Opens the system share sheet for a downloaded file (iOS). */
-  shareFile?: (path: string, name: string) => Promise<void>;
+  /** The app's own address, against which a relative page address is read. */
+  appAddress?: () => string;
+  /** Opens the system share sheet for a downloaded file (iOS), with `subject` as its subject. */
+  shareFile?: (path: string, subject: string) => Promise<void>;
 }
 
 function describe(error: unknown): string {
@@ -74,6 +78,7 @@ export class GenericCustomWebViewCubit extends BaseCubit<GenericCustomWebViewSta
     super(new GenericCustomWebViewState());
     this.options = {
       trustedHosts: () => WebViewTrustedHosts.current(),
+      appAddress: () => window.location.href,
       ssoConfigurationId: () => EnvConstants.current().ssoConfigurationId,
       openExternal: (url) => platform().device.openExternal(url),
       downloader: () => platform().downloader,
@@ -97,6 +102,13 @@ export class GenericCustomWebViewCubit extends BaseCubit<GenericCustomWebViewSta
         isErrorShown: false,
       }),
     );
+    if (webPageAddress(baseUrl ?? '', this.options.appAddress()) === undefined) {
+      // A "javascript:" or "data:" address (or any other that is not a web page) opens nothing.
+      console.warn('Web view: not a web page address, nothing opened');
+      this.emit(this.state.copyWith({ isLoading: false, isErrorShown: true }));
+      void this.dialogUtils.showFirstLevelErrorDialog();
+      return;
+    }
     const signsOn = model.type !== GenericCustomWebViewTypeEnum.standard;
     if (model.type === GenericCustomWebViewTypeEnum.standard || !this.options.trustedHosts().isTrustedPage(baseUrl)) {
       // The sign-on values go only to the company's own hosts: any other page opens as a plain one.
@@ -109,7 +121,9 @@ export class GenericCustomWebViewCubit extends BaseCubit<GenericCustomWebViewSta
       const page = await this.repository.tryGetServiceNowPage(baseUrl ?? '');
       if (this.isClosed) return;
       if (!page.ok) {
-        const pinning = page.error.code === ErrorCodes.generic;
+        // The insecure-connection texts only for a refused certificate; any other failure (a plain 500
+        // too) gets the ordinary texts.
+        const pinning = page.error.code === ErrorCodes.generic && page.error.isCertificateFailure;
         this.showError(
           pinning
             ? { title: i18next.t('errorDialogTitleDefaultPinning'), message: i18next.t('errorDialogMessageDefaultPinning') }
@@ -257,7 +271,8 @@ export class GenericCustomWebViewCubit extends BaseCubit<GenericCustomWebViewSta
       const cookies = (await this.controller?.getCookies(request.url)) ?? [];
       const cookie = cookies.map(({ name, value }) => `${name}=${value}; `).join('');
       const url = request.url.startsWith('blob:') ? request.url.slice('blob:'.length) : request.url;
-      this.suggestedFileName = request.suggestedFilename ?? '';
+      // A name the page chose: cleaned before it can reach a path or the share sheet.
+      this.suggestedFileName = request.suggestedFilename ? safeFileName(request.suggestedFilename) : '';
       const granted = await this.options.permissions().requestStorage();
       if (!granted && !(await this.deviceInfoUtils.isAndroidWithApi33())) return;
       if (this.isClosed) return;
@@ -292,7 +307,7 @@ export class GenericCustomWebViewCubit extends BaseCubit<GenericCustomWebViewSta
     if (this.downloadTaskId !== '' && taskId !== this.downloadTaskId) return;
     if (status === DownloadTaskStatus.complete) {
       this.emit(this.state.copyWith({ isDownloadingFile: false }));
-      if (system === 'ios') void this.showDownloadCompleted();
+      if (system === 'ios') void this.showDownloadCompleted(taskId);
       return;
     }
     // A download that ends without completing must not leave the overlay blocking the screen.
@@ -303,16 +318,23 @@ export class GenericCustomWebViewCubit extends BaseCubit<GenericCustomWebViewSta
     if (system === 'ios') this.emit(this.state.copyWith({ isDownloadingFile: true, downloadingFilePercentage: progress }));
   }
 
-  private async showDownloadCompleted(): Promise<void> {
-    const name = this.suggestedFileName;
-    const directory = await this.options.files().temporaryDirectory();
+  /**
+   * The share button offers the file the download service actually wrote; the page's suggested name
+   * (cleaned) is the subject, or the file's own name when the page gave none.
+   */
+  private async showDownloadCompleted(taskId: string): Promise<void> {
+    const path = await this.options.downloader().savedPath(taskId);
+    if (this.isClosed) return;
     await this.dialogUtils.showCustomDialog(
       "Il file è stato scaricato con successo. Lo trovi nell'app Files di IOS",
       'Download completato',
       {
         cancelable: true,
         positiveText: 'Condividi/Apri',
-        positiveAction: () => void this.options.shareFile(`${directory.replace(/\/+$/, '')}/${name}`, name),
+        positiveAction: () => {
+          if (path === undefined) console.warn('Web view: the downloaded file was not found');
+          else void this.options.shareFile(path, this.suggestedFileName || safeFileName(path.split('/').pop()));
+        },
       },
     );
   }

@@ -62,16 +62,17 @@ export function GenericCustomWebViewScreen() {
   const uncovered = onTop && state.isLoading !== true && state.isDownloadingFile !== true;
   return (
     <div style={{ position: 'relative', height: '100dvh', display: 'flex', flexDirection: 'column', paddingBottom: 'var(--orvel-inset-bottom)', background: 'var(--orvel-color-white)' }}>
+      {/* After an error that keeps the screen (an address that is no web page) the bar stays, as a way out. */}
+      {state.urlForWebView !== undefined || state.isErrorShown === true ? (
+        <VyrSimpleAppBar
+          style={AppBarStyle.webViewAppBar}
+          onBack={() => cubit.manageGoBack()}
+          showClose
+          onClose={() => cubit.goToHomeAction()}
+        />
+      ) : null}
       {state.urlForWebView !== undefined ? (
-        <>
-          <VyrSimpleAppBar
-            style={AppBarStyle.webViewAppBar}
-            onBack={() => cubit.manageGoBack()}
-            showClose
-            onClose={() => cubit.goToHomeAction()}
-          />
-          <WebPage cubit={cubit} url={state.urlForWebView} visible={state.visibility !== false} uncovered={uncovered} />
-        </>
+        <WebPage cubit={cubit} url={state.urlForWebView} visible={state.visibility !== false} uncovered={uncovered} />
       ) : null}
       {state.isLoading === true ? (
         <div style={{ position: 'absolute', inset: 0, zIndex: 1 }}>
