@@ -69,9 +69,11 @@ test('a failing pre-flight shows the second-level error dialog, and closing it l
   await setScenario(request, { method: 'GET', path: '/portal/portal_app/', status: 500, body: { error: 'down' } });
   await tab(page, 'Profilo').click();
   await page.getByRole('button', { name: 'Le mie deleghe' }).click();
-  const dialog = page.getByRole('alertdialog', { name: 'Connessione non sicura' });
+  // A plain server error is no insecure connection: the ordinary texts.
+  const dialog = page.getByRole('alertdialog', { name: 'Si è verificato un errore' });
   await expect(dialog).toBeVisible();
-  await expect(dialog).toContainText('Connessione non sicura');
+  await expect(dialog).toContainText("Non è stato possibile completare l'operazione. Riprova più tardi.");
+  await expect(page.getByText('Connessione non sicura')).toHaveCount(0);
   await expect(webViewFrame(page)).toHaveCount(0);
   expect(await requestLog(request, { path: 'digestToken' })).toEqual([]);
   await dialog.getByRole('button', { name: 'Ho capito' }).click();

@@ -1,0 +1,163 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { openSignInLanding, signIn } from './support/sign_in';
+import { resetStandIn, sendPush, StandInPeople } from './support/stand_in';
+
+test.beforeEach(async ({ request }) => {
+  await resetStandIn(request);
+});
+
+const tab = (page: Page, name: string) =>
+  page.getByRole('navigation', { name: 'Sezioni principali' }).getByRole('button', { name, exact: true });
+const bell = (page: Page) => page.getByRole('button', { name: /^Notifiche: / });
+const banners = (page: Page) => page.locator('[role="status"].orvel-local-notifications');
+
+/** Collects every Content-Security-Policy violation of the page, from its first script on. */
+async function recordPolicyViolations(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __policyViolations: string[] }).__policyViolations = seen;
+    document.addEventListener('securitypolicyviolation', (event) =>
+      seen.push(`${event.effectiveDirective} ${event.blockedURI}`),
+    );
+  });
+  return () => page.evaluate(() => (window as unknown as { __policyViolations: string[] }).__policyViolations);
+}
+
+async function boxOf(locator: Locator) {
+  const box = await locator.boundingBox();
+  expect(box).not.toBeNull();
+  return box!;
+}
+
+function overlap(a: { x: number; y: number; width: number; height: number }, b: typeof a): boolean {
+  return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+}
+
+test('the page carries its security policy: sign-in and a portal page run within it, text is never run as script', async ({ page }) => {
+  const violations = await recordPolicyViolations(page);
+  await signIn(page, StandInPeople.approver);
+  const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+  expect(policy).toContain("object-src 'none'");
+  expect(policy).not.toContain('unsafe-eval');
+
+  await tab(page, 'Profilo').click();
+  await page.getByRole('button', { name: 'Le mie deleghe' }).click();
+  const portal = page.frameLocator('iframe[title="Pagina web"]');
+  await expect(portal.getByRole('heading', { name: 'Portale servizi Vyr' })).toBeVisible({ timeout: 15_000 });
+
+  // A script of the app's own origin cannot turn text into code.
+  await page.route('**/eval-probe.js', (route) =>
+    route.fulfill({
+      contentType: 'text/javascript',
+      body: "try { window.__evalProbe = String(new Function('return 1')()); } catch { window.__evalProbe = 'refused'; }",
+    }),
+  );
+  await page.addScriptTag({ url: '/eval-probe.js' });
+  expect(await page.evaluate(() => (window as unknown as { __evalProbe?: string }).__evalProbe)).toBe('refused');
+  expect(await violations()).toEqual(['script-src eval']);
+});
+
+test('a page address that is no web page shows the error dialog and opens nothing; the bar leads back', async ({ page }) => {
+  // The employee record names a "javascript:" address as the delegations page.
+  await page.route('**/vyr-svc-qim-anagrafica-fe-sys/dipendente', async (route) => {
+    const answer = await route.fetch();
+    const record = { ...(await answer.json()), urlDelegate: 'javascript:alert(document.cookie)' };
+    await route.fulfill({ response: answer, json: record });
+  });
+  const alerts: string[] = [];
+  page.on('dialog', (dialog) => {
+    alerts.push(dialog.message());
+    void dialog.dismiss();
+  });
+  await signIn(page, StandInPeople.approver);
+  await tab(page, 'Profilo').click();
+  await page.getByRole('button', { name: 'Le mie deleghe' }).click();
+
+  const dialog = page.getByRole('alertdialog', { name: 'Si è verificato un errore' });
+  await expect(dialog).toBeVisible();
+  await expect(page.locator('iframe')).toHaveCount(0);
+  await dialog.getByRole('button', { name: 'Ho capito' }).click();
+  await expect(page).toHaveURL(/#\/main\/genericCustomWebView$/);
+  await page.getByRole('button', { name: 'Indietro' }).click();
+  await expect(page).toHaveURL(/#\/main$/);
+  expect(alerts).toEqual([]);
+});
+
+test('a privacy text cannot hold a form: its button is plain text and tapping it leaves the app where it was', async ({ page }) => {
+  await page.route('**/assets/translations/it.json', async (route) => {
+    const answer = await route.fetch();
+    const texts = await answer.json();
+    texts.employeePrivacy = `${texts.employeePrivacy}<form action="/"><input name="q"><button>Invia il modulo</button></form>`;
+    await route.fulfill({ response: answer, json: texts });
+  });
+  await openSignInLanding(page);
+  await page.getByRole('button', { name: 'Entra' }).click();
+  await page
+    .frameLocator('iframe[title="Pagina di accesso"]')
+    .getByRole('button', { name: StandInPeople.plainEmployee.fullName })
+    .click();
+  await expect(page).toHaveURL(/#\/main\/privacyLanding$/, { timeout: 15_000 });
+  await page.getByRole('button', { name: 'Informativa dipendenti' }).click();
+  await expect(page).toHaveURL(/#\/main\/employeePrivacyDetail$/);
+
+  await expect(page.getByText('Invia il modulo')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Invia il modulo' })).toHaveCount(0);
+  await expect(page.getByRole('textbox')).toHaveCount(0);
+  await page.getByText('Invia il modulo').click();
+  await page.waitForTimeout(500);
+  await expect(page).toHaveURL(/#\/main\/employeePrivacyDetail$/);
+  await expect(page.getByRole('heading', { name: 'Informativa dipendenti' })).toBeVisible();
+});
+
+test('a notification on Home leaves the bell of the app bar in sight and usable', async ({ page, request }) => {
+  await signIn(page);
+  await sendPush(request, {
+    kind: 'foreground',
+    message: {
+      notification: { title: 'Nuova news', body: 'È online il piano ferie' },
+      data: { tipoNotifica: 'news_com_pubblicazione', newsId: '501', idUtenteNotifica: '9001' },
+    },
+  });
+  const banner = banners(page).getByRole('button', { name: /Nuova news/ });
+  await expect(banner).toBeVisible();
+  expect(overlap(await boxOf(banner), await boxOf(bell(page)))).toBe(false);
+  await bell(page).click();
+  await expect(page).toHaveURL(/#\/main\/notifications\/list$/);
+});
+
+test.describe('a notification over an open dialog', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      (window as unknown as { __orvelTestConfig: Record<string, unknown> }).__orvelTestConfig = {
+        initialRoute: '/__navigation',
+      };
+    });
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Mostra un errore' }).click();
+    await expect(page.getByRole('alertdialog', { name: 'Si è verificato un errore' })).toBeVisible();
+  });
+
+  const emit = (page: Page, body: string) =>
+    page.evaluate(
+      (text) => window.__orvelTest!.emitPush('foreground', { notification: { title: 'Prenotazione annullata', body: text }, data: {} }),
+      body,
+    );
+
+  test('moves clear of the dialog, whose button stays usable', async ({ page }) => {
+    const dialog = page.getByRole('alertdialog', { name: 'Si è verificato un errore' });
+    await emit(page, 'La postazione di domani è stata annullata');
+    const banner = banners(page).getByRole('button', { name: /Prenotazione annullata/ });
+    await expect(banner).toBeVisible();
+    await expect.poll(async () => overlap(await boxOf(banner), await boxOf(dialog))).toBe(false);
+    await dialog.getByRole('button', { name: 'Ho capito' }).click();
+    await expect(dialog).toBeHidden();
+  });
+
+  test('waits hidden when no place clears the dialog, and shows once it has closed', async ({ page }) => {
+    const dialog = page.getByRole('alertdialog', { name: 'Si è verificato un errore' });
+    await emit(page, 'Una notifica molto lunga. '.repeat(12));
+    await expect(banners(page)).toBeHidden();
+    await dialog.getByRole('button', { name: 'Ho capito' }).click();
+    await expect(banners(page).getByRole('button', { name: /Prenotazione annullata/ })).toBeVisible();
+  });
+});
