@@ -28,6 +28,7 @@ describe('contentSecurityPolicy', () => {
     expect(policy['script-src']).toEqual(["'self'", "'unsafe-inline'"]);
     expect(policy['frame-src']).toEqual(["'self'"]);
     expect(policy['connect-src']).toEqual(["'self'", 'ws:']);
+    expect(policy['worker-src']).toEqual(["'self'", 'blob:']);
     expect(policy['object-src']).toEqual(["'none'"]);
   });
 
@@ -44,6 +45,7 @@ describe('contentSecurityPolicy', () => {
     const text = contentSecurityPolicy(env, { development: false });
     const policy = directives(text);
     expect(policy['script-src']).toEqual(["'self'"]);
+    expect(policy['worker-src']).toEqual(["'self'"]);
     expect(text).not.toContain('unsafe-eval');
     expect(policy['frame-src']).toEqual([
       'https://login.identity.example',

@@ -25,8 +25,8 @@ function sources(first: readonly string[], addresses: readonly string[]): string
  * The page's Content-Security-Policy for a build of `env`: scripts only from the app itself and
  * never evaluated from text, no plugins, and frames only from the identity provider, the portal and the
  * intranet of the build (and the sign-in's redirect address, which lands in the sign-in frame). Calls go
- * to the app itself and those hosts and the gateway. The development server adds what Vite needs: its
- * inline start-up script for React's refresh and its live-reload socket.
+ * to the app itself and those hosts and the gateway. The development server adds what Vite needs (its
+ * inline start-up script for React's refresh and its live-reload socket) and workers from blob: addresses.
  */
 export function contentSecurityPolicy(env: EnvConstants, { development }: { development: boolean }): string {
   const identity = env.getTokenEndpointUrl();
@@ -43,7 +43,8 @@ export function contentSecurityPolicy(env: EnvConstants, { development }: { deve
     "media-src 'self' blob:",
     `connect-src ${sources(["'self'"], callHosts)}${development ? ' ws:' : ''}`,
     `frame-src ${sources([], frameHosts) || "'none'"}`,
-    "worker-src 'self'",
+    // The development build's test pages also start workers from text (blob: addresses).
+    `worker-src 'self'${development ? ' blob:' : ''}`,
     "object-src 'none'",
     "base-uri 'self'",
   ];
