@@ -42,18 +42,12 @@ const releaseVariables: Record<string, string> = {
   VITE_PORTAL_HOST_PROD: 'https://vyr.portal.example',
   VITE_INTRANET_HOST_PROD: 'https://intranet.vyr.example/',
 };
+// Every variable that .env.example lists for the development and pre-production environments (the test
+// portal's host is shared: both portal host names are exempt from the certificate error page everywhere).
 const otherEnvironments = Object.fromEntries(
-  [
-    'VITE_GATEWAY_BASE_URL',
-    'VITE_CLIENT_ID_MULESOFT',
-    'VITE_CLIENT_SECRET_MULESOFT',
-    'VITE_CLIENT_ID',
-    'VITE_TENANT_ID',
-    'VITE_API_APP_ID',
-    'VITE_REDIRECT_URI',
-  ]
-    .flatMap((name) => [`${name}_DEV`, `${name}_PRE`])
-    .concat(['VITE_INTRANET_HOST_TEST', 'VITE_INTRANET_HOST_PRE'])
+  [...readFileSync('.env.example', 'utf8').matchAll(/^(VITE_[A-Z0-9_]+)=/gm)]
+    .map(([, name]) => name)
+    .filter((name) => /_(DEV|PRE)$/.test(name) || name === 'VITE_INTRANET_HOST_TEST')
     .map((name) => [name, `https://${marker}.example/${name}/${marker}`]),
 );
 
@@ -117,7 +111,8 @@ describe('the production bundle', () => {
     expect(texts.some((text) => text.includes(releaseVariables.VITE_CLIENT_SECRET_MULESOFT_PROD))).toBe(true);
   });
 
-  it("contains no setting of another environment", () => {
+  it('contains no setting of another environment', () => {
+    expect(Object.keys(otherEnvironments).length).toBeGreaterThan(10);
     const offending = filesUnder(outDir).filter((file) => readFileSync(file, 'latin1').includes(marker));
     expect(offending).toEqual([]);
   });
