@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openSignInLanding, signIn } from './support/sign_in';
+import { chooseOnSignInPage, openSignInLanding, signIn } from './support/sign_in';
 import { resetStandIn, sendPush, StandInPeople } from './support/stand_in';
 
 test.beforeEach(async ({ request }) => {
@@ -91,11 +91,7 @@ test('a privacy text cannot hold a form: its button is plain text and tapping it
     await route.fulfill({ response: answer, json: texts });
   });
   await openSignInLanding(page);
-  await page.getByRole('button', { name: 'Entra' }).click();
-  await page
-    .frameLocator('iframe[title="Pagina di accesso"]')
-    .getByRole('button', { name: StandInPeople.plainEmployee.fullName })
-    .click();
+  await chooseOnSignInPage(page, StandInPeople.plainEmployee);
   await expect(page).toHaveURL(/#\/main\/privacyLanding$/, { timeout: 15_000 });
   await page.getByRole('button', { name: 'Informativa dipendenti' }).click();
   await expect(page).toHaveURL(/#\/main\/employeePrivacyDetail$/);
