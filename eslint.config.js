@@ -5,7 +5,7 @@ import globals from 'globals';
 import { layerRules } from './eslint.layers.js';
 
 export default tseslint.config(
-  { ignores: ['dist/', 'node_modules/', 'android/', 'ios/', 'coverage/', 'test-results/', 'playwright-report/', '.reports/', '.tools/', 'public/'] },
+  { ignores: ['dist/', 'dist-size/', 'dist-bench/', 'node_modules/', 'android/', 'ios/', 'coverage/', 'test-results/', 'playwright-report/', '.reports/', '.tools/', 'public/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

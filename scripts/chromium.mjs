@@ -54,3 +54,20 @@ export function ensureChromium({
   }
   return undefined;
 }
+
+/** Flags that keep Chromium from reaching for the closed network (as the journeys use). */
+export const chromiumArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--disable-dev-shm-usage',
+];
+
+/** Chromium for the scripts that drive a browser outside the test runner (`npm run size`, `npm run bench`). */
+export async function launchChromium() {
+  const { chromium } = await import('@playwright/test');
+  return chromium.launch({ executablePath: findChromium() ?? '/usr/bin/chromium', args: chromiumArgs });
+}

@@ -1,112 +1,106 @@
-// `npm run size`: builds the app and prints the gzip size of the JavaScript the first route needs,
-// then fails when it exceeds the budget.
+// `npm run size`: builds the app, loads the build in Chromium as a new user would, and prints every
+// JavaScript file the page requested before its first screen (the splash, "/") was drawn, with the
+// gzip size of each and the total; fails above the budget.
 //
-// The first route is "/". Its JavaScript is the entry chunk with everything it imports statically,
-// plus the lazily loaded chunk of the screen that the "/" row of the route table names, with that
-// chunk's own static imports. The row is found in the source: the `defineRoute({ … })` call holding
-// `name: '/'`, and the `import('…')` its screen loads (written inline or through a
-// `const load… = () => import('…')` of the same file). Vite's build manifest maps both to chunks.
-import { execSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { dirname, join, relative, resolve } from 'node:path';
+// Options: --no-build (measure the existing build in `--out`), --out <folder> (default dist-size).
+// The functions handed to page.evaluate run in the page.
+/* global window, document, location, MutationObserver, requestAnimationFrame */
+import { execFileSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { launchChromium } from './chromium.mjs';
+import { serveStatic } from './serve_static.mjs';
 
-const BUDGET_KIB = 200;
-const FIRST_ROUTE = '/';
-const dist = 'dist';
-const root = process.cwd();
+export const BUDGET_KIB = 135;
 
-if (!process.argv.includes('--no-build')) execSync('npx vite build --manifest --logLevel warn', { stdio: 'inherit' });
-
-const manifestPath = join(dist, '.vite', 'manifest.json');
-if (!existsSync(manifestPath)) fail(`${manifestPath} is missing: build with --manifest (or drop --no-build).`);
-const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
-
-function fail(message) {
-  console.error(message);
-  process.exit(1);
+function option(name, fallback) {
+  const index = process.argv.indexOf(name);
+  return index >= 0 ? process.argv[index + 1] : fallback;
 }
 
-function sourceFiles(dir) {
-  return readdirSync(dir, { withFileTypes: true, recursive: true })
-    .filter((entry) => entry.isFile() && /\.(ts|tsx)$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name))
-    .map((entry) => join(entry.parentPath, entry.name));
+/** Builds the release code with the development settings (hosts on the app's own origin). */
+export function buildApp(outDir) {
+  execFileSync('npx', ['vite', 'build', '--mode', 'development', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
+    stdio: 'inherit',
+    env: { ...process.env, NODE_ENV: 'production' },
+  });
 }
 
-/** The text of the call that starts at `open` (the index of its "("), found by balancing brackets. */
-function callText(text, open) {
-  let depth = 0;
-  for (let i = open; i < text.length; i += 1) {
-    if (text[i] === '(' || text[i] === '{' || text[i] === '[') depth += 1;
-    else if (text[i] === ')' || text[i] === '}' || text[i] === ']') {
-      depth -= 1;
-      if (depth === 0) return text.slice(open, i + 1);
-    }
+// The splash is drawn when its loader shows a picture (the first frame or the animation's).
+const firstScreenSelector = '[data-route="/"] [data-testid="orvel-loader"] svg';
+
+/**
+ * Before the app loads: notes the time of the frame in which the splash page ("/") is first drawn,
+ * as `window.__orvelFirstScreenAt` (milliseconds on the page's performance clock).
+ */
+export function noteFirstScreen(page) {
+  return page.addInitScript((selector) => {
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector(selector)) return;
+      observer.disconnect();
+      requestAnimationFrame((frameTime) => {
+        window.__orvelFirstScreenAt = frameTime;
+      });
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  }, firstScreenSelector);
+}
+
+/**
+ * Loads `url` and waits for the first screen; resolves with the paths of the JavaScript files whose
+ * fetch started before the frame that drew it, and that frame's time.
+ */
+export async function scriptsBeforeFirstScreen(page, url) {
+  await noteFirstScreen(page);
+  await page.goto(url);
+  await page.waitForFunction(() => typeof window.__orvelFirstScreenAt === 'number', null, { timeout: 30_000 });
+  return page.evaluate(() => {
+    const at = window.__orvelFirstScreenAt;
+    const origin = location.origin;
+    const files = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime <= at && entry.name.startsWith(origin))
+      .map((entry) => new URL(entry.name).pathname)
+      .filter((path) => path.endsWith('.js'));
+    return { files: [...new Set(files)], at };
+  });
+}
+
+export function gzipBytes(dir, path) {
+  const file = join(dir, path);
+  return existsSync(file) ? gzipSync(readFileSync(file)).length : 0;
+}
+
+async function main() {
+  const outDir = option('--out', 'dist-size');
+  if (!process.argv.includes('--no-build')) buildApp(outDir);
+  if (!existsSync(join(outDir, 'index.html'))) {
+    console.error(`${outDir}/index.html is missing: build first (or drop --no-build).`);
+    process.exit(1);
   }
-  return text.slice(open);
-}
-
-function resolveModule(fromFile, specifier) {
-  const base = specifier.startsWith('@/') ? resolve(root, 'src', specifier.slice(2)) : resolve(dirname(fromFile), specifier);
-  const candidates = [base, `${base}.tsx`, `${base}.ts`, join(base, 'index.tsx'), join(base, 'index.ts')];
-  const file = candidates.find((candidate) => existsSync(candidate) && statSync(candidate).isFile());
-  return file && relative(root, file).split('\\').join('/');
-}
-
-/** Source modules the "/" row loads lazily for its screen. */
-function firstRouteScreenModules() {
-  const namePattern = new RegExp(`name:\\s*['"]${FIRST_ROUTE.replace(/[/]/g, '\\/')}['"]`);
-  const found = [];
-  for (const file of sourceFiles('src')) {
-    const text = readFileSync(file, 'utf8');
-    for (const call of text.matchAll(/defineRoute\s*\(/g)) {
-      const body = callText(text, call.index + call[0].length - 1);
-      if (!namePattern.test(body)) continue;
-      const specifiers = [...body.matchAll(/import\(\s*['"]([^'"]+)['"]\s*\)/g)].map((m) => m[1]);
-      // A loader declared once in the file: `const loadScreens = () => import('./x')`.
-      for (const use of body.matchAll(/lazyScreen\(\s*([A-Za-z_$][\w$]*)/g)) {
-        const declaration = new RegExp(`const\\s+${use[1]}\\s*=\\s*\\(\\)\\s*=>\\s*import\\(\\s*['"]([^'"]+)['"]\\s*\\)`);
-        const match = text.match(declaration);
-        if (match) specifiers.push(match[1]);
-      }
-      for (const specifier of specifiers) {
-        const module = resolveModule(file, specifier);
-        if (module) found.push(module);
-      }
-    }
+  const server = await serveStatic(outDir);
+  const browser = await launchChromium();
+  let files;
+  try {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    ({ files } = await scriptsBeforeFirstScreen(page, `${server.url}/`));
+  } finally {
+    await browser.close();
+    await server.close();
   }
-  return [...new Set(found)];
+  let total = 0;
+  for (const path of files) {
+    const bytes = gzipBytes(outDir, path);
+    total += bytes;
+    console.log(`${(bytes / 1024).toFixed(1).padStart(8)} KiB  ${path}`);
+  }
+  const kib = total / 1024;
+  console.log(`JavaScript before the first screen: ${kib.toFixed(1)} KiB gzip in ${files.length} files (budget ${BUDGET_KIB} KiB)`);
+  if (kib > BUDGET_KIB) {
+    console.error('Over budget.');
+    process.exit(1);
+  }
 }
 
-/** A chunk's file and the files of every chunk it imports statically, transitively. */
-function staticClosure(key, into = new Set()) {
-  const chunk = manifest[key];
-  if (!chunk || into.has(chunk.file)) return into;
-  into.add(chunk.file);
-  for (const imported of chunk.imports ?? []) staticClosure(imported, into);
-  return into;
-}
-
-const entryKey = Object.keys(manifest).find((key) => manifest[key].isEntry);
-if (!entryKey) fail('The build manifest names no entry chunk.');
-const files = staticClosure(entryKey);
-
-const screenModules = firstRouteScreenModules();
-if (screenModules.length === 0) {
-  fail(`No route row named "${FIRST_ROUTE}" with a lazily imported screen was found under src/.`);
-}
-for (const module of screenModules) {
-  if (!manifest[module]) fail(`The screen module ${module} of "${FIRST_ROUTE}" has no chunk in the build manifest.`);
-  staticClosure(module, files);
-}
-
-let total = 0;
-for (const file of [...files].filter((f) => f.endsWith('.js')).sort()) {
-  const bytes = gzipSync(readFileSync(join(dist, file))).length;
-  total += bytes;
-  console.log(`${(bytes / 1024).toFixed(1).padStart(8)} KiB  ${file}`);
-}
-const kib = total / 1024;
-console.log(`First route "${FIRST_ROUTE}" (screen: ${screenModules.join(', ')})`);
-console.log(`First route: ${kib.toFixed(1)} KiB gzip (budget ${BUDGET_KIB} KiB)`);
-if (kib > BUDGET_KIB) fail('Over budget.');
+if (import.meta.url === `file://${process.argv[1]}`) await main();

@@ -24,6 +24,7 @@ function run(label, cmd, args) {
 const steps = [];
 steps.push(['typecheck', run('typecheck', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit'])]);
 steps.push(['lint', run('lint', 'npx', ['eslint', '.', '--max-warnings=0'])]);
+steps.push(['size', run('size of the first screen', 'node', ['scripts/size.mjs'])]);
 steps.push(['circles', run('import circles', 'node', ['scripts/check_circles.mjs'])]);
 steps.push([
   'unit',

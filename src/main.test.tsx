@@ -58,7 +58,9 @@ afterEach(() => {
 describe('main', () => {
   it('installs the platform, loads the texts, starts the services, then shows the app on "/"', async () => {
     expect(await start()).toBe(true);
-    expect(calls).toEqual(['platform', 'i18n', 'services']);
+    // The texts load beside the platform and the services; the services come after the platform.
+    expect([...calls].sort()).toEqual(['i18n', 'platform', 'services']);
+    expect(calls.indexOf('platform')).toBeLessThan(calls.indexOf('services'));
     // The splash: the full-screen loader while the way in decides.
     expect(await screen.findByRole('status', { name: i18next.t('accessibilityLoading') })).toBeInTheDocument();
     expect(window.location.hash).toBe('#/');
@@ -95,13 +97,14 @@ describe('main', () => {
   });
 
   it.each([
-    ['the platform', { selectPlatform: () => Promise.reject(new Error('no bridge')) }, []],
-    ['the localisation', { initI18n: () => Promise.reject(new Error('HTTP 404')) }, ['platform']],
-    ['the service locator', { initServices: () => Promise.reject(new Error('store broken')) }, ['platform', 'i18n']],
-  ])('stops when %s fails: no app, one console line, no later step', async (_step, failing, before) => {
+    // Beside the failing step, only the steps that do not depend on it have run.
+    ['the platform', { selectPlatform: () => Promise.reject(new Error('no bridge')) }, ['i18n']],
+    ['the localisation', { initI18n: () => Promise.reject(new Error('HTTP 404')) }, ['platform', 'services']],
+    ['the service locator', { initServices: () => Promise.reject(new Error('store broken')) }, ['i18n', 'platform']],
+  ])('stops when %s fails: no app, one console line, no step that needs it', async (_step, failing, ran) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(await start(failing)).toBe(false);
-    expect(calls).toEqual(before);
+    expect([...calls].sort()).toEqual(ran);
     expect(document.getElementById('root')?.childElementCount).toBe(0);
     expect(error).toHaveBeenCalledTimes(1);
     expect(String(error.mock.calls[0][0])).toMatch(/^Start-up stopped: /);

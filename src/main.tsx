@@ -43,9 +43,9 @@ function describe(error: unknown): string {
 }
 
 /**
- * The start sequence: everything the app needs before the first screen exists, step by step (each
- * awaited step finishes before the next begins), then the app object. A failing step ends the
- * sequence there: the app is not started and there is no retry. Resolves whether the app started.
+ * The start sequence: everything the app needs before the first screen exists (steps that do not
+ * depend on each other run together), then the app object. A failing step ends the sequence there:
+ * the app is not started and there is no retry. Resolves whether the app started.
  */
 export async function main(overrides: Partial<StartDependencies> = {}): Promise<boolean> {
   const steps = { ...defaultDependencies, ...overrides };
@@ -57,26 +57,30 @@ export async function main(overrides: Partial<StartDependencies> = {}): Promise<
     if (!showKit && window.location.hash !== '#/') {
       window.history.replaceState(window.history.state, '', '#/');
     }
-    // The platform layer, chosen once, before anything reads it.
-    installPlatform(await steps.selectPlatform());
-
-    // 2. Localisation.
-    await steps.initI18n();
-
-    // 3. The service locator.
-    await steps.initServices();
-
-    // 4. Local notifications.
-    await di_service.localNotificationService.initialize();
-
-    // 5.–7. Push messaging, its notification settings and the permission (their answers change nothing).
-    const push = platform().push;
-    await push.initialize();
-    await push.getNotificationSettings();
-    await push.requestPermission();
-
-    // 8. Background download manager (awaited): diagnostics off, server certificates checked.
-    await platform().downloader.initialize({ debug: false, ignoreSsl: false });
+    // Independent steps run together: the texts need nothing else; the service locator, the
+    // notifications, push messaging and the download manager need only the platform layer, chosen
+    // once before anything reads it. Every step has finished before the app starts.
+    const push = await Promise.all([
+      // 2. Localisation.
+      steps.initI18n(),
+      (async () => {
+        installPlatform(await steps.selectPlatform());
+        const messaging = platform().push;
+        await Promise.all([
+          // 3. The service locator, then 4. local notifications, which it holds.
+          steps.initServices().then(() => di_service.localNotificationService.initialize()),
+          // 5.–7. Push messaging, its notification settings and the permission (their answers change nothing).
+          (async () => {
+            await messaging.initialize();
+            await messaging.getNotificationSettings();
+            await messaging.requestPermission();
+          })(),
+          // 8. Background download manager: diagnostics off, server certificates checked.
+          platform().downloader.initialize({ debug: false, ignoreSsl: false }),
+        ]);
+        return messaging;
+      })(),
+    ]).then(([, messaging]) => messaging);
 
     // 9. Push hooks, none awaited: the launch message, the opened-app and the foreground streams.
     registerPushHooks(push, di_service.localNotificationService);

@@ -29,6 +29,11 @@ export interface TrustStore {
  * the page's own trust applies; tests use the in-memory fake to drive the bad-certificate path.
  */
 export interface TlsTrust {
+  /**
+   * Whether the stores check connections against the certificates they are given; where they do
+   * not (the browser's own trust, the native shell's pins), the app does not read the certificate files.
+   */
+  readonly usesPinnedCertificates: boolean;
   /** A store that holds exactly these certificates and none of the system's roots. */
   createTrustStore(certificates: readonly PinnedCertificate[], onBadCertificate: BadCertificateDecision): Promise<TrustStore>;
 }

@@ -152,22 +152,14 @@ test('without network the no-internet page shows; back online its button starts 
   page,
   context,
 }) => {
-  // The app loads online; the network goes away just before the splash screen starts.
+  // The app loads online; the network goes away while start-up sets the services up, just before the
+  // first screen: the splash, its loader and the error page must need nothing more from the network.
   let release: () => void = () => {};
   const splashRequested = new Promise<void>((resolve) => {
     release = resolve;
   });
-  await page.route('**/splash_screen.tsx*', async (route) => {
+  await page.route('**/http_call_recorder.ts*', async (route) => {
     const answer = await route.fetch();
-    // The code of the splash's loader and of the error page is loaded now: offline nothing more can be fetched.
-    await page.evaluate(() =>
-      Promise.all(
-        [
-          '/src/core/component/orvel_loader.tsx',
-          '/src/features/generic_error/presentation/generic_error_screen.tsx',
-        ].map((path) => import(/* @vite-ignore */ path)),
-      ),
-    );
     await context.setOffline(true);
     release();
     await route.fulfill({ response: answer });

@@ -1,45 +1,114 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBlockBackNavigation } from '@/core/navigation/entry_context';
+import { lazyModule } from '@/core/navigation/lazy_module';
+import './orvel_loader.css';
 
 const animationPath = `${import.meta.env.BASE_URL}assets/lottie_animations/loader.json`;
 
+/** The animation's player and data, fetched once for every loader of the run. */
+const animationCode = lazyModule(async () => {
+  // The light player draws SVG and never evaluates expressions, so it runs under a strict CSP.
+  const [{ default: lottie }, response] = await Promise.all([
+    import('lottie-web/build/player/lottie_light'),
+    fetch(animationPath),
+  ]);
+  if (!response.ok) throw new Error(`The loader animation is missing (HTTP ${response.status})`);
+  const animationData: unknown = await response.json();
+  return { lottie, animationData };
+});
+
+type IdleWindow = Window & { requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number };
+
+/** After the next paint, once the browser is idle: the player never delays the first drawing. */
+function afterPaintWhenIdle(run: () => void): () => void {
+  let cancelled = false;
+  const frame = requestAnimationFrame(() => {
+    const idle = (window as IdleWindow).requestIdleCallback;
+    const go = () => {
+      if (!cancelled) run();
+    };
+    if (idle) idle(go, { timeout: 1_000 });
+    else setTimeout(go, 0);
+  });
+  return () => {
+    cancelled = true;
+    cancelAnimationFrame(frame);
+  };
+}
+
+/**
+ * The loader's first frame (a short blue arc on the grey ring, turning), drawn without any player
+ * so it shows from the very first paint; `index.html` draws the same picture before the app starts.
+ */
+export function LoaderSpinner() {
+  return (
+    <svg viewBox="0 0 100 100" width="100" height="100" aria-hidden="true" focusable="false">
+      <circle cx="50" cy="50" r="32" fill="none" stroke="#dddddd" strokeWidth="8" />
+      <circle
+        cx="50"
+        cy="50"
+        r="32"
+        fill="none"
+        stroke="#009fda"
+        strokeWidth="8"
+        strokeLinecap="round"
+        strokeDasharray="16.08 201.06"
+        transform="rotate(-90 50 50)"
+      >
+        <animateTransform
+          attributeName="transform"
+          type="rotate"
+          from="-90 50 50"
+          to="270 50 50"
+          dur="1.6s"
+          repeatCount="indefinite"
+        />
+      </circle>
+    </svg>
+  );
+}
+
 /**
  * The full-screen loading page: only the loading animation, 100 x 100 at the centre. While it is
- * shown the back key does nothing.
+ * shown the back key does nothing. `overlay`: drawn over the current screen (which stays visible,
+ * under a light veil unless `veil` is false) instead of on a page of its own.
  */
-export function OrvelLoader() {
+export function OrvelLoader({ overlay = false, veil = true }: { overlay?: boolean; veil?: boolean }) {
   const { t } = useTranslation();
   const box = useRef<HTMLDivElement>(null);
+  const [playing, setPlaying] = useState(false);
   useBlockBackNavigation();
 
   useEffect(() => {
     let cancelled = false;
     let destroy: (() => void) | undefined;
-    void (async () => {
-      try {
-        // The light player draws SVG and never evaluates expressions, so it runs under a strict CSP.
-        const [{ default: lottie }, response] = await Promise.all([
-          import('lottie-web/build/player/lottie_light'),
-          fetch(animationPath),
-        ]);
-        const animationData: unknown = await response.json();
-        if (cancelled || !box.current) return;
-        const animation = lottie.loadAnimation({
-          container: box.current,
-          renderer: 'svg',
-          loop: true,
-          autoplay: true,
-          animationData,
+    const start = ({ lottie, animationData }: Awaited<ReturnType<typeof animationCode.load>>) => {
+      if (cancelled || !box.current) return;
+      const animation = lottie.loadAnimation({
+        container: box.current,
+        renderer: 'svg',
+        loop: true,
+        autoplay: true,
+        animationData,
+      });
+      animation.addEventListener('DOMLoaded', () => {
+        if (!cancelled) setPlaying(true);
+      });
+      destroy = () => animation.destroy();
+    };
+    const loaded = animationCode.loaded;
+    const cancelWait = loaded
+      ? (start(loaded), undefined)
+      : afterPaintWhenIdle(() => {
+          animationCode.load().then(start, (error: unknown) => {
+            // The drawn first frame stays; the page still says it is loading to screen readers.
+            console.warn('The loader animation could not be shown', error);
+          });
         });
-        destroy = () => animation.destroy();
-      } catch (error) {
-        // Without the animation the page still says it is loading to screen readers.
-        console.warn('The loader animation could not be shown', error);
-      }
-    })();
     return () => {
       cancelled = true;
+      cancelWait?.();
       destroy?.();
     };
   }, []);
@@ -49,16 +118,12 @@ export function OrvelLoader() {
       role="status"
       aria-label={t('accessibilityLoading')}
       data-testid="orvel-loader"
-      style={{
-        minHeight: '100dvh',
-        width: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        backgroundColor: 'var(--orvel-color-white)',
-      }}
+      className={`orvel-loader${overlay ? ' orvel-loader--overlay' : ''}${overlay && !veil ? ' orvel-loader--bare' : ''}`}
     >
-      <div ref={box} style={{ width: 100, height: 100 }} aria-hidden="true" />
+      <div className="orvel-loader__box">
+        {!playing && <LoaderSpinner />}
+        <div ref={box} className="orvel-loader__player" aria-hidden="true" />
+      </div>
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import type { AnyCubit, RouteEntry } from '@/core/navigation/route_entry';
+import type { Preloadable } from './lazy_module';
+import type { AnyCubit, PrefetchTarget, RouteEntry } from './route_entry';
 import { ServiceLocator } from '@/utils/di/service_locator';
 import { SnackBarQueue } from './snack_bar_queue';
 import { StackEntry } from './stack_entry';
@@ -24,6 +25,11 @@ export interface AppNavigatorOptions {
   onRouteRefused?: (refusal: RouteRefusal) => void;
   /** The back key on the bottom route: leave the app. */
   onExit?: () => void;
+  /**
+   * The code of an opened route could not be fetched (offline, files replaced by a new release).
+   * By default the entry is closed again, so the screen below is back.
+   */
+  onRouteLoadFailed?: (entry: StackEntry, error: unknown) => void;
 }
 
 export interface DialogOptions {
@@ -48,6 +54,10 @@ export class AppNavigator {
       locator: () => new ServiceLocator(),
       onRouteRefused: (refusal) => console.warn(`Route ${refusal.name} not opened: ${refusal.problem}`),
       onExit: () => {},
+      onRouteLoadFailed: (entry, error) => {
+        console.error(`The code of ${entry.name ?? 'a page'} could not be loaded`, error);
+        this.remove(entry);
+      },
       ...options,
     };
   }
@@ -85,6 +95,21 @@ export class AppNavigator {
 
   findRoute(name: string): RouteEntry | undefined {
     return this.options.routes().find((route) => route.name === name);
+  }
+
+  /** What a route's prefetch list names: routes by name (unknown names are skipped) or lazy screens. */
+  preloadables(targets: readonly PrefetchTarget[]): Preloadable[] {
+    return targets.flatMap((target) => {
+      if (typeof target !== 'string') return [target];
+      const route = this.findRoute(target);
+      return route ? [route] : [];
+    });
+  }
+
+  /** Called by the view when an opened route's code did not arrive. */
+  routeLoadFailed(entry: StackEntry, error: unknown): void {
+    if (entry.removed || !this.stack.includes(entry)) return;
+    this.options.onRouteLoadFailed(entry, error);
   }
 
   hasRoute(name: string): boolean {

@@ -1,9 +1,12 @@
-import { lazy, Suspense, useEffect, useRef, useSyncExternalStore, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, useReducer, useRef, useSyncExternalStore } from 'react';
+import { OrvelLoader } from '@/core/component/orvel_loader';
 import type { AppNavigator } from './app_navigator';
 import { AppNavigatorContext, StackEntryContext } from './entry_context';
 import { EntryErrorBoundary } from './entry_error_boundary';
 import type { LayerProps } from './layer_props';
+import { prefetchWhenIdle } from './prefetch';
 import { SnackBarView } from './snack_bar_view';
+import type { StackEntry } from './stack_entry';
 import './app_navigator.css';
 
 // The drawer library loads with the first bottom sheet, not with the way in.
@@ -14,13 +17,47 @@ const SheetEntryView = lazy(() => import('./sheet_entry_view').then((m) => ({ de
  * so they keep their state), dialogs and sheets over the page they belong to, later entries above
  * earlier ones, the snack bar on top of everything.
  */
+/** Pages whose route code has not arrived yet. */
+function waitingPages(entries: readonly StackEntry[]): StackEntry[] {
+  return entries.filter((entry) => entry.kind === 'page' && entry.route !== undefined && !entry.route.isReady());
+}
+
+/**
+ * Draws the navigator's stack: every page stays mounted (those under the top page hidden and inert,
+ * so they keep their state), dialogs and sheets over the page they belong to, later entries above
+ * earlier ones, the snack bar on top of everything. While an opened route's code is still loading,
+ * the screens drawn last stay on show, with the loader over them, so no empty page ever shows.
+ */
 export function AppNavigatorView({ navigator }: { navigator: AppNavigator }) {
   const entries = useSyncExternalStore(
     navigator.subscribe,
     () => navigator.entries,
     () => navigator.entries,
   );
-  const topPage = entries.findLastIndex((entry) => entry.kind === 'page');
+  const [, codeArrived] = useReducer((count: number) => count + 1, 0);
+  const waiting = waitingPages(entries);
+  const drawn = useRef<readonly StackEntry[]>([]);
+  if (waiting.length === 0) drawn.current = entries;
+  const shown = waiting.length === 0 ? entries : drawn.current;
+  const topPage = shown.findLastIndex((entry) => entry.kind === 'page');
+  const waitingIds = waiting.map((entry) => entry.id).join(',');
+
+  useEffect(() => {
+    let current = true;
+    for (const entry of waitingPages(navigator.entries)) {
+      entry.route!.load().then(
+        () => {
+          if (current) codeArrived();
+        },
+        (error: unknown) => {
+          if (current && !entry.removed) navigator.routeLoadFailed(entry, error);
+        },
+      );
+    }
+    return () => {
+      current = false;
+    };
+  }, [navigator, waitingIds]);
 
   // Escape closes the dialog or sheet on top, as the back key does.
   useEffect(() => {
@@ -39,16 +76,23 @@ export function AppNavigatorView({ navigator }: { navigator: AppNavigator }) {
   return (
     <AppNavigatorContext.Provider value={navigator}>
       <div className="orvel-navigator">
-        {entries.map((entry, index) => {
+        {shown.map((entry, index) => {
           const layer = {
             entry,
-            isTop: index === entries.length - 1,
+            isTop: index === shown.length - 1 && waiting.length === 0,
             covered: index < topPage,
             zIndex: index + 1,
           };
           switch (entry.kind) {
             case 'page':
-              return <PageEntryView key={entry.id} {...layer} animate={index > 0} />;
+              return (
+                <PageEntryView
+                  key={entry.id}
+                  {...layer}
+                  animate={index > 0}
+                  navigator={navigator}
+                />
+              );
             case 'dialog':
               return <DialogEntryView key={entry.id} {...layer} />;
             case 'sheet':
@@ -59,15 +103,32 @@ export function AppNavigatorView({ navigator }: { navigator: AppNavigator }) {
               );
           }
         })}
+        {waiting.length > 0 && (
+          <div className="orvel-route-loading" style={{ zIndex: shown.length + 1 }} data-testid="orvel-route-loading">
+            <OrvelLoader overlay />
+          </div>
+        )}
         <SnackBarView queue={navigator.snackBars} />
       </div>
     </AppNavigatorContext.Provider>
   );
 }
 
-function PageEntryView({ entry, isTop, covered, zIndex, animate }: LayerProps & { animate: boolean }) {
-  const Screen = entry.route!.screen as ComponentType;
+function PageEntryView({
+  entry,
+  isTop,
+  covered,
+  zIndex,
+  animate,
+  navigator,
+}: LayerProps & { animate: boolean; navigator: AppNavigator }) {
+  const Screen = entry.route!.screen;
   const section = useRef<HTMLElement>(null);
+  // Once the page is on show, the screens likely opened from it are fetched while idle.
+  useEffect(() => {
+    const targets = entry.route?.prefetch ?? [];
+    if (targets.length > 0) prefetchWhenIdle(navigator.preloadables(targets));
+  }, [entry, navigator]);
   // A newly opened page takes the focus, unless its screen has already put it somewhere inside.
   useEffect(() => {
     const element = section.current;

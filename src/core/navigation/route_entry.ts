@@ -1,5 +1,6 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { createElement, type ComponentType } from 'react';
 import type { BaseCubit } from '@/core/cubit/base_cubit';
+import { lazyModule, type LazyModule, type Preloadable } from './lazy_module';
 import type { ServiceLocator } from '@/utils/di/service_locator';
 import type { BackBehaviour } from './back_behaviour';
 import type { ArgumentCheck, RouteArguments } from './route_arguments';
@@ -8,7 +9,11 @@ import type { ArgumentCheck, RouteArguments } from './route_arguments';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type AnyCubit = BaseCubit<any>;
 
-export type Screen = LazyExoticComponent<ComponentType> | ComponentType;
+/** A screen drawn at once, or one whose code loads first (`lazyScreen`). */
+export type Screen = ComponentType | LazyScreen;
+
+/** What a route names to fetch while idle once it is shown: other routes by name, or lazy screens. */
+export type PrefetchTarget = string | Preloadable;
 
 /**
  * One row of the route table. Screens take no props: they reach their data through the screen
@@ -22,58 +27,125 @@ export interface RouteEntry {
   checkArguments(passed: unknown): ArgumentCheck<unknown>;
   /**
    * The factory: looks up the dependencies, constructs the screen logic, calls its start without
-   * waiting for it, and returns it. `values` are the checked arguments.
+   * waiting for it, and returns it. `values` are the checked arguments. Only called once `isReady`.
    */
   createCubit(locator: ServiceLocator, values: unknown): AnyCubit;
-  /** Code-split per route. */
-  readonly screen: Screen;
+  /** The screen; drawn only once `isReady`. */
+  readonly screen: ComponentType;
+  /** True when the route's code is here, so its page draws at once. */
+  isReady(): boolean;
+  /** Fetches the route's code (screen and screen logic); rejects when it cannot be fetched. */
+  load(): Promise<void>;
+  /** The likely next screens, fetched while idle once this route is shown. */
+  readonly prefetch: readonly PrefetchTarget[];
   /** The route's own answer to the back key; screens may also install one (`useBackBehaviour`). */
   readonly backBehaviour?: BackBehaviour;
 }
 
-export interface RouteDeclaration<V, C extends AnyCubit> {
+interface CommonDeclaration<V, C extends AnyCubit> {
   name: string;
   arguments: RouteArguments<V>;
-  /** Steps 1 and 2: take the dependencies from the locator (in constructor order) and construct. */
-  cubit: (locator: ServiceLocator, args: V) => C;
   /** Step 4: the start operation; not awaited, it reports through the states it publishes. */
   start?: (cubit: C, args: V) => unknown;
-  screen: Screen;
   backBehaviour?: BackBehaviour;
+  /** Routes (by name) or lazy screens likely opened from here: fetched while idle once this route shows. */
+  prefetch?: readonly PrefetchTarget[];
 }
 
-/** Declares a route: name, argument convention, factory, lazy screen, back behaviour. */
-export function defineRoute<V, C extends AnyCubit>(declaration: RouteDeclaration<V, C>): RouteEntry {
-  const { name, arguments: args, cubit, start, screen, backBehaviour } = declaration;
-  return {
+/** A route whose screen and screen logic are part of the code already loaded. */
+export interface RouteDeclaration<V, C extends AnyCubit> extends CommonDeclaration<V, C> {
+  /** Steps 1 and 2: take the dependencies from the locator (in constructor order) and construct. */
+  cubit: (locator: ServiceLocator, args: V) => C;
+  screen: Screen;
+}
+
+/**
+ * A route whose screen and screen logic load together with its code: `load` imports the module
+ * (the screen's, which also exports its screen logic); `cubit` and `screen` take what they need
+ * from it. This keeps the route's code out of the start-up bundle.
+ */
+export interface LazyRouteDeclaration<V, M, C extends AnyCubit> extends CommonDeclaration<V, C> {
+  load: () => Promise<M>;
+  /** Steps 1 and 2, with the loaded module. */
+  cubit: (locator: ServiceLocator, args: V, module: M) => C;
+  screen: (module: M) => ComponentType;
+}
+
+function started<V, C extends AnyCubit>(name: string, created: C, args: V, start?: (cubit: C, args: V) => unknown): C {
+  if (start) {
+    try {
+      const running = start(created, args);
+      if (running instanceof Promise) {
+        running.catch((error: unknown) => console.error(`The start of ${name} failed`, error));
+      }
+    } catch (error) {
+      console.error(`The start of ${name} failed`, error);
+    }
+  }
+  return created;
+}
+
+/** Declares a route: name, argument convention, factory, screen, back behaviour, what to prefetch. */
+export function defineRoute<V, C extends AnyCubit>(declaration: RouteDeclaration<V, C>): RouteEntry;
+export function defineRoute<V, M, C extends AnyCubit>(declaration: LazyRouteDeclaration<V, M, C>): RouteEntry;
+export function defineRoute<V, M, C extends AnyCubit>(
+  declaration: RouteDeclaration<V, C> | LazyRouteDeclaration<V, M, C>,
+): RouteEntry {
+  const { name, arguments: args, start, backBehaviour, prefetch = [] } = declaration;
+  const common = {
     name,
     convention: args.convention,
-    checkArguments: (passed) => args.check(passed),
-    createCubit(locator, values) {
-      const created = cubit(locator, values as V);
-      if (start) {
-        try {
-          const running = start(created, values as V);
-          if (running instanceof Promise) {
-            running.catch((error: unknown) => console.error(`The start of ${name} failed`, error));
-          }
-        } catch (error) {
-          console.error(`The start of ${name} failed`, error);
-        }
-      }
-      return created;
-    },
-    screen,
+    checkArguments: (passed: unknown) => args.check(passed),
+    prefetch,
     backBehaviour,
   };
+  if ('load' in declaration) {
+    const module = lazyModule(declaration.load);
+    const loadedModule = (): M => {
+      if (module.loaded === undefined) throw new Error(`The code of ${name} is used before it has loaded`);
+      return module.loaded;
+    };
+    const { cubit, screen } = declaration;
+    const RouteScreen = () => createElement(screen(loadedModule()));
+    return {
+      ...common,
+      createCubit: (locator, values) => started(name, cubit(locator, values as V, loadedModule()), values as V, start),
+      screen: RouteScreen,
+      isReady: () => module.loaded !== undefined,
+      load: () => module.load().then(() => undefined),
+    };
+  }
+  const { cubit, screen } = declaration;
+  return {
+    ...common,
+    createCubit: (locator, values) => started(name, cubit(locator, values as V), values as V, start),
+    screen,
+    isReady: () => !isLazyScreen(screen) || screen.isReady(),
+    load: () => (isLazyScreen(screen) ? screen.load() : Promise.resolve()),
+  };
+}
+
+/** A screen component whose code loads on demand; it can be fetched ahead and asked whether it is here. */
+export type LazyScreen = ComponentType & { isReady(): boolean; load(): Promise<void> };
+
+function isLazyScreen(screen: Screen): screen is LazyScreen {
+  return typeof (screen as Partial<LazyScreen>).isReady === 'function';
 }
 
 /**
  * A screen loaded with its route's code: `lazyScreen(() => import('./x_screen'), (m) => m.XScreen)`.
+ * Once loaded it draws at once; drawn before, it suspends until its code is there.
  */
-export function lazyScreen<M>(
-  load: () => Promise<M>,
-  pick: (module: M) => ComponentType,
-): LazyExoticComponent<ComponentType> {
-  return lazy(async () => ({ default: pick(await load()) }));
+export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): LazyScreen {
+  const module: LazyModule<M> = lazyModule(load);
+  const Lazy = () => {
+    const loaded = module.loaded;
+    // Suspends the first drawing of a screen nobody fetched ahead.
+    if (loaded === undefined) throw module.load();
+    return createElement(pick(loaded));
+  };
+  return Object.assign(Lazy, {
+    isReady: () => module.loaded !== undefined,
+    load: () => module.load().then(() => undefined),
+  });
 }

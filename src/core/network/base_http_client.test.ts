@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { BrowserTlsTrust } from '@/platform/browser/browser_tls_trust';
 import { FakeTlsTrust } from '@/platform/fake/fake_tls_trust';
 import { EnvConstants } from '@/core/resources/env_constants';
 import { AppHttpClient } from './app_http_client';
@@ -367,6 +368,37 @@ describe('pinned trust', () => {
       'assets/certificates/api-prod-vyr.crt',
       'assets/certificates/welko.pem',
     ]);
+  });
+
+  it('reads the five files once for both clients, all at the same time, and not at all for a trust that ignores them', async () => {
+    const reads: string[] = [];
+    let inFlight = 0;
+    let mostInFlight = 0;
+    const certificates = new CertificatesHelper(async (path) => {
+      reads.push(path);
+      inFlight += 1;
+      mostInFlight = Math.max(mostInFlight, inFlight);
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      inFlight -= 1;
+      return new TextEncoder().encode(path);
+    });
+    const trust = new FakeTlsTrust();
+    const app = new AppHttpClient({ tlsTrust: () => trust, certificates, gatewayRefusal: { onGatewayRefusal: vi.fn() } });
+    const basic = new BasicHttpClient({ tlsTrust: () => trust, certificates });
+    await app.setup([]);
+    await basic.setup([]);
+    expect(reads).toHaveLength(5);
+    expect(mostInFlight).toBe(5);
+    expect(trust.stores.map((store) => store.length)).toEqual([5, 5]);
+
+    const unreadPaths: string[] = [];
+    const browserTrust = new BrowserTlsTrust();
+    const ignoring = new CertificatesHelper(async (path) => {
+      unreadPaths.push(path);
+      return new Uint8Array();
+    });
+    await new BasicHttpClient({ tlsTrust: () => browserTrust, certificates: ignoring }).setup([]);
+    expect(unreadPaths).toEqual([]);
   });
 
   it('rejects a foreign certificate on the gateway with 999 and opens the error page', async () => {

@@ -1,4 +1,5 @@
-import axios, { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosInstance, type AxiosResponse } from 'axios';
+import type { AxiosAdapter, AxiosError, AxiosInstance, AxiosResponse } from 'axios';
+import { axiosRuntime, isAxiosFailure, loadAxios, loadedAxios } from './axios_runtime';
 import { platform } from '@/platform/platform';
 import { CertificateError, type TlsTrust, type TrustStore } from '@/platform/tls_trust';
 import type { BaseDataSource } from './base_data_source';
@@ -72,7 +73,8 @@ const certificateErrorCodes = new Set([
  * the answer or failure into a remote result. Nothing here throws to the caller.
  */
 export abstract class BaseHttpClient implements BaseDataSource {
-  private instance?: AxiosInstance;
+  private instance?: Promise<AxiosInstance>;
+  private transport?: { store: TrustStore; chain: readonly Interceptor[] };
   protected readonly timeouts: ClientTimeouts;
   private readonly certificates: CertificatesHelper;
 
@@ -87,32 +89,46 @@ export abstract class BaseHttpClient implements BaseDataSource {
    */
   async setup(interceptors: readonly Interceptor[]): Promise<void> {
     const trust = (this.options.tlsTrust ?? (() => platform().tlsTrust))();
-    const pinned = await this.certificates.loadCertificates().catch((error: unknown) => {
-      // The pins are enforced by the native shell on a phone and by the browser here; a missing asset
-      // must not keep the app from starting.
-      console.warn(`certificati non caricati: ${error instanceof Error ? error.message : ''}`);
-      return [];
-    });
+    // Only a trust that checks connections against the pins needs the certificate files read.
+    const pinned = !trust.usesPinnedCertificates
+      ? []
+      : await this.certificates.loadCertificates().catch((error: unknown) => {
+          // A missing asset must not keep the app from starting.
+          console.warn(`certificati non caricati: ${error instanceof Error ? error.message : ''}`);
+          return [];
+        });
     const store = await trust.createTrustStore(pinned, (host) => this.onBadCertificate(host));
-
-    const instance = axios.create({ adapter: pinnedTimedTransport(store) });
-    // Only the headers a call asks for go out: no library defaults ("Accept: application/json, …").
-    for (const key of Object.keys(instance.defaults.headers.common)) delete instance.defaults.headers.common[key];
 
     const chain = [...interceptors];
     if (this.options.refresh) chain.push(new RefreshInterceptor(this, this.options.refresh));
-    installChain(instance, chain);
-    this.instance = instance;
+    this.transport = { store, chain };
+    this.instance = undefined;
   }
 
-  protected get http(): AxiosInstance {
-    if (!this.instance) throw new Error('The HTTP client is used before its setup');
+  /** The underlying client over the trust store and the chain, created with the first call. */
+  protected http(): Promise<AxiosInstance> {
+    const transport = this.transport;
+    if (!transport) return Promise.reject(new Error('The HTTP client is used before its setup'));
+    this.instance ??= loadAxios().then(
+      ({ default: axios }) => {
+        const instance = axios.create({ adapter: pinnedTimedTransport(transport.store) });
+        // Only the headers a call asks for go out: no library defaults ("Accept: application/json, …").
+        for (const key of Object.keys(instance.defaults.headers.common)) delete instance.defaults.headers.common[key];
+        installChain(instance, transport.chain);
+        return instance;
+      },
+      (error: unknown) => {
+        // The library could not be fetched (offline): the next call tries again.
+        this.instance = undefined;
+        throw error;
+      },
+    );
     return this.instance;
   }
 
   /** Sends a call again as it was (same options and time-outs), through the whole chain. */
-  replay(call: CallOptions): Promise<AxiosResponse> {
-    return this.http.request(call);
+  async replay(call: CallOptions): Promise<AxiosResponse> {
+    return (await this.http()).request(call);
   }
 
   /** The certificate is always rejected; the error page opens for every host but the two portal hosts. */
@@ -132,7 +148,7 @@ export abstract class BaseHttpClient implements BaseDataSource {
     try {
       const headers = await request.headers();
       const timeout = this.timeouts.request;
-      const answer = await this.http.request<string>({
+      const answer = await (await this.http()).request<string>({
         method: request.method.value,
         url: request.completeUrl,
         headers,
@@ -166,7 +182,7 @@ export abstract class BaseHttpClient implements BaseDataSource {
       form.append('byteStream', file ?? new Blob([]), fileName);
       form.append('mimeType', mimeType);
       form.append('fileName', fileName);
-      const answer = await this.http.request<string>({
+      const answer = await (await this.http()).request<string>({
         method: request.method.value,
         url: request.completeUrl,
         headers,
@@ -192,7 +208,7 @@ export abstract class BaseHttpClient implements BaseDataSource {
     try {
       const headers = await request.headers();
       const timeout = this.timeouts.request;
-      const answer = await this.http.request<ArrayBuffer>({
+      const answer = await (await this.http()).request<ArrayBuffer>({
         method: RestMethod.get.value,
         url: request.completeUrl,
         headers,
@@ -220,7 +236,7 @@ export abstract class BaseHttpClient implements BaseDataSource {
     body?: Readonly<Record<string, string>>,
   ): Promise<RemoteResult<PlainTextAnswer>> {
     try {
-      const answer = await this.http.request<string>({
+      const answer = await (await this.http()).request<string>({
         method: method.value,
         url,
         headers: { ...headers },
@@ -238,7 +254,7 @@ export abstract class BaseHttpClient implements BaseDataSource {
   /** Whether the page's answer carries "X-MS-Forwarded-Status-Code". */
   async checkCertificateUrlWebPage(url: string): Promise<PageCheckResult> {
     try {
-      const answer = await this.http.request<string>({ method: 'GET', url, responseType: 'text' });
+      const answer = await (await this.http()).request<string>({ method: 'GET', url, responseType: 'text' });
       const forwarded = headerValues(answer.headers)['x-ms-forwarded-status-code'];
       if (forwarded && forwarded.length > 0) {
         console.log(`valore handleurlRequest ${forwarded[0]}`);
@@ -257,7 +273,7 @@ export abstract class BaseHttpClient implements BaseDataSource {
   abstract manageException(exception: unknown): ErrorResponse;
 
   private mapFailure(error: unknown, { unreachableAs111 = false } = {}): ErrorResponse {
-    if (!(error instanceof AxiosError)) return this.manageException(error);
+    if (!isAxiosFailure(error)) return this.manageException(error);
     const httpFailure = toHttpFailure(error);
     if (unreachableAs111 && httpFailure.kind === 'connectionError') {
       console.log(`host non raggiungibile: ${httpFailure.describe()}`);
@@ -317,7 +333,8 @@ export function pathOf(url: string | undefined): string {
 /** Header values as lists, names lower-cased (axios joins repeated headers with ", "). */
 export function headerValues(headers: unknown): Record<string, string[]> {
   const result: Record<string, string[]> = {};
-  const source = headers instanceof AxiosHeaders ? headers.toJSON() : ((headers ?? {}) as Record<string, unknown>);
+  const AxiosHeaders = loadedAxios()?.AxiosHeaders;
+  const source = AxiosHeaders && headers instanceof AxiosHeaders ? headers.toJSON() : ((headers ?? {}) as Record<string, unknown>);
   for (const [name, value] of Object.entries(source)) {
     if (value === undefined || value === null) continue;
     const values = Array.isArray(value) ? value.map(String) : String(value).split(',').map((part) => part.trim());
@@ -358,12 +375,12 @@ function installChain(instance: AxiosInstance, chain: readonly Interceptor[]): v
       return answer;
     },
     async (error: unknown) => {
-      if (!(error instanceof AxiosError)) throw error;
+      if (!isAxiosFailure(error)) throw error;
       let current: AxiosError = error;
       for (const interceptor of chain) {
         if (!interceptor.onError) continue;
         const outcome = await interceptor.onError(current);
-        if (outcome instanceof AxiosError) current = outcome;
+        if (isAxiosFailure(outcome)) current = outcome;
         else if (outcome) return outcome;
       }
       throw current;
@@ -379,6 +396,7 @@ function installChain(instance: AxiosInstance, chain: readonly Interceptor[]): v
  * the whole answer. A call without body starts in the receive phase.
  */
 function pinnedTimedTransport(store: TrustStore): AxiosAdapter {
+  const { default: axios, AxiosError } = axiosRuntime();
   const network = axios.getAdapter(axios.defaults.adapter);
   return async (config) => {
     try {
@@ -391,6 +409,7 @@ function pinnedTimedTransport(store: TrustStore): AxiosAdapter {
 }
 
 async function timed(network: AxiosAdapter, config: CallOptions): Promise<AxiosResponse> {
+  const { AxiosError } = axiosRuntime();
   const sendMs = config.orvelSendTimeout ?? 0;
   const receiveMs = config.orvelReceiveTimeout ?? 0;
   if (sendMs <= 0 && receiveMs <= 0) return network(config);

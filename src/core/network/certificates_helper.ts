@@ -21,17 +21,26 @@ export const fetchAsset: AssetReader = async (path) => {
 
 /** Loads the pinned certificates and knows the portal hosts whose certificate failures stay silent. */
 export class CertificatesHelper {
+  private loading: Promise<PinnedCertificate[]> | undefined;
+
   constructor(
     private readonly readAsset: AssetReader = fetchAsset,
     private readonly env: () => EnvConstants = () => EnvConstants.current(),
   ) {}
 
   /** The five certificates: the identity platform's first, then the portal's, then the other three in loading order. */
-  async loadCertificates(): Promise<PinnedCertificate[]> {
-    const loaded: PinnedCertificate[] = [];
-    for (const path of certificateAssets) loaded.push({ name: path, bytes: await this.readAsset(path) });
-    const [serviceNow, identityPlatform, ...others] = loaded;
-    return [identityPlatform, serviceNow, ...others];
+  loadCertificates(): Promise<PinnedCertificate[]> {
+    // Read once, all five at the same time, however many clients ask.
+    this.loading ??= Promise.all(
+      certificateAssets.map(async (path) => ({ name: path, bytes: await this.readAsset(path) })),
+    ).then(
+      ([serviceNow, identityPlatform, ...others]) => [identityPlatform, serviceNow, ...others],
+      (error: unknown) => {
+        this.loading = undefined;
+        throw error;
+      },
+    );
+    return this.loading.then((certificates) => [...certificates]);
   }
 
   /** Yes when the host begins with one of the two ServiceNow host names (an unset name matches nothing). */

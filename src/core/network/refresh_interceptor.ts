@@ -1,4 +1,5 @@
-import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
+import type { AxiosError, AxiosHeaders, AxiosResponse } from 'axios';
+import { axiosRuntime, isAxiosFailure } from './axios_runtime';
 import { TokenModel } from '@/core/model/token_model';
 import type { OrvelSessionManager } from '@/utils/session/orvel_session_manager';
 import type { RemoteResult } from './base_response';
@@ -24,7 +25,7 @@ export interface ReplayingClient {
 /** The gateway refuses an expired id token with 403 and this code in "x-mashery-error-code". */
 export function isGatewayRefusal(answer: AxiosResponse | undefined): boolean {
   if (!answer || answer.status !== 403) return false;
-  const raw = AxiosHeaders.from(answer.headers as AxiosHeaders).get('x-mashery-error-code');
+  const raw = axiosRuntime().AxiosHeaders.from(answer.headers as AxiosHeaders).get('x-mashery-error-code');
   if (raw === undefined || raw === null || raw === false) return false;
   const values = Array.isArray(raw) ? raw : String(raw).split(',');
   return values.some((value) => String(value).trim() === 'ERR_403_NOT_AUTHORIZED');
@@ -78,13 +79,13 @@ export class RefreshInterceptor implements Interceptor {
 
     // The stored refresh token stays as it is; only the session's tokens change.
     this.sources.session().token = tokens;
-    const headers = AxiosHeaders.from(call.headers.toJSON() as Record<string, string>);
+    const headers = axiosRuntime().AxiosHeaders.from(call.headers.toJSON() as Record<string, string>);
     headers.delete('content-length');
     headers.set('Authorization', `Bearer ${tokens.idToken}`);
     try {
       return await this.client.replay({ ...call, headers, orvelReplay: true });
     } catch (replayFailure) {
-      return replayFailure instanceof AxiosError ? replayFailure : undefined;
+      return isAxiosFailure(replayFailure) ? replayFailure : undefined;
     }
   }
 }

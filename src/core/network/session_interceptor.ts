@@ -1,4 +1,4 @@
-import { AxiosHeaders } from 'axios';
+import { axiosRuntime } from './axios_runtime';
 import type { EnvConstants } from '@/core/resources/env_constants';
 import type { OrvelSessionManager } from '@/utils/session/orvel_session_manager';
 import type { CallOptions, Interceptor } from './interceptor';
@@ -65,7 +65,7 @@ export class SessionInterceptor implements Interceptor {
       ['client_secret', toGateway ? env.clientSecretMulesoft : undefined],
     ];
 
-    const headers = AxiosHeaders.from(call.headers);
+    const headers = axiosRuntime().AxiosHeaders.from(call.headers);
     // Removing first and appending keeps the ten in their order after the request's own headers.
     for (const [name] of stamped) headers.delete(name);
     for (const name of credentialHeaders) headers.delete(name);

@@ -1,13 +1,12 @@
 import { isGenericCustomWebViewModel } from '@/core/model/generic_custom_web_view_model';
 import { blockBackNavigation } from '@/core/navigation/back_behaviour';
 import { ArgTypes, required, RouteArgs } from '@/core/navigation/route_arguments';
-import { defineRoute, lazyScreen, type RouteEntry } from '@/core/navigation/route_entry';
+import { defineRoute, type RouteEntry } from '@/core/navigation/route_entry';
 import { OrvelDeviceInfoUtilsToken } from '@/utils/device/orvel_device_info_utils';
 import { OrvelDialogUtilsToken } from '@/utils/dialogs/orvel_dialog_utils';
 import { SintrelNavigationHelperToken } from '@/utils/navigation/sintrel_navigation_helper';
 import { OrvelSessionManagerToken } from '@/utils/session/orvel_session_manager';
 import { GenericCustomWebViewRepositoryToken } from './data/generic_custom_web_view_repository';
-import { GenericCustomWebViewCubit } from './presentation/generic_custom_web_view_cubit';
 
 export const GENERIC_CUSTOM_WEB_VIEW_ROUTE = '/main/genericCustomWebView';
 
@@ -17,7 +16,8 @@ export function genericCustomWebViewRoutes(): RouteEntry[] {
     defineRoute({
       name: GENERIC_CUSTOM_WEB_VIEW_ROUTE,
       arguments: RouteArgs.single(required(ArgTypes.shaped('GenericCustomWebViewModel', isGenericCustomWebViewModel))),
-      cubit: (l) =>
+      load: () => import('./presentation/generic_custom_web_view_screen'),
+      cubit: (l, _model, { GenericCustomWebViewCubit }) =>
         new GenericCustomWebViewCubit(
           l.get(GenericCustomWebViewRepositoryToken),
           l.get(OrvelDialogUtilsToken),
@@ -26,10 +26,7 @@ export function genericCustomWebViewRoutes(): RouteEntry[] {
           l.get(OrvelDeviceInfoUtilsToken),
         ),
       start: (cubit, model) => cubit.onInit(model),
-      screen: lazyScreen(
-        () => import('./presentation/generic_custom_web_view_screen'),
-        (m) => m.GenericCustomWebViewScreen,
-      ),
+      screen: (m) => m.GenericCustomWebViewScreen,
       backBehaviour: blockBackNavigation,
     }),
   ];

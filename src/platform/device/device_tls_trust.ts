@@ -37,6 +37,9 @@ function hostOf(url: string): string {
  * message tells a pin failure apart: then the app's bad-certificate decision runs, as in the browser.
  */
 export class DeviceTlsTrust implements TlsTrust {
+  // The native shell holds the pins: the certificate files are not read here.
+  readonly usesPinnedCertificates = false;
+
   constructor(private readonly probe: NativeProbe = nativeProbe) {}
 
   async createTrustStore(_certificates: readonly PinnedCertificate[], onBadCertificate: BadCertificateDecision): Promise<TrustStore> {

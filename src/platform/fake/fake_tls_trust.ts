@@ -2,6 +2,7 @@ import { CertificateError, type BadCertificateDecision, type PinnedCertificate, 
 
 /** In-memory trust for tests: hosts marked as presenting a foreign certificate fail their connections. */
 export class FakeTlsTrust implements TlsTrust {
+  readonly usesPinnedCertificates = true;
   private readonly foreignHosts = new Set<string>();
   /** The certificates each created store holds, in creation order. */
   readonly stores: PinnedCertificate[][] = [];

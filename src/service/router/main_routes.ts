@@ -2,11 +2,8 @@ import { FirebaseAnalyticsUtilsToken } from '@/utils/analytics/firebase_analytic
 import { GenericProcessResponseHelperToken } from '@/utils/generic_process/generic_process_response_helper';
 import { OrvelSessionManagerToken } from '@/utils/session/orvel_session_manager';
 import { GenericProcessRepositoryToken } from '@/features/generic_process/data/generic_process_repository';
-import { MainCubit } from '@/features/main/presentation/main_cubit';
-import { NotificationListPlaceholderCubit } from '@/features/notification/presentation/notification_list_placeholder_cubit';
-import { mainTabCatalogue } from './main_tab_catalogue';
 import { ArgTypes, optional, RouteArgs } from '@/core/navigation/route_arguments';
-import { defineRoute, lazyScreen, type RouteEntry } from '@/core/navigation/route_entry';
+import { defineRoute, type RouteEntry } from '@/core/navigation/route_entry';
 
 /** The main screen with its tabs, and the notification list that the bells and push taps open. */
 export function mainRoutes(): RouteEntry[] {
@@ -15,7 +12,12 @@ export function mainRoutes(): RouteEntry[] {
       name: '/main',
       // Opened only by the end of sign-in, with "anagraficaRes" and "newUpdate".
       arguments: RouteArgs.wholeMap({ map: 'required' }),
-      cubit: (l, args) =>
+      // The tab catalogue, with the tabs' screen logic, comes with the main screen's code.
+      load: async () => ({
+        ...(await import('@/features/main/presentation/main_screen')),
+        ...(await import('./main_tab_catalogue')),
+      }),
+      cubit: (l, args, { MainCubit, mainTabCatalogue }) =>
         new MainCubit(
           args,
           l.get(FirebaseAnalyticsUtilsToken),
@@ -25,10 +27,9 @@ export function mainRoutes(): RouteEntry[] {
           mainTabCatalogue(l),
         ),
       start: (cubit) => cubit.getCorrectBottomBar(),
-      screen: lazyScreen(
-        () => import('@/features/main/presentation/main_screen'),
-        (m) => m.MainScreen,
-      ),
+      screen: (m) => m.MainScreen,
+      // The tabs' screens are fetched by the main screen itself once it shows.
+      prefetch: ['/main/notifications/list'],
     }),
     defineRoute({
       name: '/main/notifications/list',
@@ -38,11 +39,9 @@ export function mainRoutes(): RouteEntry[] {
         pushId: optional(ArgTypes.string),
         fromNot: optional(ArgTypes.boolean),
       }),
-      cubit: (_l, args) => new NotificationListPlaceholderCubit(args),
-      screen: lazyScreen(
-        () => import('@/features/notification/presentation/notification_list_placeholder_screen'),
-        (m) => m.NotificationListPlaceholderScreen,
-      ),
+      load: () => import('@/features/notification/presentation/notification_list_placeholder_screen'),
+      cubit: (_l, args, { NotificationListPlaceholderCubit }) => new NotificationListPlaceholderCubit(args),
+      screen: (m) => m.NotificationListPlaceholderScreen,
     }),
   ];
 }

@@ -1,4 +1,5 @@
-import { defineRoute, lazyScreen, type RouteEntry } from '@/core/navigation/route_entry';
+import { defineRoute, type PrefetchTarget, type RouteEntry } from '@/core/navigation/route_entry';
+import { httpEngine } from '@/core/network/axios_runtime';
 import { placeholderRoutes } from './placeholder_routes';
 import { genericCustomWebViewRoutes } from '@/features/generic_custom_webview/generic_custom_web_view_route';
 import { ArgTypes, optional, RouteArgs } from '@/core/navigation/route_arguments';
@@ -15,14 +16,10 @@ import { ProfileRepositoryToken } from '@/features/profile/data/profile_reposito
 import { PostLoginRepositoryToken } from '@/features/post_login/data/post_login_repository';
 import { WebLoginRepositoryToken } from '@/features/login/data/web_login_repository';
 import { SplashCubit } from '@/features/splash/presentation/splash_cubit';
-import { LoginSplashCubit } from '@/features/login/login_splash/presentation/login_splash_cubit';
-import { LoginCubit } from '@/features/login/web_login/presentation/login_cubit';
-import { PostLoginCubit } from '@/features/post_login/presentation/post_login_cubit';
 import { GenericErrorCubit } from '@/features/generic_error/presentation/generic_error_cubit';
-import { PrivacyLandingCubit } from '@/features/privacy/privacy_landing/presentation/privacy_landing_cubit';
-import { EmployeePrivacyDetailCubit } from '@/features/privacy/employee_privacy_detail/presentation/employee_privacy_detail_cubit';
-import { PrivacyPolicyDetailCubit } from '@/features/privacy/privacy_policy_detail/presentation/privacy_policy_detail_cubit';
-import { OnboardingCubit } from '@/features/onboarding/presentation/onboarding_cubit';
+// The first screen and the error page are part of the start-up code: they must show even offline.
+import { GenericErrorScreen } from '@/features/generic_error/presentation/generic_error_screen';
+import { SplashScreen } from '@/features/splash/presentation/splash_screen';
 import { mainRoutes } from './main_routes';
 
 /**
@@ -50,6 +47,23 @@ function buildPages(): RouteEntry[] {
   ];
 }
 
+/**
+ * The screens of the way in that follow the splash, fetched while it pauses (one after another),
+ * so that once the first screen shows, signing in needs no code from the network.
+ */
+const wayInAfterSplash: readonly PrefetchTarget[] = [
+  // The HTTP library, which the silent sign-in needs right after the pause.
+  httpEngine,
+  '/splashLogin',
+  '/weblogin',
+  '/main/privacyLanding',
+  '/main/onboarding',
+  '/main/employeePrivacyDetail',
+  '/main/privacyPolicyDetail',
+  '/postLogin',
+  '/main',
+];
+
 /** Splash, sign-in landing, web sign-in, post-login, error page, privacy and onboarding. */
 function wayInRoutes(): RouteEntry[] {
   return [
@@ -69,15 +83,15 @@ function wayInRoutes(): RouteEntry[] {
           l.get(FirebaseAnalyticsUtilsToken),
         ),
       start: (cubit) => cubit.onInit(),
-      screen: lazyScreen(
-        () => import('@/features/splash/presentation/splash_screen'),
-        (m) => m.SplashScreen,
-      ),
+      screen: SplashScreen,
+      // The splash's pause is idle time: the rest of the way in arrives before it is needed.
+      prefetch: wayInAfterSplash,
     }),
     defineRoute({
       name: '/splashLogin',
       arguments: RouteArgs.single(optional(ArgTypes.boolean)),
-      cubit: (l) =>
+      load: () => import('@/features/login/login_splash/presentation/login_splash_screen'),
+      cubit: (l, _renew, { LoginSplashCubit }) =>
         new LoginSplashCubit(
           l.get(OrvelVersionUtilsToken),
           l.get(OrvelSessionManagerToken),
@@ -87,30 +101,27 @@ function wayInRoutes(): RouteEntry[] {
           l.get(SintrelNavigationHelperToken),
         ),
       start: (cubit, renew) => cubit.start(renew),
-      screen: lazyScreen(
-        () => import('@/features/login/login_splash/presentation/login_splash_screen'),
-        (m) => m.LoginSplashScreen,
-      ),
+      screen: (m) => m.LoginSplashScreen,
+      prefetch: wayInAfterSplash,
     }),
     defineRoute({
       name: '/weblogin',
       arguments: RouteArgs.none(),
-      cubit: (l) =>
+      load: () => import('@/features/login/web_login/presentation/login_screen'),
+      cubit: (l, _none, { LoginCubit }) =>
         new LoginCubit(
           l.get(OrvelSessionManagerToken),
           l.get(SintrelNavigationHelperToken),
           l.get(WebLoginRepositoryToken),
           l.get(KeyValueStoreToken),
         ),
-      screen: lazyScreen(
-        () => import('@/features/login/web_login/presentation/login_screen'),
-        (m) => m.LoginScreen,
-      ),
+      screen: (m) => m.LoginScreen,
     }),
     defineRoute({
       name: '/postLogin',
       arguments: RouteArgs.none(),
-      cubit: (l) =>
+      load: () => import('@/features/post_login/presentation/post_login_screen'),
+      cubit: (l, _none, { PostLoginCubit }) =>
         new PostLoginCubit(
           l.get(PostLoginRepositoryToken),
           l.get(ProfileRepositoryToken),
@@ -121,10 +132,8 @@ function wayInRoutes(): RouteEntry[] {
           l.get(FirebaseAnalyticsUtilsToken),
         ),
       start: (cubit) => cubit.onInit(),
-      screen: lazyScreen(
-        () => import('@/features/post_login/presentation/post_login_screen'),
-        (m) => m.PostLoginScreen,
-      ),
+      screen: (m) => m.PostLoginScreen,
+      prefetch: ['/main'],
     }),
     defineRoute({
       name: '/webLoginError',
@@ -133,49 +142,38 @@ function wayInRoutes(): RouteEntry[] {
       ),
       cubit: (l, kind) => new GenericErrorCubit(l.get(SintrelNavigationHelperToken), kind),
       start: (cubit) => cubit.onInit(),
-      screen: lazyScreen(
-        () => import('@/features/generic_error/presentation/generic_error_screen'),
-        (m) => m.GenericErrorScreen,
-      ),
+      screen: GenericErrorScreen,
     }),
     defineRoute({
       name: '/main/privacyLanding',
       arguments: RouteArgs.single(optional(ArgTypes.boolean)),
-      cubit: (l) => new PrivacyLandingCubit(l.get(KeyValueStoreToken), l.get(SintrelNavigationHelperToken)),
+      load: () => import('@/features/privacy/privacy_landing/presentation/privacy_landing_screen'),
+      cubit: (l, _fromSettings, { PrivacyLandingCubit }) =>
+        new PrivacyLandingCubit(l.get(KeyValueStoreToken), l.get(SintrelNavigationHelperToken)),
       start: (cubit, fromSettings) => cubit.setPrivacyState(fromSettings),
-      screen: lazyScreen(
-        () => import('@/features/privacy/privacy_landing/presentation/privacy_landing_screen'),
-        (m) => m.PrivacyLandingScreen,
-      ),
+      screen: (m) => m.PrivacyLandingScreen,
     }),
     defineRoute({
       name: '/main/employeePrivacyDetail',
       arguments: RouteArgs.none(),
-      cubit: () => new EmployeePrivacyDetailCubit(),
-      screen: lazyScreen(
-        () =>
-          import('@/features/privacy/employee_privacy_detail/presentation/employee_privacy_detail_screen'),
-        (m) => m.EmployeePrivacyDetailScreen,
-      ),
+      load: () => import('@/features/privacy/employee_privacy_detail/presentation/employee_privacy_detail_screen'),
+      cubit: (_l, _none, { EmployeePrivacyDetailCubit }) => new EmployeePrivacyDetailCubit(),
+      screen: (m) => m.EmployeePrivacyDetailScreen,
     }),
     defineRoute({
       name: '/main/privacyPolicyDetail',
       arguments: RouteArgs.none(),
-      cubit: () => new PrivacyPolicyDetailCubit(),
-      screen: lazyScreen(
-        () =>
-          import('@/features/privacy/privacy_policy_detail/presentation/privacy_policy_detail_screen'),
-        (m) => m.PrivacyPolicyDetailScreen,
-      ),
+      load: () => import('@/features/privacy/privacy_policy_detail/presentation/privacy_policy_detail_screen'),
+      cubit: (_l, _none, { PrivacyPolicyDetailCubit }) => new PrivacyPolicyDetailCubit(),
+      screen: (m) => m.PrivacyPolicyDetailScreen,
     }),
     defineRoute({
       name: '/main/onboarding',
       arguments: RouteArgs.none(),
-      cubit: (l) => new OnboardingCubit(l.get(KeyValueStoreToken), l.get(SintrelNavigationHelperToken)),
-      screen: lazyScreen(
-        () => import('@/features/onboarding/presentation/onboarding_screen'),
-        (m) => m.OnboardingScreen,
-      ),
+      load: () => import('@/features/onboarding/presentation/onboarding_screen'),
+      cubit: (l, _none, { OnboardingCubit }) =>
+        new OnboardingCubit(l.get(KeyValueStoreToken), l.get(SintrelNavigationHelperToken)),
+      screen: (m) => m.OnboardingScreen,
       backBehaviour: blockBackNavigation,
     }),
   ];

@@ -37,6 +37,7 @@ import {
 } from '@/utils/favourites/orvel_favourites_helper';
 import { AppHttpClient, AppHttpClientToken } from '@/core/network/app_http_client';
 import { BasicHttpClient, BasicHttpClientToken } from '@/core/network/basic_http_client';
+import { CertificatesHelper } from '@/core/network/certificates_helper';
 import { GatewayRefusalHandlerImpl } from '@/core/network/gateway_refusal_handler';
 import { HttpInspectorToken, type HttpInspector } from '@/core/network/http_inspector';
 import { refreshSources, sessionInterceptorSources } from '@/core/network/network_sources';
@@ -121,7 +122,10 @@ export class DiService {
       onPinningError: () => void appNavigator().replace('/webLoginError', OrvelLoginErrors.pinningError),
     };
     const refresh = refreshSources(locator, () => locator.get(LoginSplashRepositoryToken));
+    // Both clients share one reading of the pinned certificates.
+    const certificates = new CertificatesHelper();
     const appHttpClient = new AppHttpClient({
+      certificates,
       gatewayRefusal: new GatewayRefusalHandlerImpl(
         () => this.sessionManager.logout(store),
         () => void appNavigator().clearAndPush('/splashLogin'),
@@ -134,7 +138,7 @@ export class DiService {
     locator.register(AppHttpClientToken, appHttpClient);
 
     // 4. BasicHttpClient, set up with an empty interceptor list.
-    const basicHttpClient = new BasicHttpClient({ pinningError, refresh });
+    const basicHttpClient = new BasicHttpClient({ certificates, pinningError, refresh });
     await basicHttpClient.setup([]);
     locator.register(BasicHttpClientToken, basicHttpClient);
 
@@ -187,6 +191,19 @@ export class DiService {
         console.warn(`Route ${refusal.name} not opened: ${refusal.problem}`);
         // An opener that passed the wrong arguments gets the first-level error dialog; the screen stays.
         if (refusal.reason === 'badArguments') void this.dialogUtils.showFirstLevelErrorDialog();
+      },
+      onRouteLoadFailed: (entry, error) => {
+        console.error(`The code of ${entry.name ?? 'a page'} could not be loaded`, error);
+        const navigator = appNavigator();
+        const below = navigator.entries.slice(0, navigator.entries.indexOf(entry));
+        if (below.some((other) => other.kind === 'page')) {
+          // Back to the screen it was opened from, which says why; tapping again tries again.
+          navigator.remove(entry);
+          void this.dialogUtils.showFirstLevelErrorDialog();
+        } else {
+          // Nothing to go back to: the no-internet page, whose retry starts the way in again.
+          void navigator.clearAndPush('/webLoginError', OrvelLoginErrors.noInternet);
+        }
       },
     });
     locator.register(

@@ -9,6 +9,8 @@ import { useIsTopEntry, useRouteCubit } from '@/core/navigation/entry_context';
 import type { WebViewHandle } from '@/platform/web_view';
 import { platform } from '@/platform/platform';
 import { GenericCustomWebViewCubit } from './generic_custom_web_view_cubit';
+// The route loads its screen logic with the screen.
+export { GenericCustomWebViewCubit } from './generic_custom_web_view_cubit';
 
 /** The embedded page, created once and handed to the screen logic; it loads its first address once. */
 function WebPage({

@@ -63,10 +63,12 @@ describe('the route "/main"', () => {
     resetDiServiceForTests();
   });
 
-  it('is opened with the hand-off of sign-in and sends exactly one navigation event', () => {
+  it('is opened with the hand-off of sign-in and sends exactly one navigation event', async () => {
     const analytics = new RecordingAnalytics();
     const navigator = new AppNavigator({ routes: mainRoutes, locator: () => servicesLocator(analytics) });
     void navigator.clearAndPush('/main', { anagraficaRes: success(200, {}), newUpdate: false });
+    // The route's code arrives first, as the navigator's view waits for it before drawing the page.
+    await navigator.top!.route!.load();
     const cubit = navigator.top!.cubit() as MainCubit;
     expect(cubit.state.barItems).toHaveLength(4);
     expect(analytics.sections).toEqual(['/main/home']);

@@ -1,34 +1,89 @@
-import { Suspense } from 'react';
+import { useEffect, useReducer, useRef, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { OrvelBottomNavigationBar } from '@/core/component/orvel_bottom_navigation_bar';
+import { OrvelLoader } from '@/core/component/orvel_loader';
 import { ScreenCubitProvider } from '@/core/cubit/screen_cubit_context';
 import { useCubit } from '@/core/cubit/use_cubit';
 import { useRouteCubit } from '@/core/navigation/entry_context';
+import { prefetchWhenIdle } from '@/core/navigation/prefetch';
+import type { AnyCubit, LazyScreen } from '@/core/navigation/route_entry';
+import { di_service } from '@/utils/di/di_service';
 import { MainCubit } from './main_cubit';
+import type { MainTabPage } from './main_tab_page';
+// The route loads its screen logic with the screen.
+export { MainCubit } from './main_cubit';
+
+function lazyScreenOf(page: MainTabPage): LazyScreen | undefined {
+  const screen = page.screen as Partial<LazyScreen>;
+  return typeof screen.isReady === 'function' ? (page.screen as LazyScreen) : undefined;
+}
+
+interface DrawnTab {
+  readonly index: number;
+  readonly key: string;
+  readonly Screen: ComponentType;
+  readonly cubit: AnyCubit;
+}
 
 /**
  * The tab container: the shown tab's page above the bottom bar. Only that page exists; pages change
- * through the bar or `changeIndex`, never by a swipe.
+ * through the bar or `changeIndex`, never by a swipe. A tab whose code is still on its way keeps the
+ * tab drawn last on show, with the loader over it, until it can be drawn.
  */
 export function MainScreen() {
   const { t } = useTranslation();
   const cubit = useRouteCubit(MainCubit);
   const state = useCubit(cubit);
   const { tabPages, barItems, selectedIndex } = state;
+  const [, codeArrived] = useReducer((count: number) => count + 1, 0);
+  const drawn = useRef<DrawnTab | undefined>(undefined);
+  const page = tabPages?.[selectedIndex];
+  const lazy = page ? lazyScreenOf(page) : undefined;
+  const ready = page !== undefined && (lazy === undefined || lazy.isReady());
+
+  // Once the tabs exist, their screens are fetched while idle, one after another.
+  useEffect(() => {
+    if (tabPages) prefetchWhenIdle(tabPages.flatMap((tab) => lazyScreenOf(tab) ?? []));
+  }, [tabPages]);
+
+  useEffect(() => {
+    if (!lazy || lazy.isReady()) return undefined;
+    let current = true;
+    lazy.load().then(
+      () => {
+        if (current) codeArrived();
+      },
+      (error: unknown) => {
+        if (!current) return;
+        console.error('The code of a tab could not be loaded', error);
+        // Back to the tab drawn before; the user may tap the tab again to retry.
+        const previous = drawn.current;
+        if (previous && previous.index !== selectedIndex) cubit.changeIndex(previous.index);
+        void di_service.dialogUtils.showFirstLevelErrorDialog();
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [lazy, cubit, selectedIndex]);
+
   if (!tabPages || !barItems) return null;
-  const page = tabPages[selectedIndex];
-  const tabCubit = cubit.shownTabCubit();
-  const Screen = page?.screen;
+  if (page && ready) {
+    const tabCubit = cubit.shownTabCubit();
+    drawn.current = tabCubit
+      ? { index: selectedIndex, key: `${selectedIndex}-${page.routeName}`, Screen: page.screen, cubit: tabCubit }
+      : undefined;
+  }
+  const shown = drawn.current;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: '100dvh' }}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}>
-        {Screen && tabCubit && (
-          <ScreenCubitProvider key={`${selectedIndex}-${page.routeName}`} cubit={tabCubit}>
-            <Suspense fallback={null}>
-              <Screen />
-            </Suspense>
+        {shown && (
+          <ScreenCubitProvider key={shown.key} cubit={shown.cubit}>
+            <shown.Screen />
           </ScreenCubitProvider>
         )}
+        {!ready && <OrvelLoader overlay />}
       </div>
       <OrvelBottomNavigationBar
         ariaLabel={t('mainTabsLabel')}

@@ -6,6 +6,8 @@ import { VyrAppBar } from '@/core/component/vyr_app_bar';
 import { useCubit } from '@/core/cubit/use_cubit';
 import { useRouteCubit } from '@/core/navigation/entry_context';
 import { NotificationListPlaceholderCubit } from './notification_list_placeholder_cubit';
+// The route loads its screen logic with the screen.
+export { NotificationListPlaceholderCubit } from './notification_list_placeholder_cubit';
 
 /** The notification list's page until the list lands: what it was opened with. */
 export function NotificationListPlaceholderScreen() {

@@ -4,6 +4,8 @@ import { OrvelFlatButton } from '@/core/component/orvel_flat_button';
 import { OrvelText } from '@/core/component/orvel_text';
 import { useBlockBackNavigation, useRouteCubit } from '@/core/navigation/entry_context';
 import { OnboardingCubit, onboardingPageCount, onboardingPagePosition } from './onboarding_cubit';
+// The route loads its screen logic with the screen.
+export { OnboardingCubit } from './onboarding_cubit';
 import './onboarding.css';
 
 const PAGE_MOVE_MS = 200;

@@ -1,8 +1,11 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { useCubit } from '@/core/cubit/use_cubit';
 import { useBlockBackNavigation, useRouteCubit } from '@/core/navigation/entry_context';
+import { OrvelLoader } from '@/core/component/orvel_loader';
 import { cssColor } from '@/core/resources/orvel_palette';
 import { PostLoginCubit } from './post_login_cubit';
+// The route loads its screen logic with the screen.
+export { PostLoginCubit } from './post_login_cubit';
 
 const videoBase = `${import.meta.env.BASE_URL}assets/video/vyr_splash_animation`;
 
@@ -46,9 +49,12 @@ export function PostLoginScreen() {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        background: state.showVideo ? cssColor('brandBlue') : cssColor('white'),
+        position: 'relative',
+        // Blue from the start: while the configuration and the record load, the loader shows over it.
+        background: cssColor('brandBlue'),
       }}
     >
+      {!state.showVideo && <OrvelLoader overlay veil={false} />}
       <video
         ref={video}
         data-testid="post-login-video"

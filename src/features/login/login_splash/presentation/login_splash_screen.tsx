@@ -7,6 +7,8 @@ import { useCubit } from '@/core/cubit/use_cubit';
 import { useRouteCubit } from '@/core/navigation/entry_context';
 import { cssColor } from '@/core/resources/orvel_palette';
 import { LoginSplashCubit } from './login_splash_cubit';
+// The route loads its screen logic with the screen.
+export { LoginSplashCubit } from './login_splash_cubit';
 
 /** The landing of a user who is not signed in: title, "enter" and the installed version. */
 export function LoginSplashScreen() {

@@ -6,6 +6,8 @@ import { useCubit } from '@/core/cubit/use_cubit';
 import { useRouteCubit } from '@/core/navigation/entry_context';
 import { LoginCubit } from './login_cubit';
 import { SignInWebView } from './sign_in_web_view';
+// The route loads its screen logic with the screen.
+export { LoginCubit } from './login_cubit';
 
 /** The identity provider's sign-in page inside the app. */
 export function LoginScreen() {

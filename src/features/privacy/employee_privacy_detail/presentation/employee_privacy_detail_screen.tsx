@@ -1,6 +1,8 @@
 import { useRouteCubit } from '@/core/navigation/entry_context';
 import { PrivacyTextPage, type PrivacyTextKeys } from '@/features/privacy/component/privacy_text_page';
 import { EmployeePrivacyDetailCubit } from './employee_privacy_detail_cubit';
+// The route loads its screen logic with the screen.
+export { EmployeePrivacyDetailCubit } from './employee_privacy_detail_cubit';
 
 const keys: PrivacyTextKeys = {
   title: 'employeePrivacyTitle',

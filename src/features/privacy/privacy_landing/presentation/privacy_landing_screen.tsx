@@ -8,6 +8,8 @@ import { useCubit } from '@/core/cubit/use_cubit';
 import { useBlockBackNavigation, useRouteCubit } from '@/core/navigation/entry_context';
 import { OrvelIcons } from '@/core/resources/orvel_icons';
 import { PrivacyLandingCubit } from './privacy_landing_cubit';
+// The route loads its screen logic with the screen.
+export { PrivacyLandingCubit } from './privacy_landing_cubit';
 
 /** A row that opens one of the two privacy texts. */
 export function PrivacyLandingCtaItem({ label, onTap }: { label: string; onTap: () => void }) {

@@ -1,0 +1,47 @@
+import type { Preloadable } from './lazy_module';
+
+type IdleWindow = Window & {
+  requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number;
+};
+
+const queue: Preloadable[] = [];
+const seen = new WeakSet<Preloadable>();
+let running = false;
+
+/** The next moment the browser has nothing else to do (bounded, so a busy page still gets there). */
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    const idle = (globalThis as unknown as IdleWindow).requestIdleCallback;
+    if (idle) idle(() => resolve(), { timeout: 2_000 });
+    else setTimeout(resolve, 50);
+  });
+}
+
+async function drain(): Promise<void> {
+  running = true;
+  try {
+    for (let next = queue.shift(); next; next = queue.shift()) {
+      await whenIdle();
+      // One at a time: a prefetch never competes with what the user asked for more than it must.
+      await next.load().catch(() => {
+        // Offline or gone: it is fetched again when actually opened.
+        seen.delete(next!);
+      });
+    }
+  } finally {
+    running = false;
+  }
+}
+
+/**
+ * Fetches the likely next screens while the browser is idle, one after another and each only once
+ * (a failed one may be asked for again later).
+ */
+export function prefetchWhenIdle(items: Iterable<Preloadable>): void {
+  for (const item of items) {
+    if (seen.has(item)) continue;
+    seen.add(item);
+    queue.push(item);
+  }
+  if (!running && queue.length > 0) void drain();
+}

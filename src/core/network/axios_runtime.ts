@@ -1,0 +1,33 @@
+import type * as AxiosModule from 'axios';
+import { lazyModule, type Preloadable } from '@/core/navigation/lazy_module';
+
+type Axios = typeof AxiosModule;
+
+// The HTTP library is not needed to draw the first screen, only for the first call: it loads then
+// (or earlier, while the splash pauses, through `httpEngine`).
+const axiosCode = lazyModule<Axios>(() => import('axios'));
+
+/** Fetches the HTTP library ahead of the first call. */
+export const httpEngine: Preloadable = { load: () => axiosCode.load() };
+
+export function loadAxios(): Promise<Axios> {
+  return axiosCode.load();
+}
+
+/** The library, once loaded (every failure of a call comes after it has loaded). */
+export function loadedAxios(): Axios | undefined {
+  return axiosCode.loaded;
+}
+
+/** The library where a call is under way, so it is there. */
+export function axiosRuntime(): Axios {
+  const loaded = axiosCode.loaded;
+  if (!loaded) throw new Error('The HTTP library is used before it has loaded');
+  return loaded;
+}
+
+/** An HTTP failure reported by the library (never true before the library has loaded). */
+export function isAxiosFailure(error: unknown): error is AxiosModule.AxiosError {
+  const loaded = axiosCode.loaded;
+  return loaded !== undefined && error instanceof loaded.AxiosError;
+}
