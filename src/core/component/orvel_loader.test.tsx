@@ -32,4 +32,29 @@ describe('OrvelLoader', () => {
     expect(entry.backDecision()).toBe('leave');
     vi.unstubAllGlobals();
   });
+
+  it('draws its first frame at once, before any animation player is fetched', () => {
+    const fetchSpy = vi.fn(async () => Promise.reject(new Error('offline')));
+    vi.stubGlobal('fetch', fetchSpy);
+    const { container, unmount } = render(<OrvelLoader />);
+    // The ring and its arc are there in the first render; the player waits for an idle moment.
+    expect(container.querySelectorAll('svg circle')).toHaveLength(2);
+    expect(fetchSpy).not.toHaveBeenCalled();
+    unmount();
+    vi.unstubAllGlobals();
+  });
+
+  it('over a screen leaves the back key to that screen', () => {
+    vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new Error('offline'))));
+    const entry = new StackEntry('page', '/main');
+    const { unmount } = render(
+      <StackEntryContext.Provider value={entry}>
+        <OrvelLoader overlay />
+      </StackEntryContext.Provider>,
+    );
+    expect(screen.getByRole('status', { name: 'Caricamento in corso' })).toBeInTheDocument();
+    expect(entry.backDecision()).toBe('leave');
+    unmount();
+    vi.unstubAllGlobals();
+  });
 });

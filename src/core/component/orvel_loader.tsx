@@ -78,7 +78,8 @@ export function OrvelLoader({ overlay = false, veil = true }: { overlay?: boolea
   const { t } = useTranslation();
   const box = useRef<HTMLDivElement>(null);
   const [playing, setPlaying] = useState(false);
-  useBlockBackNavigation();
+  // The loading page holds the back key; a loader over a screen leaves it to that screen.
+  useBlockBackNavigation(!overlay);
 
   useEffect(() => {
     let cancelled = false;
