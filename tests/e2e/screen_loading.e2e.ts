@@ -100,7 +100,7 @@ test('a screen whose code cannot be fetched gets the error dialog over the curre
   await expect(page.getByRole('heading', { name: 'Notifiche' })).toBeVisible();
 });
 
-test('offline, "Entra" on the landing ends on the error page, never a white screen: the way in needs no code from the network', async ({
+test('offline, "Accedi" on the landing ends on the error page, never a white screen: the way in needs no code from the network', async ({
   page,
   context,
 }) => {
@@ -108,7 +108,7 @@ test('offline, "Entra" on the landing ends on the error page, never a white scre
   // The splash's pause has fetched the rest of the way in.
   await page.waitForLoadState('networkidle');
   await context.setOffline(true);
-  await page.getByRole('button', { name: 'Entra' }).click();
+  await page.getByRole('button', { name: 'Accedi' }).click();
   // The sign-in page's pre-check cannot reach the identity provider: the error page with its retry.
   await expect(page).toHaveURL(/#\/webLoginError$/, { timeout: 30_000 });
   await expect(page.getByRole('heading', { name: 'Si è verificato un errore' })).toBeVisible();
