@@ -37,6 +37,22 @@ function dependencies(overrides: Partial<StartDependencies> = {}): Partial<Start
   };
 }
 
+/**
+ * The address when the splash page was first drawn (a loaded machine may run past the splash's
+ * pause before a test looks, so the address is noted as the page appears).
+ */
+function addressOfFirstScreen(): () => string | undefined {
+  let address: string | undefined;
+  const observer = new MutationObserver(() => {
+    if (address === undefined && document.querySelector('[data-route="/"]')) address = window.location.hash;
+  });
+  observer.observe(document.body, { childList: true, subtree: true });
+  return () => {
+    observer.disconnect();
+    return address;
+  };
+}
+
 async function start(overrides: Partial<StartDependencies> = {}): Promise<boolean> {
   let started = false;
   await act(async () => {
@@ -57,13 +73,14 @@ afterEach(() => {
 
 describe('main', () => {
   it('installs the platform, loads the texts, starts the services, then shows the app on "/"', async () => {
+    const firstAddress = addressOfFirstScreen();
     expect(await start()).toBe(true);
     // The texts load beside the platform and the services; the services come after the platform.
     expect([...calls].sort()).toEqual(['i18n', 'platform', 'services']);
     expect(calls.indexOf('platform')).toBeLessThan(calls.indexOf('services'));
     // The splash: the full-screen loader while the way in decides.
     expect(await screen.findByRole('status', { name: i18next.t('accessibilityLoading') })).toBeInTheDocument();
-    expect(window.location.hash).toBe('#/');
+    expect(firstAddress()).toBe('#/');
   });
 
   it('prepares local notifications, push messaging, downloads and the push hooks before the app', async () => {
@@ -92,8 +109,9 @@ describe('main', () => {
 
   it('starts on "/" whatever address it was opened at', async () => {
     window.history.replaceState(null, '', '/#/main/notifications/list');
+    const firstAddress = addressOfFirstScreen();
     expect(await start()).toBe(true);
-    expect(window.location.hash).toBe('#/');
+    expect(firstAddress()).toBe('#/');
   });
 
   it.each([
