@@ -1,6 +1,7 @@
 import { expect, test, type CDPSession, type Locator, type Page } from '@playwright/test';
 import { chooseOnSignInPage, openSignInLanding, signIn } from './support/sign_in';
 import { resetStandIn, StandInPeople } from './support/stand_in';
+import { textIsCut } from './support/text_fit';
 
 // The app driven as on a phone: touch only, a pixel ratio of 3, and a status bar and home indicator
 // that the simulated phone reserves at the top and the bottom of the screen.
@@ -88,7 +89,7 @@ test('on the main screen two fingers do not zoom, the bars keep clear of the sta
   await tabs.getByRole('button', { name: 'Comunicazioni', exact: true }).tap();
   const label = tabs.getByText('Comunicazioni', { exact: true });
   await expect(label).toHaveCSS('font-weight', '700');
-  expect(await label.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
+  expect(await label.evaluate(textIsCut)).toBe(false);
 });
 
 test('the onboarding stops at its first page without a gap, and its arrow moves on after a pull past it', async ({

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { textIsCut } from './support/text_fit';
 
 const devserverPort = Number(process.env.ORVEL_E2E_DEVSERVER_PORT ?? 8887);
 
@@ -68,32 +69,35 @@ test('a flat button without an action is grey and does nothing', async ({ page }
   expect(box?.height).toBe(40);
 });
 
-test('on a narrow phone the five tabs of the bottom bar show their labels whole', async ({ page }) => {
-  await page.setViewportSize({ width: 360, height: 780 });
-  await page.goto('/#/__kit');
-  const bar = page
-    .getByRole('navigation')
-    .filter({ has: page.getByRole('button', { name: 'Comunicazioni' }) });
-  await expect(bar.getByRole('button')).toHaveCount(5);
-  const cut = await bar
-    .locator('button > span:last-child')
-    .evaluateAll((labels) =>
-      labels.filter((label) => label.scrollWidth > label.clientWidth).map((label) => label.textContent),
-    );
-  expect(cut).toEqual([]);
-  // Only what does not fit shrinks: the short labels keep the bar's 12 points.
-  for (const label of ['Home', 'Profilo']) await expect(bar.getByText(label, { exact: true })).toHaveCSS('font-size', '12px');
+test.describe("at a phone's pixel ratio", () => {
+  test.use({ deviceScaleFactor: 2 });
+  test('on a narrow phone the five tabs of the bottom bar show their labels whole', async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 780 });
+    await page.goto('/#/__kit');
+    const bar = page
+      .getByRole('navigation')
+      .filter({ has: page.getByRole('button', { name: 'Comunicazioni' }) });
+    await expect(bar.getByRole('button')).toHaveCount(5);
+    const cut: (string | null)[] = [];
+    for (const label of await bar.locator('button > span:last-child').all()) {
+      if (await label.evaluate(textIsCut)) cut.push(await label.textContent());
+    }
+    expect(cut).toEqual([]);
+    // Only what does not fit shrinks: the short labels keep the bar's 12 points.
+    for (const label of ['Home', 'Profilo'])
+      await expect(bar.getByText(label, { exact: true })).toHaveCSS('font-size', '12px');
 
-  // On the current tab the bold label fits as the others do.
-  await bar.getByRole('button', { name: 'Comunicazioni' }).click();
-  const selected = bar.getByRole('button', { name: 'Comunicazioni' }).locator(':scope > span:last-child');
-  await expect(selected).toHaveCSS('font-weight', '700');
-  expect(await selected.evaluate((label) => label.scrollWidth <= label.clientWidth)).toBe(true);
+    // On the current tab the bold label fits as the others do.
+    await bar.getByRole('button', { name: 'Comunicazioni' }).click();
+    const selected = bar.getByRole('button', { name: 'Comunicazioni' }).locator(':scope > span:last-child');
+    await expect(selected).toHaveCSS('font-weight', '700');
+    expect(await selected.evaluate(textIsCut)).toBe(false);
 
-  await page.setViewportSize({ width: 768, height: 1024 });
-  for (const label of ['Home', 'Comunicazioni', 'Approvazioni']) {
-    await expect(bar.getByText(label, { exact: true })).toHaveCSS('font-size', '12px');
-  }
+    await page.setViewportSize({ width: 768, height: 1024 });
+    for (const label of ['Home', 'Comunicazioni', 'Approvazioni']) {
+      await expect(bar.getByText(label, { exact: true })).toHaveCSS('font-size', '12px');
+    }
+  });
 });
 
 test('typing "a😀b’…" into the field shows and hands over "ab’…"', async ({ page }) => {

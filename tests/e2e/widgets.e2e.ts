@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { resetStandIn } from './support/stand_in';
+import { textIsCut } from './support/text_fit';
 
 const devserverPort = Number(process.env.ORVEL_E2E_DEVSERVER_PORT ?? 8887);
 
@@ -88,9 +89,10 @@ test('on a narrow phone every month name of the wheel shows whole, and only the 
   const months = wheels.getByRole('listbox', { name: 'Mese' });
   await months.scrollIntoViewIfNeeded();
   await expect(months.getByRole('option', { name: 'Settembre' }).first()).toBeAttached();
-  const cut = await months
-    .getByRole('option')
-    .evaluateAll((rows) => rows.filter((row) => row.scrollWidth > row.clientWidth).map((row) => row.textContent));
+  const cut: (string | null)[] = [];
+  for (const row of await months.getByRole('option').all()) {
+    if (await row.evaluate(textIsCut)) cut.push(await row.textContent());
+  }
   expect(cut).toEqual([]);
   const size = async (row: Locator) => parseFloat(await row.evaluate((element) => getComputedStyle(element).fontSize));
   expect(await size(months.getByRole('option', { name: 'Settembre' }).first())).toBeLessThan(32);
@@ -205,11 +207,8 @@ test('a favourite tile shows its whole two-line label, smaller only where a word
   const tiles = demo(page, 'Home e sezioni');
   const label = (text: string) => tiles.locator('.orvel-shortcut__label', { hasText: text });
   await label('Prenota una postazione').scrollIntoViewIfNeeded();
-  const shown = await label('Prenota una postazione').evaluate((element) => ({
-    whole: element.scrollWidth <= element.clientWidth && element.scrollHeight <= element.clientHeight,
-    size: parseFloat(getComputedStyle(element).fontSize),
-  }));
-  expect(shown.whole).toBe(true);
-  expect(shown.size).toBeLessThan(14);
+  expect(await label('Prenota una postazione').evaluate(textIsCut)).toBe(false);
+  const size = await label('Prenota una postazione').evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
+  expect(size).toBeLessThan(14);
   await expect(label('Cedolini')).toHaveCSS('font-size', '14px');
 });

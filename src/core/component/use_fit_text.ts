@@ -25,9 +25,21 @@ export function fitFontSize(
   return min;
 }
 
-/** Whether every box shows its whole text: no line wider than the box, no line past the last one allowed. */
-function showsWhole(boxes: readonly HTMLElement[]): boolean {
-  return boxes.every((box) => box.scrollWidth <= box.clientWidth + 0.5 && box.scrollHeight <= box.clientHeight + 1);
+/**
+ * Whether a box shows its whole text: no line reaching past its sides, no line past the last one
+ * allowed. The lines are measured to the fraction of a pixel (a text 0.3 px too wide is already cut
+ * with an ellipsis, while the whole-pixel scroll sizes round it away).
+ */
+function showsWhole(box: HTMLElement): boolean {
+  if (box.scrollHeight > box.clientHeight + 1) return false;
+  const range = box.ownerDocument.createRange();
+  range.selectNodeContents(box);
+  if (typeof range.getClientRects !== 'function') return box.scrollWidth <= box.clientWidth;
+  const outer = box.getBoundingClientRect();
+  const style = getComputedStyle(box);
+  const left = outer.left + (parseFloat(style.borderLeftWidth) || 0) + (parseFloat(style.paddingLeft) || 0);
+  const right = outer.right - (parseFloat(style.borderRightWidth) || 0) - (parseFloat(style.paddingRight) || 0);
+  return Array.from(range.getClientRects()).every((line) => line.left >= left - 0.05 && line.right <= right + 0.05);
 }
 
 export interface FitTextOptions {
@@ -60,7 +72,7 @@ export function useFitText(ref: RefObject<HTMLElement | null>, options: FitTextO
       };
       const fitsAt = (size: number) => {
         sizeTo(size);
-        return showsWhole(targets);
+        return targets.every(showsWhole);
       };
       // One line shrinks in proportion to its width: start from that guess.
       const widest = Math.max(0, ...targets.map((box) => box.scrollWidth / Math.max(1, box.clientWidth)));
