@@ -9,7 +9,9 @@ const root = resolve(__dirname, '../../..');
 
 function compilerOptions(): ts.CompilerOptions {
   const config = ts.readConfigFile(join(root, 'tsconfig.json'), ts.sys.readFile);
-  return ts.parseJsonConfigFileContent(config.config, ts.sys, root).options;
+  // The keys' types need the app's own modules and the standard library, not the ambient types of
+  // Node or the test tools: leaving those out keeps the scan light.
+  return { ...ts.parseJsonConfigFileContent(config.config, ts.sys, root).options, types: [] };
 }
 
 /** The app's own sources: everything under src/ but tests and their helpers. */
