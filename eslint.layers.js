@@ -48,6 +48,10 @@ const featureExceptions = {
     why: 'the way in: the splash finishes the sign-in as the post-login page does',
   },
   post_login: { to: ['profile/data'], why: 'the way in: signing in reads the profile' },
+  reservation: {
+    to: ['tools/data', 'tools/network'],
+    why: 'the booking status is an operation of the tools repository',
+  },
 };
 
 /** Modules that wire everything together. */

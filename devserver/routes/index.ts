@@ -8,6 +8,7 @@ import * as mainScreen from './main_screen';
 import * as profile from './profile';
 import * as push from './push';
 import * as registry from './registry';
+import * as reservations from './reservations';
 import * as signInRedirect from './sign_in_redirect';
 import * as webContent from './web_content';
 
@@ -26,4 +27,5 @@ export const routeModules: RouteModule[] = [
   files,
   webContent,
   mainScreen,
+  reservations,
 ];

@@ -21,6 +21,7 @@ import { GenericErrorCubit } from '@/features/generic_error/presentation/generic
 import { GenericErrorScreen } from '@/features/generic_error/presentation/generic_error_screen';
 import { SplashScreen } from '@/features/splash/presentation/splash_screen';
 import { mainRoutes } from './main_routes';
+import { reservationRoutes } from './reservation_routes';
 
 /**
  * The route table: every screen of the app under its name. Built on first use and kept for the run;
@@ -43,6 +44,8 @@ function buildPages(): RouteEntry[] {
     ...wayInRoutes(),
     // The main screen with its tabs, and the notification list.
     ...mainRoutes(),
+    // Workplace reservation.
+    ...reservationRoutes(),
     ...placeholderRoutes().filter((route) => route.name !== '/' && route.name !== '/main'),
   ];
 }

@@ -8,7 +8,7 @@ import {
   type OrvelLocalNotificationService,
 } from '@/service/notifications/orvel_local_notification_service';
 import type { OrvelDateUtils } from '@/utils/dates/orvel_date_utils';
-import type { OrvelDialogUtils } from '@/utils/dialogs/orvel_dialog_utils';
+import { RESERVATION_LIST_ROUTE, type OrvelDialogUtils } from '@/utils/dialogs/orvel_dialog_utils';
 import type { EncryptedUtils } from '@/utils/encryption/encrypted_utils';
 import type { OrvelFavouritesHelper } from '@/utils/favourites/orvel_favourites_helper';
 import {
@@ -118,6 +118,11 @@ export class HomeCubit extends BaseCubit<HomeState> {
       isCanUpdateDialog: true,
     });
     session.canUpdateDialogShown = true;
+  }
+
+  /** "Prenota una postazione": the reservation list, which asks the booking status itself. */
+  goToReservation(): void {
+    void this.navigationHelper.navigateTo(RESERVATION_LIST_ROUTE);
   }
 
   /** The bell: the notification list, then the count it stored. */

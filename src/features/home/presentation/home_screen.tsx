@@ -1,4 +1,5 @@
 import { useTranslation } from 'react-i18next';
+import { OrvelKeyValueMultilineCard } from '@/core/component/cards/orvel_key_value_multiline_card';
 import { OrvelSectionPage } from '@/core/component/generic/orvel_section_page';
 import { OrvelLoader } from '@/core/component/orvel_loader';
 import { OrvelText } from '@/core/component/orvel_text';
@@ -23,6 +24,13 @@ export function HomeScreen() {
           <OrvelText as="h2" text={t('homeGreeting', { name: state.firstName })} style={{ size: 24, weight: 'medium' }} />
         </div>
       ) : null}
+      <div style={{ marginTop: 24 }}>
+        <OrvelKeyValueMultilineCard
+          label={t('bookAPlaceSectionText')}
+          value=""
+          onTap={() => cubit.goToReservation()}
+        />
+      </div>
     </OrvelSectionPage>
   );
 }

@@ -4,6 +4,8 @@ import { BaseRequest, RestMethod } from '@/core/network/base_request';
 import type { RemoteResult } from '@/core/network/base_response';
 import { NetworkType, NetworkUtils } from '@/core/network/network_type';
 import { createToken } from '@/utils/di/token';
+import { UserReservationTypeRequest } from '@/features/tools/network/request/user_reservation_type_request';
+import type { UserReservationTypeResponse } from '@/features/tools/network/response/user_reservation_type_response';
 
 /** The server's tools menu: its nodes as they come (the menu screens read them). */
 export interface LastMenuResponse {
@@ -29,6 +31,8 @@ export class LastMenuRequest extends BaseRequest<LastMenuResponse> {
 /** The tools menu and the booking availability. */
 export interface ToolsRepository {
   getLastMenu(): Promise<RemoteResult<LastMenuResponse>>;
+  /** Whether office desks (or, with `isCoworking`, coworking places) can be booked, with a reason code. */
+  getReservationType(options?: { isCoworking?: boolean }): Promise<RemoteResult<UserReservationTypeResponse>>;
 }
 
 export const ToolsRepositoryToken = createToken<ToolsRepository>('ToolsRepository');
@@ -37,5 +41,9 @@ export const ToolsRepositoryToken = createToken<ToolsRepository>('ToolsRepositor
 export class ToolsRepositoryImpl extends BaseRepository implements ToolsRepository {
   getLastMenu(): Promise<RemoteResult<LastMenuResponse>> {
     return this.client.retrieveData(new LastMenuRequest());
+  }
+
+  getReservationType({ isCoworking = false }: { isCoworking?: boolean } = {}) {
+    return this.client.retrieveData(new UserReservationTypeRequest(isCoworking));
   }
 }

@@ -26,7 +26,10 @@ describe('the Communications and Tools tabs', () => {
     communications: () => new ComunicationCubit(fake.keyValueStore, navigation),
     tools: () =>
       new ToolsCubit(
-        { getLastMenu: async () => success(200, { menu: [{ id: 1 }] }) } satisfies ToolsRepository,
+        {
+          getLastMenu: async () => success(200, { menu: [{ id: 1 }] }),
+          getReservationType: async () => failure(999),
+        } satisfies ToolsRepository,
         any,
         any,
         fake.keyValueStore,
@@ -57,7 +60,14 @@ describe('the Communications and Tools tabs', () => {
     await start;
     expect(ok.state).toMatchObject({ isLoading: false, menu: [{ id: 1 }] });
 
-    const failing = new ToolsCubit({ getLastMenu: async () => failure(999) }, any, any, fake.keyValueStore, navigation, any);
+    const failing = new ToolsCubit(
+      { getLastMenu: async () => failure(999), getReservationType: async () => failure(999) },
+      any,
+      any,
+      fake.keyValueStore,
+      navigation,
+      any,
+    );
     await failing.onInit();
     expect(failing.state).toMatchObject({ isLoading: false, isApiError: true });
   });
@@ -70,7 +80,7 @@ describe('the Approvals tab', () => {
     session.anagrafica = { cid: '100002' };
     let pending = 0;
     let maxPending = 0;
-    const answer = async <T,>(value: T) => {
+    const answer = async <T>(value: T) => {
       pending += 1;
       maxPending = Math.max(maxPending, pending);
       await new Promise((resolve) => setTimeout(resolve, 1));
@@ -87,7 +97,12 @@ describe('the Approvals tab', () => {
     expect(cubit.state.isLoading).toBe(true);
     await start;
     expect(maxPending).toBe(3);
-    expect(cubit.state).toMatchObject({ isLoading: false, rdaCounter: 2, hrCaseCounter: 3, anagrafica: { cid: '100002' } });
+    expect(cubit.state).toMatchObject({
+      isLoading: false,
+      rdaCounter: 2,
+      hrCaseCounter: 3,
+      anagrafica: { cid: '100002' },
+    });
     expect(cubit.state.clothingCounter).toBeUndefined();
   });
 });

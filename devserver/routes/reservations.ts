@@ -1,0 +1,185 @@
+import { BadInput, optionalInteger, readJsonObject } from '../bad_input';
+import {
+  bookingStatusSeed,
+  reservationsSeed,
+  reservationWarning,
+  type PersonReservations,
+  type SeedReservation,
+  type TimePeriod,
+} from '../data/reservations';
+import { ServicePrefixes } from '../service_prefixes';
+import type { StandInApp, StandInContext, StandInRequest } from '../stand_in_context';
+
+// The reservation service: each person's bookings, the booking status per desk kind, the warning
+// shown before booking, check-in and cancellation. Changes stay in memory until "/__admin/reset".
+// Dates are local times of Europe/Rome without a zone ("2026-03-07T09:00:00").
+
+const kinds = ['single_reservation', 'coworking'] as const;
+type Kind = (typeof kinds)[number];
+
+/** What "/__admin/reservations/status" set for a kind: a reason code, none at all, or an HTTP status. */
+type StatusOverride = { reasonCode: number | null } | { status: number };
+
+const MINUTE = 60_000;
+const periodHours: Record<TimePeriod, [number, number]> = { 0: [9, 18], 1: [9, 13], 2: [14, 18] };
+
+const romeFormat = new Intl.DateTimeFormat('sv-SE', {
+  timeZone: 'Europe/Rome',
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+  hour: '2-digit',
+  minute: '2-digit',
+  second: '2-digit',
+  hourCycle: 'h23',
+});
+
+/** The Rome wall-clock time of an instant, "yyyy-MM-ddTHH:mm:ss". */
+export function romeLocalText(instant: number): string {
+  return romeFormat.format(new Date(instant)).replace(' ', 'T');
+}
+
+/** Today in Rome moved by `days`, at the given hour: "yyyy-MM-ddTHH:00:00". */
+function romeDayAt(now: number, days: number, hour: number, minute = 0): string {
+  const [y, m, d] = romeLocalText(now).slice(0, 10).split('-').map(Number);
+  const day = new Date(Date.UTC(y, m - 1, d + days));
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${day.getUTCFullYear()}-${pad(day.getUTCMonth() + 1)}-${pad(day.getUTCDate())}T${pad(hour)}:${pad(minute)}:00`;
+}
+
+/** The check-in window as texts, and whether `now` lies strictly inside it. */
+function checkInWindow(item: SeedReservation, now: number): { from: string; until: string; open: boolean } {
+  if (item.window === 'now') {
+    return { from: romeLocalText(now - 60 * MINUTE), until: romeLocalText(now + 180 * MINUTE), open: true };
+  }
+  const [startHour] = periodHours[item.period];
+  const from = romeDayAt(now, item.day, startHour - 1, 30);
+  const until = romeDayAt(now, item.day, startHour, 30);
+  const current = romeLocalText(now);
+  // Same-format local texts compare in time order.
+  return { from, until, open: current > from && current < until };
+}
+
+function served(item: SeedReservation, now: number) {
+  const [startHour, endHour] = periodHours[item.period];
+  const window = checkInWindow(item, now);
+  const checkInDate =
+    item.checkInDate ??
+    (item.checkedInMinutesAgo === undefined ? null : romeLocalText(now - item.checkedInMinutesAgo * MINUTE));
+  return {
+    id: item.id,
+    requestDate: romeDayAt(now, Math.min(item.day, 0) - 7, 10, 15),
+    reservationStartDate: romeDayAt(now, item.day, startHour),
+    reservationEndDate: romeDayAt(now, item.day, endHour),
+    checkInDate,
+    canCheckInFrom: window.from,
+    canCheckInUntil: window.until,
+    state: item.state,
+    campus: { ...item.place.campus, isCoworking: item.place.space.isCoworking },
+    building: { ...item.place.building, isCoworking: item.place.space.isCoworking },
+    floor: { ...item.place.floor, isCoworking: item.place.space.isCoworking },
+    space: { ...item.place.space },
+  };
+}
+
+function reservationIdOf(c: StandInRequest): string {
+  const id = c.req.query('reservationID');
+  if (id === undefined || id === '') throw new BadInput('"reservationID" is required');
+  return id;
+}
+
+function kindOf(value: unknown): Kind {
+  if (typeof value !== 'string' || !kinds.includes(value as Kind)) {
+    throw new BadInput('"reservationType" must be "single_reservation" or "coworking"');
+  }
+  return value as Kind;
+}
+
+export function register(app: StandInApp, ctx: StandInContext): void {
+  const bookings = ctx.defineState('reservations', reservationsSeed);
+  const statuses = ctx.defineState('bookingStatus', bookingStatusSeed);
+  const overrides = ctx.defineState(
+    'bookingStatusOverrides',
+    (): Partial<Record<Kind, StatusOverride>> => ({}),
+  );
+  const path = (endpoint: string) => ctx.gatewayPath(ServicePrefixes.reservations, endpoint);
+
+  const bookingsOf = (cid: string): PersonReservations => {
+    const all = bookings.get();
+    all[cid] ??= { active: [], inactive: [] };
+    return all[cid];
+  };
+
+  app.get(path('reservations'), (c) => {
+    const now = Date.now();
+    const mine = bookingsOf(ctx.signedInCid(c));
+    return c.json({
+      result: {
+        active: mine.active.map((item) => served(item, now)),
+        inactive: mine.inactive.map((item) => served(item, now)),
+      },
+    });
+  });
+
+  app.get(path('canReserve'), (c) => {
+    const kind = kindOf(c.req.query('reservationType'));
+    const override = overrides.get()[kind];
+    if (override && 'status' in override) {
+      return c.json(
+        { error: 'stand_in_status', message: `Stato ${override.status} impostato per ${kind}` },
+        override.status as 500,
+      );
+    }
+    const reasonCode =
+      override === undefined ? (statuses.get()[ctx.signedInCid(c)]?.[kind] ?? 0) : override.reasonCode;
+    const enabled = reasonCode !== 1 && reasonCode !== 2;
+    return c.json({ result: reasonCode === null ? { enabled } : { enabled, reasonCode } });
+  });
+
+  app.get(path('description'), (c) => c.json({ result: { ...reservationWarning } }));
+
+  app.post(path('checkIn'), (c) => {
+    const id = reservationIdOf(c);
+    const now = Date.now();
+    const item = bookingsOf(ctx.signedInCid(c)).active.find((reservation) => reservation.id === id);
+    const alreadyIn = item?.checkInDate !== undefined || item?.checkedInMinutesAgo !== undefined;
+    if (!item || alreadyIn || !checkInWindow(item, now).open) {
+      return c.json({ result: { successful: false, reasonCode: 3 } });
+    }
+    item.checkInDate = romeLocalText(now);
+    item.state = 'CHECKED_IN';
+    return c.json({ result: { successful: true, reasonCode: 0 } });
+  });
+
+  app.post(path('cancelReservation'), (c) => {
+    const id = reservationIdOf(c);
+    const mine = bookingsOf(ctx.signedInCid(c));
+    const index = mine.active.findIndex((reservation) => reservation.id === id);
+    if (index < 0) return c.json({ result: { successful: false, reasonCode: 1 } });
+    const [cancelled] = mine.active.splice(index, 1);
+    mine.inactive.unshift({ ...cancelled, state: 'CANCELLED' });
+    return c.json({ result: { successful: true, reasonCode: 0 } });
+  });
+
+  // For tests: { "reservationType": kind, "reasonCode": n | null } or { "reservationType": kind, "status": 500 }
+  // sets what "canReserve" answers everybody for that kind; DELETE puts the people's own codes back.
+  app.post('/__admin/reservations/status', async (c) => {
+    const body = await readJsonObject(c);
+    const kind = kindOf(body.reservationType);
+    const status = optionalInteger(body, 'status', 400, 599);
+    let override: StatusOverride;
+    if (status !== undefined) override = { status };
+    else if (Object.prototype.hasOwnProperty.call(body, 'reasonCode')) {
+      override = {
+        reasonCode:
+          body.reasonCode === null ? null : (optionalInteger(body, 'reasonCode', -1000, 1000) ?? null),
+      };
+    } else throw new BadInput('Give "reasonCode" (a whole number or null) or "status"');
+    overrides.set({ ...overrides.get(), [kind]: override });
+    return c.json({ ok: true, [kind]: override });
+  });
+  app.delete('/__admin/reservations/status', (c) => {
+    overrides.set({});
+    return c.json({ ok: true });
+  });
+}

@@ -1,0 +1,50 @@
+import { BaseCubit } from '@/core/cubit/base_cubit';
+import { withoutAbsent } from '@/core/model/json_reader';
+import { BaseState, type StateFields } from '@/core/state_management/base_state';
+import type { KeyValueStore } from '@/platform/key_value_store';
+import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
+import {
+  NOT_SHOW_RESERVATION_WARNING_ID,
+  ReservationRoutes,
+} from '@/features/reservation/reservation_route_names';
+
+export class NewReservationWarningState extends BaseState {
+  readonly warning?: string;
+  readonly warningId?: string;
+  /** The don't-show-again box is ticked. */
+  readonly isNotShowingAgainActive?: boolean;
+  /** The booking is for a coworking place. */
+  readonly isCoworking?: boolean;
+
+  copy(patch: Partial<StateFields<NewReservationWarningState>>): NewReservationWarningState {
+    return this.copyWith(withoutAbsent(patch));
+  }
+}
+
+/** The backend's text shown before a new booking, with the box that hides this very text in future. */
+export class NewReservationWarningCubit extends BaseCubit<NewReservationWarningState> {
+  constructor(
+    private readonly store: KeyValueStore,
+    private readonly navigationHelper: SintrelNavigationHelper,
+  ) {
+    super(new NewReservationWarningState());
+  }
+
+  getWarning(warning?: string, warningId?: string, isCoworking?: boolean): void {
+    this.emit(this.state.copy({ warning, warningId, isCoworking }));
+  }
+
+  setIsNotShowingActive(): void {
+    this.emit(this.state.copy({ isNotShowingAgainActive: this.state.isNotShowingAgainActive !== true }));
+  }
+
+  /** Stores the id when the box is ticked, then opens the first booking step; this page stays below it. */
+  async goToNewReservationFirstStep(): Promise<void> {
+    if (this.state.isNotShowingAgainActive === true) {
+      await this.store.setString(NOT_SHOW_RESERVATION_WARNING_ID, this.state.warningId ?? '');
+    }
+    void this.navigationHelper.navigateTo(ReservationRoutes.firstStep, {
+      arguments: this.state.isCoworking ?? false,
+    });
+  }
+}

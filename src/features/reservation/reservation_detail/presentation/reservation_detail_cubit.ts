@@ -1,0 +1,123 @@
+import i18next from 'i18next';
+import { BaseCubit } from '@/core/cubit/base_cubit';
+import type { OrvelDateUtils } from '@/utils/dates/orvel_date_utils';
+import type { OrvelDialogUtils } from '@/utils/dialogs/orvel_dialog_utils';
+import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
+import type { ReservationItemResponse } from '@/features/reservation/data/reservation_item_response';
+import type { ReservationRepository } from '@/features/reservation/data/reservation_repository';
+import { NO_CHECK_IN_REASON_CODES, ReservationRoutes } from '@/features/reservation/reservation_route_names';
+import type { ToolsRepository } from '@/features/tools/data/tools_repository';
+import { ReservationDetailState } from './reservation_detail_state';
+
+/** One reservation: where and when, the check-in inside its window, the floor map and the cancellation. */
+export class ReservationDetailCubit extends BaseCubit<ReservationDetailState> {
+  /** A check-in or cancellation call is running: further taps send nothing. */
+  private busy = false;
+
+  constructor(
+    private readonly reservationRepository: ReservationRepository,
+    private readonly dateUtils: OrvelDateUtils,
+    private readonly dialogUtils: OrvelDialogUtils,
+    private readonly toolsRepository: ToolsRepository,
+    private readonly navigationHelper: SintrelNavigationHelper,
+  ) {
+    super(new ReservationDetailState());
+  }
+
+  /** Without a reason code the booking status of the reservation's kind is asked first. */
+  async getDetail(
+    item: ReservationItemResponse | undefined,
+    isDeleted?: boolean,
+    reasonCode?: number,
+    isCoworking?: boolean,
+  ): Promise<void> {
+    if (!item) {
+      // Every opener passes a reservation; without one there is nothing to show. Wait for the screen's
+      // first drawing, so the dialog opens over it and takes it along when it closes.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      if (!this.isClosed) void this.dialogUtils.showSecondLevelErrorDialog();
+      return;
+    }
+    let code = reasonCode;
+    if (code === undefined) {
+      const status = await this.toolsRepository.getReservationType({ isCoworking: isCoworking ?? false });
+      if (!status.ok) {
+        if (!this.isClosed) void this.dialogUtils.showSecondLevelErrorDialog();
+        return;
+      }
+      code = status.value.data.result.reasonCode;
+    }
+    const checkInAllowed = code === undefined || !NO_CHECK_IN_REASON_CODES.includes(code);
+    this.emit(
+      this.state.copy({
+        detail: item.toModel(this.dateUtils, checkInAllowed),
+        isDeletedItem: isDeleted,
+        isLoading: false,
+      }),
+    );
+  }
+
+  async doCheckIn(): Promise<void> {
+    const detail = this.state.detail;
+    if (this.busy || !detail) return;
+    this.busy = true;
+    this.emit(this.state.copy({ isLoading: true }));
+    const answer = await this.reservationRepository.checkInReservation(detail.id);
+    if (answer.ok && answer.value.data.result.success === true) {
+      detail.checkedIn = true;
+      this.emit(this.state.copy({ detail, isLoading: false }));
+    } else {
+      this.emit(this.state.copy({ isLoading: false }));
+      if (!this.isClosed) void this.dialogUtils.showFirstLevelErrorDialog();
+    }
+    this.busy = false;
+  }
+
+  showDialogToDelete(): void {
+    void this.dialogUtils.showCustomDialog('', i18next.t('reservationDetailDeleteDialogTitle'), {
+      negativeText: i18next.t('no'),
+      positiveText: i18next.t('yes'),
+      positiveAction: () => void this.deleteReservation(),
+      cancelable: true,
+    });
+  }
+
+  /** "yes" of the cancel dialog: the dialog closes, the call runs, the confirmation replaces the detail. */
+  async deleteReservation(): Promise<void> {
+    const detail = this.state.detail;
+    if (this.busy || !detail) return;
+    this.busy = true;
+    this.emit(this.state.copy({ isLoading: true }));
+    this.navigationHelper.goBack();
+    const answer = await this.reservationRepository.deleteReservation(detail.id);
+    this.emit(this.state.copy({ isLoading: false }));
+    this.busy = false;
+    // An answer that says outright it did not cancel is a failure like a failed call.
+    if (!answer.ok || answer.value.data.result.successful === false) {
+      if (!this.isClosed) void this.dialogUtils.showFirstLevelErrorDialog();
+      return;
+    }
+    this.navigationHelper.navigateToAndClearStack(ReservationRoutes.deletedConfirmation, {
+      arguments: detail,
+    });
+  }
+
+  openCheckInfoDialog(): void {
+    void this.dialogUtils.showCustomDialog(
+      i18next.t('checkInInfoDialogSubtitle'),
+      i18next.t('checkInInfoDialogTitle'),
+      { cancelable: true },
+    );
+  }
+
+  goToMapDetail(): void {
+    const detail = this.state.detail;
+    void this.navigationHelper.navigateTo(ReservationRoutes.detailMap, {
+      arguments: {
+        reservationLocation: detail?.locationText,
+        reservationSpace: detail?.spaceName,
+        reservationFloorId: detail?.floorId,
+      },
+    });
+  }
+}

@@ -1,0 +1,37 @@
+import { useTranslation } from 'react-i18next';
+import { OrvelKeyValueItem } from '@/core/component/cards/orvel_key_value_item';
+import { useCubit } from '@/core/cubit/use_cubit';
+import { useRouteCubit } from '@/core/navigation/entry_context';
+import { ReservationPage, ReservationTitle } from '@/features/reservation/component/reservation_page';
+import { ReservationPlaceholderCubit } from './reservation_placeholder_cubit';
+
+const shown = (value: unknown) => (value === undefined || value === null ? '–' : String(value));
+
+function ReservationPlaceholderScreen({ titleKey }: { titleKey: string }) {
+  const { t } = useTranslation();
+  const { args } = useCubit(useRouteCubit(ReservationPlaceholderCubit));
+  return (
+    <ReservationPage>
+      <ReservationTitle text={t(titleKey)} />
+      <div
+        data-testid="reservation-placeholder-arguments"
+        className="reservation-side-margin"
+        style={{ marginTop: 16 }}
+      >
+        {args.map(([label, value]) => (
+          <OrvelKeyValueItem key={label} label={label} value={shown(value)} />
+        ))}
+      </div>
+    </ReservationPage>
+  );
+}
+
+/** The first booking step's page until the wizard lands: the desk kind it was opened with. */
+export function SelectOfficePlaceholderScreen() {
+  return <ReservationPlaceholderScreen titleKey="newReservationTitle" />;
+}
+
+/** The floor map's page until it lands: the floor, location and place it was opened with. */
+export function ReservationDetailMapPlaceholderScreen() {
+  return <ReservationPlaceholderScreen titleKey="reservationDetailMapLabel" />;
+}

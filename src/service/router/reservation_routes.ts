@@ -1,0 +1,151 @@
+import { ArgTypes, optional, required, RouteArgs } from '@/core/navigation/route_arguments';
+import { defineRoute, lazyScreen, type RouteEntry } from '@/core/navigation/route_entry';
+import { OrvelDateUtilsToken } from '@/utils/dates/orvel_date_utils';
+import { FirebaseAnalyticsUtilsToken } from '@/utils/analytics/firebase_analytics_utils';
+import { KeyValueStoreToken } from '@/utils/di/key_value_store_token';
+import { OrvelDialogUtilsToken } from '@/utils/dialogs/orvel_dialog_utils';
+import { SintrelNavigationHelperToken } from '@/utils/navigation/sintrel_navigation_helper';
+import { ReservationDetailModel } from '@/features/reservation/data/reservation_detail_model';
+import { ReservationItemResponse } from '@/features/reservation/data/reservation_item_response';
+import { ReservationRepositoryToken } from '@/features/reservation/data/reservation_repository';
+import { ReservationRoutes } from '@/features/reservation/reservation_route_names';
+import { DeletedReservationListCubit } from '@/features/reservation/deleted_reservation_list/presentation/deleted_reservation_list_cubit';
+import { DeletedThankYouPageCubit } from '@/features/reservation/deleted_thank_you_page/presentation/deleted_thank_you_page_cubit';
+import { NewReservationWarningCubit } from '@/features/reservation/new_reservation_warning/presentation/new_reservation_warning_cubit';
+import { ReservationDetailCubit } from '@/features/reservation/reservation_detail/presentation/reservation_detail_cubit';
+import { ReservationListCubit } from '@/features/reservation/reservation_list/presentation/reservation_list_cubit';
+import { ReservationPlaceholderCubit } from '@/features/reservation/reservation_placeholder/presentation/reservation_placeholder_cubit';
+import { ToolsRepositoryToken } from '@/features/tools/data/tools_repository';
+
+const reservationItem = ArgTypes.instanceOf(ReservationItemResponse);
+const loadPlaceholders = () =>
+  import('@/features/reservation/reservation_placeholder/presentation/reservation_placeholder_screen');
+
+/** Workplace reservation: the list, a reservation's detail and cancellation, the cancelled list, the warning. */
+export function reservationRoutes(): RouteEntry[] {
+  return [
+    defineRoute({
+      name: ReservationRoutes.list,
+      // Without a map (the home and the favourites) both codes are absent.
+      arguments: RouteArgs.named({
+        reservationSingleStatusCode: optional(ArgTypes.int),
+        reservationCoworkingStatusCode: optional(ArgTypes.int),
+      }),
+      cubit: (l) =>
+        new ReservationListCubit(
+          l.get(ReservationRepositoryToken),
+          l.get(ToolsRepositoryToken),
+          l.get(OrvelDateUtilsToken),
+          l.get(OrvelDialogUtilsToken),
+          l.get(KeyValueStoreToken),
+          l.get(SintrelNavigationHelperToken),
+          l.get(FirebaseAnalyticsUtilsToken),
+        ),
+      start: (cubit, args) =>
+        cubit.onInit(args.reservationSingleStatusCode, args.reservationCoworkingStatusCode),
+      screen: lazyScreen(
+        () => import('@/features/reservation/reservation_list/presentation/reservation_list_screen'),
+        (m) => m.ReservationListScreen,
+      ),
+    }),
+    defineRoute({
+      name: ReservationRoutes.detail,
+      arguments: RouteArgs.named(
+        {
+          reservationItem: optional(reservationItem),
+          reservationIsDeleted: optional(ArgTypes.boolean),
+          reservationReasonCode: optional(ArgTypes.int),
+          reservationCoworking: optional(ArgTypes.boolean),
+        },
+        { map: 'required' },
+      ),
+      cubit: (l) =>
+        new ReservationDetailCubit(
+          l.get(ReservationRepositoryToken),
+          l.get(OrvelDateUtilsToken),
+          l.get(OrvelDialogUtilsToken),
+          l.get(ToolsRepositoryToken),
+          l.get(SintrelNavigationHelperToken),
+        ),
+      start: (cubit, args) =>
+        cubit.getDetail(
+          args.reservationItem,
+          args.reservationIsDeleted,
+          args.reservationReasonCode,
+          args.reservationCoworking,
+        ),
+      screen: lazyScreen(
+        () => import('@/features/reservation/reservation_detail/presentation/reservation_detail_screen'),
+        (m) => m.ReservationDetailScreen,
+      ),
+    }),
+    defineRoute({
+      name: ReservationRoutes.deletedConfirmation,
+      arguments: RouteArgs.single(optional(ArgTypes.instanceOf(ReservationDetailModel))),
+      cubit: (l) => new DeletedThankYouPageCubit(l.get(SintrelNavigationHelperToken)),
+      start: (cubit, detail) => cubit.getDetail(detail),
+      screen: lazyScreen(
+        () =>
+          import('@/features/reservation/deleted_thank_you_page/presentation/deleted_thank_you_page_screen'),
+        (m) => m.DeletedThankYouPageScreen,
+      ),
+    }),
+    defineRoute({
+      name: ReservationRoutes.deletedList,
+      arguments: RouteArgs.single(optional(ArgTypes.list(reservationItem))),
+      cubit: (l) =>
+        new DeletedReservationListCubit(l.get(OrvelDateUtilsToken), l.get(SintrelNavigationHelperToken)),
+      start: (cubit, items) => cubit.getDeletedItems(items),
+      screen: lazyScreen(
+        () =>
+          import('@/features/reservation/deleted_reservation_list/presentation/deleted_reservation_list_screen'),
+        (m) => m.DeletedReservationListScreen,
+      ),
+    }),
+    defineRoute({
+      name: ReservationRoutes.warning,
+      arguments: RouteArgs.named(
+        {
+          reservationWarning: optional(ArgTypes.string),
+          reservationWarningId: optional(ArgTypes.string),
+          reservationCoworking: optional(ArgTypes.boolean),
+        },
+        { map: 'required' },
+      ),
+      cubit: (l) =>
+        new NewReservationWarningCubit(l.get(KeyValueStoreToken), l.get(SintrelNavigationHelperToken)),
+      start: (cubit, args) =>
+        cubit.getWarning(args.reservationWarning, args.reservationWarningId, args.reservationCoworking),
+      screen: lazyScreen(
+        () =>
+          import('@/features/reservation/new_reservation_warning/presentation/new_reservation_warning_screen'),
+        (m) => m.NewReservationWarningScreen,
+      ),
+    }),
+    // Until the booking wizard and the floor map land: pages showing what they were opened with.
+    defineRoute({
+      name: ReservationRoutes.firstStep,
+      arguments: RouteArgs.single(required(ArgTypes.boolean)),
+      cubit: (_l, isCoworking) => new ReservationPlaceholderCubit([['reservationCoworking', isCoworking]]),
+      screen: lazyScreen(loadPlaceholders, (m) => m.SelectOfficePlaceholderScreen),
+    }),
+    defineRoute({
+      name: ReservationRoutes.detailMap,
+      arguments: RouteArgs.named(
+        {
+          reservationFloorId: optional(ArgTypes.string),
+          reservationLocation: optional(ArgTypes.string),
+          reservationSpace: optional(ArgTypes.string),
+        },
+        { map: 'required' },
+      ),
+      cubit: (_l, args) =>
+        new ReservationPlaceholderCubit([
+          ['reservationFloorId', args.reservationFloorId],
+          ['reservationLocation', args.reservationLocation],
+          ['reservationSpace', args.reservationSpace],
+        ]),
+      screen: lazyScreen(loadPlaceholders, (m) => m.ReservationDetailMapPlaceholderScreen),
+    }),
+  ];
+}
