@@ -1,3 +1,4 @@
+import { memo, useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { TapArea } from '@/core/component/cards/tap_area';
 import { OrvelVirtualList } from '@/core/component/lists/orvel_virtual_list';
@@ -14,10 +15,20 @@ import { VyrAppBar } from '@/core/component/vyr_app_bar';
 import { DeletedReservationListCubit } from './deleted_reservation_list_cubit';
 import '@/features/reservation/component/reservation.css';
 
-/** One cancelled or past reservation; the row opens its read-only detail. */
-export function DeletedReservationItem({ text, onTap }: { text: string; onTap: () => void }) {
+export interface DeletedReservationItemProps {
+  text: string;
+  index: number;
+  onOpen: (index: number) => void;
+}
+
+/** One cancelled or past reservation; the row opens its read-only detail. Drawn again only when it changes. */
+export const DeletedReservationItem = memo(function DeletedReservationItem({
+  text,
+  index,
+  onOpen,
+}: DeletedReservationItemProps) {
   return (
-    <TapArea onTap={onTap} style={{ padding: '16px 18px 0' }}>
+    <TapArea onTap={() => onOpen(index)} style={{ padding: '16px 18px 0' }}>
       <div className="reservation-row">
         <div className="reservation-row__grow">
           <OrvelText text={text} style={{ size: 24, weight: 'medium' }} />
@@ -27,13 +38,23 @@ export function DeletedReservationItem({ text, onTap }: { text: string; onTap: (
       <OrvelDivider top={16} color="lineGrey" />
     </TapArea>
   );
-}
+});
 
 /** The cancelled and past reservations handed over by the list; only the rows in view are drawn. */
 export function DeletedReservationListScreen() {
   const { t } = useTranslation();
   const cubit = useRouteCubit(DeletedReservationListCubit);
   const { deletedReservations } = useCubit(cubit);
+  // Each row's text once per list, so scrolling only places rows.
+  const texts = useMemo(
+    () =>
+      (deletedReservations ?? []).map(
+        (item) =>
+          `${t('reservationItemYourPlace')} ${cubit.getDateForReservation(item.reservationStartDate)} non è più disponibile`,
+      ),
+    [deletedReservations, cubit, t],
+  );
+  const open = useCallback((index: number) => cubit.openDetail(index), [cubit]);
   if (deletedReservations === undefined) return <OrvelLoader />;
   return (
     <main className="reservation-page">
@@ -42,15 +63,12 @@ export function DeletedReservationListScreen() {
       <div style={{ flex: 1, minHeight: 0, marginTop: 8 }}>
         <OrvelVirtualList
           items={deletedReservations}
-          estimateSize={86}
+          estimateSize={117}
           height="100%"
           label={t('deletedReservationListTitle')}
           itemKey={(item, index) => item.id ?? `row-${index}`}
-          renderItem={(item, index) => (
-            <DeletedReservationItem
-              text={`${t('reservationItemYourPlace')} ${cubit.getDateForReservation(item.reservationStartDate)} non è più disponibile`}
-              onTap={() => cubit.openDetail(index)}
-            />
+          renderItem={(_item, index) => (
+            <DeletedReservationItem text={texts[index]} index={index} onOpen={open} />
           )}
         />
       </div>

@@ -1,0 +1,116 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startStandIn, type StandInServer } from '../server';
+import { ServicePrefixes } from '../service_prefixes';
+import { gateway, identificationHeadersFor, tokensFor } from '../stand_in_test_client';
+
+let standIn: StandInServer;
+
+beforeAll(async () => {
+  standIn = await startStandIn({ port: 0 });
+});
+afterAll(() => standIn.close());
+beforeEach(() => fetch(`${standIn.url}/__admin/reset`, { method: 'POST' }));
+
+async function call(cid: string, method: string, endpoint: string) {
+  const { id_token } = await tokensFor(standIn.url, cid);
+  const response = await fetch(gateway(standIn.url, ServicePrefixes.reservations, endpoint), {
+    method,
+    headers: identificationHeadersFor(id_token),
+  });
+  return { status: response.status, body: await response.json() };
+}
+
+type Served = {
+  id: string;
+  checkInDate: string | null;
+  canCheckInFrom: string;
+  canCheckInUntil: string;
+  state: string;
+};
+const list = async (cid: string) =>
+  (await call(cid, 'GET', 'reservations')).body.result as { active: Served[]; inactive: Served[] };
+const status = (body: object) =>
+  fetch(`${standIn.url}/__admin/reservations/status`, { method: 'POST', body: JSON.stringify(body) });
+
+describe('the stand-in reservation service', () => {
+  it.each([
+    ['100001', 2, 1],
+    ['100002', 4, 1],
+    ['100003', 5, 0],
+    ['100004', 0, 2],
+    ['100005', 1, 0],
+  ])('%s has %s active and %s cancelled or past reservations', async (cid, active, inactive) => {
+    const result = await list(cid);
+    expect([result.active.length, result.inactive.length]).toEqual([active, inactive]);
+  });
+
+  it("serves local times without a zone, and today's desk has its window open now", async () => {
+    const [today, later] = (await list('100001')).active;
+    expect(today.canCheckInFrom).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/);
+    expect(today.checkInDate).toBeNull();
+    expect(later.canCheckInFrom > today.canCheckInUntil).toBe(true);
+  });
+
+  it('checks in once inside the window; outside it, twice or for an unknown id it refuses with code 3', async () => {
+    const refused = { status: 200, body: { result: { successful: false, reasonCode: 3 } } };
+    expect(await call('100001', 'POST', 'checkIn?reservationID=PRN-240102')).toEqual(refused);
+    expect(await call('100001', 'POST', 'checkIn?reservationID=PRN-0')).toEqual(refused);
+    expect(await call('100001', 'POST', 'checkIn?reservationID=PRN-240101')).toEqual({
+      status: 200,
+      body: { result: { successful: true, reasonCode: 0 } },
+    });
+    expect(await call('100001', 'POST', 'checkIn?reservationID=PRN-240101')).toEqual(refused);
+    expect((await list('100001')).active[0]).toMatchObject({
+      state: 'CHECKED_IN',
+      checkInDate: expect.any(String),
+    });
+    // Another person's reservation is not one's own.
+    expect(await call('100002', 'POST', 'checkIn?reservationID=PRN-240101')).toEqual(refused);
+  });
+
+  it('cancelling moves the reservation to the inactive ones; an unknown id answers code 1; reset restores', async () => {
+    expect((await call('100001', 'POST', 'cancelReservation?reservationID=PRN-240102')).body).toEqual({
+      result: { successful: true, reasonCode: 0 },
+    });
+    const after = await list('100001');
+    expect(after.active.map((r) => r.id)).toEqual(['PRN-240101']);
+    expect(after.inactive[0]).toMatchObject({ id: 'PRN-240102', state: 'CANCELLED' });
+    expect((await call('100001', 'POST', 'cancelReservation?reservationID=PRN-240102')).body).toEqual({
+      result: { successful: false, reasonCode: 1 },
+    });
+    await fetch(`${standIn.url}/__admin/reset`, { method: 'POST' });
+    expect((await list('100001')).active).toHaveLength(2);
+  });
+
+  it('answers the booking status per person and kind, and as the admin API sets it', async () => {
+    const canReserve = (cid: string, kind: string) => call(cid, 'GET', `canReserve?reservationType=${kind}`);
+    expect((await canReserve('100004', 'coworking')).body).toEqual({
+      result: { enabled: false, reasonCode: 2 },
+    });
+    expect((await canReserve('100004', 'single_reservation')).body).toEqual({
+      result: { enabled: true, reasonCode: 0 },
+    });
+
+    await status({ reservationType: 'single_reservation', reasonCode: 1 });
+    await status({ reservationType: 'coworking', reasonCode: null });
+    expect((await canReserve('100001', 'single_reservation')).body).toEqual({
+      result: { enabled: false, reasonCode: 1 },
+    });
+    expect((await canReserve('100004', 'coworking')).body).toEqual({ result: { enabled: true } });
+    await status({ reservationType: 'coworking', status: 500 });
+    expect((await canReserve('100001', 'coworking')).status).toBe(500);
+    expect((await status({ reservationType: 'desk', reasonCode: 1 })).status).toBe(400);
+  });
+
+  it('serves the warning, and refuses a call without its parameter', async () => {
+    expect((await call('100001', 'GET', 'description')).body).toEqual({
+      result: {
+        message: 'Dal 1° aprile le prenotazioni si chiudono alle 18:00 del giorno precedente.',
+        id: 'W-2026-03',
+      },
+    });
+    expect((await call('100001', 'POST', 'checkIn')).status).toBe(400);
+    expect((await call('100001', 'GET', 'canReserve?reservationType=desk')).status).toBe(400);
+  });
+});
