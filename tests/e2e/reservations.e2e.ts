@@ -305,10 +305,12 @@ test('the booking warning shows until it is ticked away, and again for a new war
   await setScenario(request, {
     method: 'GET',
     path: `${service}/description`,
-    body: { result: { message: 'Da maggio il Piano 3 è chiuso per lavori.', id: 'W-2026-05' } },
+    body: { result: { message: 'Da maggio il <b>Piano 3</b> è chiuso per lavori.', id: 'W-2026-05' } },
   });
   await officeButton(page).click();
-  await expect(page.getByText('Da maggio il Piano 3 è chiuso per lavori.')).toBeVisible();
+  // The server's text is shown as it is written, markup included.
+  await expect(page.getByText('Da maggio il <b>Piano 3</b> è chiuso per lavori.')).toBeVisible();
+  await expect(page.locator('b')).toHaveCount(0);
 });
 
 test('the team report is tracked and opens the portal page inside the app', async ({ page }) => {
@@ -335,7 +337,8 @@ test('the team report is tracked and opens the portal page inside the app', asyn
   expect(address.searchParams.get('id')).toBe('b2n_report');
 });
 
-test('a thousand cancelled reservations scroll without long tasks', async ({ page, request }) => {
+test('a thousand cancelled reservations scroll without long tasks', async ({ browser, page, request }) => {
+  test.slow();
   const place = (id: string, name: string) => ({ id, name, isCoworking: false });
   const inactive = Array.from({ length: 1000 }, (_, index) => ({
     id: `PRN-${100000 + index}`,
@@ -357,20 +360,41 @@ test('a thousand cancelled reservations scroll without long tasks', async ({ pag
   const list = page.getByRole('list', { name: 'Prenotazioni annullate e passate' });
   await expect(list.getByRole('listitem').first()).toBeVisible();
 
-  await page.evaluate(() => {
-    const tasks: number[] = [];
-    new PerformanceObserver((entries) => {
-      for (const entry of entries.getEntries()) tasks.push(entry.duration);
-    }).observe({ type: 'longtask' });
-    (window as unknown as { longTasks: number[] }).longTasks = tasks;
-  });
   await list.hover();
-  // A user's flicks: a screenful at a time, a frame apart.
-  for (let step = 0; step < 120; step++) {
-    await page.mouse.wheel(0, 700);
-    await page.waitForTimeout(16);
+  // The tasks of the page's main thread are timed by the thread's own CPU time: on a shared machine a
+  // task stretched while another process held the processor is not this list's doing.
+  await browser.startTracing(page, { categories: ['toplevel', 'disabled-by-default-devtools.timeline'] });
+  // Quick flicks, a screenful at a time, a frame apart: down through the list and back up.
+  for (const direction of [1, -1]) {
+    for (let step = 0; step < 60; step++) {
+      await page.mouse.wheel(0, direction * 700);
+      await page.waitForTimeout(16);
+    }
+    if (direction === 1)
+      expect(await list.evaluate((scroller) => scroller.scrollTop)).toBeGreaterThan(30_000);
   }
-  await expect(list.getByRole('listitem').last()).toContainText('non è più disponibile');
-  const longTasks = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
-  expect(longTasks.filter((duration) => duration > 50)).toEqual([]);
+  const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
+  // Only the rows in view are drawn.
+  expect(await list.getByRole('listitem').count()).toBeLessThan(30);
+  const mainThreads = new Set(
+    trace.traceEvents
+      .filter((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain')
+      .map((event) => `${event.pid}:${event.tid}`),
+  );
+  const tasks = trace.traceEvents.filter(
+    (event) =>
+      event.name === 'RunTask' && event.tdur !== undefined && mainThreads.has(`${event.pid}:${event.tid}`),
+  );
+  expect(tasks.length).toBeGreaterThan(100);
+  expect(tasks.map((task) => task.tdur! / 1000).filter((ms) => ms > 50)).toEqual([]);
 });
+
+interface TraceEvent {
+  name: string;
+  pid: number;
+  tid: number;
+  dur?: number;
+  /** The thread's own CPU time of the event, in microseconds. */
+  tdur?: number;
+  args?: { name?: string };
+}
