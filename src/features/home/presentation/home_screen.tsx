@@ -21,7 +21,11 @@ export function HomeScreen() {
     >
       {state.firstName ? (
         <div style={{ marginTop: 16 }}>
-          <OrvelText as="h2" text={t('homeGreeting', { name: state.firstName })} style={{ size: 24, weight: 'medium' }} />
+          <OrvelText
+            as="h2"
+            text={t('homeGreeting', { name: state.firstName })}
+            style={{ size: 24, weight: 'medium' }}
+          />
         </div>
       ) : null}
       <div style={{ marginTop: 24 }}>

@@ -7,12 +7,11 @@ import { ReservationPlaceholderCubit } from './reservation_placeholder_cubit';
 
 const shown = (value: unknown) => (value === undefined || value === null ? '–' : String(value));
 
-function ReservationPlaceholderScreen({ titleKey }: { titleKey: string }) {
-  const { t } = useTranslation();
+function ReservationPlaceholderScreen({ title }: { title: string }) {
   const { args } = useCubit(useRouteCubit(ReservationPlaceholderCubit));
   return (
     <ReservationPage>
-      <ReservationTitle text={t(titleKey)} />
+      <ReservationTitle text={title} />
       <div
         data-testid="reservation-placeholder-arguments"
         className="reservation-side-margin"
@@ -28,10 +27,12 @@ function ReservationPlaceholderScreen({ titleKey }: { titleKey: string }) {
 
 /** The first booking step's page until the wizard lands: the desk kind it was opened with. */
 export function SelectOfficePlaceholderScreen() {
-  return <ReservationPlaceholderScreen titleKey="newReservationTitle" />;
+  const { t } = useTranslation();
+  return <ReservationPlaceholderScreen title={t('newReservationTitle')} />;
 }
 
 /** The floor map's page until it lands: the floor, location and place it was opened with. */
 export function ReservationDetailMapPlaceholderScreen() {
-  return <ReservationPlaceholderScreen titleKey="reservationDetailMapLabel" />;
+  const { t } = useTranslation();
+  return <ReservationPlaceholderScreen title={t('reservationDetailMapLabel')} />;
 }
