@@ -1,9 +1,7 @@
 import { failure, success, type RemoteResult } from '@/core/network/base_response';
 import type { CustomDialogOptions, OrvelDialogUtils } from '@/utils/dialogs/orvel_dialog_utils';
-import type {
-  NavigateToOptions,
-  SintrelNavigationHelper,
-} from '@/utils/navigation/sintrel_navigation_helper';
+import type { NavigateToOptions } from '@/utils/navigation/sintrel_navigation_helper';
+import { RecordingNavigation } from '@/features/post_login/sign_in_test_fixture';
 import { OrvelDateUtilsImpl } from '@/utils/dates/orvel_date_utils';
 import type { ToolsRepository } from '@/features/tools/data/tools_repository';
 import type { UserReservationTypeResponse } from '@/features/tools/network/response/user_reservation_type_response';
@@ -115,35 +113,24 @@ export function recordingDialogs(): { dialogs: OrvelDialogUtils; shown: DialogCa
 export type Opened = { route: string; arguments?: unknown; close(result?: unknown): void };
 
 /** Records every route change; an opened route stays open until the test closes it. */
-export class ControlledNavigation implements SintrelNavigationHelper {
+export class ControlledNavigation extends RecordingNavigation {
   readonly opened: Opened[] = [];
   readonly other: string[] = [];
 
-  navigateTo<T>(route: string, options?: NavigateToOptions): Promise<T | undefined> {
+  override navigateTo<T>(route: string, options?: NavigateToOptions): Promise<T | undefined> {
     return new Promise((resolve) => {
       this.opened.push({ route, arguments: options?.arguments, close: (result) => resolve(result as T) });
     });
   }
-  goBack(): void {
+  override goBack(): void {
     this.other.push('goBack');
   }
-  navigateToAndClearStack(route: string, options?: { arguments?: unknown }): void {
+  override navigateToAndClearStack(route: string, options?: { arguments?: unknown }): void {
     this.opened.push({ route, arguments: options?.arguments, close: () => {} });
     this.other.push(`replace ${route}`);
   }
-  offAllNamed(): void {}
-  closeAllAndGoToSplash(): void {}
-  goBackUntil(): void {}
-  goBackUntilWithNotificationFallback(): void {}
-  checkIfRoutePathAvailable(): boolean {
-    return true;
-  }
-  showSnackBar(): void {}
-  async openBottomSheet<T>(): Promise<T | undefined> {
-    return undefined;
-  }
 
-  get last(): Opened | undefined {
+  get top(): Opened | undefined {
     return this.opened.at(-1);
   }
 }

@@ -20,10 +20,10 @@ describe('DeletedReservationListCubit', () => {
     list.getDeletedItems(items);
     list.openDetail(1);
     expect(navigation.opened).toHaveLength(1);
-    expect(navigation.last).toMatchObject({
+    expect(navigation.top).toMatchObject({
       route: '/main/reservation/detail',
       arguments: { reservationItem: items[1], reservationIsDeleted: true, reservationReasonCode: 0 },
     });
-    expect(navigation.last?.arguments).not.toHaveProperty('reservationCoworking');
+    expect(navigation.top?.arguments).not.toHaveProperty('reservationCoworking');
   });
 });

@@ -164,8 +164,8 @@ describe('cancellation', () => {
     await settle();
     expect(repository.named('delete')).toEqual([{ name: 'delete', id: 'PRN-1' }]);
     expect(navigation.other).toEqual(['goBack', 'replace /main/reservation/detail/deleted']);
-    expect(navigation.last?.arguments).toBe(detail.state.detail);
-    expect(navigation.last?.arguments).toBeInstanceOf(ReservationDetailModel);
+    expect(navigation.top?.arguments).toBe(detail.state.detail);
+    expect(navigation.top?.arguments).toBeInstanceOf(ReservationDetailModel);
   });
 
   it.each([
@@ -190,7 +190,7 @@ it('opens the floor map with the place of the reservation', async () => {
   const detail = cubit();
   await detail.getDetail(reservation('PRN-1'), false, 0);
   detail.goToMapDetail();
-  expect(navigation.last).toMatchObject({
+  expect(navigation.top).toMatchObject({
     route: '/main/reservation/detail/map',
     arguments: {
       reservationLocation: 'Campus Roma, Edificio A, Piano 3',

@@ -137,13 +137,13 @@ describe('ReservationListCubit', () => {
     await list.onInit();
 
     void list.goToDetail(1);
-    expect(navigation.last).toMatchObject({
+    expect(navigation.top).toMatchObject({
       route: '/main/reservation/detail',
       arguments: { reservationIsDeleted: false, reservationReasonCode: 6, reservationCoworking: true },
     });
-    expect((navigation.last?.arguments as { reservationItem: { id: string } }).reservationItem.id).toBe('B');
+    expect((navigation.top?.arguments as { reservationItem: { id: string } }).reservationItem.id).toBe('B');
     void list.goToDetail(0);
-    expect(navigation.last?.arguments).toMatchObject({
+    expect(navigation.top?.arguments).toMatchObject({
       reservationReasonCode: 4,
       reservationCoworking: false,
     });
@@ -161,9 +161,9 @@ describe('ReservationListCubit', () => {
     const list = cubit();
     await list.onInit();
     list.goToDeletedItems();
-    expect(navigation.last).toMatchObject({ route: '/main/reservation/deletedReservations' });
-    expect(navigation.last?.arguments).toEqual(cancelled);
-    navigation.last?.close();
+    expect(navigation.top).toMatchObject({ route: '/main/reservation/deletedReservations' });
+    expect(navigation.top?.arguments).toEqual(cancelled);
+    navigation.top?.close();
     await settle();
     expect(repository.named('list')).toHaveLength(1);
   });
@@ -186,8 +186,8 @@ describe('ReservationListCubit', () => {
       await list.onInit(0, 0);
       void list.goToNewReservation(true);
       await settle();
-      expect(navigation.last?.route).toBe(route);
-      expect(navigation.last?.arguments).toEqual(
+      expect(navigation.top?.route).toBe(route);
+      expect(navigation.top?.arguments).toEqual(
         route.endsWith('firstStep')
           ? true
           : {
@@ -223,8 +223,8 @@ describe('ReservationListCubit', () => {
       await list.onInit(0, 2);
       void list.goToNewReservation(false);
       await settle();
-      expect(navigation.last?.arguments).toBe(false);
-      navigation.last?.close();
+      expect(navigation.top?.arguments).toBe(false);
+      navigation.top?.close();
       await settle();
       expect(repository.named('list')).toHaveLength(2);
       expect(list.state).toMatchObject({ statusCode: 0, statusCodeCoworking: 2 });
@@ -249,7 +249,7 @@ describe('ReservationListCubit', () => {
         from_push_notification: 'false',
         section_name: '/main/reservation',
       });
-      expect(navigation.last).toEqual(
+      expect(navigation.top).toEqual(
         expect.objectContaining({
           route: '/main/genericCustomWebView',
           arguments: { url: 'https://portale.example/portal_app?id=b2n_report', type: 'serviceNow' },
