@@ -1,5 +1,5 @@
 import { ArgTypes, optional, required, RouteArgs } from '@/core/navigation/route_arguments';
-import { defineRoute, lazyScreen, type RouteEntry } from '@/core/navigation/route_entry';
+import { defineRoute, type RouteEntry } from '@/core/navigation/route_entry';
 import { OrvelDateUtilsToken } from '@/utils/dates/orvel_date_utils';
 import { FirebaseAnalyticsUtilsToken } from '@/utils/analytics/firebase_analytics_utils';
 import { KeyValueStoreToken } from '@/utils/di/key_value_store_token';
@@ -9,19 +9,16 @@ import { ReservationDetailModel } from '@/features/reservation/data/reservation_
 import { ReservationItemResponse } from '@/features/reservation/data/reservation_item_response';
 import { ReservationRepositoryToken } from '@/features/reservation/data/reservation_repository';
 import { ReservationRoutes } from '@/features/reservation/reservation_route_names';
-import { DeletedReservationListCubit } from '@/features/reservation/deleted_reservation_list/presentation/deleted_reservation_list_cubit';
-import { DeletedThankYouPageCubit } from '@/features/reservation/deleted_thank_you_page/presentation/deleted_thank_you_page_cubit';
-import { NewReservationWarningCubit } from '@/features/reservation/new_reservation_warning/presentation/new_reservation_warning_cubit';
-import { ReservationDetailCubit } from '@/features/reservation/reservation_detail/presentation/reservation_detail_cubit';
-import { ReservationListCubit } from '@/features/reservation/reservation_list/presentation/reservation_list_cubit';
-import { ReservationPlaceholderCubit } from '@/features/reservation/reservation_placeholder/presentation/reservation_placeholder_cubit';
 import { ToolsRepositoryToken } from '@/features/tools/data/tools_repository';
 
 const reservationItem = ArgTypes.instanceOf(ReservationItemResponse);
 const loadPlaceholders = () =>
   import('@/features/reservation/reservation_placeholder/presentation/reservation_placeholder_screen');
 
-/** Workplace reservation: the list, a reservation's detail and cancellation, the cancelled list, the warning. */
+/**
+ * Workplace reservation: the list, a reservation's detail and cancellation, the cancelled list, the
+ * warning. Each route loads its screen together with its screen logic.
+ */
 export function reservationRoutes(): RouteEntry[] {
   return [
     defineRoute({
@@ -31,7 +28,8 @@ export function reservationRoutes(): RouteEntry[] {
         reservationSingleStatusCode: optional(ArgTypes.int),
         reservationCoworkingStatusCode: optional(ArgTypes.int),
       }),
-      cubit: (l) =>
+      load: () => import('@/features/reservation/reservation_list/presentation/reservation_list_screen'),
+      cubit: (l, _args, { ReservationListCubit }) =>
         new ReservationListCubit(
           l.get(ReservationRepositoryToken),
           l.get(ToolsRepositoryToken),
@@ -43,10 +41,8 @@ export function reservationRoutes(): RouteEntry[] {
         ),
       start: (cubit, args) =>
         cubit.onInit(args.reservationSingleStatusCode, args.reservationCoworkingStatusCode),
-      screen: lazyScreen(
-        () => import('@/features/reservation/reservation_list/presentation/reservation_list_screen'),
-        (m) => m.ReservationListScreen,
-      ),
+      screen: (m) => m.ReservationListScreen,
+      prefetch: [ReservationRoutes.detail, ReservationRoutes.warning, ReservationRoutes.deletedList],
     }),
     defineRoute({
       name: ReservationRoutes.detail,
@@ -59,7 +55,8 @@ export function reservationRoutes(): RouteEntry[] {
         },
         { map: 'required' },
       ),
-      cubit: (l) =>
+      load: () => import('@/features/reservation/reservation_detail/presentation/reservation_detail_screen'),
+      cubit: (l, _args, { ReservationDetailCubit }) =>
         new ReservationDetailCubit(
           l.get(ReservationRepositoryToken),
           l.get(OrvelDateUtilsToken),
@@ -74,33 +71,28 @@ export function reservationRoutes(): RouteEntry[] {
           args.reservationReasonCode,
           args.reservationCoworking,
         ),
-      screen: lazyScreen(
-        () => import('@/features/reservation/reservation_detail/presentation/reservation_detail_screen'),
-        (m) => m.ReservationDetailScreen,
-      ),
+      screen: (m) => m.ReservationDetailScreen,
+      prefetch: [ReservationRoutes.deletedConfirmation],
     }),
     defineRoute({
       name: ReservationRoutes.deletedConfirmation,
       arguments: RouteArgs.single(optional(ArgTypes.instanceOf(ReservationDetailModel))),
-      cubit: (l) => new DeletedThankYouPageCubit(l.get(SintrelNavigationHelperToken)),
+      load: () =>
+        import('@/features/reservation/deleted_thank_you_page/presentation/deleted_thank_you_page_screen'),
+      cubit: (l, _detail, { DeletedThankYouPageCubit }) =>
+        new DeletedThankYouPageCubit(l.get(SintrelNavigationHelperToken)),
       start: (cubit, detail) => cubit.getDetail(detail),
-      screen: lazyScreen(
-        () =>
-          import('@/features/reservation/deleted_thank_you_page/presentation/deleted_thank_you_page_screen'),
-        (m) => m.DeletedThankYouPageScreen,
-      ),
+      screen: (m) => m.DeletedThankYouPageScreen,
     }),
     defineRoute({
       name: ReservationRoutes.deletedList,
       arguments: RouteArgs.single(optional(ArgTypes.list(reservationItem))),
-      cubit: (l) =>
+      load: () =>
+        import('@/features/reservation/deleted_reservation_list/presentation/deleted_reservation_list_screen'),
+      cubit: (l, _items, { DeletedReservationListCubit }) =>
         new DeletedReservationListCubit(l.get(OrvelDateUtilsToken), l.get(SintrelNavigationHelperToken)),
       start: (cubit, items) => cubit.getDeletedItems(items),
-      screen: lazyScreen(
-        () =>
-          import('@/features/reservation/deleted_reservation_list/presentation/deleted_reservation_list_screen'),
-        (m) => m.DeletedReservationListScreen,
-      ),
+      screen: (m) => m.DeletedReservationListScreen,
     }),
     defineRoute({
       name: ReservationRoutes.warning,
@@ -112,22 +104,22 @@ export function reservationRoutes(): RouteEntry[] {
         },
         { map: 'required' },
       ),
-      cubit: (l) =>
+      load: () =>
+        import('@/features/reservation/new_reservation_warning/presentation/new_reservation_warning_screen'),
+      cubit: (l, _args, { NewReservationWarningCubit }) =>
         new NewReservationWarningCubit(l.get(KeyValueStoreToken), l.get(SintrelNavigationHelperToken)),
       start: (cubit, args) =>
         cubit.getWarning(args.reservationWarning, args.reservationWarningId, args.reservationCoworking),
-      screen: lazyScreen(
-        () =>
-          import('@/features/reservation/new_reservation_warning/presentation/new_reservation_warning_screen'),
-        (m) => m.NewReservationWarningScreen,
-      ),
+      screen: (m) => m.NewReservationWarningScreen,
     }),
     // Until the booking wizard and the floor map land: pages showing what they were opened with.
     defineRoute({
       name: ReservationRoutes.firstStep,
       arguments: RouteArgs.single(required(ArgTypes.boolean)),
-      cubit: (_l, isCoworking) => new ReservationPlaceholderCubit([['reservationCoworking', isCoworking]]),
-      screen: lazyScreen(loadPlaceholders, (m) => m.SelectOfficePlaceholderScreen),
+      load: loadPlaceholders,
+      cubit: (_l, isCoworking, { ReservationPlaceholderCubit }) =>
+        new ReservationPlaceholderCubit([['reservationCoworking', isCoworking]]),
+      screen: (m) => m.SelectOfficePlaceholderScreen,
     }),
     defineRoute({
       name: ReservationRoutes.detailMap,
@@ -139,13 +131,14 @@ export function reservationRoutes(): RouteEntry[] {
         },
         { map: 'required' },
       ),
-      cubit: (_l, args) =>
+      load: loadPlaceholders,
+      cubit: (_l, args, { ReservationPlaceholderCubit }) =>
         new ReservationPlaceholderCubit([
           ['reservationFloorId', args.reservationFloorId],
           ['reservationLocation', args.reservationLocation],
           ['reservationSpace', args.reservationSpace],
         ]),
-      screen: lazyScreen(loadPlaceholders, (m) => m.ReservationDetailMapPlaceholderScreen),
+      screen: (m) => m.ReservationDetailMapPlaceholderScreen,
     }),
   ];
 }

@@ -13,6 +13,8 @@ import { ReservationTitle } from '@/features/reservation/component/reservation_p
 import { AppBarStyle } from '@/core/component/app_bar_style';
 import { VyrAppBar } from '@/core/component/vyr_app_bar';
 import { DeletedReservationListCubit } from './deleted_reservation_list_cubit';
+// The route loads its screen logic with the screen.
+export { DeletedReservationListCubit } from './deleted_reservation_list_cubit';
 import '@/features/reservation/component/reservation.css';
 
 export interface DeletedReservationItemProps {

@@ -5,6 +5,8 @@ import { useBlockBackNavigation, useRouteCubit } from '@/core/navigation/entry_c
 import { ReservationDetailInfoItem } from '@/features/reservation/component/reservation_detail_info_item';
 import { ReservationPage, ReservationTitle } from '@/features/reservation/component/reservation_page';
 import { DeletedThankYouPageCubit } from './deleted_thank_you_page_cubit';
+// The route loads its screen logic with the screen.
+export { DeletedThankYouPageCubit } from './deleted_thank_you_page_cubit';
 
 /** The cancellation is done: the place first, then when and where; left only by "close". */
 export function DeletedThankYouPageScreen() {

@@ -8,6 +8,8 @@ import { useRouteCubit } from '@/core/navigation/entry_context';
 import { OrvelIcons } from '@/core/resources/orvel_icons';
 import { ReservationPage } from '@/features/reservation/component/reservation_page';
 import { NewReservationWarningCubit } from './new_reservation_warning_cubit';
+// The route loads its screen logic with the screen.
+export { NewReservationWarningCubit } from './new_reservation_warning_cubit';
 
 /** The backend's notice before a new booking, as plain text, with the don't-show-again box. */
 export function NewReservationWarningScreen() {

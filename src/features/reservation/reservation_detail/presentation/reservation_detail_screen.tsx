@@ -7,6 +7,8 @@ import { ReservationDetailCheckInItem } from '@/features/reservation/component/r
 import { ReservationDetailInfoItem } from '@/features/reservation/component/reservation_detail_info_item';
 import { ReservationPage, ReservationTitle } from '@/features/reservation/component/reservation_page';
 import { ReservationDetailCubit } from './reservation_detail_cubit';
+// The route loads its screen logic with the screen.
+export { ReservationDetailCubit } from './reservation_detail_cubit';
 import { canCancel, reservationDetailTitleKey } from './reservation_detail_state';
 
 /** One reservation: title by its state, the information block, check-in and the cancel button. */

@@ -7,6 +7,8 @@ import { useRouteCubit } from '@/core/navigation/entry_context';
 import { OrvelSections } from '@/utils/favourites/orvel_sections';
 import { ReservationPage } from '@/features/reservation/component/reservation_page';
 import { ReservationListCubit } from './reservation_list_cubit';
+// The route loads its screen logic with the screen.
+export { ReservationListCubit } from './reservation_list_cubit';
 import {
   ReservationListDeletedItem,
   ReservationListItem,

@@ -4,6 +4,8 @@ import { useCubit } from '@/core/cubit/use_cubit';
 import { useRouteCubit } from '@/core/navigation/entry_context';
 import { ReservationPage, ReservationTitle } from '@/features/reservation/component/reservation_page';
 import { ReservationPlaceholderCubit } from './reservation_placeholder_cubit';
+// The route loads its screen logic with the screen.
+export { ReservationPlaceholderCubit } from './reservation_placeholder_cubit';
 
 const shown = (value: unknown) => (value === undefined || value === null ? '–' : String(value));
 
