@@ -74,6 +74,20 @@ export function register(app: StandInApp, ctx: StandInContext): void {
   app.get(ctx.gatewayPath(ServicePrefixes.genericProcess, 'digestToken'), (c) => c.json(token(ctx, c)));
   app.get(ctx.gatewayPath(ServicePrefixes.genericProcess, 'digestTokenIntranet'), (c) => c.json(token(ctx, c)));
 
+  // The company-network probe: a stylesheet of the intranet, which answers only inside the company
+  // network. A test switches the network off with POST /__admin/company-network {"reachable": false}.
+  const companyNetwork = ctx.defineState('companyNetwork', () => ({ reachable: true }));
+  app.get('/intranet/o/vyr-theme/css/main.css', (c) => {
+    if (!companyNetwork.get().reachable) return c.body(null, 502);
+    return c.body('body{font-family:"Maven Pro",sans-serif}', 200, { 'Content-Type': 'text/css' });
+  });
+  app.post('/__admin/company-network', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as { reachable?: unknown };
+    if (typeof body.reachable !== 'boolean') return c.json({ error: '"reachable" must be true or false' }, 400);
+    companyNetwork.set({ reachable: body.reachable });
+    return c.json(companyNetwork.get());
+  });
+
   const html = (kind: 'portal' | 'intranet') => (c: StandInRequest) =>
     c.html(page(kind, c), 200, { 'Cache-Control': 'no-store' });
   app.get('/portal/*', html('portal'));

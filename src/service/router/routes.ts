@@ -22,6 +22,8 @@ import { GenericErrorScreen } from '@/features/generic_error/presentation/generi
 import { SplashScreen } from '@/features/splash/presentation/splash_screen';
 import { mainRoutes } from './main_routes';
 import { reservationRoutes } from './reservation_routes';
+import { settingsRoutes } from '@/features/profile/settings/settings_route';
+import { openGenericWebPageRoutes } from '@/features/open_generic_web_page/open_generic_web_page_route';
 
 /**
  * The route table: every screen of the app under its name. Built on first use and kept for the run;
@@ -40,12 +42,16 @@ function buildPages(): RouteEntry[] {
   return [
     // The embedded web view.
     ...genericCustomWebViewRoutes(),
+    // The page before an address leaves the app.
+    ...openGenericWebPageRoutes(),
     // The way in.
     ...wayInRoutes(),
     // The main screen with its tabs, and the notification list.
     ...mainRoutes(),
     // Workplace reservation.
     ...reservationRoutes(),
+    // People and profile.
+    ...settingsRoutes(),
     ...placeholderRoutes().filter((route) => route.name !== '/' && route.name !== '/main'),
   ];
 }

@@ -81,6 +81,12 @@ import {
   GenericProcessResponseHelperToken,
   type GenericProcessResponseHelper,
 } from '@/utils/generic_process/generic_process_response_helper';
+import {
+  OpenGenericWebPageRepositoryImpl,
+  OpenGenericWebPageRepositoryToken,
+  type OpenGenericWebPageRepository,
+} from '@/features/open_generic_web_page/data/open_generic_web_page_repository';
+import { SettingsRepositoryImpl, SettingsRepositoryToken, type SettingsRepository } from '@/features/profile/settings/data/settings_repository';
 import { ServiceLocator } from './service_locator';
 import {
   GenericCustomWebViewRepositoryImpl,
@@ -153,7 +159,7 @@ export class DiService {
     locator.register(LoginSplashRepositoryToken, new LoginSplashRepositoryImpl(appHttpClient));
     locator.register(PostLoginRepositoryToken, new PostLoginRepositoryImpl(appHttpClient));
     locator.register(ToolsRepositoryToken, new ToolsRepositoryImpl(appHttpClient));
-    //    SettingsRepository,
+    locator.register(SettingsRepositoryToken, new SettingsRepositoryImpl(appHttpClient));
     locator.register(TrackingRequestRepositoryToken, new TrackingRequestRepositoryImpl(appHttpClient));
     locator.register(ApprovalsRepositoryToken, new ApprovalsRepositoryImpl(appHttpClient));
     //    RdaRepository,
@@ -165,7 +171,7 @@ export class DiService {
     //    PublicPositionRepository, PublicPositionEditRepository,
     locator.register(ApprovalsHrRepositoryToken, new ApprovalsHrRepositoryImpl(appHttpClient));
     locator.register(GenericCustomWebViewRepositoryToken, new GenericCustomWebViewRepositoryImpl(appHttpClient));
-    //    OpenGenericWebPageRepository.
+    locator.register(OpenGenericWebPageRepositoryToken, new OpenGenericWebPageRepositoryImpl(appHttpClient));
     // 6. Helper services, in this order:
     locator.register(OrvelFavouritesHelperToken, new OrvelFavouritesHelperImpl());
     // Its error dialog is the dialog service's, registered further down: looked up when shown.
@@ -331,6 +337,14 @@ export class DiService {
 
   get toolsRepository(): ToolsRepository {
     return this.locator.get(ToolsRepositoryToken);
+  }
+
+  get settingsRepository(): SettingsRepository {
+    return this.locator.get(SettingsRepositoryToken);
+  }
+
+  get openGenericWebPageRepository(): OpenGenericWebPageRepository {
+    return this.locator.get(OpenGenericWebPageRepositoryToken);
   }
 
   get trackingRequestRepository(): TrackingRequestRepository {

@@ -48,6 +48,8 @@ export interface OrvelDialogUtils {
   showFavoritesDialog(): Promise<unknown>;
   showRemovedFavoriteDialog(): Promise<unknown>;
   showUnavailableFeatureDialog(): Promise<unknown>;
+  /** Outside the company network: the intranet cannot be reached (settings, pages opened outside the app). */
+  showNoIntranetDialog(): Promise<unknown>;
   /** Deferred. */
   showFileTooBig(): Promise<unknown>;
   /** Deferred. */
@@ -227,6 +229,10 @@ export class OrvelDialogUtilsImpl implements OrvelDialogUtils {
 
   showRemovedFavoriteDialog(): Promise<unknown> {
     return this.notice('favouritesRemovedTitle', 'favouritesRemovedSubtitle');
+  }
+
+  showNoIntranetDialog(): Promise<unknown> {
+    return this.showCustomDialog(t('noIntranetSubtitle'), t('noIntranetTitle'));
   }
 
   showUnavailableFeatureDialog(): Promise<unknown> {

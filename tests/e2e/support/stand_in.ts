@@ -238,3 +238,8 @@ export async function setAppVersions(
     typeof versions === 'string' ? { update: versions } : versions,
   );
 }
+
+/** Puts the phone inside (true) or outside (false) the company network, for the intranet's probe. */
+export async function setCompanyNetwork(target: StandInTarget, reachable: boolean): Promise<void> {
+  await admin(target, 'POST', '/__admin/company-network', { reachable });
+}
