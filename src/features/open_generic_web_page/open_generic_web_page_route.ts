@@ -1,10 +1,9 @@
 import { ArgTypes, optional, RouteArgs } from '@/core/navigation/route_arguments';
-import { defineRoute, lazyScreen, type RouteEntry } from '@/core/navigation/route_entry';
+import { defineRoute, type RouteEntry } from '@/core/navigation/route_entry';
 import { OrvelDialogUtilsToken } from '@/utils/dialogs/orvel_dialog_utils';
 import { IntranetUtilsToken } from '@/utils/intranet/intranet_utils';
 import { OpenGenericWebPageRepositoryToken } from './data/open_generic_web_page_repository';
 import { isOpenGenericWebPageModel } from './model/open_generic_web_page_model';
-import { OpenGenericWebPageCubit } from './presentation/open_generic_web_page_cubit';
 
 /** The leave-the-app page: one `OpenGenericWebPageModel`, optional (a menu may open it without one). */
 export function openGenericWebPageRoutes(): RouteEntry[] {
@@ -12,13 +11,11 @@ export function openGenericWebPageRoutes(): RouteEntry[] {
     defineRoute({
       name: '/main/tools/openGenericWeb',
       arguments: RouteArgs.single(optional(ArgTypes.shaped('OpenGenericWebPageModel', isOpenGenericWebPageModel))),
-      cubit: (l, model) =>
+      load: () => import('./presentation/open_generic_web_page_screen'),
+      cubit: (l, model, { OpenGenericWebPageCubit }) =>
         new OpenGenericWebPageCubit(l.get(IntranetUtilsToken), l.get(OrvelDialogUtilsToken), l.get(OpenGenericWebPageRepositoryToken), model),
       start: (cubit) => cubit.OnInit(),
-      screen: lazyScreen(
-        () => import('./presentation/open_generic_web_page_screen'),
-        (m) => m.OpenGenericWebPageScreen,
-      ),
+      screen: (m) => m.OpenGenericWebPageScreen,
     }),
   ];
 }

@@ -8,6 +8,9 @@ import { useCubit } from '@/core/cubit/use_cubit';
 import { useRouteCubit } from '@/core/navigation/entry_context';
 import { OpenGenericWebPageCubit } from './open_generic_web_page_cubit';
 
+// The route loads this module for its screen logic too.
+export { OpenGenericWebPageCubit } from './open_generic_web_page_cubit';
+
 /** "You are leaving the app": title, subtitle and the continue button at the bottom. */
 export function OpenGenericWebPageScreen() {
   const { t } = useTranslation();

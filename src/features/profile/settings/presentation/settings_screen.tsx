@@ -7,6 +7,9 @@ import { VyrAppBar } from '@/core/component/vyr_app_bar';
 import { useRouteCubit } from '@/core/navigation/entry_context';
 import { SettingsCubit } from './settings_cubit';
 
+// The route loads this module for its screen logic too.
+export { SettingsCubit } from './settings_cubit';
+
 /** The settings page: four rows, each opening its page. */
 export function SettingsScreen() {
   const { t } = useTranslation();
