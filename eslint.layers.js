@@ -57,6 +57,7 @@ const featureExceptions = {
 /** Modules that wire everything together. */
 const compositionRoots = [
   'src/main.tsx',
+  'src/boot.ts',
   'src/my_app.tsx',
   'src/utils/di/di_service.ts',
   'src/service/router/**',

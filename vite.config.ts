@@ -32,6 +32,38 @@ function orvelEnvironment(): Plugin {
   };
 }
 
+/**
+ * The built page preloads the app's code (the start sequence and what it imports), which its first
+ * script only evaluates after the first paint: fetched at once, run once the loader shows.
+ */
+function preloadApp(): Plugin {
+  return {
+    name: 'orvel-preload-app',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (!bundle) return [];
+        const chunks = Object.values(bundle).filter((output) => output.type === 'chunk');
+        const app = chunks.find((chunk) => chunk.facadeModuleId?.endsWith('/src/main.tsx'));
+        if (!app) return [];
+        const files = new Set<string>();
+        const add = (fileName: string) => {
+          if (files.has(fileName)) return;
+          files.add(fileName);
+          chunks.find((chunk) => chunk.fileName === fileName)?.imports.forEach(add);
+        };
+        add(app.fileName);
+        return [...files].map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
 // The stand-in backend (devserver/) answers every company host on the app's own origin in development:
 // Vite forwards these path prefixes to it, so the app's settings point at relative addresses.
 const devserverPort = Number(process.env.ORVEL_DEVSERVER_PORT ?? 8787);
@@ -39,7 +71,7 @@ const devserverTarget = `http://127.0.0.1:${devserverPort}`;
 export const standInPrefixes = ['/gateway', '/idp', '/portal', '/intranet', '/__admin', '/__push', '/stand-in'];
 
 export default defineConfig({
-  plugins: [orvelEnvironment(), react()],
+  plugins: [orvelEnvironment(), react(), preloadApp()],
   // `@/` is `src/`: imports that leave their folder say which layer they reach.
   resolve: { alias: { '@/': fileURLToPath(new URL('./src/', import.meta.url)) } },
   // The test run keeps its own dependency cache, so it can run beside a developer's `npm start`.

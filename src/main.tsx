@@ -8,12 +8,7 @@ import { installPlatform, platform, type Platform } from '@/platform/platform';
 import { selectPlatform } from '@/platform/select_platform';
 import { di_service } from '@/utils/di/di_service';
 import { registerPushHooks } from '@/service/notifications/push_hooks';
-// The app font and the theme, bundled with the app (no font is fetched from the network).
-import '@fontsource/maven-pro/400.css';
-import '@fontsource/maven-pro/500.css';
-import '@fontsource/maven-pro/700.css';
-import '@fontsource/maven-pro/900.css';
-import '@/core/resources/theme.css';
+// The app font and the theme come with the page's first script (boot.ts), bundled with the app.
 
 /** What the start sequence calls; tests replace parts of it. */
 export interface StartDependencies {

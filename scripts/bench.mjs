@@ -1,0 +1,298 @@
+// `npm run bench` (not part of `npm test`): builds the app's release code and a bare React 19 page
+// with the same Vite, serves both statically and measures them in Chromium at 390 x 844 with 4x CPU
+// throttling (medians of 5): JavaScript before the first screen, first contentful paint, long tasks,
+// JS heap; then, against the stand-in, sign-in to a usable "#/main" (the fixed waits of the way in
+// shown apart), a tab's first and repeated visit, the heap after 50 push/pop cycles of a screen, and
+// long tasks while a 1,000-row list scrolls. Prints one table with the ratios to the bare page.
+//
+// Run with tsx (the stand-in is TypeScript). Options: --runs <n> (default 5), --no-build.
+// ORVEL_BENCH_PORT: first of four ports for the static servers and the stand-in (default: free ones).
+/* global window, document, location, history, requestAnimationFrame, MutationObserver */
+import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
+import { launchChromium } from './chromium.mjs';
+import { serveStatic } from './serve_static.mjs';
+import { buildApp, gzipBytes } from './size.mjs';
+
+const runs = Number(process.argv[process.argv.indexOf('--runs') + 1]) || 5;
+const outRoot = 'dist-bench';
+const appDir = join(outRoot, 'app');
+const bareDir = join(outRoot, 'bare');
+const listDir = join(outRoot, 'list');
+const basePort = Number(process.env.ORVEL_BENCH_PORT ?? 0);
+const port = (offset) => (basePort ? basePort + offset : 0);
+
+// The way in's fixed waits: the splash's pause and the post-login page's wait.
+const SPLASH_PAUSE_MS = 2_800;
+const POST_LOGIN_WAIT_MS = 2_900;
+const standInPrefixes = ['/gateway', '/idp', '/portal', '/intranet', '/__admin', '/__push', '/stand-in'];
+
+function buildPage(root, outDir) {
+  const script = `
+    import { build } from 'vite';
+    import react from '@vitejs/plugin-react';
+    import { fileURLToPath } from 'node:url';
+    await build({
+      root: ${JSON.stringify(root)},
+      configFile: false,
+      logLevel: 'warn',
+      plugins: [react()],
+      resolve: { alias: { '@/': fileURLToPath(new URL('./src/', 'file://${process.cwd()}/')) } },
+      build: { outDir: ${JSON.stringify(join(process.cwd(), outDir))}, emptyOutDir: true, target: 'es2022' },
+    });`;
+  execFileSync(process.execPath, ['--input-type=module', '-e', script], {
+    stdio: 'inherit',
+    env: { ...process.env, NODE_ENV: 'production' },
+  });
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+/** In every page: long tasks are recorded, and the frame that first draws `selector` is timed. */
+function instrument(selector) {
+  window.__bench = { longTasks: [], firstScreenAt: undefined };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector(selector)) return;
+    observer.disconnect();
+    requestAnimationFrame((frameTime) => {
+      window.__bench.firstScreenAt = frameTime;
+    });
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+async function newPage(browser) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'it-IT' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('HeapProfiler.enable');
+  return { context, page, cdp };
+}
+
+async function heapMiB(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize / 1024 / 1024;
+}
+
+/** One cold load: JavaScript before the first screen, first contentful paint, long tasks, heap. */
+async function coldLoad(browser, url, dir, selector) {
+  const { context, page, cdp } = await newPage(browser);
+  try {
+    await page.addInitScript(instrument, selector);
+    await page.goto(url);
+    await page.waitForFunction(() => window.__bench.firstScreenAt !== undefined, null, { timeout: 60_000 });
+    await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
+    const facts = await page.evaluate(() => {
+      const at = window.__bench.firstScreenAt;
+      const files = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= at && entry.name.startsWith(location.origin))
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((path) => path.endsWith('.js'));
+      const before = window.__bench.longTasks.filter((task) => task.start < at);
+      const fcp = performance.getEntriesByName('first-contentful-paint')[0].startTime;
+      const beforePaint = window.__bench.longTasks.filter((task) => task.start < fcp);
+      return {
+        longestBeforePaint: Math.max(0, ...beforePaint.map((task) => task.duration)),
+        files: [...new Set(files)],
+        fcp: performance.getEntriesByName('first-contentful-paint')[0].startTime,
+        firstScreen: at,
+        longTasks: before.length,
+        longestTask: Math.max(0, ...before.map((task) => task.duration)),
+      };
+    });
+    const kib = facts.files.reduce((sum, path) => sum + gzipBytes(dir, path), 0) / 1024;
+    return { ...facts, kib, heap: await heapMiB(cdp) };
+  } finally {
+    await context.close();
+  }
+}
+
+// The bench's view of the app: what a user sees, found in the page itself (the release build has no test hook).
+function appProbes() {
+  const text = (element) => (element?.textContent ?? '').trim();
+  const button = (root, label) => [...(root?.querySelectorAll('button') ?? [])].find((b) => text(b) === label);
+  const route = (name) => document.querySelector(`[data-route="${name}"]`);
+  const probes = {
+    landing: () => button(route('/splashLogin'), 'Accedi'),
+    idp: () => {
+      const frame = document.querySelector('iframe[title="Pagina di accesso"]');
+      return button(frame?.contentDocument, 'Luca Ferrari');
+    },
+    privacy: () => button(route('/main/privacyLanding'), 'Prosegui'),
+    onboarding: () => [...(route('/main/onboarding')?.querySelectorAll('button') ?? [])].find((b) => text(b) === 'Vai alla Home'),
+    home: () =>
+      document.querySelector('[data-route="/main"]:not([aria-hidden])') &&
+      [...route('/main').querySelectorAll('h2')].find((h) => text(h).startsWith('Ciao,')),
+    communications: () => [...(route('/main')?.querySelectorAll('h1') ?? [])].find((h) => text(h) === 'Comunicazioni'),
+    notifications: () => [...(route('/main/notifications/list')?.querySelectorAll('h1') ?? [])].find((h) => text(h) === 'Notifiche'),
+    tab: (label) => button(document.querySelector('nav'), label),
+    bell: () => [...(route('/main')?.querySelectorAll('button') ?? [])].find((b) => /^Notifiche: /.test(b.getAttribute('aria-label') ?? '')),
+  };
+  /** Resolves with the time of the first frame in which `kind` is drawn. */
+  const drawn = (kind) =>
+    new Promise((resolve) => {
+      const look = (frameTime) => (probes[kind]() ? resolve(frameTime) : requestAnimationFrame(look));
+      requestAnimationFrame(look);
+    });
+  window.__app = {
+    drawn,
+    /** Clicks what `target` finds and resolves with the milliseconds until `kind` is drawn. */
+    async clickUntil(target, kind, argument) {
+      const element = probes[target](argument);
+      if (!element) throw new Error(`nothing to click for ${target}`);
+      const start = performance.now();
+      element.click();
+      return (await drawn(kind)) - start;
+    },
+  };
+}
+
+const appSteps = (page, target, kind, argument) =>
+  page.evaluate(([t, k, a]) => window.__app.clickUntil(t, k, a), [target, kind, argument]);
+
+/** One first start against the stand-in: sign-in, a tab's visits, push/pop cycles. */
+async function journey(browser, appUrl, standInUrl, { cycles }) {
+  await fetch(`${standInUrl}/__admin/reset`, { method: 'POST' });
+  const { context, page, cdp } = await newPage(browser);
+  try {
+    await page.addInitScript(appProbes);
+    await page.goto(appUrl);
+    // The page's clock starts with the navigation: the landing's frame time is the time to it.
+    const landingAt = await page.evaluate(() => window.__app.drawn('landing'));
+    // App time of the way in: every step from a tap to the next screen drawn, minus the fixed waits.
+    const steps = { landing: landingAt - SPLASH_PAUSE_MS };
+    steps.signInPage = await appSteps(page, 'landing', 'idp');
+    // The identity provider's page is the stand-in's, inside the app: its own buttons are clicked there.
+    const frame = page.frameLocator('iframe[title="Pagina di accesso"]');
+    const beforeChoice = await page.evaluate(() => performance.now());
+    await frame.getByRole('button', { name: 'Luca Ferrari' }).click();
+    const privacyAt = await page.evaluate(() => window.__app.drawn('privacy'));
+    steps.codeExchange = privacyAt - beforeChoice;
+    steps.onboarding = await appSteps(page, 'privacy', 'onboarding');
+    steps.postLogin = (await appSteps(page, 'onboarding', 'home')) - POST_LOGIN_WAIT_MS;
+    const appTime = Object.values(steps).reduce((sum, ms) => sum + ms, 0);
+    if (process.env.ORVEL_BENCH_STEPS) console.log('way in, app time by step (ms):', steps);
+
+    // Tabs: the first visit once the main screen has settled, then a repeat.
+    await page.waitForLoadState('networkidle');
+    const tabFirst = await appSteps(page, 'tab', 'communications', 'Comunicazioni');
+    await appSteps(page, 'tab', 'home', 'Home');
+    const tabRepeat = await appSteps(page, 'tab', 'communications', 'Comunicazioni');
+    await appSteps(page, 'tab', 'home', 'Home');
+
+    // Push/pop cycles of the notification list over the main screen.
+    const cycle = async () => {
+      await appSteps(page, 'bell', 'notifications');
+      await page.evaluate(() => {
+        const back = window.__app.drawn('home');
+        history.back();
+        return back;
+      });
+    };
+    await cycle();
+    const heapAfterFirst = await heapMiB(cdp);
+    for (let i = 1; i < cycles; i += 1) await cycle();
+    const heapAfterAll = await heapMiB(cdp);
+    return { appTime, tabFirst, tabRepeat, heapAfterFirst, heapAfterAll };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Scrolls the 1,000-row list to its end, one step a frame; counts long tasks over 50 ms meanwhile. */
+async function scrollList(browser, url) {
+  const { context, page } = await newPage(browser);
+  try {
+    await page.addInitScript(instrument, '[role="listitem"]');
+    await page.goto(url);
+    await page.waitForFunction(() => window.__bench.firstScreenAt !== undefined);
+    return await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const list = document.querySelector('[role="list"]');
+          const from = performance.now();
+          const step = () => {
+            list.scrollTop += 240;
+            if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) {
+              setTimeout(() => {
+                const during = window.__bench.longTasks.filter((task) => task.start >= from);
+                resolve({ over50: during.filter((task) => task.duration > 50).length, longest: Math.max(0, ...during.map((t) => t.duration)) });
+              }, 200);
+            } else requestAnimationFrame(step);
+          };
+          requestAnimationFrame(step);
+        }),
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+const fmt = (value, digits = 0) => (Number.isFinite(value) ? value.toFixed(digits) : '–');
+
+async function main() {
+  if (!process.argv.includes('--no-build')) {
+    buildApp(appDir);
+    buildPage('scripts/bench/bare', bareDir);
+    buildPage('scripts/bench/list', listDir);
+  }
+  const { startStandIn } = await import('../devserver/server.ts');
+  const standIn = await startStandIn({ port: port(3) });
+  const app = await serveStatic(appDir, { port: port(0), proxy: { target: standIn.url, prefixes: standInPrefixes } });
+  const bare = await serveStatic(bareDir, { port: port(1) });
+  const list = await serveStatic(listDir, { port: port(2) });
+  const browser = await launchChromium();
+  try {
+    const bareRuns = [];
+    const appRuns = [];
+    const journeys = [];
+    for (let i = 0; i < runs; i += 1) {
+      bareRuns.push(await coldLoad(browser, `${bare.url}/`, bareDir, '[data-first-screen]'));
+      appRuns.push(await coldLoad(browser, `${app.url}/`, appDir, '[data-route="/"] [data-testid="orvel-loader"] svg'));
+      journeys.push(await journey(browser, `${app.url}/`, standIn.url, { cycles: 50 }));
+    }
+    const scroll = await scrollList(browser, `${list.url}/`);
+
+    const m = (rows, key) => median(rows.map((row) => row[key]));
+    const coldKeys = ['kib', 'fcp', 'longTasks', 'longestTask', 'longestBeforePaint', 'heap', 'firstScreen'];
+    const b = Object.fromEntries(coldKeys.map((k) => [k, m(bareRuns, k)]));
+    const a = Object.fromEntries(coldKeys.map((k) => [k, m(appRuns, k)]));
+    const j = Object.fromEntries(['appTime', 'tabFirst', 'tabRepeat', 'heapAfterFirst', 'heapAfterAll'].map((k) => [k, m(journeys, k)]));
+    const heapGrowth = j.heapAfterAll / j.heapAfterFirst;
+    const rows = [
+      ['JavaScript before the first screen (KiB gzip)', fmt(b.kib, 1), fmt(a.kib, 1), fmt(a.kib / b.kib, 2), '≤ 135 KiB', a.kib <= 135],
+      ['first contentful paint (ms)', fmt(b.fcp), fmt(a.fcp), fmt(a.fcp / b.fcp, 2), '≤ 1.6×', a.fcp / b.fcp <= 1.6],
+      ['longest task before the first contentful paint (ms)', fmt(b.longestBeforePaint), fmt(a.longestBeforePaint), '', '≤ 100 ms', a.longestBeforePaint <= 100],
+      ['first screen drawn (ms)', fmt(b.firstScreen), fmt(a.firstScreen), fmt(a.firstScreen / b.firstScreen, 2), '', true],
+      ['long tasks before the first screen (count / longest ms)', `${fmt(b.longTasks)} / ${fmt(b.longestTask)}`, `${fmt(a.longTasks)} / ${fmt(a.longestTask)}`, '', '', true],
+      ['JS heap after the first screen (MiB)', fmt(b.heap, 1), fmt(a.heap, 1), fmt(a.heap / b.heap, 2), '', true],
+      [`sign-in to a usable "#/main", app time (fixed waits ${SPLASH_PAUSE_MS + POST_LOGIN_WAIT_MS} ms apart) (ms)`, '', fmt(j.appTime), '', '≤ 1000 ms', j.appTime <= 1000],
+      ['a tab, first visit: tap to content (ms)', '', fmt(j.tabFirst), '', '≤ 150 ms', j.tabFirst <= 150],
+      ['a tab, repeated visit (ms)', '', fmt(j.tabRepeat), '', '≤ 80 ms', j.tabRepeat <= 80],
+      ['heap after 50 push/pop cycles / after the first (MiB)', '', `${fmt(j.heapAfterAll, 1)} / ${fmt(j.heapAfterFirst, 1)}`, fmt(heapGrowth, 2), '≤ 1.10', heapGrowth <= 1.1],
+      ['long tasks over 50 ms scrolling 1,000 rows (count / longest ms)', '', `${scroll.over50} / ${fmt(scroll.longest)}`, '', '0', scroll.over50 === 0],
+    ];
+    console.log(`\nOrvel benchmark: ${runs} runs, medians; 390 x 844, CPU throttled 4x; Chromium ${browser.version()}\n`);
+    console.log('| measure | bare React 19 page | Orvel | ratio | target | met |');
+    console.log('|---|---|---|---|---|---|');
+    for (const [name, bareValue, appValue, ratio, target, met] of rows) {
+      console.log(`| ${name} | ${bareValue} | ${appValue} | ${ratio} | ${target} | ${target ? (met ? 'yes' : 'NO') : ''} |`);
+    }
+  } finally {
+    await browser.close();
+    await Promise.all([app.close(), bare.close(), list.close()]);
+    await standIn.close();
+  }
+}
+
+await main();
