@@ -12,7 +12,7 @@ import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 import { launchChromium } from './chromium.mjs';
 import { serveStatic } from './serve_static.mjs';
-import { buildApp, gzipBytes } from './size.mjs';
+import { buildApp, firstScreenSelector, gzipBytes } from './size.mjs';
 
 const runs = Number(process.argv[process.argv.indexOf('--runs') + 1]) || 5;
 const outRoot = 'dist-bench';
@@ -258,7 +258,7 @@ async function main() {
     const journeys = [];
     for (let i = 0; i < runs; i += 1) {
       bareRuns.push(await coldLoad(browser, `${bare.url}/`, bareDir, '[data-first-screen]'));
-      appRuns.push(await coldLoad(browser, `${app.url}/`, appDir, '[data-route="/"] [data-testid="orvel-loader"] svg'));
+      appRuns.push(await coldLoad(browser, `${app.url}/`, appDir, firstScreenSelector));
       journeys.push(await journey(browser, `${app.url}/`, standIn.url, { cycles: 50 }));
     }
     const scroll = await scrollList(browser, `${list.url}/`);

@@ -28,7 +28,7 @@ export function buildApp(outDir) {
 }
 
 // The splash is drawn when its loader shows a picture (the first frame or the animation's).
-const firstScreenSelector = '[data-route="/"] [data-testid="orvel-loader"] svg';
+export const firstScreenSelector = '[data-route="/"] [data-testid="orvel-loader"] svg';
 
 /**
  * Before the app loads: notes the time of the frame in which the splash page ("/") is first drawn,
