@@ -21,6 +21,8 @@ export interface LoggedRequest {
   body: unknown;
   /** The answer's status, filled in once the answer is ready. */
   status?: number;
+  /** The identity provider's token answers only: the JSON answer, tokens masked. */
+  answer?: unknown;
 }
 
 const maxEntries = 2000;

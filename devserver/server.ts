@@ -5,6 +5,7 @@ import { Hono } from 'hono';
 import { BadInput } from './bad_input';
 import { gatewayRefusal } from './gateway_refusal';
 import { identificationCheck } from './identification_check';
+import { maskJson } from './masking';
 import { namespaceOf } from './namespace';
 import { routeModules } from './routes/index';
 import { withWrongTypes, type Scenario } from './scenario_store';
@@ -25,6 +26,18 @@ export interface StandInServer {
   /** The in-memory state, for in-process tests that want to look behind the HTTP interface. */
   ctx: StandInContext;
   close(): Promise<void>;
+}
+
+/** The identity provider's token endpoints, whose answers the request log keeps (tokens masked). */
+const isTokenEndpoint = (path: string) => /^\/idp\/[^/]+\/oauth2\/(v2\.0\/)?token$/.test(path);
+
+async function maskedJsonAnswer(response: Response): Promise<unknown> {
+  if (!(response.headers.get('content-type') ?? '').includes('json')) return undefined;
+  try {
+    return maskJson(await response.clone().json());
+  } catch {
+    return undefined;
+  }
 }
 
 /** Paths the app never calls: no request log, no scenarios. */
@@ -60,7 +73,9 @@ export function createStandInApp(ctx: StandInContext, { logToConsole = false } =
     let answer: Response | undefined;
     if (scenario) answer = await answerScenario(c, scenario, next);
     else await next();
-    entry.status = (answer ?? c.res).status;
+    const response = answer ?? c.res;
+    entry.status = response.status;
+    if (isTokenEndpoint(c.req.path)) entry.answer = await maskedJsonAnswer(response);
     return answer;
   });
 

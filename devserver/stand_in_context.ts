@@ -21,6 +21,11 @@ export interface IdentityProviderSwitches {
   msis9622: boolean;
   /** The authorize page (the sign-in screen's pre-check) answers with "X-MS-Forwarded-Status-Code". */
   forwardedStatusCode: boolean;
+  /**
+   * Every refresh answers a new refresh token and spends the one presented (on by default). Off: the
+   * provider keeps refresh tokens valid and answers none.
+   */
+  rotateRefreshTokens: boolean;
 }
 
 /** A piece of in-memory state that `reset` puts back to its seed. */
@@ -39,7 +44,11 @@ class NamespaceState {
   readonly tokens: TokenIssuer;
   readonly scenarios = new ScenarioStore();
   readonly requestLog = new RequestLog();
-  readonly identityProvider: IdentityProviderSwitches = { msis9622: false, forwardedStatusCode: false };
+  readonly identityProvider: IdentityProviderSwitches = {
+    msis9622: false,
+    forwardedStatusCode: false,
+    rotateRefreshTokens: true,
+  };
   /** The values of the state cells, by cell, seeded on first use. */
   readonly cells = new Map<number, unknown>();
 

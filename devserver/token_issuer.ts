@@ -6,14 +6,27 @@ export interface IssuedTokens {
   expiresIn: number;
 }
 
+/** One sign-in: the tokens of one code exchange and of every refresh that followed it. */
+interface Grant {
+  cid: string;
+  /** Asked for "offline_access": refresh tokens are issued. */
+  offline: boolean;
+  revoked: boolean;
+}
+
 interface IdTokenRecord {
   cid: string;
   expiresAt: number;
+  grant?: Grant;
 }
 
 interface RefreshTokenRecord {
-  cid: string;
+  grant: Grant;
+  /** Exchanged once already (rotation): a second use is a theft. */
+  spent: boolean;
   revoked: boolean;
+  /** When it was spent, to find the latest spent token. */
+  spentAt?: number;
 }
 
 interface AuthorizationCode {
@@ -21,8 +34,15 @@ interface AuthorizationCode {
   clientId: string;
   redirectUri: string;
   codeChallenge: string;
+  /** The scopes of the sign-in, as the authorize request asked for them. */
+  scopes: readonly string[];
   expiresAt: number;
 }
+
+/** What a refresh-token grant gives: new tokens (and a new refresh token when rotating), or the refusal. */
+export type RefreshResult =
+  | { ok: true; cid: string; tokens: IssuedTokens; refreshToken?: string }
+  | { ok: false; error: 'invalid_grant'; description: string };
 
 const codeLifetimeMs = 5 * 60_000;
 
@@ -63,7 +83,12 @@ export class TokenIssuer {
     return code;
   }
 
-  issueTokens(cid: string): IssuedTokens {
+  /** A new sign-in of `cid`; with "offline_access" it gets refresh tokens. */
+  startGrant(cid: string, scopes: readonly string[]): Grant {
+    return { cid, offline: scopes.includes('offline_access'), revoked: false };
+  }
+
+  issueTokens(cid: string, grant?: Grant): IssuedTokens {
     const now = this.clock();
     const lifetime = this.idTokenLifetimeSeconds;
     const expiresAt = now + lifetime * 1000;
@@ -74,34 +99,62 @@ export class TokenIssuer {
       exp: Math.floor(expiresAt / 1000),
     });
     const accessToken = jwtShaped({ cid, scp: 'user_impersonation', exp: Math.floor(expiresAt / 1000) });
-    this.idTokens.set(idToken, { cid, expiresAt });
-    this.accessTokens.set(accessToken, { cid, expiresAt });
+    this.idTokens.set(idToken, { cid, expiresAt, grant });
+    this.accessTokens.set(accessToken, { cid, expiresAt, grant });
     return { accessToken, idToken, expiresIn: lifetime };
   }
 
-  issueRefreshToken(cid: string): string {
+  /** A refresh token of the sign-in, or undefined when it did not ask for "offline_access". */
+  issueRefreshToken(grant: Grant): string | undefined {
+    if (!grant.offline) return undefined;
     const value = `rt.${randomValue(48)}`;
-    this.refreshTokens.set(value, { cid, revoked: false });
+    this.refreshTokens.set(value, { grant, spent: false, revoked: false });
     return value;
   }
 
-  /** The holder of a valid refresh token, or undefined when unknown or revoked. */
-  refreshTokenHolder(value: string): string | undefined {
+  /**
+   * The refresh-token grant of a strict provider. Rotating: every use answers a new refresh token and
+   * spends the one presented; presenting a spent one again revokes the whole sign-in (every token of
+   * it) and is refused. Not rotating: the token stays valid and none is answered.
+   */
+  refresh(value: string, { rotate }: { rotate: boolean }): RefreshResult {
     const record = this.refreshTokens.get(value);
-    return record && !record.revoked ? record.cid : undefined;
+    if (!record || record.revoked || record.grant.revoked)
+      return refused('AADSTS70008: The refresh token has expired or been revoked');
+    if (record.spent) {
+      record.grant.revoked = true;
+      return refused('AADSTS70043: The refresh token was already used: the sign-in has been revoked');
+    }
+    const { grant } = record;
+    const tokens = this.issueTokens(grant.cid, grant);
+    if (!rotate) return { ok: true, cid: grant.cid, tokens };
+    record.spent = true;
+    record.spentAt = this.clock();
+    return { ok: true, cid: grant.cid, tokens, refreshToken: this.issueRefreshToken(grant) };
+  }
+
+  /** The refresh token spent last (of `cid`, when given), as a thief would hold it. */
+  lastSpentRefreshToken(cid?: string): string | undefined {
+    let latest: [string, RefreshTokenRecord] | undefined;
+    for (const entry of this.refreshTokens) {
+      const [, record] = entry;
+      if (!record.spent || (cid !== undefined && record.grant.cid !== cid)) continue;
+      if (!latest || (record.spentAt ?? 0) >= (latest[1].spentAt ?? 0)) latest = entry;
+    }
+    return latest?.[0];
   }
 
   /** 'valid' with the holder's cid, 'expired', or 'unknown'. */
   checkIdToken(value: string): { status: 'valid'; cid: string } | { status: 'expired' | 'unknown' } {
     const record = this.idTokens.get(value);
-    if (!record) return { status: 'unknown' };
+    if (!record || record.grant?.revoked) return { status: 'unknown' };
     if (record.expiresAt <= this.clock()) return { status: 'expired' };
     return { status: 'valid', cid: record.cid };
   }
 
   accessTokenHolder(value: string): string | undefined {
     const record = this.accessTokens.get(value);
-    return record && record.expiresAt > this.clock() ? record.cid : undefined;
+    return record && !record.grant?.revoked && record.expiresAt > this.clock() ? record.cid : undefined;
   }
 
   expireIdTokens(): number {
@@ -114,7 +167,7 @@ export class TokenIssuer {
   revokeRefreshTokens(cid?: string): number {
     let count = 0;
     for (const record of this.refreshTokens.values()) {
-      if (cid !== undefined && record.cid !== cid) continue;
+      if (cid !== undefined && record.grant.cid !== cid) continue;
       if (!record.revoked) count += 1;
       record.revoked = true;
     }
@@ -127,6 +180,10 @@ export class TokenIssuer {
     this.refreshTokens.clear();
     this.codes.clear();
   }
+}
+
+function refused(description: string): RefreshResult {
+  return { ok: false, error: 'invalid_grant', description };
 }
 
 function jwtShaped(payload: Record<string, unknown>): string {

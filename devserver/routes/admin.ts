@@ -61,7 +61,9 @@ export function register(app: StandInApp, ctx: StandInContext): void {
     const msis9622 = optionalBoolean(body, 'msis9622');
     const forwardedStatusCode = optionalBoolean(body, 'forwardedStatusCode');
     const lifetime = optionalInteger(body, 'idTokenLifetimeSeconds', 0, 86_400);
+    const rotate = optionalBoolean(body, 'rotateRefreshTokens');
     if (msis9622 !== undefined) ctx.identityProvider.msis9622 = msis9622;
+    if (rotate !== undefined) ctx.identityProvider.rotateRefreshTokens = rotate;
     if (forwardedStatusCode !== undefined) ctx.identityProvider.forwardedStatusCode = forwardedStatusCode;
     if (lifetime !== undefined) ctx.tokens.idTokenLifetimeSeconds = lifetime;
     return c.json(identitySwitches(ctx));
@@ -71,16 +73,26 @@ export function register(app: StandInApp, ctx: StandInContext): void {
     const cid = optionalString(await readJsonObject(c, { allowEmpty: true }), 'cid');
     return c.json({ revoked: ctx.tokens.revokeRefreshTokens(cid) });
   });
+  // A thief presents the refresh token spent last (of one person, or of anybody) once more: the
+  // provider answers as its token endpoint would, revoking that whole sign-in.
+  app.post('/__admin/idp/reuse-spent-refresh-token', async (c) => {
+    const cid = optionalString(await readJsonObject(c, { allowEmpty: true }), 'cid');
+    const spent = ctx.tokens.lastSpentRefreshToken(cid);
+    if (spent === undefined) return jsonError(c, 404, 'not_found', 'No refresh token has been spent yet');
+    const result = ctx.tokens.refresh(spent, { rotate: ctx.identityProvider.rotateRefreshTokens });
+    return c.json(result.ok ? { ok: true } : { ok: false, error: result.error });
+  });
   // Tokens without the sign-in page, for tests that start signed in.
   app.post('/__admin/idp/tokens', async (c) => {
     const cid = optionalString(await readJsonObject(c), 'cid');
     if (cid === undefined || !ctx.person(cid))
       throw new BadInput('"cid" must name one of the stand-in\'s people');
-    const tokens = ctx.tokens.issueTokens(cid);
+    const grant = ctx.tokens.startGrant(cid, ['openid', 'profile', 'offline_access']);
+    const tokens = ctx.tokens.issueTokens(cid, grant);
     return c.json({
       access_token: tokens.accessToken,
       id_token: tokens.idToken,
-      refresh_token: ctx.tokens.issueRefreshToken(cid),
+      refresh_token: ctx.tokens.issueRefreshToken(grant),
       expires_in: tokens.expiresIn,
     });
   });

@@ -26,7 +26,7 @@ function authorizeQuery(
     client_id: clientId,
     response_type: 'code',
     redirect_uri: redirectUri,
-    scope: 'api://x/user_impersonation openid profile',
+    scope: 'api://x/user_impersonation openid profile offline_access',
     response_mode: 'fragment',
     state: 'Xy_9-abc.DEF~123',
     domain_hint: 'vyr.example',
@@ -38,8 +38,10 @@ function authorizeQuery(
   return new URLSearchParams(defined).toString();
 }
 
+const offlineScope = 'api://x/user_impersonation openid profile offline_access';
+
 /** Chooses a person on the sign-in page and returns the fragment of the address it sends back to. */
-async function choose(cid: string, challenge: string, state = 'Xy_9-abc.DEF~123') {
+async function choose(cid: string, challenge: string, state = 'Xy_9-abc.DEF~123', scope = offlineScope) {
   const answer = await fetch(oauth('v2.0/authorize'), {
     method: 'POST',
     redirect: 'manual',
@@ -47,6 +49,7 @@ async function choose(cid: string, challenge: string, state = 'Xy_9-abc.DEF~123'
     body: new URLSearchParams({
       client_id: clientId,
       redirect_uri: redirectUri,
+      scope,
       state,
       code_challenge: challenge,
       code_challenge_method: 'S256',
@@ -80,9 +83,9 @@ async function exchange(code: string, verifier: string, overrides: Record<string
   );
 }
 
-async function signIn(cid: string) {
+async function signIn(cid: string, scope = offlineScope) {
   const { verifier, challenge } = pkce();
-  const code = (await choose(cid, challenge)).get('code') ?? '';
+  const code = (await choose(cid, challenge, undefined, scope)).get('code') ?? '';
   const answer = await exchange(code, verifier);
   expect(answer.status).toBe(200);
   return (await answer.json()) as {
@@ -90,6 +93,7 @@ async function signIn(cid: string) {
     id_token: string;
     refresh_token: string;
     expires_in: number;
+    scope: string;
   };
 }
 
@@ -333,5 +337,95 @@ describe('refresh grant', () => {
       form({ client_id: 'x', grant_type: 'refresh_token', refresh_token: tokens.refresh_token }),
     );
     expect((await otherClient.json()).error).toBe('invalid_client');
+  });
+});
+
+describe('a strict identity provider', () => {
+  const admin = (path: string, body: unknown = {}) =>
+    fetch(`${standIn.url}/__admin/${path}`, { method: 'POST', body: JSON.stringify(body) });
+
+  it.each([
+    ['with "offline_access"', offlineScope, true],
+    ['without "offline_access"', 'api://x/user_impersonation openid profile', false],
+  ])('issues a refresh token only to a sign-in %s', async (_case, scope, offline) => {
+    const tokens = await signIn('100001', scope);
+    expect(tokens.id_token).toEqual(expect.any(String));
+    expect('refresh_token' in tokens).toBe(offline);
+    expect(tokens.scope.split(' ').includes('offline_access')).toBe(offline);
+  });
+
+  it('keeps the asked scopes through the in-place choice of the sign-in page', async () => {
+    const { verifier, challenge } = pkce();
+    const answer = await fetch(`${oauth('v2.0/authorize')}?${authorizeQuery({ cid: '100001' }, challenge)}`, {
+      redirect: 'manual',
+    });
+    const location = answer.headers.get('location') ?? '';
+    const code = new URLSearchParams(location.slice(location.indexOf('#') + 1)).get('code') ?? '';
+    expect(await (await exchange(code, verifier)).json()).toHaveProperty('refresh_token');
+  });
+
+  it('rotates the refresh token at every refresh and takes each one once', async () => {
+    const first = await signIn('100001');
+    const second = await (await refresh(first.refresh_token)).json();
+    const third = await (await refresh(second.refresh_token)).json();
+    expect(new Set([first.refresh_token, second.refresh_token, third.refresh_token]).size).toBe(3);
+    expect((await gatewayCall(third.id_token)).status).toBe(200);
+  });
+
+  it('revokes the whole sign-in when a spent refresh token comes back, and no other', async () => {
+    const luca = await signIn('100001');
+    const giulia = await signIn('100002');
+    const renewed = await (await refresh(luca.refresh_token)).json();
+
+    const reused = await refresh(luca.refresh_token);
+    expect(reused.status).toBe(400);
+    expect((await reused.json()).error).toBe('invalid_grant');
+    // Every token of that sign-in is dead: the rotated refresh token and the id tokens.
+    expect((await (await refresh(renewed.refresh_token)).json()).error).toBe('invalid_grant');
+    expect((await gatewayCall(renewed.id_token)).status).toBe(403);
+    expect((await gatewayCall(luca.id_token)).status).toBe(403);
+    expect((await refresh(giulia.refresh_token)).status).toBe(200);
+  });
+
+  it('keeps refresh tokens, answering none, with rotation switched off', async () => {
+    const tokens = await signIn('100001');
+    expect((await (await admin('idp', { rotateRefreshTokens: false })).json()).rotateRefreshTokens).toBe(
+      false,
+    );
+    for (let use = 0; use < 3; use++) {
+      const answer = await refresh(tokens.refresh_token);
+      expect(answer.status).toBe(200);
+      expect(await answer.json()).not.toHaveProperty('refresh_token');
+    }
+    await admin('reset');
+    expect((await (await fetch(`${standIn.url}/__admin/idp`)).json()).rotateRefreshTokens).toBe(true);
+  });
+
+  it('lets a test play the thief that presents the spent token again', async () => {
+    expect((await admin('idp/reuse-spent-refresh-token')).status).toBe(404);
+    const tokens = await signIn('100001');
+    const renewed = await (await refresh(tokens.refresh_token)).json();
+    const theft = await admin('idp/reuse-spent-refresh-token', { cid: '100001' });
+    expect(await theft.json()).toEqual({ ok: false, error: 'invalid_grant' });
+    expect((await refresh(renewed.refresh_token)).status).toBe(400);
+  });
+
+  it('keeps the token answers in the request log, tokens masked', async () => {
+    const tokens = await signIn('100001');
+    await refresh(tokens.refresh_token);
+    await refresh(tokens.refresh_token);
+    const { requests } = (await (await fetch(`${standIn.url}/__admin/requests?path=/token`)).json()) as {
+      requests: { path: string; body: Record<string, string>; answer?: Record<string, unknown> }[];
+    };
+    const [code, rotation, reuse] = requests;
+    expect(code.answer).toMatchObject({
+      refresh_token: `***${tokens.refresh_token.slice(-4)}`,
+      expires_in: 300,
+    });
+    expect(rotation.body.refresh_token).toBe(code.answer?.refresh_token);
+    expect(rotation.answer?.refresh_token).not.toBe(code.answer?.refresh_token);
+    expect(reuse.answer).toMatchObject({ error: 'invalid_grant' });
+    expect(JSON.stringify(requests)).not.toContain(tokens.id_token);
+    expect(JSON.stringify(requests)).not.toContain(tokens.refresh_token);
   });
 });

@@ -6,16 +6,19 @@ import type { StandInApp, StandInContext } from '../stand_in_context';
 import { s256 } from '../token_issuer';
 
 // The stand-in identity provider: "/idp/<tenant>/oauth2/" + "v2.0/authorize" (the sign-in page),
-// "token" (authorization-code grant, PKCE checked) and "v2.0/token" (refresh-token grant).
+// "token" (authorization-code grant, PKCE checked) and "v2.0/token" (refresh-token grant). It is as
+// strict as a standard provider: refresh tokens only for "offline_access", rotated at every refresh,
+// and a second use of a spent one revokes the whole sign-in.
 
 const pkceValue = /^[A-Za-z0-9\-._~]{43,128}$/;
-const apiScope = 'user_impersonation openid profile';
 
 interface AuthorizeRequest {
   clientId: string;
   redirectUri: string;
   state?: string;
   codeChallenge: string;
+  /** The "scope" parameter, split at blanks. */
+  scopes: string[];
 }
 
 export function register(app: StandInApp, ctx: StandInContext): void {
@@ -57,6 +60,7 @@ export function register(app: StandInApp, ctx: StandInContext): void {
         clientId: checked.clientId,
         redirectUri: checked.redirectUri,
         codeChallenge: checked.codeChallenge,
+        scopes: checked.scopes,
       });
       fragment.push(['code', code]);
     }
@@ -93,8 +97,9 @@ export function register(app: StandInApp, ctx: StandInContext): void {
     if (s256(verifier) !== code.codeChallenge)
       return tokenError(c, 'invalid_grant', 'PKCE verification failed: code_verifier does not match');
 
-    const tokens = ctx.tokens.issueTokens(code.cid);
-    return tokenAnswer(c, { ...tokens, refreshToken: ctx.tokens.issueRefreshToken(code.cid) });
+    const grant = ctx.tokens.startGrant(code.cid, code.scopes);
+    const tokens = ctx.tokens.issueTokens(code.cid, grant);
+    return tokenAnswer(c, { ...tokens, refreshToken: ctx.tokens.issueRefreshToken(grant) }, code.scopes);
   });
 
   app.post(`${base}/v2.0/token`, async (c) => {
@@ -110,11 +115,11 @@ export function register(app: StandInApp, ctx: StandInContext): void {
     }
     if (form.get('client_id') !== ctx.config.clientId)
       return tokenError(c, 'invalid_client', 'Unknown client_id');
-    const refreshToken = form.get('refresh_token') ?? '';
-    const cid = ctx.tokens.refreshTokenHolder(refreshToken);
-    if (!cid)
-      return tokenError(c, 'invalid_grant', 'AADSTS70008: The refresh token has expired or been revoked');
-    return tokenAnswer(c, { ...ctx.tokens.issueTokens(cid), refreshToken });
+    const refreshed = ctx.tokens.refresh(form.get('refresh_token') ?? '', {
+      rotate: ctx.identityProvider.rotateRefreshTokens,
+    });
+    if (!refreshed.ok) return tokenError(c, refreshed.error, refreshed.description);
+    return tokenAnswer(c, { ...refreshed.tokens, refreshToken: refreshed.refreshToken }, offlineScopes);
   });
 }
 
@@ -142,7 +147,8 @@ function checkAuthorize(
   if (get('code_challenge_method') !== 'S256' || !pkceValue.test(codeChallenge)) {
     return 'Manca una code_challenge PKCE con metodo S256.';
   }
-  return { clientId, redirectUri, state: get('state'), codeChallenge };
+  const scopes = (get('scope') ?? '').split(' ').filter((scope) => scope !== '');
+  return { clientId, redirectUri, state: get('state'), codeChallenge, scopes };
 }
 
 /**
@@ -168,18 +174,24 @@ function tokenError(c: Context, error: string, description: string) {
   return c.json({ error, error_description: description }, 400);
 }
 
+/** The scopes a refresh answers with: the sign-in had "offline_access", or it would hold no refresh token. */
+const offlineScopes = ['openid', 'profile', 'offline_access'];
+
 function tokenAnswer(
   c: Context,
-  tokens: { accessToken: string; idToken: string; refreshToken: string; expiresIn: number },
+  tokens: { accessToken: string; idToken: string; refreshToken?: string; expiresIn: number },
+  scopes: readonly string[],
 ) {
   c.header('Cache-Control', 'no-store');
+  // The API's own scope is answered by its short name, as Microsoft's identity platform does.
+  const granted = ['user_impersonation', ...scopes.filter((scope) => !scope.includes('/'))];
   return c.json({
     token_type: 'Bearer',
-    scope: apiScope,
+    scope: granted.join(' '),
     expires_in: tokens.expiresIn,
     ext_expires_in: tokens.expiresIn,
     access_token: tokens.accessToken,
-    refresh_token: tokens.refreshToken,
+    ...(tokens.refreshToken === undefined ? {} : { refresh_token: tokens.refreshToken }),
     id_token: tokens.idToken,
   });
 }
@@ -234,7 +246,7 @@ function signInPage(
     `<h1>Accedi</h1>
 <p>Ambiente di sviluppo: scegli la persona con cui entrare.</p>
 <form method="post" action="${escapeHtml(action)}">
-${hidden('client_id', request.clientId)}${hidden('response_type', 'code')}${hidden('redirect_uri', request.redirectUri)}${hidden('state', request.state)}${hidden('code_challenge', request.codeChallenge)}${hidden('code_challenge_method', 'S256')}
+${hidden('client_id', request.clientId)}${hidden('response_type', 'code')}${hidden('redirect_uri', request.redirectUri)}${hidden('scope', request.scopes.join(' '))}${hidden('state', request.state)}${hidden('code_challenge', request.codeChallenge)}${hidden('code_challenge_method', 'S256')}
 <ul>${people}</ul>
 </form>
 <script nonce="${scriptNonce}">${chooseInPlaceScript}</script>`,

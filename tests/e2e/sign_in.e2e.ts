@@ -9,6 +9,7 @@ import {
 import {
   requestLog,
   resetStandIn,
+  setScenario,
   revokeRefreshTokens,
   setAppVersions,
   StandInPeople,
@@ -207,30 +208,58 @@ test('an account the identity provider refuses gets its page, whose button reope
   ).toBeVisible();
 });
 
-test('an answer whose state was tampered with is refused with the generic page', async ({
+for (const [answer, refused] of [
+  ['an answer', false],
+  ['a refused-account answer', true],
+] as const)
+  test(`${answer} whose state was tampered with is refused with the generic page`, async ({
+    page,
+    request,
+  }) => {
+    if (refused) await switchMsis9622(request);
+    // The identity provider's answer comes back with another state than the one the app sent.
+    await page.route(
+      (url) => url.pathname.endsWith('/v2.0/authorize'),
+      async (route) => {
+        // The person's choice: the page's in-place query, or its form post.
+        const chosen =
+          route.request().method() === 'POST' || new URL(route.request().url()).searchParams.has('cid');
+        if (!chosen) return route.continue();
+        const answer = await route.fetch({ maxRedirects: 0 });
+        const location = (answer.headers()['location'] ?? '').replace(/state=[^&]*/, 'state=forged');
+        await route.fulfill({ status: 302, headers: { location } });
+      },
+    );
+    await openSignInLanding(page);
+    await chooseOnSignInPage(page, StandInPeople.plainEmployee);
+    await expect(page).toHaveURL(/#\/webLoginError$/, { timeout: 15_000 });
+    await expect(page.getByRole('heading', { name: 'Si è verificato un errore' })).toBeVisible();
+    expect(await requestLog(request, { path: '/oauth2/token' })).toHaveLength(0);
+    await page.getByRole('button', { name: 'Riprova' }).click();
+    await expect(page).toHaveURL(/#\/splashLogin$/);
+  });
+
+test('a hanging token endpoint: the loader while the code is exchanged, the error page after 20 s', async ({
   page,
   request,
 }) => {
-  // The identity provider's answer comes back with another state than the one the app sent.
-  await page.route(
-    (url) => url.pathname.endsWith('/v2.0/authorize'),
-    async (route) => {
-      // The person's choice: the page's in-place query, or its form post.
-      const chosen =
-        route.request().method() === 'POST' || new URL(route.request().url()).searchParams.has('cid');
-      if (!chosen) return route.continue();
-      const answer = await route.fetch({ maxRedirects: 0 });
-      const location = (answer.headers()['location'] ?? '').replace(/state=[^&]*/, 'state=forged');
-      await route.fulfill({ status: 302, headers: { location } });
-    },
-  );
+  test.setTimeout(60_000);
+  await setScenario(request, {
+    method: 'POST',
+    path: '/idp/*/oauth2/token',
+    answer: 'real',
+    delayMs: 40_000,
+  });
   await openSignInLanding(page);
   await chooseOnSignInPage(page, StandInPeople.plainEmployee);
-  await expect(page).toHaveURL(/#\/webLoginError$/, { timeout: 15_000 });
+  const chosen = Date.now();
+  await expect(page.getByTestId('orvel-loader')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Indietro' })).toHaveCount(0);
+  await expect(page).toHaveURL(/#\/webLoginError$/, { timeout: 30_000 });
+  const waited = Date.now() - chosen;
+  expect(waited).toBeGreaterThanOrEqual(19_000);
+  expect(waited).toBeLessThan(25_000);
   await expect(page.getByRole('heading', { name: 'Si è verificato un errore' })).toBeVisible();
-  expect(await requestLog(request, { path: '/oauth2/token' })).toHaveLength(0);
-  await page.getByRole('button', { name: 'Riprova' }).click();
-  await expect(page).toHaveURL(/#\/splashLogin$/);
 });
 
 test('the sign-in page pre-check that finds a forwarded status gives the generic page', async ({

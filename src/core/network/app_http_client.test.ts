@@ -4,6 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { startStandIn, type StandInServer } from '../../../devserver/server';
 import { configFromEnvironment } from '../../../devserver/stand_in_config';
 import { LoginSplashRepositoryImpl, LoginSplashRepositoryToken } from '@/features/splash/data/login_splash_repository';
+import { WebLoginRepositoryImpl } from '@/features/login/data/web_login_repository';
 import { installFakePlatform } from '@/platform/fake/fake_platform';
 import { FakeTlsTrust } from '@/platform/fake/fake_tls_trust';
 import { OrvelDeviceInfoUtilsImpl, OrvelDeviceInfoUtilsToken } from '@/utils/device/orvel_device_info_utils';
@@ -20,6 +21,7 @@ import { GetConfigDTO } from '@/core/model/get_config_dto';
 import { TokenModel } from '@/core/model/token_model';
 import { EnvConstants } from '@/core/resources/env_constants';
 import { AppHttpClient } from './app_http_client';
+import { defaultTimeouts } from './base_http_client';
 import { BaseRequest, RestMethod } from './base_request';
 import { CertificatesHelper } from './certificates_helper';
 import { GatewayRefusalHandlerImpl } from './gateway_refusal_handler';
@@ -227,12 +229,15 @@ describe('token refresh on the gateway refusal', () => {
     expect(session.token?.accessToken).not.toBe(tokens.access_token);
     expect(headerOf(replay, 'Authorization')).toBe(`Bearer ***${session.token?.idToken.slice(-4)}`);
     expect(session.lastHeaders.Authorization).toBe(`Bearer ${session.token?.idToken}`);
-    expect(await fake.secureStore.read(refreshTokenKey)).toBe(tokens.refresh_token);
+    // The identity provider rotated the refresh token: the new one is kept, the spent one is gone.
+    const rotated = await fake.secureStore.read(refreshTokenKey);
+    expect(rotated).toMatch(/^rt\./);
+    expect(rotated).not.toBe(tokens.refresh_token);
     expect(fake.keyValueStore.getInt(getConfigVersionKey)).toBe(12);
     expect(clearStack).not.toHaveBeenCalled();
 
     const printed = output.flatMap((spy) => spy.mock.calls.flat().map(String)).join('\n');
-    for (const secret of [tokens.id_token, tokens.access_token, tokens.refresh_token, session.token!.idToken, standInConfig.clientSecretMulesoft]) {
+    for (const secret of [tokens.id_token, tokens.access_token, tokens.refresh_token, rotated!, session.token!.idToken, standInConfig.clientSecretMulesoft]) {
       expect(printed).not.toContain(secret);
     }
   });
@@ -272,6 +277,143 @@ describe('token refresh on the gateway refusal', () => {
     await admin('scenario', { method: 'GET', path, answer: 'gatewayRefusal', times: 1 });
     expect(await slow.client.retrieveData(dipendente())).toEqual({ ok: false, error: expect.objectContaining({ code: 900 }) });
     expect(await logged(tokenPath)).toHaveLength(1);
+  });
+});
+
+describe('calls refused together', () => {
+  const configuration = () =>
+    new BaseRequest({ path: NetworkUtils.endPoint('configurazioneApp', NetworkType.configuration), method: RestMethod.get });
+
+  async function expiredSession() {
+    const wired = await mainClient();
+    const tokens = await signedInTokens();
+    wired.session.token = new TokenModel(tokens.access_token, tokens.id_token);
+    await wired.fake.secureStore.write(refreshTokenKey, tokens.refresh_token);
+    await admin('idp/expire-id-tokens', {});
+    return { ...wired, tokens };
+  }
+
+  it.each([2, 10])('%i at the same moment share one refresh and are each replayed once', async (count) => {
+    const { client, fake, tokens, clearStack } = await expiredSession();
+    const results = await Promise.all(Array.from({ length: count }, () => client.retrieveData(dipendente())));
+
+    expect(results.every((result) => result.ok)).toBe(true);
+    const tokenCalls = await logged(tokenPath);
+    expect(tokenCalls).toHaveLength(1);
+    expect(tokenCalls[0].status).toBe(200);
+    const calls = await logged(dipendentePath);
+    expect(calls.filter((call) => call.status === 403)).toHaveLength(count);
+    expect(calls.filter((call) => call.status === 200)).toHaveLength(count);
+    const stored = await fake.secureStore.read(refreshTokenKey);
+    expect(stored).not.toBe(tokens.refresh_token);
+    expect(clearStack).not.toHaveBeenCalled();
+  });
+
+  it('a call refused after the refresh ended is replayed with its tokens, without a second refresh', async () => {
+    const { client, session } = await expiredSession();
+    // Sent with the old token together with the first call, its refusal arrives once the refresh is over.
+    await admin('scenario', { method: 'GET', path: 'vyr-svc-qim-conf-app-fe-sys/configurazioneApp', answer: 'gatewayRefusal', delayMs: 600, times: 1 });
+    const [record, config] = await Promise.all([client.retrieveData(dipendente()), client.retrieveData(configuration())]);
+
+    expect(record.ok && config.ok).toBe(true);
+    expect(await logged(tokenPath)).toHaveLength(1);
+    const replays = (await logged(/configurazioneApp$/)).map((call) => [call.status, headerOf(call, 'Authorization')]);
+    expect(replays).toEqual([
+      [403, expect.any(String)],
+      [200, `Bearer ***${session.token!.idToken.slice(-4)}`],
+    ]);
+  });
+
+  it.each([
+    ['the refresh fails', 1, async () => void (await admin('idp/revoke-refresh-tokens', {}))],
+    ['no refresh token is stored', 0, async (fake: Awaited<ReturnType<typeof mainClient>>['fake']) => fake.secureStore.delete(refreshTokenKey)],
+  ])('when %s, all end with 403 and the session ends once', async (_name, tokenCalls, arrange) => {
+    const { client, fake, clearStack } = await expiredSession();
+    await arrange(fake);
+    const results = await Promise.all(Array.from({ length: 10 }, () => client.retrieveData(dipendente())));
+    expect(results.map((result) => !result.ok && result.error.code)).toEqual(Array(10).fill(403));
+    expect(await logged(tokenPath)).toHaveLength(tokenCalls);
+    expect(clearStack).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(fake.keyValueStore.containsKey(getConfigVersionKey)).toBe(false));
+
+    // A later refusal of the same spent session ends nothing more.
+    await client.retrieveData(dipendente());
+    expect(clearStack).toHaveBeenCalledTimes(1);
+  });
+
+  it('when every replay is refused again, the session still ends once', async () => {
+    const { client, clearStack } = await expiredSession();
+    await admin('scenario', { method: 'GET', path: 'vyr-svc-qim-anagrafica-fe-sys/dipendente', answer: 'gatewayRefusal' });
+    const results = await Promise.all(Array.from({ length: 3 }, () => client.retrieveData(dipendente())));
+    expect(results.map((result) => !result.ok && result.error.code)).toEqual([403, 403, 403]);
+    expect(await logged(tokenPath)).toHaveLength(1);
+    expect(clearStack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('what a failed refresh does to the stored token', () => {
+  async function expiredSession(timeout?: number) {
+    const wired = await mainClient({ timeout });
+    const tokens = await signedInTokens();
+    wired.session.token = new TokenModel(tokens.access_token, tokens.id_token);
+    await wired.fake.secureStore.write(refreshTokenKey, tokens.refresh_token);
+    await admin('idp/expire-id-tokens', {});
+    return { ...wired, tokens };
+  }
+
+  it('"invalid_grant" removes it', async () => {
+    const wired = await expiredSession();
+    await admin('idp/revoke-refresh-tokens', {});
+    expect(await wired.client.retrieveData(dipendente())).toEqual({ ok: false, error: expect.objectContaining({ code: 403 }) });
+    expect(await wired.fake.secureStore.read(refreshTokenKey)).toBeUndefined();
+  });
+
+  it.each([
+    ['a time-out', { answer: 'real', delayMs: 1500 }],
+    ['a server failure', { status: 503, body: { error: 'temporarily_unavailable' } }],
+    ['another OAuth error', { status: 401, body: { error: 'invalid_client' } }],
+  ])('%s keeps it', async (_name, scenario) => {
+    const wired = await expiredSession(400);
+    await admin('scenario', { method: 'POST', path: tokenPath, ...scenario });
+    expect(await wired.client.retrieveData(dipendente())).toEqual({ ok: false, error: expect.objectContaining({ code: 403 }) });
+    expect(await wired.fake.secureStore.read(refreshTokenKey)).toBe(wired.tokens.refresh_token);
+  });
+
+  it('an exception while reading it passes the refusal on, printing nothing of it', async () => {
+    const wired = await expiredSession();
+    const output = vi.spyOn(console, 'log');
+    wired.fake.secureStore.failure = new Error(`keystore locked ${wired.tokens.refresh_token}`);
+    expect(await wired.client.retrieveData(dipendente())).toEqual({ ok: false, error: expect.objectContaining({ code: 403 }) });
+    expect(await logged(tokenPath)).toHaveLength(0);
+    expect(wired.clearStack).toHaveBeenCalledTimes(1);
+    const printed = output.mock.calls.flat().map(String).join('\n');
+    expect(printed).toContain('the protected store could not be read');
+    expect(printed).not.toContain(wired.tokens.refresh_token);
+  });
+});
+
+describe('the identity provider calls time out', () => {
+  it.each([
+    ['the refresh grant', 'POST', `/idp/${standInConfig.tenant}/oauth2/v2.0/token`],
+    ['the code exchange', 'POST', `/idp/${standInConfig.tenant}/oauth2/token`],
+    ['the sign-in page pre-check', 'GET', `/idp/${standInConfig.tenant}/oauth2/v2.0/authorize`],
+  ])('%s ends with 900 at the client request time-out', async (name, method, path) => {
+    const { client } = await mainClient({ timeout: 300 });
+    await admin('scenario', { method, path, answer: 'real', delayMs: 2_000 });
+    const env = EnvConstants.current();
+    const started = Date.now();
+    const result =
+      name === 'the refresh grant'
+        ? await new LoginSplashRepositoryImpl(client).getTokenFromRefreshToken('rt.hanging')
+        : name === 'the code exchange'
+          ? await new WebLoginRepositoryImpl(client).getRefreshTokenAndToken({ code: 'c', codeVerifier: 'v', redirectUri: '/r' })
+          : await new WebLoginRepositoryImpl(client).checkIfKo(env.oauthBaseUrl('s', '/stand-in/redirect/app'));
+    expect(result).toEqual({ ok: false, error: expect.objectContaining({ code: 900 }) });
+    expect(Date.now() - started).toBeLessThan(1_500);
+  });
+
+  it('after the app request time-out of 20 s', () => {
+    expect(defaultTimeouts.request).toBe(20_000);
   });
 });
 

@@ -37,7 +37,8 @@ export class AppHttpClient extends BaseHttpClient {
     console.log(failure.describe());
     // The refresh has already been tried on this refusal: the session cannot go on.
     if (failure.isGatewayRefusal) {
-      this.appOptions.gatewayRefusal.onGatewayRefusal();
+      // Calls refused together end the session once: one trip back to sign-in.
+      if (!failure.refusalHandled) this.appOptions.gatewayRefusal.onGatewayRefusal();
       return new ErrorResponse(403);
     }
     return new ErrorResponse(failure.kind === 'connectTimeout' || failure.kind === 'receiveTimeout' ? 900 : 999);

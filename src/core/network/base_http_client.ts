@@ -227,34 +227,53 @@ export abstract class BaseHttpClient implements BaseDataSource {
   /**
    * A call to an absolute URL outside the gateway scheme (token endpoint, company-network probe, portal
    * pre-flight), answer kept as text. Exactly the given headers go out; a map body goes as a form when
-   * the headers say so, else as JSON. No time-outs.
+   * the headers say so, else as JSON. No time-outs unless `timed` (the identity provider's token calls):
+   * then the client's request time-out. An OAuth error answer keeps its "error" code on the error side.
    */
   async handleUrlRequest(
     headers: Readonly<Record<string, string>>,
     method: RestMethod,
     url: string,
     body?: Readonly<Record<string, string>>,
+    { timed = false }: { timed?: boolean } = {},
   ): Promise<RemoteResult<PlainTextAnswer>> {
     try {
+      const timeout = timed ? this.timeouts.request : undefined;
       const answer = await (await this.http()).request<string>({
         method: method.value,
         url,
         headers: { ...headers },
         data: body === undefined ? undefined : isFormContent(headers) ? new URLSearchParams(body).toString() : body,
         responseType: 'text',
+        orvelSendTimeout: timeout,
+        orvelReceiveTimeout: timeout,
       });
       const text = typeof answer.data === 'string' ? answer.data : '';
       if (text === '') return failure(401);
       return success(200, { status: answer.status, headers: headerValues(answer.headers), body: text });
     } catch (error) {
-      return failure(this.mapFailure(error, { unreachableAs111: true }));
+      const mapped = this.mapFailure(error, { unreachableAs111: true });
+      const oauthError = oauthErrorOf(error);
+      return failure(
+        oauthError === undefined ? mapped : new ErrorResponse(mapped.code, mapped.isCertificateFailure, oauthError),
+      );
     }
   }
 
-  /** Whether the page's answer carries "X-MS-Forwarded-Status-Code". */
+  /**
+   * Whether the page's answer carries "X-MS-Forwarded-Status-Code". The sign-in page's pre-check: it
+   * gets the client's request time-out, so a hanging identity provider ends as a failure.
+   */
   async checkCertificateUrlWebPage(url: string): Promise<PageCheckResult> {
     try {
-      const answer = await (await this.http()).request<string>({ method: 'GET', url, responseType: 'text' });
+      const timeout = this.timeouts.request;
+      const answer = await (await this.http()).request<string>({
+        method: 'GET',
+        url,
+        responseType: 'text',
+        orvelSendTimeout: timeout,
+        orvelReceiveTimeout: timeout,
+      });
       const forwarded = headerValues(answer.headers)['x-ms-forwarded-status-code'];
       if (forwarded && forwarded.length > 0) {
         console.log(`valore handleurlRequest ${forwarded[0]}`);
@@ -315,6 +334,22 @@ export abstract class BaseHttpClient implements BaseDataSource {
   }
 }
 
+/** OAuth error codes are short printable ASCII (RFC 6749, section 5.2). */
+const oauthErrorCode = /^[\x20-\x21\x23-\x5b\x5d-\x7e]{1,64}$/;
+
+/** The "error" of an OAuth error answer (a JSON object), when the failed call got one. */
+function oauthErrorOf(error: unknown): string | undefined {
+  if (!isAxiosFailure(error) || typeof error.response?.data !== 'string') return undefined;
+  try {
+    const json: unknown = JSON.parse(error.response.data);
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) return undefined;
+    const code = (json as Record<string, unknown>).error;
+    return typeof code === 'string' && oauthErrorCode.test(code) ? code : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 function carriesBody(method: RestMethod): boolean {
   return method.value !== 'GET';
 }
@@ -359,7 +394,7 @@ export function toHttpFailure(error: AxiosError): HttpFailure {
   else if (answer) kind = 'badResponse';
   else if (connectionErrorCodes.has(code)) kind = 'connectionError';
   else kind = 'unknown';
-  return new HttpFailure(kind, method, path, answer, code || undefined);
+  return new HttpFailure(kind, method, path, answer, code || undefined, error.config?.orvelRefusalHandled === true);
 }
 
 /** Runs our chain in its order on axios: request handlers, then answer or error handlers. */

@@ -23,6 +23,11 @@ export class ErrorResponse extends BaseResponse {
     code: number,
     /** The connection was refused for its certificate (outside the pinned set): the one insecure-connection case. */
     readonly isCertificateFailure = false,
+    /**
+     * For the identity provider's calls: the "error" code of its OAuth error answer ("invalid_grant"…),
+     * when it gave one. A registered code, never a token.
+     */
+    readonly oauthError?: string,
   ) {
     super(code);
   }

@@ -26,6 +26,8 @@ export class HttpFailure extends Error {
     readonly answer?: FailedAnswer,
     /** The transport's own code (ECONNREFUSED, ERR_NETWORK…), when it gave one. */
     readonly transportCode?: string,
+    /** A gateway refusal whose session end already ran for an earlier call: it ends nothing more. */
+    readonly refusalHandled = false,
   ) {
     super(`${kind} ${method} ${path}${answer ? ` ${answer.status}` : ''}`);
     this.name = 'HttpFailure';

@@ -8,6 +8,8 @@ declare module 'axios' {
     orvelReceiveTimeout?: number;
     /** A call sent again after a token refresh: it never starts another refresh. */
     orvelReplay?: boolean;
+    /** A gateway refusal whose session end already ran for an earlier call (refused with the same token). */
+    orvelRefusalHandled?: boolean;
   }
 }
 

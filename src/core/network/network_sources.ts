@@ -1,12 +1,10 @@
-import { platform } from '@/platform/platform';
 import { OrvelDeviceInfoUtilsToken } from '@/utils/device/orvel_device_info_utils';
 import { OrvelVersionUtilsToken } from '@/utils/device/orvel_version_utils';
 import type { ServiceLocator } from '@/utils/di/service_locator';
-import { OrvelSessionManagerToken, refreshTokenKey } from '@/utils/session/orvel_session_manager';
+import { OrvelSessionManagerToken } from '@/utils/session/orvel_session_manager';
 import { EnvConstants } from '@/core/resources/env_constants';
-import type { RemoteResult } from './base_response';
-import type { PlainTextAnswer } from './plain_text_answer';
 import type { RefreshSources } from './refresh_interceptor';
+import type { RefreshOutcome } from './stored_token_refresh';
 import type { SessionInterceptorSources } from './session_interceptor';
 
 /*
@@ -27,16 +25,15 @@ export function sessionInterceptorSources(locator: ServiceLocator): SessionInter
   };
 }
 
-/** The refresh-token grant (the sign-in repository's). */
+/** The silent sign-in with the stored refresh token (the sign-in repository's). */
 export interface TokenRefresher {
-  getTokenFromRefreshToken(refreshToken: string): Promise<RemoteResult<PlainTextAnswer>>;
+  refreshStoredToken(): Promise<RefreshOutcome>;
 }
 
 export function refreshSources(locator: ServiceLocator, tokenRefresher: () => TokenRefresher): RefreshSources {
   return {
     session: () => locator.get(OrvelSessionManagerToken),
-    readRefreshToken: () => platform().secureStore.read(refreshTokenKey),
-    refresh: (refreshToken) => tokenRefresher().getTokenFromRefreshToken(refreshToken),
+    refreshStoredToken: () => tokenRefresher().refreshStoredToken(),
     tokenEndpoints: () => {
       const env = EnvConstants.current();
       return [env.azureADTokenEndPointV2, env.getTokenEndpointUrl()];

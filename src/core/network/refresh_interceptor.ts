@@ -1,18 +1,15 @@
 import type { AxiosError, AxiosHeaders, AxiosResponse } from 'axios';
+import type { TokenModel } from '@/core/model/token_model';
 import { axiosRuntime, isAxiosFailure } from './axios_runtime';
-import { TokenModel } from '@/core/model/token_model';
 import type { OrvelSessionManager } from '@/utils/session/orvel_session_manager';
-import type { RemoteResult } from './base_response';
 import type { CallOptions, Interceptor } from './interceptor';
-import type { PlainTextAnswer } from './plain_text_answer';
+import type { RefreshOutcome } from './stored_token_refresh';
 
 /** What the refresh needs, looked up when a refusal happens (the clients exist before these services). */
 export interface RefreshSources {
   session(): OrvelSessionManager;
-  /** The stored refresh token ("refreshTokenKey" of the protected store), if any. */
-  readRefreshToken(): Promise<string | undefined>;
-  /** The refresh-token grant (`LoginSplashRepository.getTokenFromRefreshToken`). */
-  refresh(refreshToken: string): Promise<RemoteResult<PlainTextAnswer>>;
+  /** New tokens from the stored refresh token, shared by every caller while one runs. */
+  refreshStoredToken(): Promise<RefreshOutcome>;
   /** The token endpoints' addresses: their own failures never start a refresh. */
   tokenEndpoints(): readonly string[];
 }
@@ -31,26 +28,26 @@ export function isGatewayRefusal(answer: AxiosResponse | undefined): boolean {
   return values.some((value) => String(value).trim() === 'ERR_403_NOT_AUTHORIZED');
 }
 
-/** The id and access tokens of a token answer; undefined when it is not JSON or lacks either. */
-export function readTokenAnswer(body: string): TokenModel | undefined {
-  let json: unknown;
-  try {
-    json = JSON.parse(body);
-  } catch {
-    return undefined;
-  }
-  if (typeof json !== 'object' || json === null) return undefined;
-  const { id_token: idToken, access_token: accessToken } = json as Record<string, unknown>;
-  if (typeof idToken !== 'string' || idToken === '' || typeof accessToken !== 'string' || accessToken === '') return undefined;
-  return new TokenModel(accessToken, idToken);
+/** The id token a call went out with ("" when it had none). */
+function bearerOf(call: CallOptions): string {
+  const value = axiosRuntime().AxiosHeaders.from(call.headers as AxiosHeaders).get('Authorization');
+  return typeof value === 'string' && value.startsWith('Bearer ') ? value.slice('Bearer '.length) : '';
 }
 
 /**
  * When the gateway refuses a call because the id token expired, gets new tokens with the stored
  * refresh token and sends the call once more with its own options. The replay is marked, so its
  * failure (a refusal included) goes back to the caller and never starts a second refresh.
+ *
+ * Calls refused together share one refresh (a rotating identity provider revokes the whole sign-in
+ * when one refresh token is used twice); a call sent before a refresh ended is replayed with the
+ * tokens that refresh brought. When the refusal cannot be cured, the session ends once: every
+ * further refusal of the same token is marked as already handled.
  */
 export class RefreshInterceptor implements Interceptor {
+  /** The id token (or the failed refresh, for calls without one) whose session has already ended. */
+  private endedFor?: string | RefreshOutcome;
+
   constructor(
     private readonly client: ReplayingClient,
     private readonly sources: RefreshSources,
@@ -61,31 +58,45 @@ export class RefreshInterceptor implements Interceptor {
     if (!call || call.orvelReplay || !isGatewayRefusal(failure.response)) return undefined;
     if (this.sources.tokenEndpoints().includes(call.url ?? '')) return undefined;
 
-    let tokens: TokenModel | undefined;
-    try {
-      const refreshToken = await this.sources.readRefreshToken();
-      if (!refreshToken) return undefined;
-      const result = await this.sources.refresh(refreshToken);
-      if (!result.ok) return undefined;
-      tokens = readTokenAnswer(result.value.data.body);
-    } catch (error) {
-      console.log(`refresh del token non riuscito: ${error instanceof Error ? error.name : 'errore'}`);
-      return undefined;
-    }
-    if (!tokens) {
-      console.log('risposta del token non leggibile');
-      return undefined;
+    const sentWith = bearerOf(call);
+    if (sentWith !== '' && this.endedFor === sentWith) return this.sessionEnds(call, sentWith);
+
+    const current = this.sources.session().token;
+    let tokens: TokenModel;
+    if (sentWith !== '' && current !== undefined && current.idToken !== sentWith) {
+      // The tokens were renewed while this call was out.
+      tokens = current;
+    } else {
+      let outcome: RefreshOutcome;
+      try {
+        outcome = await this.sources.refreshStoredToken();
+      } catch (error) {
+        console.log(`refresh del token non riuscito: ${error instanceof Error ? error.name : 'errore'}`);
+        outcome = { kind: 'failed' };
+      }
+      if (outcome.kind !== 'refreshed') return this.sessionEnds(call, sentWith === '' ? outcome : sentWith);
+      tokens = outcome.tokens;
+      this.sources.session().token = tokens;
     }
 
-    // The stored refresh token stays as it is; only the session's tokens change.
-    this.sources.session().token = tokens;
     const headers = axiosRuntime().AxiosHeaders.from(call.headers.toJSON() as Record<string, string>);
     headers.delete('content-length');
     headers.set('Authorization', `Bearer ${tokens.idToken}`);
     try {
       return await this.client.replay({ ...call, headers, orvelReplay: true });
     } catch (replayFailure) {
-      return isAxiosFailure(replayFailure) ? replayFailure : undefined;
+      if (!isAxiosFailure(replayFailure)) return undefined;
+      if (replayFailure.config && isGatewayRefusal(replayFailure.response)) {
+        this.sessionEnds(replayFailure.config, tokens.idToken);
+      }
+      return replayFailure;
     }
+  }
+
+  /** The refusal goes on; only the first one for `key` ends the session. */
+  private sessionEnds(call: CallOptions, key: string | RefreshOutcome): undefined {
+    if (this.endedFor === key) call.orvelRefusalHandled = true;
+    else this.endedFor = key;
+    return undefined;
   }
 }

@@ -66,8 +66,8 @@ describe('EnvConstants', () => {
     expect(url.startsWith('https://login.example/tenant-dev/oauth2/v2.0/authorize?client_id=dev-app-id&response_type=code')).toBe(true);
     const query = new URL(url).searchParams;
     expect(query.get('redirect_uri')).toBe('https://localhost/com.example.dev');
-    expect(query.get('scope')).toBe('api://api-app/user_impersonation openid profile');
-    expect(url).toContain('%20openid%20profile&response_mode=fragment&state=st4te&domain_hint=vyr.example');
+    expect(query.get('scope')).toBe('api://api-app/user_impersonation openid profile offline_access');
+    expect(url).toContain('%20openid%20profile%20offline_access&response_mode=fragment&state=st4te&domain_hint=vyr.example');
   });
 
   it.each([

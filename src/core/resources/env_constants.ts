@@ -166,6 +166,8 @@ export class EnvConstants {
       `api://${this.perEnvironment('VITE_API_APP_ID')}/${this.variable('VITE_API_SCOPE_NAME')}`,
       'openid',
       'profile',
+      // Without it a standard identity provider issues no refresh token: no silent sign-in.
+      'offline_access',
     ]
       .map(encodeURIComponent)
       .join('%20');

@@ -2,6 +2,9 @@ import type { DipendenteDTO } from '@/core/model/dipendente_dto';
 import { GetConfigDTO } from '@/core/model/get_config_dto';
 import type { PlainTextAnswer } from '@/core/network/plain_text_answer';
 import { failure, success, type RemoteResult } from '@/core/network/base_response';
+import { StoredTokenRefresh } from '@/core/network/stored_token_refresh';
+import type { SecureStore } from '@/platform/secure_store';
+import type { LoginSplashRepository } from '@/features/splash/data/login_splash_repository';
 import { installFakePlatform } from '@/platform/fake/fake_platform';
 import { FirebaseAnalyticsUtilsImpl } from '@/utils/analytics/firebase_analytics_utils';
 import { OrvelDeviceInfoUtilsImpl } from '@/utils/device/orvel_device_info_utils';
@@ -70,6 +73,23 @@ export function configWith(android: Record<string, unknown> = {}): GetConfigDTO 
 
 export function tokenAnswer(body: Record<string, unknown>): RemoteResult<PlainTextAnswer> {
   return success(200, { status: 200, headers: {}, body: JSON.stringify(body) });
+}
+
+/**
+ * The sign-in repository over a grant of the test's own: every call's token is recorded, and the
+ * silent sign-in runs the real one-at-a-time refresh over the given protected store.
+ */
+export function loginSplashRepositoryWith(
+  secureStore: SecureStore,
+  grant: (refreshToken: string) => Promise<RemoteResult<PlainTextAnswer>>,
+): LoginSplashRepository & { calls: string[] } {
+  const calls: string[] = [];
+  const getTokenFromRefreshToken = (refreshToken: string) => {
+    calls.push(refreshToken);
+    return grant(refreshToken);
+  };
+  const stored = new StoredTokenRefresh(getTokenFromRefreshToken, () => secureStore);
+  return { calls, getTokenFromRefreshToken, refreshStoredToken: () => stored.refresh() };
 }
 
 export class FakeProfileRepository implements ProfileRepository {

@@ -50,3 +50,16 @@ export async function signIn(page: Page, person: StandInPerson = StandInPeople.p
   await passFirstStartGates(page);
   await expect(page).toHaveURL(/#\/main$/, { timeout: 20_000 });
 }
+
+/**
+ * The refresh token the app keeps in its protected store, masked as the stand-in's log masks it
+ * ("***" and its last four characters), or undefined when none is stored.
+ */
+export async function storedRefreshToken(page: Page): Promise<string | undefined> {
+  return page.evaluate(async (path) => {
+    const { platform } = await import(/* @vite-ignore */ path);
+    const token: string | undefined = await platform().secureStore.read('refreshTokenKey');
+    if (token === undefined) return undefined;
+    return token.length >= 16 ? `***${token.slice(-4)}` : '***';
+  }, '/src/platform/platform.ts');
+}

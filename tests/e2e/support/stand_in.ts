@@ -84,6 +84,8 @@ export interface LoggedRequest {
   headers: { name: string; value: string }[];
   body: unknown;
   status?: number;
+  /** The identity provider's token answers only (tokens masked). */
+  answer?: Record<string, unknown>;
 }
 
 export interface PushToSend {
@@ -99,6 +101,8 @@ export interface IdentityProviderSwitches {
   msis9622?: boolean;
   forwardedStatusCode?: boolean;
   idTokenLifetimeSeconds?: number;
+  /** On by default: every refresh answers a new refresh token and spends the old one. */
+  rotateRefreshTokens?: boolean;
 }
 
 export type AppVersionRecord = {
@@ -224,6 +228,24 @@ export async function revokeRefreshTokens(target: StandInTarget, cid?: string): 
       cid === undefined ? {} : { cid },
     )
   ).revoked;
+}
+
+/**
+ * Presents the refresh token spent last (of one person, or of anybody) once more, as a thief would: the
+ * identity provider revokes that whole sign-in. Resolves with its answer's "error".
+ */
+export async function reuseSpentRefreshToken(
+  target: StandInTarget,
+  cid?: string,
+): Promise<string | undefined> {
+  return (
+    await admin<{ error?: string }>(
+      target,
+      'POST',
+      '/__admin/idp/reuse-spent-refresh-token',
+      cid === undefined ? {} : { cid },
+    )
+  ).error;
 }
 
 /** The configuration's app versions: a preset for both platforms, or records per platform. */

@@ -7,7 +7,7 @@ import { EnvConstants } from '@/core/resources/env_constants';
 import { mainAppHttpClient } from '@/test/app_http_clients_for_tests';
 import { PostLoginRepositoryImpl } from '@/features/post_login/data/post_login_repository';
 import { ProfileRepositoryImpl } from '@/features/profile/data/profile_repository';
-import { readTokenAnswer } from '@/features/splash/data/token_answer_reader';
+import { readTokenAnswer } from '@/core/network/token_answer_reader';
 import { PkceHelper } from '@/features/login/web_login/utils/pkce_helper';
 import { WebLoginFragmentReader } from '@/features/login/web_login/utils/web_login_fragment_reader';
 import { WebLoginRepositoryImpl } from './web_login_repository';
@@ -49,6 +49,7 @@ async function signInPage(authorizeUrl: string, cid: string): Promise<string> {
     client_id: query.get('client_id') ?? '',
     response_type: 'code',
     redirect_uri: query.get('redirect_uri') ?? '',
+    scope: query.get('scope') ?? '',
     state: query.get('state') ?? '',
     code_challenge: query.get('code_challenge') ?? '',
     code_challenge_method: 'S256',

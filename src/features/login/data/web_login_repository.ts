@@ -16,9 +16,12 @@ export interface CodeExchange {
 
 /** The calls of the web sign-in: the sign-in page's pre-check and the code exchange. */
 export interface WebLoginRepository {
-  /** Yes when the page's answer carries "X-MS-Forwarded-Status-Code". */
+  /** Yes when the page's answer carries "X-MS-Forwarded-Status-Code" (with the app's request time-out). */
   checkIfKo(url: string): Promise<PageCheckResult>;
-  /** The authorization-code grant at the token endpoint without "v2.0/"; the body is the JSON token answer. */
+  /**
+   * The authorization-code grant at the token endpoint without "v2.0/", with the app's request
+   * time-out; the body is the JSON token answer.
+   */
   getRefreshTokenAndToken(exchange: CodeExchange): Promise<RemoteResult<PlainTextAnswer>>;
 }
 
@@ -53,6 +56,7 @@ export class WebLoginRepositoryImpl extends BaseRepository<AppHttpClient> implem
         code,
         code_verifier: codeVerifier,
       },
+      { timed: true },
     );
   }
 }

@@ -3,26 +3,39 @@ import type { PlainTextAnswer } from '@/core/network/plain_text_answer';
 import { BaseRepository } from '@/core/network/base_repository';
 import { RestMethod } from '@/core/network/base_request';
 import type { RemoteResult } from '@/core/network/base_response';
+import { StoredTokenRefresh, type RefreshOutcome } from '@/core/network/stored_token_refresh';
 import { EnvConstants } from '@/core/resources/env_constants';
+import { platform } from '@/platform/platform';
+import type { SecureStore } from '@/platform/secure_store';
 import { createToken } from '@/utils/di/token';
 
 /** The sign-in calls of the splash and the sign-in landing. */
 export interface LoginSplashRepository {
   /**
-   * The refresh-token grant at the identity platform's v2.0 token endpoint. The success data is the
-   * whole answer; its body is the JSON token answer ("id_token", "access_token").
+   * The refresh-token grant at the identity platform's v2.0 token endpoint, with the app's request
+   * time-out. The success data is the whole answer; its body is the JSON token answer ("id_token",
+   * "access_token", perhaps a new "refresh_token").
    */
   getTokenFromRefreshToken(refreshToken: string): Promise<RemoteResult<PlainTextAnswer>>;
+  /**
+   * The silent sign-in of the splash, the landing and the token refresh: the grant with the stored
+   * refresh token, one at a time, keeping a rotated token (see `StoredTokenRefresh`).
+   */
+  refreshStoredToken(): Promise<RefreshOutcome>;
 }
 
 export const LoginSplashRepositoryToken = createToken<LoginSplashRepository>('LoginSplashRepository');
 
 export class LoginSplashRepositoryImpl extends BaseRepository<AppHttpClient> implements LoginSplashRepository {
+  private readonly storedToken: StoredTokenRefresh;
+
   constructor(
     client: AppHttpClient,
     private readonly env: () => EnvConstants = () => EnvConstants.current(),
+    secureStore: () => SecureStore = () => platform().secureStore,
   ) {
     super(client);
+    this.storedToken = new StoredTokenRefresh((token) => this.getTokenFromRefreshToken(token), secureStore);
   }
 
   getTokenFromRefreshToken(refreshToken: string): Promise<RemoteResult<PlainTextAnswer>> {
@@ -32,6 +45,11 @@ export class LoginSplashRepositoryImpl extends BaseRepository<AppHttpClient> imp
       RestMethod.post,
       env.azureADTokenEndPointV2,
       { client_id: env.clientId, grant_type: 'refresh_token', refresh_token: refreshToken },
+      { timed: true },
     );
+  }
+
+  refreshStoredToken(): Promise<RefreshOutcome> {
+    return this.storedToken.refresh();
   }
 }

@@ -1,18 +1,15 @@
 import { BaseCubit } from '@/core/cubit/base_cubit';
 import { OrvelLoginErrors } from '@/core/model/orvel_login_errors';
 import type { KeyValueStore } from '@/platform/key_value_store';
-import { platform } from '@/platform/platform';
-import type { SecureStore } from '@/platform/secure_store';
 import type { FirebaseAnalyticsUtils } from '@/utils/analytics/firebase_analytics_utils';
 import type { OrvelDeviceInfoUtils } from '@/utils/device/orvel_device_info_utils';
 import type { OrvelVersionUtils } from '@/utils/device/orvel_version_utils';
 import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
-import { refreshTokenKey, type OrvelSessionManager } from '@/utils/session/orvel_session_manager';
+import type { OrvelSessionManager } from '@/utils/session/orvel_session_manager';
 import type { PostLoginRepository } from '@/features/post_login/data/post_login_repository';
 import { OrvelLoginFlowMixin } from '@/features/post_login/orvel_login_flow_mixin';
 import type { ProfileRepository } from '@/features/profile/data/profile_repository';
 import type { LoginSplashRepository } from '@/features/splash/data/login_splash_repository';
-import { readTokenAnswer } from '@/features/splash/data/token_answer_reader';
 import { SplashState } from './splash_state';
 
 /** The pause of the splash before the silent sign-in. */
@@ -34,7 +31,6 @@ export class SplashCubit extends BaseCubit<SplashState> {
     private readonly profileRepository: ProfileRepository,
     private readonly postLoginRepository: PostLoginRepository,
     private readonly analytics: FirebaseAnalyticsUtils,
-    private readonly secureStore: () => SecureStore = () => platform().secureStore,
   ) {
     super(new SplashState());
   }
@@ -57,14 +53,12 @@ export class SplashCubit extends BaseCubit<SplashState> {
   }
 
   async proceedWithLoginProcess(): Promise<void> {
-    const refreshToken = await this.readStoredRefreshToken();
-    if (refreshToken === undefined) return this.goToSplashLogin();
-    const result = await this.loginSplashRepository.getTokenFromRefreshToken(refreshToken);
+    // No stored token, a refused one or an answer without both tokens: the sign-in landing. A rotated
+    // refresh token in the answer is already stored.
+    const outcome = await this.loginSplashRepository.refreshStoredToken();
     if (this.isClosed) return;
-    // A refused token, or an answer without both tokens, leaves the stored token as it is.
-    const answer = result.ok ? readTokenAnswer(result.value.data.body) : undefined;
-    if (answer === undefined) return this.goToSplashLogin();
-    this.session.token = answer.tokenModel;
+    if (outcome.kind !== 'refreshed') return this.goToSplashLogin();
+    this.session.token = outcome.tokens;
 
     const [configRes, anagraficaRes] = await Promise.all([
       this.postLoginRepository.getConfig(),
@@ -85,18 +79,6 @@ export class SplashCubit extends BaseCubit<SplashState> {
   goToSplashLogin(): void {
     if (this.isClosed) return;
     this.navigation.navigateToAndClearStack('/splashLogin');
-  }
-
-  private async readStoredRefreshToken(): Promise<string | undefined> {
-    try {
-      const value = await this.secureStore().read(refreshTokenKey);
-      return value === '' ? undefined : value;
-    } catch (error) {
-      console.log(
-        `Splash: the protected store could not be read (${error instanceof Error ? error.name : 'error'})`,
-      );
-      return undefined;
-    }
   }
 
   /** Resolves true after `ms`, or false as soon as the screen closes (the timer then never fires). */

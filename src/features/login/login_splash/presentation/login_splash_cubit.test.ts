@@ -1,12 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { PlainTextAnswer } from '@/core/network/plain_text_answer';
-import { failure, type RemoteResult } from '@/core/network/base_response';
-import { signInWorld, tokenAnswer } from '@/features/post_login/sign_in_test_fixture';
+import { ErrorResponse, failure, type RemoteResult } from '@/core/network/base_response';
+import {
+  loginSplashRepositoryWith,
+  signInWorld,
+  tokenAnswer,
+} from '@/features/post_login/sign_in_test_fixture';
 import { LoginSplashCubit } from './login_splash_cubit';
 
 let world: ReturnType<typeof signInWorld>;
 let refreshAnswer: RemoteResult<PlainTextAnswer>;
-let refreshCalls: number;
+let repository: ReturnType<typeof loginSplashRepositoryWith>;
 let newIds: number;
 
 function landing() {
@@ -14,16 +18,15 @@ function landing() {
     world.versionUtils,
     world.session,
     world.fake.keyValueStore,
-    { getTokenFromRefreshToken: async () => (refreshCalls++, refreshAnswer) },
+    repository,
     world.deviceInfo,
     world.navigation,
-    () => world.fake.secureStore,
   );
 }
 
 beforeEach(() => {
   world = signInWorld();
-  refreshCalls = 0;
+  repository = loginSplashRepositoryWith(world.fake.secureStore, async () => refreshAnswer);
   newIds = 0;
   world.session.setUuid = () => void newIds++;
   refreshAnswer = tokenAnswer({ access_token: 'a', id_token: 'i' });
@@ -42,25 +45,33 @@ describe('LoginSplashCubit', () => {
     expect(cubit.state.version).toBe('2.3.1 (45)');
   });
 
-  it('goes to post-login with a valid stored token, with no navigation event', async () => {
+  it('goes to post-login with a valid stored token, with no navigation event, keeping a rotated token', async () => {
+    refreshAnswer = tokenAnswer({ access_token: 'a', id_token: 'i', refresh_token: 'rotated' });
     await world.fake.secureStore.write('refreshTokenKey', 'stored');
     await landing().loginButtonAction();
     expect(world.navigation.calls).toEqual([{ kind: 'replace', route: '/postLogin', arguments: undefined }]);
     expect(world.session.token).toEqual({ accessToken: 'a', idToken: 'i' });
+    expect(await world.fake.secureStore.read('refreshTokenKey')).toBe('rotated');
   });
 
   it.each([
-    ['no stored token', false, tokenAnswer({ access_token: 'a', id_token: 'i' })],
-    ['a refused token', true, failure<PlainTextAnswer>(999)],
-    ['an answer without access token', true, tokenAnswer({ id_token: 'i' })],
-  ])('opens the web sign-in on top with %s', async (_name, stored, answer) => {
+    ['no stored token', false, tokenAnswer({ access_token: 'a', id_token: 'i' }), undefined],
+    ['a refused token', true, failure<PlainTextAnswer>(999), 'stored'],
+    [
+      'a token the provider calls invalid_grant',
+      true,
+      { ok: false, error: new ErrorResponse(999, false, 'invalid_grant') } as RemoteResult<PlainTextAnswer>,
+      undefined,
+    ],
+    ['an answer without access token', true, tokenAnswer({ id_token: 'i' }), 'stored'],
+  ])('opens the web sign-in on top with %s', async (_name, stored, answer, kept) => {
     if (stored) await world.fake.secureStore.write('refreshTokenKey', 'stored');
     refreshAnswer = answer;
     await landing().loginButtonAction();
     expect(world.navigation.calls).toEqual([
       { kind: 'navigateTo', route: '/weblogin', arguments: undefined },
     ]);
-    expect(await world.fake.secureStore.read('refreshTokenKey')).toBe(stored ? 'stored' : undefined);
+    expect(await world.fake.secureStore.read('refreshTokenKey')).toBe(kept);
   });
 
   it('opens the screen-lock error page without trying the token', async () => {
@@ -70,14 +81,14 @@ describe('LoginSplashCubit', () => {
     expect(world.navigation.calls).toEqual([
       { kind: 'replace', route: '/webLoginError', arguments: 'passCodeNotSet' },
     ]);
-    expect(refreshCalls).toBe(0);
+    expect(repository.calls).toHaveLength(0);
   });
 
   it('ignores a second tap while the first runs', async () => {
     await world.fake.secureStore.write('refreshTokenKey', 'stored');
     const cubit = landing();
     await Promise.all([cubit.loginButtonAction(), cubit.loginButtonAction()]);
-    expect(refreshCalls).toBe(1);
+    expect(repository.calls).toHaveLength(1);
     expect(cubit.state.busy).toBe(false);
   });
 });

@@ -1,14 +1,11 @@
 import { BaseCubit } from '@/core/cubit/base_cubit';
 import { OrvelLoginErrors } from '@/core/model/orvel_login_errors';
 import type { KeyValueStore } from '@/platform/key_value_store';
-import { platform } from '@/platform/platform';
-import type { SecureStore } from '@/platform/secure_store';
 import type { OrvelDeviceInfoUtils } from '@/utils/device/orvel_device_info_utils';
 import type { OrvelVersionUtils } from '@/utils/device/orvel_version_utils';
 import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
-import { refreshTokenKey, type OrvelSessionManager } from '@/utils/session/orvel_session_manager';
+import type { OrvelSessionManager } from '@/utils/session/orvel_session_manager';
 import type { LoginSplashRepository } from '@/features/splash/data/login_splash_repository';
-import { readTokenAnswer } from '@/features/splash/data/token_answer_reader';
 import { LoginSplashState } from './login_splash_state';
 
 /** The sign-in landing: the "enter" button tries the stored refresh token, else opens the web sign-in. */
@@ -20,7 +17,6 @@ export class LoginSplashCubit extends BaseCubit<LoginSplashState> {
     private readonly loginSplashRepository: LoginSplashRepository,
     private readonly deviceInfo: OrvelDeviceInfoUtils,
     private readonly navigation: SintrelNavigationHelper,
-    private readonly secureStore: () => SecureStore = () => platform().secureStore,
   ) {
     super(new LoginSplashState());
   }
@@ -57,19 +53,17 @@ export class LoginSplashCubit extends BaseCubit<LoginSplashState> {
       });
       return;
     }
-    const refreshToken = await this.readStoredRefreshToken();
-    if (refreshToken === undefined) {
+    const outcome = await this.loginSplashRepository.refreshStoredToken();
+    if (this.isClosed) return;
+    if (outcome.kind === 'noStoredToken') {
       console.log('WebLogin INFO: no refreshToken saved. Opening Webview');
       return this.openWebView();
     }
-    const result = await this.loginSplashRepository.getTokenFromRefreshToken(refreshToken);
-    const answer = result.ok ? readTokenAnswer(result.value.data.body) : undefined;
-    if (this.isClosed) return;
-    if (answer === undefined) {
+    if (outcome.kind === 'failed') {
       console.log('WebLogin INFO: cannot validate the saved refreshToken, opening authorize Azure page');
       return this.openWebView();
     }
-    this.session.token = answer.tokenModel;
+    this.session.token = outcome.tokens;
     this.avoidADFS();
   }
 
@@ -79,17 +73,5 @@ export class LoginSplashCubit extends BaseCubit<LoginSplashState> {
 
   avoidADFS(): void {
     this.navigation.navigateToAndClearStack('/postLogin');
-  }
-
-  private async readStoredRefreshToken(): Promise<string | undefined> {
-    try {
-      const value = await this.secureStore().read(refreshTokenKey);
-      return value === '' ? undefined : value;
-    } catch (error) {
-      console.log(
-        `Landing: the protected store could not be read (${error instanceof Error ? error.name : 'error'})`,
-      );
-      return undefined;
-    }
   }
 }

@@ -108,6 +108,18 @@ describe('LoginCubit: the redirect', () => {
     ]);
   });
 
+  it.each([
+    ['a new one replaces it', { refresh_token: 'r' }, 'r'],
+    ['none removes it', {}, undefined],
+  ])("with an earlier sign-in's token stored, an answer with %s", async (_name, extra, stored) => {
+    await world.fake.secureStore.write('refreshTokenKey', 'earlier');
+    exchange = tokenAnswer({ access_token: 'a', id_token: 'i', ...extra });
+    const cubit = await preparedCubit();
+    await cubit.manageToken(`${redirect}#code=c0de&state=st4te`);
+    expect(await world.fake.secureStore.read('refreshTokenKey')).toBe(stored);
+    expect(world.navigation.last).toMatchObject({ route: '/main/privacyLanding' });
+  });
+
   it('ignores navigations that are not the redirect', async () => {
     const cubit = await preparedCubit();
     cubit.onNavigation(
@@ -124,6 +136,11 @@ describe('LoginCubit: the redirect', () => {
       'credentialsNotAuthorized',
     ],
     ['a tampered state', 'code=c0de&state=other', undefined],
+    [
+      'MSIS9622 with a tampered state',
+      'error=access_denied&error_description=MSIS9622%3a+denied&state=other',
+      undefined,
+    ],
     ['nothing known', 'foo=bar', undefined],
     ['an empty code', 'code=&state=st4te', 'generic'],
   ])('opens the error page for %s', async (_name, fragment, kind) => {

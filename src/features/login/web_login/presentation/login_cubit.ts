@@ -6,7 +6,7 @@ import { platform } from '@/platform/platform';
 import type { SecureStore } from '@/platform/secure_store';
 import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
 import { refreshTokenKey, type OrvelSessionManager } from '@/utils/session/orvel_session_manager';
-import { readTokenAnswer } from '@/features/splash/data/token_answer_reader';
+import { readTokenAnswer } from '@/core/network/token_answer_reader';
 import type { WebLoginRepository } from '@/features/login/data/web_login_repository';
 import { SintrelPostLoginNavigationEnum } from '@/features/login/web_login/model/sintrel_post_login_navigation_enum';
 import { WebLoginAccessEnum } from '@/features/login/web_login/model/web_login_access_enum';
@@ -131,15 +131,17 @@ export class LoginCubit extends BaseCubit<LoginState> {
       });
     }
     console.log('WebLogin Azure INFO: Obtained token from /token endpoint');
-    if (answer.refreshToken !== undefined) {
-      try {
-        await this.settings.secureStore().write(refreshTokenKey, answer.refreshToken);
-      } catch (error) {
-        // The sign-in still goes on; the next start will simply ask for the sign-in page again.
-        console.log(
-          `WebLogin: the refresh token could not be stored (${error instanceof Error ? error.name : 'error'})`,
-        );
-      }
+    try {
+      // The stored token is always this sign-in's: one of an earlier sign-in (perhaps of someone
+      // else) must not sign the next start in.
+      const store = this.settings.secureStore();
+      if (answer.refreshToken !== undefined) await store.write(refreshTokenKey, answer.refreshToken);
+      else await store.delete(refreshTokenKey);
+    } catch (error) {
+      // The sign-in still goes on; the next start will simply ask for the sign-in page again.
+      console.log(
+        `WebLogin: the refresh token could not be stored (${error instanceof Error ? error.name : 'error'})`,
+      );
     }
     if (this.isClosed) return;
 

@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '@/core/navigation/app_navigator';
 import { AppNavigatorView } from '@/core/navigation/app_navigator_view';
 import { EnvConstants } from '@/core/resources/env_constants';
@@ -57,11 +57,16 @@ function renderSignIn() {
 
 beforeEach(() => {
   initTestI18n();
+  // The loader's animation cannot be fetched here; the loader still shows.
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
   world = signInWorld();
   preChecks = [];
   exchanges = [];
 });
-afterEach(() => cleanup());
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 describe('LoginScreen', () => {
   it('shows the sign-in page in the web view, pre-checked once, and hands the redirect to its logic', async () => {
@@ -78,7 +83,11 @@ describe('LoginScreen', () => {
     await waitFor(() => expect(exchanges).toHaveLength(1));
     expect(exchanges[0].redirectUri).toBe(`${window.location.origin}/stand-in/redirect/app`);
     await waitFor(() => expect(view.closed).toBe(true));
-    expect(screen.getByRole('status', { name: 'Caricamento in corso' })).toBeInTheDocument();
+    // The app's loader while the code is exchanged.
+    expect(screen.getByRole('status', { name: 'Caricamento in corso' })).toHaveAttribute(
+      'data-testid',
+      'orvel-loader',
+    );
     expect(preChecks).toHaveLength(1);
   });
 });

@@ -1,6 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppBarStyle } from '@/core/component/app_bar_style';
+import { OrvelLoader } from '@/core/component/orvel_loader';
 import { VyrSimpleAppBar } from '@/core/component/vyr_simple_app_bar';
 import { useCubit } from '@/core/cubit/use_cubit';
 import { useRouteCubit } from '@/core/navigation/entry_context';
@@ -23,6 +24,9 @@ export function LoginScreen() {
 
   const onNavigation = useCallback((url: string) => cubit.onNavigation(url), [cubit]);
 
+  // The code exchange: the loader, until the next screen replaces this one.
+  if (!visible) return <OrvelLoader />;
+
   return (
     <main
       style={{
@@ -33,11 +37,7 @@ export function LoginScreen() {
       }}
     >
       <VyrSimpleAppBar style={AppBarStyle.webViewAppBar} />
-      {visible ? (
-        <SignInWebView url={state.authorizeUrl} title={t('webLoginPageTitle')} onNavigation={onNavigation} />
-      ) : (
-        <div role="status" aria-label={t('accessibilityLoading')} style={{ flex: 1 }} />
-      )}
+      <SignInWebView url={state.authorizeUrl} title={t('webLoginPageTitle')} onNavigation={onNavigation} />
     </main>
   );
 }

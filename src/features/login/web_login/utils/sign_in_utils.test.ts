@@ -43,6 +43,16 @@ describe('login verdicts', () => {
       WebLoginAccessEnum.MSIS9622Error,
     ],
     [
+      'MSIS9622 with another state',
+      'error=access_denied&error_description=MSIS9622:+no&state=s2',
+      WebLoginAccessEnum.genericError,
+    ],
+    [
+      'MSIS9622 without state',
+      'error=access_denied&error_description=MSIS9622:+no',
+      WebLoginAccessEnum.genericError,
+    ],
+    [
       'another error description',
       'error=x&error_description=AADSTS50011&state=s1',
       WebLoginAccessEnum.genericError,
@@ -53,9 +63,12 @@ describe('login verdicts', () => {
     expect(verdict(fragment)).toBe(expected);
   });
 
-  it('never accepts when no state was sent', () => {
-    expect(verdict('code=abc&state=', '')).toBe(WebLoginAccessEnum.genericError);
-  });
+  it.each(['code=abc&state=', 'error_description=MSIS9622&state='])(
+    'gives no verdict but the generic error when no state was sent (%s)',
+    (fragment) => {
+      expect(verdict(fragment, '')).toBe(WebLoginAccessEnum.genericError);
+    },
+  );
 });
 
 describe('PKCE', () => {

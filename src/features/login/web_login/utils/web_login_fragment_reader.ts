@@ -19,15 +19,14 @@ export const WebLoginFragmentReader = {
   },
 
   /**
-   * Success when the answer carries a token or a code and its "state" is the one this attempt sent;
-   * an account the identity provider refuses is told apart by "MSIS9622" in its error description.
+   * An answer whose "state" is not the one this attempt sent is nobody's answer to this app: the generic
+   * error, whatever it says. Otherwise success when it carries a token or a code; an account the
+   * identity provider refuses is told apart by "MSIS9622" in its error description.
    */
   checkIfValidLogin(pairs: ReadonlyMap<string, string>, expectedState: string): WebLoginAccessEnum {
-    if (pairs.has('access_token') || pairs.has('token_type') || pairs.has('code')) {
-      return expectedState !== '' && pairs.get('state') === expectedState
-        ? WebLoginAccessEnum.successLogin
-        : WebLoginAccessEnum.genericError;
-    }
+    if (expectedState === '' || pairs.get('state') !== expectedState) return WebLoginAccessEnum.genericError;
+    if (pairs.has('access_token') || pairs.has('token_type') || pairs.has('code'))
+      return WebLoginAccessEnum.successLogin;
     const description = pairs.get('error_description');
     if (description !== undefined && description.includes('MSIS9622'))
       return WebLoginAccessEnum.MSIS9622Error;
