@@ -39,24 +39,27 @@ test('the simulated phone starts as the test says and the hook changes it while 
 
 test('a credential is sealed in IndexedDB, never in localStorage, and survives a reload', async ({ page }) => {
   const secret = 'refresh-token-that-must-stay-sealed-0123456789';
+  // An entry of its own: the start after the reload would try a "refreshTokenKey" and, since the
+  // identity provider does not know this one, remove it.
+  const entry = 'sealedCredentialProbe';
   await started(page);
   await page.evaluate(
-    async ({ path, value }) => {
+    async ({ path, key, value }) => {
       const { platform } = await import(/* @vite-ignore */ path);
-      await platform().secureStore.write('refreshTokenKey', value);
+      await platform().secureStore.write(key, value);
     },
-    { path: platformModule, value: secret },
+    { path: platformModule, key: entry, value: secret },
   );
   await page.reload();
   await expect(page.locator('#root')).not.toBeEmpty();
-  const after = await page.evaluate(async (path) => {
+  const after = await page.evaluate(async ({ path, key }) => {
     const { platform } = await import(/* @vite-ignore */ path);
     return {
-      value: await platform().secureStore.read('refreshTokenKey'),
+      value: await platform().secureStore.read(key),
       localStorage: JSON.stringify({ ...localStorage }),
       databases: (await indexedDB.databases()).map((db) => db.name),
     };
-  }, platformModule);
+  }, { path: platformModule, key: entry });
   expect(after.value).toBe(secret);
   expect(after.localStorage).not.toContain(secret);
   expect(after.databases).toContain('orvel-secure-store');

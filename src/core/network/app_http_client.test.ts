@@ -107,6 +107,16 @@ async function mainClient({ timeout }: { timeout?: number } = {}) {
   return { client, session, fake, clearStack, recorder, repository: locator.get(LoginSplashRepositoryToken) };
 }
 
+/** A signed-in session (refresh token stored unless told) whose id tokens have just expired. */
+async function expiredSession({ timeout, storeRefreshToken = true }: { timeout?: number; storeRefreshToken?: boolean } = {}) {
+  const wired = await mainClient({ timeout });
+  const tokens = await signedInTokens();
+  wired.session.token = new TokenModel(tokens.access_token, tokens.id_token);
+  if (storeRefreshToken) await wired.fake.secureStore.write(refreshTokenKey, tokens.refresh_token);
+  await admin('idp/expire-id-tokens', {});
+  return { ...wired, tokens };
+}
+
 const dipendente = () => new BaseRequest({ path: NetworkUtils.endPoint('dipendente', NetworkType.registry), method: RestMethod.get });
 
 beforeEach(async () => {
@@ -205,15 +215,6 @@ describe('identification headers', () => {
 });
 
 describe('token refresh on the gateway refusal', () => {
-  async function expiredSession() {
-    const wired = await mainClient();
-    const tokens = await signedInTokens();
-    wired.session.token = new TokenModel(tokens.access_token, tokens.id_token);
-    await wired.fake.secureStore.write(refreshTokenKey, tokens.refresh_token);
-    await admin('idp/expire-id-tokens', {});
-    return { ...wired, tokens };
-  }
-
   it('refreshes once, replays with the new id token and hands the replay answer to the caller', async () => {
     const { client, session, tokens, fake, clearStack } = await expiredSession();
     const output = (['log', 'info', 'warn', 'error', 'debug'] as const).map((method) => vi.spyOn(console, method));
@@ -284,15 +285,6 @@ describe('calls refused together', () => {
   const configuration = () =>
     new BaseRequest({ path: NetworkUtils.endPoint('configurazioneApp', NetworkType.configuration), method: RestMethod.get });
 
-  async function expiredSession() {
-    const wired = await mainClient();
-    const tokens = await signedInTokens();
-    wired.session.token = new TokenModel(tokens.access_token, tokens.id_token);
-    await wired.fake.secureStore.write(refreshTokenKey, tokens.refresh_token);
-    await admin('idp/expire-id-tokens', {});
-    return { ...wired, tokens };
-  }
-
   it.each([2, 10])('%i at the same moment share one refresh and are each replayed once', async (count) => {
     const { client, fake, tokens, clearStack } = await expiredSession();
     const results = await Promise.all(Array.from({ length: count }, () => client.retrieveData(dipendente())));
@@ -352,15 +344,6 @@ describe('calls refused together', () => {
 });
 
 describe('what a failed refresh does to the stored token', () => {
-  async function expiredSession(timeout?: number) {
-    const wired = await mainClient({ timeout });
-    const tokens = await signedInTokens();
-    wired.session.token = new TokenModel(tokens.access_token, tokens.id_token);
-    await wired.fake.secureStore.write(refreshTokenKey, tokens.refresh_token);
-    await admin('idp/expire-id-tokens', {});
-    return { ...wired, tokens };
-  }
-
   it('"invalid_grant" removes it', async () => {
     const wired = await expiredSession();
     await admin('idp/revoke-refresh-tokens', {});
@@ -373,7 +356,7 @@ describe('what a failed refresh does to the stored token', () => {
     ['a server failure', { status: 503, body: { error: 'temporarily_unavailable' } }],
     ['another OAuth error', { status: 401, body: { error: 'invalid_client' } }],
   ])('%s keeps it', async (_name, scenario) => {
-    const wired = await expiredSession(400);
+    const wired = await expiredSession({ timeout: 400 });
     await admin('scenario', { method: 'POST', path: tokenPath, ...scenario });
     expect(await wired.client.retrieveData(dipendente())).toEqual({ ok: false, error: expect.objectContaining({ code: 403 }) });
     expect(await wired.fake.secureStore.read(refreshTokenKey)).toBe(wired.tokens.refresh_token);
@@ -418,16 +401,7 @@ describe('the identity provider calls time out', () => {
 });
 
 describe('when the refusal cannot be cured', () => {
-  async function refusedSession({ storeRefreshToken = true } = {}) {
-    const wired = await mainClient();
-    const tokens = await signedInTokens();
-    wired.session.token = new TokenModel(tokens.access_token, tokens.id_token);
-    if (storeRefreshToken) await wired.fake.secureStore.write(refreshTokenKey, tokens.refresh_token);
-    await admin('idp/expire-id-tokens', {});
-    return { ...wired, tokens };
-  }
-
-  async function expectSessionEnded(wired: Awaited<ReturnType<typeof refusedSession>>, tokenCalls: number) {
+  async function expectSessionEnded(wired: Awaited<ReturnType<typeof expiredSession>>, tokenCalls: number) {
     const output = (['log', 'info', 'warn', 'error', 'debug'] as const).map((method) => vi.spyOn(console, method));
     const result = await wired.client.retrieveData(dipendente());
     const printed = output.flatMap((spy) => spy.mock.calls.flat().map(String)).join('\n');
@@ -441,17 +415,17 @@ describe('when the refusal cannot be cured', () => {
   }
 
   it('without a stored refresh token starts no refresh', async () => {
-    await expectSessionEnded(await refusedSession({ storeRefreshToken: false }), 0);
+    await expectSessionEnded(await expiredSession({ storeRefreshToken: false }), 0);
   });
 
   it('after a failed refresh call', async () => {
-    const wired = await refusedSession();
+    const wired = await expiredSession();
     await admin('idp/revoke-refresh-tokens', {});
     await expectSessionEnded(wired, 1);
   });
 
   it('when the replay is refused again, with exactly one refresh', async () => {
-    const wired = await refusedSession();
+    const wired = await expiredSession();
     await admin('scenario', { method: 'GET', path: 'vyr-svc-qim-anagrafica-fe-sys/dipendente', answer: 'gatewayRefusal', times: 2 });
     await expectSessionEnded(wired, 1);
     expect(await logged(dipendentePath)).toHaveLength(2);
@@ -462,7 +436,7 @@ describe('when the refusal cannot be cured', () => {
     ['without "id_token"', { body: { access_token: 'new-access-token-000000' }, status: 200 }],
     ['without "access_token"', { body: { id_token: 'new-id-token-0000000000' }, status: 200 }],
   ])('when the token answer is %s, leaving the session tokens alone', async (_, answer) => {
-    const wired = await refusedSession();
+    const wired = await expiredSession();
     await admin('scenario', { method: 'POST', path: tokenPath, ...answer });
     await expectSessionEnded(wired, 1);
     expect(wired.session.token?.idToken).toBe(wired.tokens.id_token);
