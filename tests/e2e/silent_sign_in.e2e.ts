@@ -23,7 +23,7 @@ const refreshGrants = (target: StandInTarget) =>
   requestLog(target, { method: 'POST', path: '*/oauth2/v2.0/token' });
 const codeGrants = (target: StandInTarget) => requestLog(target, { method: 'POST', path: '*/oauth2/token' });
 const signedInHome = (page: Page) =>
-  expect(page.getByRole('heading', { name: `Ciao, ${StandInPeople.plainEmployee.fullName}` })).toBeVisible();
+  expect(page.getByRole('heading', { name: 'Ciao, Luca', exact: true })).toBeVisible();
 
 async function reloadSignedIn(page: Page): Promise<void> {
   await page.reload();
@@ -120,7 +120,7 @@ test('a refresh token used twice revokes the sign-in: the next start lands on th
   expect(grants.at(-1)?.answer?.error).toBe('invalid_grant');
   expect(await storedRefreshToken(page)).toBeUndefined();
   // The sign-in button now goes straight to the sign-in page: no token is tried again.
-  await page.getByRole('button', { name: 'Entra' }).click();
+  await page.getByRole('button', { name: 'Accedi' }).click();
   await expect(page).toHaveURL(/#\/weblogin$/);
   expect(await refreshGrants(request)).toHaveLength(grants.length);
 });
