@@ -2,6 +2,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import packageJson from './package.json' with { type: 'json' };
+import { pdfjsAssets } from './scripts/pdfjs_assets.ts';
 import { contentSecurityPolicy } from './scripts/content_security_policy.ts';
 import { EnvConstants, selectEnvironmentVariables } from './src/core/resources/env_constants.ts';
 
@@ -71,7 +72,7 @@ const devserverTarget = `http://127.0.0.1:${devserverPort}`;
 export const standInPrefixes = ['/gateway', '/idp', '/portal', '/intranet', '/__admin', '/__push', '/stand-in'];
 
 export default defineConfig({
-  plugins: [orvelEnvironment(), react(), preloadApp()],
+  plugins: [orvelEnvironment(), react(), preloadApp(), pdfjsAssets()],
   // `@/` is `src/`: imports that leave their folder say which layer they reach.
   resolve: { alias: { '@/': fileURLToPath(new URL('./src/', import.meta.url)) } },
   // The test run keeps its own dependency cache, so it can run beside a developer's `npm start`.

@@ -9,6 +9,7 @@ import * as profile from './profile';
 import * as push from './push';
 import * as registry from './registry';
 import * as reservations from './reservations';
+import * as salary from './salary';
 import * as signInRedirect from './sign_in_redirect';
 import * as webContent from './web_content';
 
@@ -24,6 +25,7 @@ export const routeModules: RouteModule[] = [
   registry,
   configuration,
   profile,
+  salary,
   files,
   webContent,
   mainScreen,

@@ -104,6 +104,8 @@ export class FakeProfileRepository implements ProfileRepository {
   getUserProfileById = async () => failure<never>(999);
   addToFavourites = async () => failure<never>(999);
   removeFromFavourites = async () => failure<never>(999);
+  getDocumenti = async () => failure<never>(999);
+  getDocumentoExport = async () => failure<never>(999);
 }
 
 export class FakePostLoginRepository implements PostLoginRepository {

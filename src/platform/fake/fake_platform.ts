@@ -10,6 +10,7 @@ import { MemorySecureStore } from './memory_secure_store';
 import { FakeTlsTrust } from './fake_tls_trust';
 import { FakeWebViewPlatform } from './fake_web_view';
 import { FakeLocalNotifications } from './fake_local_notifications';
+import { FakeFileShare } from './fake_file_share';
 
 function fakes() {
   return {
@@ -25,6 +26,7 @@ function fakes() {
     tlsTrust: new FakeTlsTrust(),
     webView: new FakeWebViewPlatform(),
     localNotifications: new FakeLocalNotifications(),
+    share: new FakeFileShare(),
     ...createFakeFileParts(),
   } satisfies Platform;
 }

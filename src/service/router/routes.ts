@@ -24,6 +24,7 @@ import { mainRoutes } from './main_routes';
 import { reservationRoutes } from './reservation_routes';
 import { settingsRoutes } from '@/features/profile/settings/settings_route';
 import { openGenericWebPageRoutes } from '@/features/open_generic_web_page/open_generic_web_page_route';
+import { peopleRoutes } from './people_routes';
 
 /**
  * The route table: every screen of the app under its name. Built on first use and kept for the run;
@@ -52,6 +53,8 @@ function buildPages(): RouteEntry[] {
     ...reservationRoutes(),
     // People and profile.
     ...settingsRoutes(),
+    // The PDF viewer, payslips, people and the company directory.
+    ...peopleRoutes(),
     ...placeholderRoutes().filter((route) => route.name !== '/' && route.name !== '/main'),
   ];
 }

@@ -1,4 +1,5 @@
 import { platform } from '@/platform/platform';
+import { OrvelPdfUtilsImpl, OrvelPdfUtilsToken } from '@/features/pdf_viewer/data/orvel_pdf_utils';
 import { OrvelDateUtilsImpl, OrvelDateUtilsToken, type OrvelDateUtils } from '@/utils/dates/orvel_date_utils';
 import { navigatorSheetPresenter } from '@/utils/files/attachment_sheet_presenter';
 import { SintrelPermissionUtilsImpl, SintrelPermissionUtilsToken, type SintrelPermissionUtils } from '@/utils/files/sintrel_permission_utils';
@@ -182,7 +183,7 @@ export class DiService {
     locator.register(IntranetUtilsToken, new IntranetUtilsImpl());
     locator.register(OrvelVersionUtilsToken, new OrvelVersionUtilsImpl());
     locator.register(OrvelDeviceInfoUtilsToken, new OrvelDeviceInfoUtilsImpl());
-    //    OrvelPdfUtils.
+    locator.register(OrvelPdfUtilsToken, new OrvelPdfUtilsImpl());
     locator.register(EncryptedUtilsToken, new EncryptedUtilsImpl());
     const sessionManager = new OrvelSessionManagerImpl();
     locator.register(OrvelSessionManagerToken, sessionManager);

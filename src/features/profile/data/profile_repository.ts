@@ -3,6 +3,9 @@ import { BaseRepository } from '@/core/network/base_repository';
 import type { RemoteResult } from '@/core/network/base_response';
 import { createToken } from '@/utils/di/token';
 import type { DeleteFavouriteContactDTO } from './delete_favourite_contact_dto';
+import type { DocumentDTO } from './document_dto';
+import type { GetDocumentoExportDTO } from './get_documento_export_dto';
+import { GetDocumentoExportRequest, GetPayslipsRequest } from './payslip_requests';
 import {
   DeleteFavouriteRequest,
   GetDipendenteRequest,
@@ -22,6 +25,10 @@ export interface ProfileRepository {
   getUserProfileById(userId?: string): Promise<RemoteResult<UserProfileDTO>>;
   addToFavourites(cid: string): Promise<RemoteResult<SaveFavouriteDTO>>;
   removeFromFavourites(cid: string): Promise<RemoteResult<DeleteFavouriteContactDTO>>;
+  /** The salary documents of one kind ("001" payslips, "002" the tax statement) and year. */
+  getDocumenti(tipoDocumento: string, anno: string): Promise<RemoteResult<DocumentDTO>>;
+  /** One document as Base64 PDF, by the reference its list gave. */
+  getDocumentoExport(href: string): Promise<RemoteResult<GetDocumentoExportDTO>>;
 }
 
 export const ProfileRepositoryToken = createToken<ProfileRepository>('ProfileRepository');
@@ -50,5 +57,13 @@ export class ProfileRepositoryImpl extends BaseRepository implements ProfileRepo
 
   removeFromFavourites(cid: string): Promise<RemoteResult<DeleteFavouriteContactDTO>> {
     return this.client.retrieveData(new DeleteFavouriteRequest(cid));
+  }
+
+  getDocumenti(tipoDocumento: string, anno: string): Promise<RemoteResult<DocumentDTO>> {
+    return this.client.retrieveData(new GetPayslipsRequest(tipoDocumento, anno));
+  }
+
+  getDocumentoExport(href: string): Promise<RemoteResult<GetDocumentoExportDTO>> {
+    return this.client.retrieveData(new GetDocumentoExportRequest(href));
   }
 }

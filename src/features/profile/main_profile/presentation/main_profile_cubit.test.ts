@@ -32,6 +32,8 @@ class ControlledProfileRepository implements ProfileRepository {
   getDipendenteById = async () => this.record;
   addToFavourites = async () => failure<never>(999);
   removeFromFavourites = async () => failure<never>(999);
+  getDocumenti = async () => failure<never>(999);
+  getDocumentoExport = async () => failure<never>(999);
 }
 
 /** Records every route change; `navigateTo` resolves when the test closes the route. */

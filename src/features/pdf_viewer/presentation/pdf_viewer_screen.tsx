@@ -1,0 +1,73 @@
+import { useRef, type KeyboardEvent, type MouseEvent, type PointerEvent } from 'react';
+import { useTranslation } from 'react-i18next';
+import { AppBarStyle } from '@/core/component/app_bar_style';
+import { OrvelText } from '@/core/component/orvel_text';
+import { VyrAppBar } from '@/core/component/vyr_app_bar';
+import { useCubit } from '@/core/cubit/use_cubit';
+import { useRouteCubit } from '@/core/navigation/entry_context';
+import { PdfPagesView } from './pdf_pages_view';
+import { PdfViewerCubit } from './pdf_viewer_cubit';
+
+/** How long a tap waits for a second one (a double tap zooms instead of sharing). */
+const doubleTapMs = 300;
+/** A press that moves further than this is a swipe or a pan, not a tap. */
+const tapSlop = 10;
+
+/**
+ * The PDF viewer: the title, then the pages. The whole area under the app bar is one tap target that
+ * hands the file to the share sheet.
+ */
+export function PdfViewerScreen() {
+  const { t } = useTranslation();
+  const cubit = useRouteCubit(PdfViewerCubit);
+  const { dto, controller } = useCubit(cubit);
+  const pending = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const pressedAt = useRef<{ x: number; y: number }>(undefined);
+
+  const share = () => void cubit.sharePDF(dto.pathPdf);
+  const onPointerDown = (event: PointerEvent) => {
+    pressedAt.current = { x: event.clientX, y: event.clientY };
+  };
+  const onClick = (event: MouseEvent) => {
+    const start = pressedAt.current;
+    if (start && Math.hypot(event.clientX - start.x, event.clientY - start.y) > tapSlop) return;
+    clearTimeout(pending.current);
+    // The second tap of a double tap zooms the page: no share.
+    if (event.detail > 1) return;
+    pending.current = setTimeout(share, doubleTapMs);
+  };
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.target !== event.currentTarget) return;
+    if (event.key === 'Enter' || event.key === ' ') {
+      event.preventDefault();
+      share();
+    }
+  };
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <VyrAppBar appBarStyle={AppBarStyle.secondLevelAppBar} showFavourite={false} />
+      <div
+        role="button"
+        tabIndex={0}
+        aria-label={t('pdfShare', { title: dto.title })}
+        className="orvel-pdf-viewer__area"
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          flex: 1,
+          minHeight: 0,
+          padding: '8px 16px',
+          cursor: 'pointer',
+        }}
+        onPointerDown={onPointerDown}
+        onClick={onClick}
+        onKeyDown={onKeyDown}
+      >
+        <OrvelText as="h1" text={dto.title} style={{ size: 32, weight: 'bold' }} />
+        <div style={{ height: 16, flex: 'none' }} />
+        <PdfPagesView controller={controller} onFailed={() => void cubit.documentFailed()} />
+      </div>
+    </div>
+  );
+}

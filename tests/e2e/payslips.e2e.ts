@@ -1,0 +1,112 @@
+import { expect, test, type Page } from '@playwright/test';
+import { signIn } from './support/sign_in';
+import { requestLog, resetStandIn, setScenario, StandInPeople } from './support/stand_in';
+import { writePdf, textLines } from '../../devserver/pdf_writer';
+
+test.beforeEach(async ({ request }) => {
+  await resetStandIn(request);
+});
+
+const thisYear = new Date().getFullYear();
+const lastYear = thisYear - 1;
+
+async function openPayslipsLanding(page: Page): Promise<void> {
+  await page
+    .getByRole('navigation', { name: 'Sezioni principali' })
+    .getByRole('button', { name: 'Profilo', exact: true })
+    .click();
+  await page.getByRole('button', { name: 'I tuoi cedolini' }).click();
+  await expect(page).toHaveURL(/#\/main\/payslipsCu\/landing$/);
+  await expect(page.getByRole('heading', { name: 'I tuoi cedolini' })).toBeVisible();
+}
+
+const firstPage = (page: Page) => page.locator('.orvel-pdf__page[data-page="1"]');
+
+test("payslips: last year's tax statement stands in for this year's; a payslip opens drawn and can be shared", async ({
+  page,
+  request,
+}) => {
+  await signIn(page, StandInPeople.plainEmployee);
+  await openPayslipsLanding(page);
+  // Luca Ferrari's tax statement of this year is not out yet: the landing shows last year's.
+  await expect(page.getByText('Ultima CU', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: String(lastYear) })).toBeVisible();
+  const cuCalls = await requestLog(request, { path: 'documenti' });
+  expect(cuCalls.map((call) => call.query)).toEqual([
+    { tipoDocumento: '002', anno: String(thisYear) },
+    { tipoDocumento: '002', anno: String(lastYear) },
+  ]);
+
+  await page.getByRole('button', { name: "Cedolini dell'anno precedente" }).click();
+  await expect(page).toHaveURL(/#\/main\/payslips$/);
+  await expect(page.getByRole('heading', { name: 'Vyr Servizi S.r.l.' })).toBeVisible();
+  await page.getByRole('button', { name: `Dicembre ${lastYear}` }).click();
+
+  await expect(page).toHaveURL(/#\/main\/pdf\/viewer$/);
+  await expect(page.getByRole('heading', { name: `Vyr S.p.A. - Dicembre ${lastYear}` })).toBeVisible();
+  await expect(firstPage(page)).toHaveAttribute('data-drawn', 'true');
+  await expect(page.getByRole('img', { name: 'Pagina 1 di 2' })).toBeVisible();
+  // The canvas is drawn for the screen's pixel density.
+  const sharpness = await page
+    .locator('.orvel-pdf__page[data-page="1"] canvas')
+    .evaluate((canvas: HTMLCanvasElement) => canvas.width / canvas.getBoundingClientRect().width);
+  expect(sharpness).toBeCloseTo(await page.evaluate(() => window.devicePixelRatio), 1);
+
+  // A tap on the title hands the file to the platform (a download where the browser cannot share).
+  const download = page.waitForEvent('download');
+  await page.getByRole('heading', { name: `Vyr S.p.A. - Dicembre ${lastYear}` }).click();
+  expect((await download).suggestedFilename()).toBe(`Vyr S.p.A. - Dicembre ${lastYear}.pdf`);
+  expect(await page.evaluate(() => window.__orvelTest!.sharedFiles!())).toEqual([
+    expect.objectContaining({ path: `/tmp/Vyr S.p.A. - Dicembre ${lastYear}.pdf`, via: 'download' }),
+  ]);
+
+  await page.getByRole('button', { name: 'Indietro' }).click();
+  await expect(page).toHaveURL(/#\/main\/payslips$/);
+});
+
+test('a document that is not a PDF shows the error dialog and the viewer closes with it', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, StandInPeople.approver);
+  await openPayslipsLanding(page);
+  await setScenario(request, {
+    method: 'POST',
+    path: 'vyr-svc-qim-retribuzione-fe-sys/documento-export',
+    status: 200,
+    body: {
+      content: Buffer.from('<html>non sono un PDF</html>').toString('base64'),
+      contentType: 'application/pdf',
+    },
+  });
+  await page.getByRole('button', { name: String(thisYear) }).click();
+  await expect(page).toHaveURL(/#\/main\/pdf\/viewer$/);
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button').last().click();
+  await expect(page).toHaveURL(/#\/main\/payslipsCu\/landing$/);
+});
+
+test('a 50-page document opens on its first page and draws the others as they come into view', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, StandInPeople.approver);
+  await openPayslipsLanding(page);
+  const pages = Array.from({ length: 50 }, (_, index) => ({
+    items: textLines([`Pagina di prova ${index + 1}`]),
+  }));
+  await setScenario(request, {
+    method: 'POST',
+    path: 'vyr-svc-qim-retribuzione-fe-sys/documento-export',
+    status: 200,
+    body: { content: writePdf(pages, 'Cinquanta pagine').toString('base64'), contentType: 'application/pdf' },
+  });
+  await page.getByRole('button', { name: String(thisYear) }).click();
+  await expect(firstPage(page)).toHaveAttribute('data-drawn', 'true');
+  await expect(page.locator('.orvel-pdf__page')).toHaveCount(50);
+  expect(await page.locator('.orvel-pdf__page[data-drawn="true"]').count()).toBeLessThanOrEqual(3);
+  await page.locator('.orvel-pdf__page[data-page="30"]').scrollIntoViewIfNeeded();
+  await expect(page.locator('.orvel-pdf__page[data-page="30"]')).toHaveAttribute('data-drawn', 'true');
+  await expect(firstPage(page)).toHaveAttribute('data-drawn', 'false');
+});
