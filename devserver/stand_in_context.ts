@@ -5,6 +5,7 @@ import { favouritesSeed } from './data/favourites';
 import { appConfigSeed } from './data/app_config';
 import { peopleSeed, type PersonRecord } from './data/people';
 import { profilesSeed, type PersonalProfile } from './data/profiles';
+import { colleagueProfilesSeed, colleaguesSeed } from './data/colleagues';
 import { PushHub } from './push_hub';
 import { RequestLog } from './request_log';
 import { ScenarioStore, globToRegExp } from './scenario_store';
@@ -85,6 +86,8 @@ export class StandInContext {
 
   /** The people of the stand-in, each an employee record as the registry service answers it. */
   readonly people: StateCell<PersonRecord[]>;
+  /** The rest of the company directory: colleagues who never sign in here. */
+  readonly colleagues: StateCell<PersonRecord[]>;
   /** Personal profiles (photo, motto, free time) by cid. */
   readonly profiles: StateCell<Record<string, PersonalProfile>>;
   /** Favourite contacts: the owner's cid → the favourites' cids, in the order they were added. */
@@ -94,7 +97,8 @@ export class StandInContext {
 
   constructor(readonly config: StandInConfig) {
     this.people = this.defineState('people', peopleSeed);
-    this.profiles = this.defineState('profiles', profilesSeed);
+    this.colleagues = this.defineState('colleagues', colleaguesSeed);
+    this.profiles = this.defineState('profiles', () => ({ ...profilesSeed(), ...colleagueProfilesSeed() }));
     this.favourites = this.defineState('favourites', favouritesSeed);
     this.appConfig = this.defineState('appConfig', appConfigSeed);
   }
@@ -198,8 +202,13 @@ export class StandInContext {
     return c.get('cid');
   }
 
+  /** Anyone in the company directory: the people who sign in, then the other colleagues. */
   person(cid: string): PersonRecord | undefined {
-    return this.people.get().find((person) => person.cid === cid);
+    return this.directory().find((person) => person.cid === cid);
+  }
+
+  directory(): PersonRecord[] {
+    return [...this.people.get(), ...this.colleagues.get()];
   }
 
   fullName(person: PersonRecord): string {

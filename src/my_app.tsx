@@ -5,6 +5,7 @@ import { AppNavigatorView } from '@/core/navigation/app_navigator_view';
 import { BrowserHistorySync } from '@/core/navigation/browser_history_sync';
 import { platform } from '@/platform/platform';
 import { devRoutes } from '@/service/router/dev_routes';
+import { installRouteTestHook } from '@/dev/route_test_hook';
 import type { RouteEntry } from '@/core/navigation/route_entry';
 import { Routes } from '@/service/router/routes';
 
@@ -47,6 +48,10 @@ export function MyApp({ navigator = appNavigator() }: { navigator?: AppNavigator
   });
 
   useEffect(() => new BrowserHistorySync(navigator).start(), [navigator]);
+
+  useEffect(() => {
+    if (import.meta.env.DEV) installRouteTestHook(navigator);
+  }, [navigator]);
 
   useEffect(() => backButton()?.addListener(() => navigator.handleBack()), [navigator]);
 

@@ -50,25 +50,15 @@ export const appConfigSeed = (): Record<string, unknown> => ({
         description: 'Controlla nelle impostazioni del telefono che le notifiche di Orvel siano attive.',
       },
     ],
+    // "Pavlor" is the IT help desk, which the switchboards screen shows apart.
     companyAddressBook: [
-      {
-        name: 'Centralino Milano',
-        phoneNumber: '+39 02 4567 1000',
-        email: 'centralino.milano@vyr.example',
-        city: 'Milano',
-      },
-      {
-        name: 'Centralino Roma',
-        phoneNumber: '+39 06 7788 1000',
-        email: 'centralino.roma@vyr.example',
-        city: 'Roma',
-      },
-      {
-        name: 'Centralino Torino',
-        phoneNumber: '+39 011 334 1000',
-        email: 'centralino.torino@vyr.example',
-        city: 'Torino',
-      },
+      { name: 'Centralino Vyr', phoneNumber: '+39 02 4567 1000', email: 'centralino.milano@vyr.example', city: 'Milano' },
+      { name: 'Pavlor', phoneNumber: '+39 02 4567 9000', email: 'pavlor@vyr.example', city: 'Milano' },
+      { name: 'Centralino Vyr', phoneNumber: '+39 06 7788 1000', email: 'centralino.roma@vyr.example', city: 'Roma' },
+      { name: 'Pronto intervento Reti', phoneNumber: '800 112 233', email: 'pronto.intervento@vyr.example', city: 'Milano' },
+      { name: 'Centralino Vyr', phoneNumber: '+39 011 334 1000', email: 'centralino.torino@vyr.example', city: 'Torino' },
+      { name: 'Centralino Vyr', phoneNumber: '+39 081 552 1000', email: 'centralino.napoli@vyr.example', city: 'Napoli' },
+      { name: 'Pronto intervento Reti', phoneNumber: '800 112 234', email: 'pronto.intervento@vyr.example', city: 'Roma' },
     ],
   },
 });

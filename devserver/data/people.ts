@@ -45,7 +45,8 @@ const keyOrder = [
   'urlInHomePage',
 ];
 
-function person(fields: PersonRecord): PersonRecord {
+/** An employee record with the company's usual values, its keys in the registry service's order. */
+export function employeeRecord(fields: PersonRecord): PersonRecord {
   const merged: PersonRecord = {
     codiceSocietaContrattuale: 'VYR01',
     descrizioneSocietaContrattuale: 'Vyr S.p.A.',
@@ -72,7 +73,7 @@ function person(fields: PersonRecord): PersonRecord {
 
 export const peopleSeed = (): PersonRecord[] => [
   // A plain employee: neither approver nor manager.
-  person({
+  employeeRecord({
     cid: '100001',
     nome: 'Luca',
     cognome: 'Ferrari',
@@ -90,7 +91,7 @@ export const peopleSeed = (): PersonRecord[] => [
     dotazioneAziendale: true,
   }),
   // An approver.
-  person({
+  employeeRecord({
     cid: '100002',
     nome: 'Giulia',
     cognome: 'Rossi',
@@ -109,7 +110,7 @@ export const peopleSeed = (): PersonRecord[] => [
     delegate: true,
   }),
   // A manager.
-  person({
+  employeeRecord({
     cid: '100003',
     nome: 'Alessandro',
     cognome: 'Conti',
@@ -131,7 +132,7 @@ export const peopleSeed = (): PersonRecord[] => [
     delegate: true,
   }),
   // A board member: manager and approver.
-  person({
+  employeeRecord({
     cid: '100004',
     nome: 'Francesca',
     cognome: 'Moretti',
@@ -151,7 +152,7 @@ export const peopleSeed = (): PersonRecord[] => [
     delegate: true,
   }),
   // A record without "businessUnit" (the way in refuses it).
-  person({
+  employeeRecord({
     cid: '100005',
     nome: 'Davide',
     cognome: 'Romano',

@@ -72,14 +72,23 @@ export function LoaderSpinner() {
 /**
  * The full-screen loading page: only the loading animation, 100 x 100 at the centre. While it is
  * shown the back key does nothing. `overlay`: drawn over the current screen (which stays visible,
- * under a light veil unless `veil` is false) instead of on a page of its own.
+ * under a light veil unless `veil` is false) instead of on a page of its own. `inline`: the same
+ * animation inside a part of a page (a list that is loading), where the back key keeps working.
  */
-export function OrvelLoader({ overlay = false, veil = true }: { overlay?: boolean; veil?: boolean }) {
+export function OrvelLoader({
+  overlay = false,
+  veil = true,
+  inline = false,
+}: {
+  overlay?: boolean;
+  veil?: boolean;
+  inline?: boolean;
+}) {
   const { t } = useTranslation();
   const box = useRef<HTMLDivElement>(null);
   const [playing, setPlaying] = useState(false);
-  // The loading page holds the back key; a loader over a screen leaves it to that screen.
-  useBlockBackNavigation(!overlay);
+  // The loading page holds the back key; a loader over a screen, or inside one, leaves it to that screen.
+  useBlockBackNavigation(!overlay && !inline);
 
   useEffect(() => {
     let cancelled = false;
@@ -119,7 +128,7 @@ export function OrvelLoader({ overlay = false, veil = true }: { overlay?: boolea
       role="status"
       aria-label={t('accessibilityLoading')}
       data-testid="orvel-loader"
-      className={`orvel-loader${overlay ? ' orvel-loader--overlay' : ''}${overlay && !veil ? ' orvel-loader--bare' : ''}`}
+      className={`orvel-loader${overlay ? ' orvel-loader--overlay' : ''}${overlay && !veil ? ' orvel-loader--bare' : ''}${inline ? ' orvel-loader--inline' : ''}`}
     >
       <div className="orvel-loader__box">
         {!playing && <LoaderSpinner />}

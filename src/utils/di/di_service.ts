@@ -1,4 +1,6 @@
 import { platform } from '@/platform/platform';
+import { ColleaguesRepositoryImpl, ColleaguesRepositoryToken } from '@/features/profile/colleagues/data/colleagues_repository';
+import { SearchRubricaRepositoryImpl, SearchRubricaRepositoryToken } from '@/features/rubrica/search_rubrica/data/search_rubrica_repository';
 import { OrvelPdfUtilsImpl, OrvelPdfUtilsToken } from '@/features/pdf_viewer/data/orvel_pdf_utils';
 import { OrvelDateUtilsImpl, OrvelDateUtilsToken, type OrvelDateUtils } from '@/utils/dates/orvel_date_utils';
 import { navigatorSheetPresenter } from '@/utils/files/attachment_sheet_presenter';
@@ -153,7 +155,9 @@ export class DiService {
     locator.register(HomeRepositoryToken, new HomeRepositoryImpl(appHttpClient));
     locator.register(ProfileRepositoryToken, new ProfileRepositoryImpl(appHttpClient));
     //    SavedNewsRepository, ChangePhotoRepository, MottoRepository,
-    //    GroupNewsRepository, HobbiesRepository, ColleaguesRepository, SupportoRepository (basic client),
+    //    GroupNewsRepository, HobbiesRepository,
+    locator.register(ColleaguesRepositoryToken, new ColleaguesRepositoryImpl(appHttpClient));
+    //    SupportoRepository (basic client),
     locator.register(WebLoginRepositoryToken, new WebLoginRepositoryImpl(appHttpClient));
     //    ServiceNoticeRepository, PersonalNoticeRepository,
     locator.register(NotificationRepositoryToken, new NotificationRepositoryImpl(appHttpClient));
@@ -168,7 +172,7 @@ export class DiService {
     //    ChangeAddressRepository,
     locator.register(ReservationRepositoryToken, new ReservationRepositoryImpl(appHttpClient));
     locator.register(RubricaRepositoryToken, new RubricaRepositoryImpl(appHttpClient));
-    //    SearchRubricaRepository,
+    locator.register(SearchRubricaRepositoryToken, new SearchRubricaRepositoryImpl(appHttpClient));
     //    PublicPositionRepository, PublicPositionEditRepository,
     locator.register(ApprovalsHrRepositoryToken, new ApprovalsHrRepositoryImpl(appHttpClient));
     locator.register(GenericCustomWebViewRepositoryToken, new GenericCustomWebViewRepositoryImpl(appHttpClient));

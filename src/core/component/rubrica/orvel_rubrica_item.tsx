@@ -1,0 +1,82 @@
+import { useTranslation } from 'react-i18next';
+import { RoundPicture } from '@/core/component/cards/round_picture';
+import { TapArea } from '@/core/component/cards/tap_area';
+import { OrvelIcon } from '@/core/component/orvel_icon';
+import { OrvelSmallSpinner } from '@/core/component/orvel_small_spinner';
+import { OrvelText } from '@/core/component/orvel_text';
+import { OrvelIcons } from '@/core/resources/orvel_icons';
+import { useNetworkImage } from '@/utils/image/use_network_image';
+import { resetAndCapitalize } from '@/utils/text/orvel_string_utils';
+import './rubrica.css';
+
+/** What the result card reads of a person found. */
+export interface RubricaPersonLike {
+  cid?: string | null;
+  nome?: string | null;
+  cognome?: string | null;
+  email?: string | null;
+  telefono?: string | null;
+  telefonoMobile?: string | null;
+}
+
+export interface OrvelRubricaItemProps {
+  person: RubricaPersonLike;
+  isSelected: boolean;
+  onCheckTap: () => void;
+  /** The name block: the person's detail. */
+  onTap: () => void;
+}
+
+/** "Mario Rossi": first name and surname, each in title case, a missing part as empty text. */
+export function rubricaFullName(person: RubricaPersonLike): string {
+  return `${resetAndCapitalize(person.nome)} ${resetAndCapitalize(person.cognome)}`;
+}
+
+/**
+ * A person found in the directory: check box, picture (loaded with the main client, so it carries
+ * the identification headers), name with an arrow, then e-mail and phone numbers.
+ */
+export function OrvelRubricaItem({ person, isSelected, onCheckTap, onTap }: OrvelRubricaItemProps) {
+  const { t } = useTranslation();
+  const picture = useNetworkImage(person.cid);
+  const name = rubricaFullName(person);
+  const lines = [person.email, person.telefono, person.telefonoMobile].filter(
+    (line): line is string => !!line,
+  );
+  return (
+    <div className="orvel-row" style={{ padding: 8, alignItems: 'center' }}>
+      <button
+        type="button"
+        role="checkbox"
+        aria-checked={isSelected}
+        aria-label={t('searchSelectPerson', { name: name.trim() })}
+        className="orvel-rubrica-check"
+        onClick={onCheckTap}
+      >
+        <OrvelIcon
+          icon={isSelected ? OrvelIcons.checkboxSelected : OrvelIcons.checkboxNotSelected}
+          size={20}
+          color={isSelected ? 'brandBlue' : 'nearBlack'}
+        />
+      </button>
+      <span className="orvel-rubrica-picture">
+        {picture.loading ? <OrvelSmallSpinner /> : <RoundPicture source={picture.src} size={60} />}
+      </span>
+      <TapArea onTap={onTap} label={name} className="orvel-row__grow" style={{ marginLeft: 12, minWidth: 0 }}>
+        <div className="orvel-row" style={{ gap: 8 }}>
+          <div className="orvel-row__grow" style={{ minWidth: 0 }}>
+            <OrvelText text={name} style={{ size: 18, weight: 'bold' }} maxLines={2} />
+          </div>
+          <OrvelIcon icon={OrvelIcons.rightArrow} size={14} color="brandBlue" />
+        </div>
+        {lines.length > 0 && (
+          <div style={{ marginTop: 8, overflowWrap: 'anywhere' }}>
+            {lines.map((line, index) => (
+              <OrvelText key={index} as="div" text={line} style={{ size: 16 }} />
+            ))}
+          </div>
+        )}
+      </TapArea>
+    </div>
+  );
+}

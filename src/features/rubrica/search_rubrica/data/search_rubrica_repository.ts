@@ -1,0 +1,46 @@
+import { BaseRepository } from '@/core/network/base_repository';
+import { BaseRequest, RestMethod } from '@/core/network/base_request';
+import type { RemoteResult } from '@/core/network/base_response';
+import { NetworkType, NetworkUtils } from '@/core/network/network_type';
+import { createToken } from '@/utils/di/token';
+import { SaveFavoriteDTO, SearchRubricaDTO } from './search_rubrica_dto';
+
+/** The directory search: the text is one query value, percent-encoded ("%", "&", "/" and blanks included). */
+export class SearchRubricaRequest extends BaseRequest<SearchRubricaDTO> {
+  constructor(query: string) {
+    super({
+      path: NetworkUtils.endPoint(`rubrica?query=${encodeURIComponent(query)}`, NetworkType.registry),
+      method: RestMethod.get,
+      decoder: SearchRubricaDTO.fromJson,
+    });
+  }
+}
+
+export class SaveFavoriteRequest extends BaseRequest<SaveFavoriteDTO> {
+  constructor(cid: string) {
+    super({
+      path: NetworkUtils.endPoint(`rubrica/favorites/${encodeURIComponent(cid)}`, NetworkType.profile),
+      method: RestMethod.post,
+      decoder: SaveFavoriteDTO.fromJson,
+      // The profile service may answer the addition without a body: still a success.
+      acceptsEmptyAnswer: true,
+    });
+  }
+}
+
+export interface SearchRubricaRepository {
+  getSearchResults(query: string): Promise<RemoteResult<SearchRubricaDTO>>;
+  addToFavorites(cid: string): Promise<RemoteResult<SaveFavoriteDTO>>;
+}
+
+export const SearchRubricaRepositoryToken = createToken<SearchRubricaRepository>('SearchRubricaRepository');
+
+export class SearchRubricaRepositoryImpl extends BaseRepository implements SearchRubricaRepository {
+  getSearchResults(query: string): Promise<RemoteResult<SearchRubricaDTO>> {
+    return this.client.retrieveData(new SearchRubricaRequest(query));
+  }
+
+  addToFavorites(cid: string): Promise<RemoteResult<SaveFavoriteDTO>> {
+    return this.client.retrieveData(new SaveFavoriteRequest(cid));
+  }
+}
