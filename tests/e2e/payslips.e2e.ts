@@ -60,6 +60,16 @@ test("payslips: last year's tax statement stands in for this year's; a payslip o
     expect.objectContaining({ path: `/tmp/Vyr S.p.A. - Dicembre ${lastYear}.pdf`, via: 'download' }),
   ]);
 
+  // A double tap zooms the page and shares nothing.
+  await firstPage(page).locator('canvas').dblclick();
+  const scale = () =>
+    firstPage(page)
+      .locator('.react-transform-component')
+      .evaluate((element) => new DOMMatrix(getComputedStyle(element).transform).a);
+  await expect.poll(scale).toBeGreaterThan(1.5);
+  await page.waitForTimeout(500);
+  expect(await page.evaluate(() => window.__orvelTest!.sharedFiles!().length)).toBe(1);
+
   await page.getByRole('button', { name: 'Indietro' }).click();
   await expect(page).toHaveURL(/#\/main\/payslips$/);
 });
