@@ -160,7 +160,7 @@ test('the colleagues of the own unit, and a colleague opened from them', async (
   await expect(page).toHaveURL(/#\/main\/profileDetail$/);
   await page.getByRole('button', { name: 'Scopri i tuoi colleghi' }).click();
   await expect(page).toHaveURL(/#\/main\/colleagues$/);
-  await expect(page.getByText('Manutenzione Impianti Milano')).toBeVisible();
+  await expect(page.locator('[data-route="/main/colleagues"]').getByText('Manutenzione Impianti Milano')).toBeVisible();
   await page.getByRole('button', { name: 'Marco Bianchi' }).click();
   await expect(page).toHaveURL(/#\/main\/profileDetail$/);
   await expect(page.getByRole('heading', { name: 'Marco Bianchi' })).toBeVisible();

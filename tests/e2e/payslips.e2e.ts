@@ -15,9 +15,9 @@ async function openPayslipsLanding(page: Page): Promise<void> {
     .getByRole('navigation', { name: 'Sezioni principali' })
     .getByRole('button', { name: 'Profilo', exact: true })
     .click();
-  await page.getByRole('button', { name: 'I tuoi cedolini' }).click();
+  await page.getByRole('button', { name: 'I miei cedolini' }).click();
   await expect(page).toHaveURL(/#\/main\/payslipsCu\/landing$/);
-  await expect(page.getByRole('heading', { name: 'I tuoi cedolini' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'I miei cedolini' })).toBeVisible();
 }
 
 const firstPage = (page: Page) => page.locator('.orvel-pdf__page[data-page="1"]');

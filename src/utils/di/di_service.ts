@@ -1,7 +1,15 @@
 import { platform } from '@/platform/platform';
-import { ColleaguesRepositoryImpl, ColleaguesRepositoryToken } from '@/features/profile/colleagues/data/colleagues_repository';
-import { SearchRubricaRepositoryImpl, SearchRubricaRepositoryToken } from '@/features/rubrica/search_rubrica/data/search_rubrica_repository';
-import { OrvelPdfUtilsImpl, OrvelPdfUtilsToken } from '@/features/pdf_viewer/data/orvel_pdf_utils';
+import {
+  ColleaguesRepositoryImpl,
+  ColleaguesRepositoryToken,
+  type ColleaguesRepository,
+} from '@/features/profile/colleagues/data/colleagues_repository';
+import {
+  SearchRubricaRepositoryImpl,
+  SearchRubricaRepositoryToken,
+  type SearchRubricaRepository,
+} from '@/features/rubrica/search_rubrica/data/search_rubrica_repository';
+import { OrvelPdfUtilsImpl, OrvelPdfUtilsToken, type OrvelPdfUtils } from '@/features/pdf_viewer/data/orvel_pdf_utils';
 import { OrvelDateUtilsImpl, OrvelDateUtilsToken, type OrvelDateUtils } from '@/utils/dates/orvel_date_utils';
 import { navigatorSheetPresenter } from '@/utils/files/attachment_sheet_presenter';
 import { SintrelPermissionUtilsImpl, SintrelPermissionUtilsToken, type SintrelPermissionUtils } from '@/utils/files/sintrel_permission_utils';
@@ -290,6 +298,18 @@ export class DiService {
 
   get rubricaRepository(): RubricaRepository {
     return this.locator.get(RubricaRepositoryToken);
+  }
+
+  get searchRubricaRepository(): SearchRubricaRepository {
+    return this.locator.get(SearchRubricaRepositoryToken);
+  }
+
+  get colleaguesRepository(): ColleaguesRepository {
+    return this.locator.get(ColleaguesRepositoryToken);
+  }
+
+  get pdfUtils(): OrvelPdfUtils {
+    return this.locator.get(OrvelPdfUtilsToken);
   }
 
   get profileUtils(): SintrelProfileUtils {
