@@ -1,32 +1,23 @@
+import { ArgTypes, optional, required, RouteArgs } from '@/core/navigation/route_arguments';
+import { defineRoute, type RouteEntry } from '@/core/navigation/route_entry';
 import type { DipendenteDTO } from '@/core/model/dipendente_dto';
 import type { CompanyAddressBook } from '@/core/model/get_config_dto';
 import { ColleaguesRepositoryToken } from '@/features/profile/colleagues/data/colleagues_repository';
-import { ColleaguesCubit } from '@/features/profile/colleagues/presentation/colleagues_cubit';
-import type { UserProfileDTO } from '@/features/profile/data/user_profile_dto';
-import { ProfileDetailCubit } from '@/features/profile/profile_detail/presentation/profile_detail_cubit';
-import { RubricaRepositoryToken } from '@/features/rubrica/data/rubrica_repository';
-import { CentraliniCubit } from '@/features/rubrica/centralini/presentation/centralini_cubit';
-import { RubricaCubit, RubricaRoutes } from '@/features/rubrica/main_rubrica/presentation/rubrica_cubit';
-import { SearchRubricaRepositoryToken } from '@/features/rubrica/search_rubrica/data/search_rubrica_repository';
-import { SearchRubricaCubit } from '@/features/rubrica/search_rubrica/presentation/search_rubrica_cubit';
-import { FirebaseAnalyticsUtilsToken } from '@/utils/analytics/firebase_analytics_utils';
-import { KeyValueStoreToken } from '@/utils/di/key_value_store_token';
-import { PROFILE_DETAIL_ROUTE } from '@/utils/profile/profile_detail_route';
-import { SintrelProfileUtilsToken } from '@/utils/profile/sintrel_profile_utils';
-import { OrvelSessionManagerToken } from '@/utils/session/orvel_session_manager';
-import { PdfViewerCubit } from '@/features/pdf_viewer/presentation/pdf_viewer_cubit';
-import { PdfViewerState } from '@/features/pdf_viewer/presentation/pdf_viewer_state';
 import type { DocumentDTO } from '@/features/profile/data/document_dto';
 import { ProfileRepositoryToken } from '@/features/profile/data/profile_repository';
+import type { UserProfileDTO } from '@/features/profile/data/user_profile_dto';
 import { VyrPaySlipEnum } from '@/features/profile/data/vyr_pay_slip_enum';
-import { CuPayslipsLandingCubit } from '@/features/profile/cu_payslips_landing/presentation/cu_payslips_landing_cubit';
-import { PayslipCubit } from '@/features/profile/payslips/presentation/payslip_cubit';
+import { RubricaRepositoryToken } from '@/features/rubrica/data/rubrica_repository';
+import { SearchRubricaRepositoryToken } from '@/features/rubrica/search_rubrica/data/search_rubrica_repository';
+import { FirebaseAnalyticsUtilsToken } from '@/utils/analytics/firebase_analytics_utils';
 import { OrvelDateUtilsToken } from '@/utils/dates/orvel_date_utils';
+import { KeyValueStoreToken } from '@/utils/di/key_value_store_token';
 import { OrvelDialogUtilsToken } from '@/utils/dialogs/orvel_dialog_utils';
 import { PDF_VIEWER_ROUTE } from '@/utils/files/temporary_pdf';
 import { SintrelNavigationHelperToken } from '@/utils/navigation/sintrel_navigation_helper';
-import { ArgTypes, optional, required, RouteArgs } from '@/core/navigation/route_arguments';
-import { defineRoute, lazyScreen, type RouteEntry } from '@/core/navigation/route_entry';
+import { PROFILE_DETAIL_ROUTE } from '@/utils/profile/profile_detail_route';
+import { SintrelProfileUtilsToken } from '@/utils/profile/sintrel_profile_utils';
+import { OrvelSessionManagerToken } from '@/utils/session/orvel_session_manager';
 
 /** A decoded record handed over by its opener (a plain object). */
 function isRecord<T>(value: unknown): value is T {
@@ -38,25 +29,17 @@ export function peopleRoutes(): RouteEntry[] {
   return [
     defineRoute({
       name: PDF_VIEWER_ROUTE,
-      arguments: RouteArgs.named(
-        { title: required(ArgTypes.string), path_pdf: required(ArgTypes.string) },
-        { map: 'required' },
-      ),
-      cubit: (l, args) =>
-        new PdfViewerCubit(
-          PdfViewerState.initialize(args),
-          l.get(OrvelDialogUtilsToken),
-          l.get(SintrelNavigationHelperToken),
-        ),
-      screen: lazyScreen(
-        () => import('@/features/pdf_viewer/presentation/pdf_viewer_screen'),
-        (m) => m.PdfViewerScreen,
-      ),
+      arguments: RouteArgs.named({ title: required(ArgTypes.string), path_pdf: required(ArgTypes.string) }, { map: 'required' }),
+      load: () => import('@/features/pdf_viewer/presentation/pdf_viewer_screen'),
+      cubit: (l, args, { PdfViewerCubit, PdfViewerState }) =>
+        new PdfViewerCubit(PdfViewerState.initialize(args), l.get(OrvelDialogUtilsToken), l.get(SintrelNavigationHelperToken)),
+      screen: (m) => m.PdfViewerScreen,
     }),
     defineRoute({
       name: '/main/payslipsCu/landing',
       arguments: RouteArgs.none(),
-      cubit: (l) =>
+      load: () => import('@/features/profile/cu_payslips_landing/presentation/cu_payslips_landing_screen'),
+      cubit: (l, _none, { CuPayslipsLandingCubit }) =>
         new CuPayslipsLandingCubit(
           l.get(ProfileRepositoryToken),
           l.get(OrvelDialogUtilsToken),
@@ -64,10 +47,8 @@ export function peopleRoutes(): RouteEntry[] {
           l.get(SintrelNavigationHelperToken),
         ),
       start: (cubit) => cubit.onInit(),
-      screen: lazyScreen(
-        () => import('@/features/profile/cu_payslips_landing/presentation/cu_payslips_landing_screen'),
-        (m) => m.CuPayslipsLandingScreen,
-      ),
+      screen: (m) => m.CuPayslipsLandingScreen,
+      prefetch: ['/main/payslips', PDF_VIEWER_ROUTE],
     }),
     defineRoute({
       name: '/main/payslips',
@@ -78,7 +59,8 @@ export function peopleRoutes(): RouteEntry[] {
         },
         { map: 'required' },
       ),
-      cubit: (l, args) =>
+      load: () => import('@/features/profile/payslips/presentation/payslips_screen'),
+      cubit: (l, args, { PayslipCubit }) =>
         new PayslipCubit(
           l.get(ProfileRepositoryToken),
           l.get(OrvelDialogUtilsToken),
@@ -88,10 +70,8 @@ export function peopleRoutes(): RouteEntry[] {
           args.payslipsType,
         ),
       start: (cubit) => cubit.onInit(),
-      screen: lazyScreen(
-        () => import('@/features/profile/payslips/presentation/payslips_screen'),
-        (m) => m.PayslipsScreen,
-      ),
+      screen: (m) => m.PayslipsScreen,
+      prefetch: [PDF_VIEWER_ROUTE],
     }),
     defineRoute({
       name: PROFILE_DETAIL_ROUTE,
@@ -104,7 +84,8 @@ export function peopleRoutes(): RouteEntry[] {
         },
         { map: 'required' },
       ),
-      cubit: (l, args) =>
+      load: () => import('@/features/profile/profile_detail/presentation/profile_detail_screen'),
+      cubit: (l, args, { ProfileDetailCubit }) =>
         new ProfileDetailCubit(
           args,
           l.get(ProfileRepositoryToken),
@@ -113,10 +94,7 @@ export function peopleRoutes(): RouteEntry[] {
           l.get(SintrelNavigationHelperToken),
           l.get(FirebaseAnalyticsUtilsToken),
         ),
-      screen: lazyScreen(
-        () => import('@/features/profile/profile_detail/presentation/profile_detail_screen'),
-        (m) => m.ProfileDetailScreen,
-      ),
+      screen: (m) => m.ProfileDetailScreen,
     }),
     defineRoute({
       name: '/main/colleagues',
@@ -124,7 +102,8 @@ export function peopleRoutes(): RouteEntry[] {
         { organization: required(ArgTypes.string), structure: required(ArgTypes.string) },
         { map: 'required' },
       ),
-      cubit: (l, args) =>
+      load: () => import('@/features/profile/colleagues/presentation/colleagues_screen'),
+      cubit: (l, args, { ColleaguesCubit }) =>
         new ColleaguesCubit(
           l.get(ProfileRepositoryToken),
           l.get(ColleaguesRepositoryToken),
@@ -134,15 +113,14 @@ export function peopleRoutes(): RouteEntry[] {
           args,
         ),
       start: (cubit) => cubit.onInit(),
-      screen: lazyScreen(
-        () => import('@/features/profile/colleagues/presentation/colleagues_screen'),
-        (m) => m.ColleaguesScreen,
-      ),
+      screen: (m) => m.ColleaguesScreen,
+      prefetch: [PROFILE_DETAIL_ROUTE],
     }),
     defineRoute({
       name: '/main/rubricaAziendale',
       arguments: RouteArgs.none(),
-      cubit: (l) =>
+      load: () => import('@/features/rubrica/main_rubrica/presentation/rubrica_screen'),
+      cubit: (l, _none, { RubricaCubit }) =>
         new RubricaCubit(
           l.get(RubricaRepositoryToken),
           l.get(ProfileRepositoryToken),
@@ -151,15 +129,14 @@ export function peopleRoutes(): RouteEntry[] {
           l.get(SintrelNavigationHelperToken),
         ),
       start: (cubit) => cubit.onInit(),
-      screen: lazyScreen(
-        () => import('@/features/rubrica/main_rubrica/presentation/rubrica_screen'),
-        (m) => m.RubricaScreen,
-      ),
+      screen: (m) => m.RubricaScreen,
+      prefetch: ['/main/rubricaAziendale/searchRubrica', PROFILE_DETAIL_ROUTE],
     }),
     defineRoute({
-      name: RubricaRoutes.search,
+      name: '/main/rubricaAziendale/searchRubrica',
       arguments: RouteArgs.none(),
-      cubit: (l) =>
+      load: () => import('@/features/rubrica/search_rubrica/presentation/search_rubrica_screen'),
+      cubit: (l, _none, { SearchRubricaCubit }) =>
         new SearchRubricaCubit(
           l.get(SearchRubricaRepositoryToken),
           l.get(ProfileRepositoryToken),
@@ -168,19 +145,15 @@ export function peopleRoutes(): RouteEntry[] {
           l.get(FirebaseAnalyticsUtilsToken),
           l.get(SintrelProfileUtilsToken),
         ),
-      screen: lazyScreen(
-        () => import('@/features/rubrica/search_rubrica/presentation/search_rubrica_screen'),
-        (m) => m.SearchRubricaScreen,
-      ),
+      screen: (m) => m.SearchRubricaScreen,
+      prefetch: [PROFILE_DETAIL_ROUTE],
     }),
     defineRoute({
-      name: RubricaRoutes.switchboards,
+      name: '/main/rubricaAziendale/centralini',
       arguments: RouteArgs.named({ rubrica: optional(ArgTypes.list(ArgTypes.map)) }),
-      cubit: (_l, args) => new CentraliniCubit(args.rubrica as CompanyAddressBook[] | undefined),
-      screen: lazyScreen(
-        () => import('@/features/rubrica/centralini/presentation/centralini_screen'),
-        (m) => m.CentraliniScreen,
-      ),
+      load: () => import('@/features/rubrica/centralini/presentation/centralini_screen'),
+      cubit: (_l, args, { CentraliniCubit }) => new CentraliniCubit(args.rubrica as CompanyAddressBook[] | undefined),
+      screen: (m) => m.CentraliniScreen,
     }),
   ];
 }

@@ -8,6 +8,10 @@ import { useRouteCubit } from '@/core/navigation/entry_context';
 import { PdfPagesView } from './pdf_pages_view';
 import { PdfViewerCubit } from './pdf_viewer_cubit';
 
+// The route loads the screen logic with the screen.
+export { PdfViewerCubit } from './pdf_viewer_cubit';
+export { PdfViewerState } from './pdf_viewer_state';
+
 /** How long a tap waits for a second one (a double tap zooms instead of sharing). */
 const doubleTapMs = 300;
 /** A press that moves further than this is a swipe or a pan, not a tap. */

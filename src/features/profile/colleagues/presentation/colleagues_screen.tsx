@@ -10,6 +10,9 @@ import { useCubit } from '@/core/cubit/use_cubit';
 import { useRouteCubit } from '@/core/navigation/entry_context';
 import { ColleaguesCubit } from './colleagues_cubit';
 
+// The route loads the screen logic with the screen.
+export { ColleaguesCubit } from './colleagues_cubit';
+
 /** The colleagues of the user's unit. */
 export function ColleaguesScreen() {
   const { t } = useTranslation();

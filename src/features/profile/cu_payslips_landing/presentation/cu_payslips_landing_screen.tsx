@@ -14,6 +14,9 @@ import { OrvelSections } from '@/utils/favourites/orvel_sections';
 import { CuPayslipsLandingCubit } from './cu_payslips_landing_cubit';
 import { firstCuDocument } from './cu_payslips_landing_state';
 
+// The route loads the screen logic with the screen.
+export { CuPayslipsLandingCubit } from './cu_payslips_landing_cubit';
+
 /** The payslips landing: the two years of payslips and the latest yearly tax statement. */
 export function CuPayslipsLandingScreen() {
   const { t } = useTranslation();

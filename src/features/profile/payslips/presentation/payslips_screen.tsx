@@ -14,6 +14,9 @@ import type { ListaSocieta } from '@/features/profile/data/document_dto';
 import { VyrPaySlipEnum } from '@/features/profile/data/vyr_pay_slip_enum';
 import { PayslipCubit } from './payslip_cubit';
 
+// The route loads the screen logic with the screen.
+export { PayslipCubit } from './payslip_cubit';
+
 /** One year's payslips, a block per company, a row per month. */
 export function PayslipsScreen() {
   const { t } = useTranslation();

@@ -10,6 +10,9 @@ import { useCubit } from '@/core/cubit/use_cubit';
 import { useRouteCubit } from '@/core/navigation/entry_context';
 import { ProfileDetailCubit } from './profile_detail_cubit';
 
+// The route loads the screen logic with the screen.
+export { ProfileDetailCubit } from './profile_detail_cubit';
+
 /** A person's detail: photo and contacts, the colleagues (own page), motto and free time. */
 export function ProfileDetailScreen() {
   const { t } = useTranslation();

@@ -8,6 +8,9 @@ import type { CompanyAddressBook } from '@/core/model/get_config_dto';
 import { useRouteCubit } from '@/core/navigation/entry_context';
 import { CentraliniCubit, type CompanyMap } from './centralini_cubit';
 
+// The route loads the screen logic with the screen.
+export { CentraliniCubit } from './centralini_cubit';
+
 /** The company's switchboards: the IT help desk at the top, then the others by name and city. */
 export function CentraliniScreen() {
   const { t } = useTranslation();

@@ -13,6 +13,9 @@ import { OrvelIcons } from '@/core/resources/orvel_icons';
 import { OrvelSections } from '@/utils/favourites/orvel_sections';
 import { RubricaCubit } from './rubrica_cubit';
 
+// The route loads the screen logic with the screen.
+export { RubricaCubit } from './rubrica_cubit';
+
 /** The company directory: the search, the switchboards and the favourite contacts. */
 export function RubricaScreen() {
   const { t } = useTranslation();

@@ -14,6 +14,9 @@ import { useRouteCubit } from '@/core/navigation/entry_context';
 import { OrvelIcons } from '@/core/resources/orvel_icons';
 import { SearchRubricaCubit } from './search_rubrica_cubit';
 
+// The route loads the screen logic with the screen.
+export { SearchRubricaCubit } from './search_rubrica_cubit';
+
 /** The directory search: the field, the chosen persons as tags, the results, and the actions on the chosen. */
 export function SearchRubricaScreen() {
   const { t } = useTranslation();
