@@ -2,7 +2,6 @@ import type { AnalyticsSink } from './analytics_sink';
 import type { Downloader } from './downloader';
 import type { Camera, FilePickers } from './file_pickers';
 import type { FileStore } from './file_store';
-import type { FileShare } from './file_share';
 import type { Permissions } from './permissions';
 import type { Connectivity, DevicePlatform, ScreenLock } from './device_platform';
 import type { KeyValueStore } from './key_value_store';
@@ -32,8 +31,6 @@ export interface Platform {
   camera: Camera;
   permissions: Permissions;
   fileStore: FileStore;
-  /** The system share sheet. */
-  share: FileShare;
   downloader: Downloader;
   shareSheet: ShareSheet;
   tlsTrust: TlsTrust;

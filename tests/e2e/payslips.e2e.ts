@@ -52,13 +52,11 @@ test("payslips: last year's tax statement stands in for this year's; a payslip o
     .evaluate((canvas: HTMLCanvasElement) => canvas.width / canvas.getBoundingClientRect().width);
   expect(sharpness).toBeCloseTo(await page.evaluate(() => window.devicePixelRatio), 1);
 
-  // A tap on the title hands the file to the platform (a download where the browser cannot share).
-  const download = page.waitForEvent('download');
+  // A tap on the title hands the file to the platform's share sheet.
   await page.getByRole('heading', { name: `Vyr S.p.A. - Dicembre ${lastYear}` }).click();
-  expect((await download).suggestedFilename()).toBe(`Vyr S.p.A. - Dicembre ${lastYear}.pdf`);
-  expect(await page.evaluate(() => window.__orvelTest!.sharedFiles!())).toEqual([
-    expect.objectContaining({ path: `/tmp/Vyr S.p.A. - Dicembre ${lastYear}.pdf`, via: 'download' }),
-  ]);
+  await expect
+    .poll(() => page.evaluate(() => window.__orvelTest!.sharedFiles!()))
+    .toEqual([{ path: `/tmp/Vyr S.p.A. - Dicembre ${lastYear}.pdf`, subject: `Vyr S.p.A. - Dicembre ${lastYear}` }]);
 
   // A double tap zooms the page and shares nothing.
   await firstPage(page).locator('canvas').dblclick();

@@ -16,7 +16,6 @@ import { installTestHook } from './test_hook';
 import { BrowserTlsTrust } from './browser_tls_trust';
 import { IframeWebViewPlatform } from './iframe_web_view';
 import { BannerLocalNotifications } from './banner_local_notifications';
-import { BrowserFileShare, browserShareTestControls } from './browser_file_share';
 
 /**
  * The platform of the browser build: Capacitor's web sides where they are sound, our own stores
@@ -36,7 +35,6 @@ export function createBrowserPlatform(): Platform {
   // The browser's own history is the navigator's business; this key is pressed by the test hook.
   const backButton = new ManualBackButton();
   const fileParts = createBrowserFileParts();
-  const share = new BrowserFileShare(fileParts.fileStore);
   const platform: Platform = {
     keyValueStore: new PreferencesKeyValueStore(),
     secureStore: new IndexedDbSecureStore(),
@@ -50,14 +48,10 @@ export function createBrowserPlatform(): Platform {
     tlsTrust: new BrowserTlsTrust(),
     webView: new IframeWebViewPlatform(),
     localNotifications: new BannerLocalNotifications(),
-    share,
     ...fileParts,
   };
   if (import.meta.env.DEV && simulatedPush) {
-    installTestHook(
-      { simulation, analytics, push: simulatedPush, backButton },
-      { ...browserFileTestControls(fileParts), ...browserShareTestControls(share) },
-    );
+    installTestHook({ simulation, analytics, push: simulatedPush, backButton }, browserFileTestControls(fileParts));
   }
   return platform;
 }

@@ -12,7 +12,6 @@ import { VendorMonitoringAgent } from './vendor_monitoring_agent';
 import { DeviceTlsTrust } from './device_tls_trust';
 import { createDeviceWebView } from './device_web_view';
 import { CapacitorLocalNotifications } from './capacitor_local_notifications';
-import { DeviceFileShare } from './device_file_share';
 
 /** The platform on a phone: every part over its Capacitor plugin. */
 export function createDevicePlatform(): Platform {
@@ -30,7 +29,6 @@ export function createDevicePlatform(): Platform {
     tlsTrust: new DeviceTlsTrust(),
     webView: createDeviceWebView((url) => void device.openExternal(url)),
     localNotifications: new CapacitorLocalNotifications(),
-    share: new DeviceFileShare(),
     ...createDeviceFileParts(),
   };
 }

@@ -10,7 +10,6 @@ import { MemorySecureStore } from './memory_secure_store';
 import { FakeTlsTrust } from './fake_tls_trust';
 import { FakeWebViewPlatform } from './fake_web_view';
 import { FakeLocalNotifications } from './fake_local_notifications';
-import { FakeFileShare } from './fake_file_share';
 
 function fakes() {
   return {
@@ -26,7 +25,6 @@ function fakes() {
     tlsTrust: new FakeTlsTrust(),
     webView: new FakeWebViewPlatform(),
     localNotifications: new FakeLocalNotifications(),
-    share: new FakeFileShare(),
     ...createFakeFileParts(),
   } satisfies Platform;
 }

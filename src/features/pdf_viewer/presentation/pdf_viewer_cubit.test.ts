@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryFileStore } from '@/platform/fake/memory_file_store';
-import { FakeFileShare } from '@/platform/fake/fake_file_share';
+import { RecordingShareSheet } from '@/platform/shared/recording_share_sheet';
+import type { ShareSheet } from '@/platform/share_sheet';
 import type { OrvelDialogUtils } from '@/utils/dialogs/orvel_dialog_utils';
 import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
 import { PdfViewerCubit } from './pdf_viewer_cubit';
@@ -8,14 +9,14 @@ import { PdfViewerState } from './pdf_viewer_state';
 
 describe('PdfViewerCubit', () => {
   let files: MemoryFileStore;
-  let share: FakeFileShare;
+  let share: RecordingShareSheet;
   let closeDialog: () => void;
   let dialogs: { showFirstLevelErrorDialog: ReturnType<typeof vi.fn> };
   let navigation: { goBack: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
     files = new MemoryFileStore();
-    share = new FakeFileShare();
+    share = new RecordingShareSheet();
     dialogs = {
       showFirstLevelErrorDialog: vi.fn(() => new Promise<void>((resolve) => (closeDialog = resolve))),
     };
@@ -38,15 +39,21 @@ describe('PdfViewerCubit', () => {
     expect(await (await cubit.state.controller.document())?.text()).toBe('%PDF-1.4');
   });
 
-  it('hands the path to the share sheet, even when the file is missing, and survives a failing sheet', async () => {
+  it('hands the path to the share sheet, titled with the document, even when the file is missing', async () => {
     const cubit = viewer();
     await cubit.sharePDF('/tmp/Vyr S.p.A. - Marzo 2024.pdf');
-    share.failWith = new Error('no app can take it');
-    await expect(cubit.sharePDF('/tmp/Vyr S.p.A. - Marzo 2024.pdf')).resolves.toBeUndefined();
-    expect(share.sharedPaths).toEqual([
-      '/tmp/Vyr S.p.A. - Marzo 2024.pdf',
-      '/tmp/Vyr S.p.A. - Marzo 2024.pdf',
-    ]);
+    expect(share.shared).toEqual([{ path: '/tmp/Vyr S.p.A. - Marzo 2024.pdf', subject: 'Vyr S.p.A. - Marzo 2024' }]);
+  });
+
+  it('survives a share sheet that fails', async () => {
+    const failing: ShareSheet = { shareFile: async () => Promise.reject(new Error('no app can take it')) };
+    const cubit = new PdfViewerCubit(
+      PdfViewerState.initialize({ title: 'CU', path_pdf: '/tmp/CU.pdf' }, files),
+      dialogs as unknown as OrvelDialogUtils,
+      navigation as unknown as SintrelNavigationHelper,
+      () => failing,
+    );
+    await expect(cubit.sharePDF('/tmp/CU.pdf')).resolves.toBeUndefined();
   });
 
   it('shows the error dialog once for an unreadable document and closes the viewer after it', async () => {

@@ -1,5 +1,5 @@
 import { BaseCubit } from '@/core/cubit/base_cubit';
-import type { FileShare } from '@/platform/file_share';
+import type { ShareSheet } from '@/platform/share_sheet';
 import { platform } from '@/platform/platform';
 import type { OrvelDialogUtils } from '@/utils/dialogs/orvel_dialog_utils';
 import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
@@ -13,7 +13,7 @@ export class PdfViewerCubit extends BaseCubit<PdfViewerState> {
     initial: PdfViewerState,
     private readonly dialogUtils: OrvelDialogUtils,
     private readonly navigationHelper: SintrelNavigationHelper,
-    private readonly share: () => FileShare = () => platform().share,
+    private readonly shareSheet: () => ShareSheet = () => platform().shareSheet,
   ) {
     super(initial);
   }
@@ -21,7 +21,7 @@ export class PdfViewerCubit extends BaseCubit<PdfViewerState> {
   /** The system share sheet with the one file, without subject or text. */
   async sharePDF(path: string): Promise<void> {
     try {
-      await this.share().shareFile(path);
+      await this.shareSheet().shareFile(path, this.state.dto.title);
     } catch (error) {
       console.warn(
         `The document could not be shared: ${error instanceof Error ? error.message : String(error)}`,
