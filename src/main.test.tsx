@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import i18next from 'i18next';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { main, type StartDependencies } from './main';
@@ -111,6 +111,8 @@ describe('main', () => {
     window.history.replaceState(null, '', '/#/main/notifications/list');
     const firstAddress = addressOfFirstScreen();
     expect(await start()).toBe(true);
+    // On a busy machine the first screen may be drawn a moment after the start sequence has ended.
+    await waitFor(() => expect(document.querySelector('[data-route="/"]')).not.toBeNull());
     expect(firstAddress()).toBe('#/');
   });
 
