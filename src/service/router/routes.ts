@@ -21,6 +21,9 @@ import { GenericErrorCubit } from '@/features/generic_error/presentation/generic
 import { GenericErrorScreen } from '@/features/generic_error/presentation/generic_error_screen';
 import { SplashScreen } from '@/features/splash/presentation/splash_screen';
 import { mainRoutes } from './main_routes';
+import { mottoRoutes } from '@/features/profile/motto/motto_route';
+import { hobbiesRoutes } from '@/features/profile/hobbies/hobbies_route';
+import { changePhotoRoutes } from '@/features/profile/change_photo/change_photo_route';
 import { reservationRoutes } from './reservation_routes';
 import { settingsRoutes } from '@/features/profile/settings/settings_route';
 import { openGenericWebPageRoutes } from '@/features/open_generic_web_page/open_generic_web_page_route';
@@ -52,6 +55,10 @@ function buildPages(): RouteEntry[] {
     ...reservationRoutes(),
     // People and profile.
     ...settingsRoutes(),
+    // The profile editors.
+    ...changePhotoRoutes(),
+    ...mottoRoutes(),
+    ...hobbiesRoutes(),
     ...placeholderRoutes().filter((route) => route.name !== '/' && route.name !== '/main'),
   ];
 }
