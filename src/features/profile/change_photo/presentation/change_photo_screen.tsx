@@ -8,8 +8,9 @@ import { VyrAppBar } from '@/core/component/vyr_app_bar';
 import { useCubit } from '@/core/cubit/use_cubit';
 import { useRouteCubit } from '@/core/navigation/entry_context';
 import { ChangePhotoCubit } from './change_photo_cubit';
-// The route loads its screen logic with the screen.
+// The route loads its screen logic, and the phone parts it uses, with the screen.
 export { ChangePhotoCubit } from './change_photo_cubit';
+export { photoDevice } from './photo_device';
 import '@/features/profile/component/profile_editors.css';
 
 /** The current photo with its edit button, and the way to remove it. */
