@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import i18next from 'i18next';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appNavigator } from '@/core/navigation/app_navigator_instance';
 import { main, type StartDependencies } from './main';
 import { createFakePlatform } from './platform/fake/fake_platform';
 import { platform, type Platform } from './platform/platform';
@@ -68,6 +69,9 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  // The screens a test opened close, so their timers (the splash's pause) cannot navigate the shared
+  // navigator during a later test.
+  for (const entry of appNavigator().entries) entry.settle(undefined);
   document.body.innerHTML = '';
 });
 
