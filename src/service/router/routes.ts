@@ -1,6 +1,5 @@
 import { defineRoute, type PrefetchTarget, type RouteEntry } from '@/core/navigation/route_entry';
 import { httpEngine } from '@/core/network/axios_runtime';
-import { placeholderRoutes } from './placeholder_routes';
 import { genericCustomWebViewRoutes } from '@/features/generic_custom_webview/generic_custom_web_view_route';
 import { ArgTypes, optional, RouteArgs } from '@/core/navigation/route_arguments';
 import { blockBackNavigation } from '@/core/navigation/back_behaviour';
@@ -26,6 +25,7 @@ import { hobbiesRoutes } from '@/features/profile/hobbies/hobbies_route';
 import { changePhotoRoutes } from '@/features/profile/change_photo/change_photo_route';
 import { reservationRoutes } from './reservation_routes';
 import { settingsRoutes } from '@/features/profile/settings/settings_route';
+import { sectionPlaceholderRoutes } from '@/features/section_placeholder/section_placeholder_routes';
 import { openGenericWebPageRoutes } from '@/features/open_generic_web_page/open_generic_web_page_route';
 
 /**
@@ -42,7 +42,7 @@ export class Routes {
 }
 
 function buildPages(): RouteEntry[] {
-  return [
+  const built = [
     // The embedded web view.
     ...genericCustomWebViewRoutes(),
     // The page before an address leaves the app.
@@ -59,8 +59,9 @@ function buildPages(): RouteEntry[] {
     ...changePhotoRoutes(),
     ...mottoRoutes(),
     ...hobbiesRoutes(),
-    ...placeholderRoutes().filter((route) => route.name !== '/' && route.name !== '/main'),
   ];
+  // Every other route of the app opens a page naming its section until its screen lands.
+  return [...built, ...sectionPlaceholderRoutes(new Set(built.map((route) => route.name)))];
 }
 
 /**
