@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 import { standInContextOptions } from './tests/e2e/support/stand_in';
 
 // Debian's Chromium, found on PATH or named by CHROMIUM_PATH; no browser is ever downloaded.
@@ -22,7 +23,11 @@ const appOrigin = `http://127.0.0.1:${appPort}`;
 // Journeys run side by side: each worker has its own state in the one stand-in (see
 // tests/e2e/support/stand_in.ts), so no journey sees another's data, scenarios or log. This file is
 // evaluated again in every worker, which is how each gets its own namespace below.
-const workers = Number(process.env.ORVEL_E2E_WORKERS) || 4;
+// Journeys mostly wait on the app's own pauses, so three workers to four cores keep the machine
+// busy without starving it; at least 4, at most 6 unless ORVEL_E2E_WORKERS says otherwise.
+const workers =
+  Number(process.env.ORVEL_E2E_WORKERS) ||
+  Math.min(6, Math.max(4, Math.floor(availableParallelism() * 0.75)));
 
 export default defineConfig({
   testDir: 'tests/e2e',

@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import i18next from 'i18next';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appNavigator } from '@/core/navigation/app_navigator_instance';
 import { main, type StartDependencies } from './main';
 import { createFakePlatform } from './platform/fake/fake_platform';
 import { platform, type Platform } from './platform/platform';
@@ -68,6 +69,9 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  // The screens a test opened close, so their timers (the splash's pause) cannot navigate the shared
+  // navigator during a later test.
+  for (const entry of appNavigator().entries) entry.settle(undefined);
   document.body.innerHTML = '';
 });
 
@@ -111,8 +115,10 @@ describe('main', () => {
     window.history.replaceState(null, '', '/#/main/notifications/list');
     const firstAddress = addressOfFirstScreen();
     expect(await start()).toBe(true);
-    // On a busy machine the first screen may be drawn a moment after the start sequence has ended.
-    await waitFor(() => expect(document.querySelector('[data-route="/"]')).not.toBeNull());
+    // The splash's code may still be loading when the start sequence ends: wait for its page.
+    await vi.waitFor(() => expect(document.querySelector('[data-route="/"]')).not.toBeNull(), {
+      timeout: 5_000,
+    });
     expect(firstAddress()).toBe('#/');
   });
 

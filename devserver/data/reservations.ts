@@ -121,3 +121,52 @@ export const reservationWarning = {
   message: 'Dal 1° aprile le prenotazioni si chiudono alle 18:00 del giorno precedente.',
   id: 'W-2026-03',
 };
+
+/** A floor that can be booked, with its places. */
+export interface CatalogueFloor {
+  id: string;
+  name: string;
+}
+export interface CatalogueBuilding {
+  id: string;
+  name: string;
+  floors: CatalogueFloor[];
+}
+export interface CatalogueCampus {
+  id: string;
+  name: string;
+  buildings: CatalogueBuilding[];
+}
+
+/** The sites open for booking, per desk kind. */
+export const bookableSites: Record<'single_reservation' | 'coworking', CatalogueCampus[]> = {
+  single_reservation: [
+    {
+      id: 'CMP-RM',
+      name: 'Campus Roma',
+      buildings: [
+        {
+          id: 'BLD-RM-A',
+          name: 'Edificio A',
+          floors: [
+            { id: 'F13', name: 'Piano 3' },
+            { id: 'F14', name: 'Piano 4' },
+          ],
+        },
+        { id: 'BLD-RM-B', name: 'Edificio B', floors: [{ id: 'F21', name: 'Piano 1' }] },
+      ],
+    },
+    {
+      id: 'CMP-MI',
+      name: 'Sede Milano',
+      buildings: [{ id: 'BLD-MI-TN', name: 'Torre Nord', floors: [{ id: 'F310', name: 'Piano 10' }] }],
+    },
+  ],
+  coworking: [
+    {
+      id: 'CMP-TO',
+      name: 'Hub Torino',
+      buildings: [{ id: 'BLD-TO-SL', name: 'Spazio Lavoro', floors: [{ id: 'F40', name: 'Piano Terra' }] }],
+    },
+  ],
+};

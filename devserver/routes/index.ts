@@ -6,6 +6,7 @@ import * as files from './files';
 import * as identityProvider from './identity_provider';
 import * as mainScreen from './main_screen';
 import * as profile from './profile';
+import * as profileEditing from './profile_editing';
 import * as push from './push';
 import * as registry from './registry';
 import * as reservations from './reservations';
@@ -24,6 +25,8 @@ export const routeModules: RouteModule[] = [
   signInRedirect,
   registry,
   configuration,
+  // Before the profile module: "personalProfile/select" is not a person's id.
+  profileEditing,
   profile,
   salary,
   files,

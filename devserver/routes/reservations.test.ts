@@ -103,6 +103,35 @@ describe('the stand-in reservation service', () => {
     expect((await status({ reservationType: 'desk', reasonCode: 1 })).status).toBe(400);
   });
 
+  it.each([
+    [
+      'single_reservation',
+      false,
+      'Campus Roma: Edificio A (Piano 3, Piano 4), Edificio B (Piano 1) | Sede Milano: Torre Nord (Piano 10)',
+    ],
+    ['coworking', true, 'Hub Torino: Spazio Lavoro (Piano Terra)'],
+  ])('lists the sites of %s with their buildings and floors', async (kind, isCoworking, expected) => {
+    type Item = { name: string; id: string; isCoworking: boolean };
+    type Campus = Item & { building_list: (Item & { floors: Item[] })[] };
+    const { status: code, body } = await call('100001', 'GET', `availableFloors?reservationType=${kind}`);
+    expect(code).toBe(200);
+    const campuses = body.result.campuses as Campus[];
+    const shown = campuses
+      .map(
+        (c) =>
+          `${c.name}: ${c.building_list.map((b) => `${b.name} (${b.floors.map((f) => f.name).join(', ')})`).join(', ')}`,
+      )
+      .join(' | ');
+    expect(shown).toBe(expected);
+    const flags = campuses.flatMap((c) => [
+      c,
+      ...c.building_list,
+      ...c.building_list.flatMap((b) => b.floors),
+    ]);
+    expect(new Set(flags.map((item) => item.isCoworking))).toEqual(new Set([isCoworking]));
+    expect((await call('100001', 'GET', 'availableFloors?reservationType=desk')).status).toBe(400);
+  });
+
   it('serves the warning, and refuses a call without its parameter', async () => {
     expect((await call('100001', 'GET', 'description')).body).toEqual({
       result: {

@@ -1,5 +1,6 @@
 import { BadInput, optionalInteger, readJsonObject } from '../bad_input';
 import {
+  bookableSites,
   bookingStatusSeed,
   reservationsSeed,
   reservationWarning,
@@ -134,6 +135,27 @@ export function register(app: StandInApp, ctx: StandInContext): void {
       override === undefined ? (statuses.get()[ctx.signedInCid(c)]?.[kind] ?? 0) : override.reasonCode;
     const enabled = reasonCode !== 1 && reasonCode !== 2;
     return c.json({ result: reasonCode === null ? { enabled } : { enabled, reasonCode } });
+  });
+
+  // The sites of a desk kind, each building with its floors; coworking ones carry the flag throughout.
+  app.get(path('availableFloors'), (c) => {
+    const kind = kindOf(c.req.query('reservationType'));
+    const isCoworking = kind === 'coworking';
+    return c.json({
+      result: {
+        campuses: bookableSites[kind].map((campus) => ({
+          name: campus.name,
+          id: campus.id,
+          isCoworking,
+          building_list: campus.buildings.map((building) => ({
+            name: building.name,
+            id: building.id,
+            isCoworking,
+            floors: building.floors.map((floor) => ({ name: floor.name, id: floor.id, isCoworking })),
+          })),
+        })),
+      },
+    });
   });
 
   app.get(path('description'), (c) => c.json({ result: { ...reservationWarning } }));

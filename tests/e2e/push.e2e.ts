@@ -51,6 +51,8 @@ test('a push with title and body on Home raises a notification and one more on t
 
 test('a data-only push raises nothing and leaves the bell as it was', async ({ page, request }) => {
   await signIn(page);
+  // The Home tab counts from the moment its bell shows; a push before that is not counted.
+  await expect(bell(page)).toHaveAccessibleName('Notifiche: 0');
   await sendPush(request, { kind: 'foreground', message: { data: { tipoNotifica: 'news_com_pubblicazione', newsId: '9' } } });
   // The stream keeps its order: once the next message shows, the data-only one has been handled.
   await sendPush(request, reservation);
@@ -62,6 +64,8 @@ test('a data-only push raises nothing and leaves the bell as it was', async ({ p
 
 test('with two notifications shown, tapping the older one opens the list for its own message', async ({ page, request }) => {
   await signIn(page);
+  // The Home tab counts from the moment its bell shows; a push before that is not counted.
+  await expect(bell(page)).toHaveAccessibleName('Notifiche: 0');
   await sendPush(request, news);
   await expect(raised(page, 'Nuova news')).toBeVisible();
   // Notifications of the same second share an id (the later replaces the earlier).

@@ -268,7 +268,8 @@ test('the booking warning shows until it is ticked away, and again for a new war
 }) => {
   await openReservations(page);
   const warningText = 'Dal 1° aprile le prenotazioni si chiudono alle 18:00 del giorno precedente.';
-  const firstStepKind = page.getByTestId('reservation-placeholder-arguments');
+  // Step 1 lists the sites of the kind asked for: Rome and Milan for a desk, Turin for coworking.
+  const firstStepOffice = (name: string) => page.getByRole('radio', { name });
   const backToList = async () => {
     await page.evaluate(() => window.__orvelTest!.pressBack());
     if (/warning$/.test(page.url())) await page.evaluate(() => window.__orvelTest!.pressBack());
@@ -281,7 +282,7 @@ test('the booking warning shows until it is ticked away, and again for a new war
   await expect(page.getByText(warningText)).toBeVisible();
   await page.getByRole('button', { name: 'Ho capito' }).click();
   await expect(page).toHaveURL(/#\/main\/reservation\/firstStep$/);
-  await expect(firstStepKind).toContainText('false');
+  await expect(firstStepOffice('Campus Roma')).toBeChecked();
   await page.evaluate(() => window.__orvelTest!.pressBack());
   await expect(page).toHaveURL(/#\/main\/reservation\/warning$/);
   await backToList();
@@ -295,11 +296,12 @@ test('the booking warning shows until it is ticked away, and again for a new war
     'true',
   );
   await page.getByRole('button', { name: 'Ho capito' }).click();
-  await expect(firstStepKind).toContainText('true');
+  await expect(firstStepOffice('Hub Torino')).toBeChecked();
   await backToList();
 
   await officeButton(page).click();
   await expect(page).toHaveURL(/#\/main\/reservation\/firstStep$/);
+  await expect(firstStepOffice('Campus Roma')).toBeChecked();
   await backToList();
 
   await setScenario(request, {

@@ -75,3 +75,19 @@ test('the leave-the-app page hands a web address to the system and refuses a scr
   await expect(page.getByRole('alertdialog', { name: 'Si è verificato un errore' })).toBeVisible();
   expect(await page.evaluate(() => window.__orvelTest!.openedExternal())).toEqual(['https://www.vyr.example/lavora-con-noi']);
 });
+
+test('a section still on its way opens a page naming it; a route needing an argument is refused without one', async ({ page }) => {
+  await signIn(page, StandInPeople.plainEmployee);
+  await openRoute(page, '/main/monitoring');
+  await expect(page).toHaveURL(/#\/main\/monitoring$/);
+  await expect(page.getByRole('heading', { name: 'Monitoraggio' })).toBeVisible();
+  await expect(page.getByText('I contenuti di questa sezione saranno disponibili a breve.')).toBeVisible();
+  await page.getByRole('button', { name: 'Indietro' }).click();
+  await expect(page).toHaveURL(/#\/main$/);
+
+  await openRoute(page, '/main/jobPosting');
+  const dialog = page.getByRole('alertdialog', { name: 'Si è verificato un errore' });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'Ho capito' }).click();
+  await expect(page).toHaveURL(/#\/main$/);
+});

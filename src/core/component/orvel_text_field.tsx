@@ -27,6 +27,8 @@ export interface OrvelTextFieldProps {
   /** The accessible name when neither label nor hint fits. */
   ariaLabel?: string;
   id?: string;
+  /** Shows its text greyed and takes no input; it can still be focused and tapped. */
+  readOnly?: boolean;
 }
 
 type Editable = HTMLInputElement | HTMLTextAreaElement;
@@ -44,6 +46,7 @@ export function OrvelTextField({
   autofocus = false,
   ariaLabel,
   id,
+  readOnly = false,
 }: OrvelTextFieldProps) {
   const generatedId = useId();
   const fieldId = id ?? `orvel-field-${generatedId}`;
@@ -88,7 +91,8 @@ export function OrvelTextField({
 
   const common = {
     id: fieldId,
-    className: `orvel-text-field__input${decoration.errorText ? ' orvel-text-field__input--error' : ''}`,
+    className: `orvel-text-field__input${decoration.errorText ? ' orvel-text-field__input--error' : ''}${readOnly ? ' orvel-text-field__input--read-only' : ''}`,
+    readOnly,
     defaultValue: value,
     maxLength,
     placeholder: decoration.hint,

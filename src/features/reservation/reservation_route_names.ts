@@ -3,6 +3,7 @@ export const ReservationRoutes = {
   list: '/main/reservation',
   warning: '/main/reservation/warning',
   firstStep: '/main/reservation/firstStep',
+  secondStep: '/main/reservation/secondStep',
   detail: '/main/reservation/detail',
   detailMap: '/main/reservation/detail/map',
   deletedConfirmation: '/main/reservation/detail/deleted',

@@ -75,10 +75,11 @@ export class FakeReservationRepository implements ReservationRepository {
   getWarning = () => this.answer({ name: 'warning' }, () => this.warning);
   checkInReservation = (id: string) => this.answer({ name: 'checkIn', id }, () => this.checkIn);
   deleteReservation = (id: string) => this.answer({ name: 'delete', id }, () => this.deletion);
-  getFloorMap = async () => failure<never>(999);
-  getAvailableFloors = async () => failure<never>(999);
-  getAvailableSpaces = async () => failure<never>(999);
-  reserveSpace = async () => failure<never>(999);
+  // Typed by the interface, so a test can hand in its own answers.
+  getFloorMap: ReservationRepository['getFloorMap'] = async () => failure<never>(999);
+  getAvailableFloors: ReservationRepository['getAvailableFloors'] = async () => failure<never>(999);
+  getAvailableSpaces: ReservationRepository['getAvailableSpaces'] = async () => failure<never>(999);
+  reserveSpace: ReservationRepository['reserveSpace'] = async () => failure<never>(999);
 
   named(name: string): Call[] {
     return this.calls.filter((call) => call.name === name);

@@ -7,6 +7,8 @@ import type { PermissionAnswer, Permissions } from '@/platform/permissions';
 export class BrowserPermissions implements Permissions {
   camera: PermissionAnswer;
   storage: PermissionAnswer = 'granted';
+  photos: PermissionAnswer = 'granted';
+  videos: PermissionAnswer = 'granted';
   /** How many times the camera was asked for, for tests. */
   cameraRequests = 0;
 
@@ -21,5 +23,13 @@ export class BrowserPermissions implements Permissions {
 
   async requestStorage(): Promise<boolean> {
     return this.storage === 'granted';
+  }
+
+  async requestPhotos(): Promise<boolean> {
+    return this.photos === 'granted';
+  }
+
+  async requestVideos(): Promise<boolean> {
+    return this.videos === 'granted';
   }
 }

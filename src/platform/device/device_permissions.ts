@@ -11,6 +11,16 @@ export class DevicePermissions implements Permissions {
     return answer.camera === 'granted' || answer.camera === 'limited';
   }
 
+  async requestPhotos(): Promise<boolean> {
+    const answer = await Camera.requestPermissions({ permissions: ['photos'] });
+    return answer.photos === 'granted' || answer.photos === 'limited';
+  }
+
+  // The camera plugin asks for the whole media library at once: pictures and videos share its answer.
+  requestVideos(): Promise<boolean> {
+    return this.requestPhotos();
+  }
+
   async requestStorage(): Promise<boolean> {
     const answer = await Filesystem.requestPermissions();
     return answer.publicStorage === 'granted';

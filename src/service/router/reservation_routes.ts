@@ -112,14 +112,38 @@ export function reservationRoutes(): RouteEntry[] {
         cubit.getWarning(args.reservationWarning, args.reservationWarningId, args.reservationCoworking),
       screen: (m) => m.NewReservationWarningScreen,
     }),
-    // Until the booking wizard and the floor map land: pages showing what they were opened with.
     defineRoute({
       name: ReservationRoutes.firstStep,
+      // true for a coworking place, false for an office desk; kept through the whole wizard.
       arguments: RouteArgs.single(required(ArgTypes.boolean)),
+      load: () => import('@/features/reservation/select_office/presentation/select_office_screen'),
+      cubit: (l, _isCoworking, { SelectOfficeCubit }) =>
+        new SelectOfficeCubit(
+          l.get(ReservationRepositoryToken),
+          l.get(OrvelDialogUtilsToken),
+          l.get(SintrelNavigationHelperToken),
+        ),
+      start: (cubit, isCoworking) => cubit.getOffices(isCoworking),
+      screen: (m) => m.SelectOfficeScreen,
+      prefetch: [ReservationRoutes.secondStep],
+    }),
+    // Until the rest of the wizard and the floor map land: pages showing what they were opened with.
+    defineRoute({
+      name: ReservationRoutes.secondStep,
+      arguments: RouteArgs.named(
+        {
+          reservationSelectedOffice: optional(ArgTypes.string),
+          reservationCoworking: optional(ArgTypes.boolean),
+        },
+        { map: 'required' },
+      ),
       load: loadPlaceholders,
-      cubit: (_l, isCoworking, { ReservationPlaceholderCubit }) =>
-        new ReservationPlaceholderCubit([['reservationCoworking', isCoworking]]),
-      screen: (m) => m.SelectOfficePlaceholderScreen,
+      cubit: (_l, args, { ReservationPlaceholderCubit }) =>
+        new ReservationPlaceholderCubit([
+          ['reservationSelectedOffice', args.reservationSelectedOffice],
+          ['reservationCoworking', args.reservationCoworking],
+        ]),
+      screen: (m) => m.SelectDateAndFloorPlaceholderScreen,
     }),
     defineRoute({
       name: ReservationRoutes.detailMap,

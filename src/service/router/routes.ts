@@ -1,6 +1,5 @@
 import { defineRoute, type PrefetchTarget, type RouteEntry } from '@/core/navigation/route_entry';
 import { httpEngine } from '@/core/network/axios_runtime';
-import { placeholderRoutes } from './placeholder_routes';
 import { genericCustomWebViewRoutes } from '@/features/generic_custom_webview/generic_custom_web_view_route';
 import { ArgTypes, optional, RouteArgs } from '@/core/navigation/route_arguments';
 import { blockBackNavigation } from '@/core/navigation/back_behaviour';
@@ -21,8 +20,12 @@ import { GenericErrorCubit } from '@/features/generic_error/presentation/generic
 import { GenericErrorScreen } from '@/features/generic_error/presentation/generic_error_screen';
 import { SplashScreen } from '@/features/splash/presentation/splash_screen';
 import { mainRoutes } from './main_routes';
+import { mottoRoutes } from '@/features/profile/motto/motto_route';
+import { hobbiesRoutes } from '@/features/profile/hobbies/hobbies_route';
+import { changePhotoRoutes } from '@/features/profile/change_photo/change_photo_route';
 import { reservationRoutes } from './reservation_routes';
 import { settingsRoutes } from '@/features/profile/settings/settings_route';
+import { sectionPlaceholderRoutes } from '@/features/section_placeholder/section_placeholder_routes';
 import { openGenericWebPageRoutes } from '@/features/open_generic_web_page/open_generic_web_page_route';
 import { peopleRoutes } from './people_routes';
 
@@ -40,7 +43,7 @@ export class Routes {
 }
 
 function buildPages(): RouteEntry[] {
-  return [
+  const built = [
     // The embedded web view.
     ...genericCustomWebViewRoutes(),
     // The page before an address leaves the app.
@@ -55,8 +58,13 @@ function buildPages(): RouteEntry[] {
     ...settingsRoutes(),
     // The PDF viewer, payslips, people and the company directory.
     ...peopleRoutes(),
-    ...placeholderRoutes().filter((route) => route.name !== '/' && route.name !== '/main'),
+    // The profile editors.
+    ...changePhotoRoutes(),
+    ...mottoRoutes(),
+    ...hobbiesRoutes(),
   ];
+  // Every other route of the app opens a page naming its section until its screen lands.
+  return [...built, ...sectionPlaceholderRoutes(new Set(built.map((route) => route.name)))];
 }
 
 /**

@@ -61,6 +61,13 @@ import {
   type LoginSplashRepository,
 } from '@/features/splash/data/login_splash_repository';
 import { ProfileRepositoryImpl, ProfileRepositoryToken, type ProfileRepository } from '@/features/profile/data/profile_repository';
+import {
+  ChangePhotoRepositoryImpl,
+  ChangePhotoRepositoryToken,
+  type ChangePhotoRepository,
+} from '@/features/profile/change_photo/data/change_photo_repository';
+import { MottoRepositoryImpl, MottoRepositoryToken, type MottoRepository } from '@/features/profile/motto/data/motto_repository';
+import { HobbiesRepositoryImpl, HobbiesRepositoryToken, type HobbiesRepository } from '@/features/profile/hobbies/data/hobbies_repository';
 import { WebLoginRepositoryImpl, WebLoginRepositoryToken, type WebLoginRepository } from '@/features/login/data/web_login_repository';
 import { PostLoginRepositoryImpl, PostLoginRepositoryToken, type PostLoginRepository } from '@/features/post_login/data/post_login_repository';
 import { RubricaRepositoryImpl, RubricaRepositoryToken, type RubricaRepository } from '@/features/rubrica/data/rubrica_repository';
@@ -162,8 +169,11 @@ export class DiService {
     // 5. Repositories, in this order: JobPostingRepository, NewsRepository, ComunicationRepository,
     locator.register(HomeRepositoryToken, new HomeRepositoryImpl(appHttpClient));
     locator.register(ProfileRepositoryToken, new ProfileRepositoryImpl(appHttpClient));
-    //    SavedNewsRepository, ChangePhotoRepository, MottoRepository,
-    //    GroupNewsRepository, HobbiesRepository,
+    //    SavedNewsRepository,
+    locator.register(ChangePhotoRepositoryToken, new ChangePhotoRepositoryImpl(appHttpClient));
+    locator.register(MottoRepositoryToken, new MottoRepositoryImpl(appHttpClient));
+    //    GroupNewsRepository,
+    locator.register(HobbiesRepositoryToken, new HobbiesRepositoryImpl(appHttpClient));
     locator.register(ColleaguesRepositoryToken, new ColleaguesRepositoryImpl(appHttpClient));
     //    SupportoRepository (basic client),
     locator.register(WebLoginRepositoryToken, new WebLoginRepositoryImpl(appHttpClient));
@@ -286,6 +296,18 @@ export class DiService {
 
   get profileRepository(): ProfileRepository {
     return this.locator.get(ProfileRepositoryToken);
+  }
+
+  get changePhotoRepository(): ChangePhotoRepository {
+    return this.locator.get(ChangePhotoRepositoryToken);
+  }
+
+  get mottoRepository(): MottoRepository {
+    return this.locator.get(MottoRepositoryToken);
+  }
+
+  get hobbiesRepository(): HobbiesRepository {
+    return this.locator.get(HobbiesRepositoryToken);
   }
 
   get webLoginRepository(): WebLoginRepository {

@@ -90,7 +90,12 @@ function cubit() {
     },
     downloader: () => downloader,
     files: () => files,
-    permissions: () => ({ requestCamera: async () => true, requestStorage: async () => storageGranted }),
+    permissions: () => ({
+      requestCamera: async () => true,
+      requestStorage: async () => storageGranted,
+      requestPhotos: async () => true,
+      requestVideos: async () => true,
+    }),
     openProgressPort: (onProgress) => {
       progress = onProgress;
       return { registered: true, close: () => (portClosed += 1) };

@@ -12,6 +12,8 @@ export interface ReservationPageProps {
   children: ReactNode;
   /** Fixed at the bottom, below the scrolling content. */
   bottom?: ReactNode;
+  /** A booking step: the wizard's bar, whose close icon runs this. */
+  onClose?: () => void;
 }
 
 /** A reservation screen: the second-level app bar, a scrolling body and an optional fixed bottom. */
@@ -20,15 +22,20 @@ export function ReservationPage({
   backButtonVisible,
   children,
   bottom,
+  onClose,
 }: ReservationPageProps) {
   return (
     <main className="reservation-page">
-      <VyrAppBar
-        appBarStyle={AppBarStyle.secondLevelAppBar}
-        showFavourite={favouriteSection !== undefined}
-        sectionName={favouriteSection}
-        backButtonVisible={backButtonVisible}
-      />
+      {onClose === undefined ? (
+        <VyrAppBar
+          appBarStyle={AppBarStyle.secondLevelAppBar}
+          showFavourite={favouriteSection !== undefined}
+          sectionName={favouriteSection}
+          backButtonVisible={backButtonVisible}
+        />
+      ) : (
+        <VyrAppBar appBarStyle={AppBarStyle.newReservation} closeIconAction={onClose} />
+      )}
       <div className="reservation-page__body">{children}</div>
       {bottom === undefined ? null : <div className="reservation-page__bottom">{bottom}</div>}
     </main>

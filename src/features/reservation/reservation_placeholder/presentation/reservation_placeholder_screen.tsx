@@ -27,8 +27,8 @@ function ReservationPlaceholderScreen({ title }: { title: string }) {
   );
 }
 
-/** The first booking step's page until the wizard lands: the desk kind it was opened with. */
-export function SelectOfficePlaceholderScreen() {
+/** The second booking step's page until it lands: the office and desk kind it was opened with. */
+export function SelectDateAndFloorPlaceholderScreen() {
   const { t } = useTranslation();
   return <ReservationPlaceholderScreen title={t('newReservationTitle')} />;
 }

@@ -1,0 +1,31 @@
+import { BaseRepository } from '@/core/network/base_repository';
+import type { RemoteResult } from '@/core/network/base_response';
+import { createToken } from '@/utils/di/token';
+import type { DeleteMottoDTO } from '@/features/profile/data/delete_motto_dto';
+import type { SaveMottoDTO } from '@/features/profile/data/save_motto_dto';
+import { GetDefaultListsRequest } from '@/features/profile/main_profile/network/request/get_default_lists_request';
+import type { DefaultListsDTO } from '@/features/profile/main_profile/network/response/default_lists_dto';
+import { DeleteMottoRequest, SaveMottoRequest, type UpdateMottoDTO } from '@/features/profile/motto/network/motto_requests';
+
+/** The proposed mottos, and saving or removing the signed-in user's motto. */
+export interface MottoRepository {
+  getMottoList(): Promise<RemoteResult<DefaultListsDTO>>;
+  saveMotto(dto: UpdateMottoDTO): Promise<RemoteResult<SaveMottoDTO>>;
+  deleteMotto(): Promise<RemoteResult<DeleteMottoDTO>>;
+}
+
+export const MottoRepositoryToken = createToken<MottoRepository>('MottoRepository');
+
+export class MottoRepositoryImpl extends BaseRepository implements MottoRepository {
+  getMottoList(): Promise<RemoteResult<DefaultListsDTO>> {
+    return this.client.retrieveData(new GetDefaultListsRequest());
+  }
+
+  saveMotto(dto: UpdateMottoDTO): Promise<RemoteResult<SaveMottoDTO>> {
+    return this.client.retrieveData(new SaveMottoRequest(dto));
+  }
+
+  deleteMotto(): Promise<RemoteResult<DeleteMottoDTO>> {
+    return this.client.retrieveData(new DeleteMottoRequest());
+  }
+}

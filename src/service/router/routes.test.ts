@@ -1,0 +1,104 @@
+import { describe, expect, it } from 'vitest';
+import { Routes } from './routes';
+
+/** Every route of the app, and whether its openers must pass an argument (a map or a single value). */
+const everyRoute: ReadonlyArray<readonly [string, boolean]> = [
+  ['/', false],
+  ['/splashLogin', false],
+  ['/weblogin', false],
+  ['/postLogin', false],
+  ['/webLoginError', false],
+  ['/main/privacyLanding', false],
+  ['/main/employeePrivacyDetail', false],
+  ['/main/privacyPolicyDetail', false],
+  ['/main/onboarding', false],
+  ['/main/reservation', false],
+  ['/main/reservation/detail', true],
+  ['/main/reservation/detail/map', true],
+  ['/main/reservation/detail/deleted', false],
+  ['/main/reservation/deletedReservations', false],
+  ['/main/reservation/warning', true],
+  ['/main/reservation/firstStep', true],
+  ['/main/reservation/secondStep', true],
+  ['/main/reservation/thirdStep', true],
+  ['/main/reservation/thirdStep/map', true],
+  ['/main/reservation/typ', true],
+  ['/main/organizationNews', false],
+  ['/main/organizationNews/searchOrganizationNews', false],
+  ['/main/organizationNews/chartImage', false],
+  ['/main/organizationNews/detail', true],
+  ['/main/mainProfile/savedNews', false],
+  ['/main/groupNews', false],
+  ['/main/groupNews/search', false],
+  ['/main/groupNews/detail', false],
+  ['/main/groupNews/detail/addComment', true],
+  ['/main/serviceNoticeList', false],
+  ['/main/serviceNoticeList/detal', false],
+  ['/main/personalNoticeList', false],
+  ['/main/personalNotice/search', false],
+  ['/main/notifications/list', false],
+  ['/main/genericProcessList', false],
+  ['/main/genericProcessDetail', false],
+  ['/main/genericProcess/newRequestLanding', false],
+  ['/main/genericProcess/newRequest/type', false],
+  ['/main/genericProcess/newRequest/recap', false],
+  ['/main/genericProcess/newRequest/type/detail', false],
+  ['/main/approvalsHrList', false],
+  ['/main/approvalsClothingList', false],
+  ['/main/approvalsHrDetail', false],
+  ['/main/approvalsClothingDetail', false],
+  ['/main/approvalsHrNote', false],
+  ['/main/approvalsClothingNote', false],
+  ['/main/rda/listCompiler', false],
+  ['/main/rda/listNotCompiler', false],
+  ['/main/rda/detail', false],
+  ['/main/rda/detail/note', true],
+  ['/main/trackingRequest', false],
+  ['/main/requestDetail', false],
+  ['/main/incidentDetail', false],
+  ['/main/monitoring', false],
+  ['/main/anagrafica/changeAddressLanding', false],
+  ['/main/anagrafica/changeAddressForm', false],
+  ['/main/statements/publicPosition/landing', false],
+  ['/main/publicPosition/edit', false],
+  ['/main/jobPosting', true],
+  ['/main/internalReferral', true],
+  ['/main/jobPosting/searchJobPosting', false],
+  ['/main/jobPosting/detail', true],
+  ['/main/favourites', false],
+  ['/main/support', false],
+  ['/main/support/detail', true],
+  ['/main/toolsNavigationView', false],
+  ['/main/carSharingLanding', false],
+  ['/main/genericCustomWebView', true],
+  ['/main/tools/openGenericWeb', false],
+  ['/main/pdf/viewer', true],
+  ['/main/profile', false],
+  ['/main/profileDetail', true],
+  ['/main/colleagues', true],
+  ['/main/settings', false],
+  ['/main/changePhoto', true],
+  ['/main/motto', true],
+  ['/main/hobbies', false],
+  ['/main/payslipsCu/landing', false],
+  ['/main/payslips', true],
+  ['/main/rubricaAziendale', false],
+  ['/main/rubricaAziendale/searchRubrica', false],
+  ['/main/rubricaAziendale/centralini', true],
+  ['/main', true],
+];
+
+describe('the route table', () => {
+  const names = Routes.pages.map((route) => route.name);
+
+  it('holds exactly the app’s 83 routes, each once', () => {
+    expect(everyRoute).toHaveLength(83);
+    expect(new Set(names).size).toBe(names.length);
+    expect([...names].sort()).toEqual(everyRoute.map(([name]) => name).sort());
+  });
+
+  it.each(everyRoute)('%s opened without arguments: accepted unless its argument is required (%s)', (name, argumentRequired) => {
+    const route = Routes.pages.find((entry) => entry.name === name);
+    expect(route?.checkArguments(undefined).ok).toBe(!argumentRequired);
+  });
+});
