@@ -9,6 +9,7 @@ import type { LocalNotifications } from './local_notifications';
 import type { MonitoringAgent } from './monitoring_agent';
 import type { PushMessaging, Unsubscribe } from './push_messaging';
 import type { SecureStore } from './secure_store';
+import type { ShareSheet } from './share_sheet';
 import type { TlsTrust } from './tls_trust';
 import type { WebViewPlatform } from './web_view';
 
@@ -31,6 +32,7 @@ export interface Platform {
   permissions: Permissions;
   fileStore: FileStore;
   downloader: Downloader;
+  shareSheet: ShareSheet;
   tlsTrust: TlsTrust;
   webView: WebViewPlatform;
   localNotifications: LocalNotifications;

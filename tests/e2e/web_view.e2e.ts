@@ -96,7 +96,7 @@ test('a mail link goes to the system and the page stays; a file of the page is d
   await expect(page).toHaveURL(/#\/main\/genericCustomWebView$/);
 });
 
-test('on iOS a finished download says so, with the share button', async ({ page, request }) => {
+test('on iOS a finished download says so; its share button offers the file that was written', async ({ page, request }) => {
   await page.addInitScript(() => {
     window.__orvelTestConfig = { operatingSystem: 'ios' };
   });
@@ -109,4 +109,12 @@ test('on iOS a finished download says so, with the share button', async ({ page,
   await expect(dialog.getByRole('button', { name: 'Condividi/Apri' })).toBeVisible();
   expect(await requestLog(request, { path: '/stand-in/files/regolamento-smart-working.pdf' })).toHaveLength(1);
   await expect(page.getByTestId('file-transfer-overlay')).toHaveCount(0);
+
+  await dialog.getByRole('button', { name: 'Condividi/Apri' }).click();
+  const shared = await page.evaluate(() => window.__orvelTest!.sharedFiles!());
+  expect(shared).toEqual([
+    { path: expect.stringMatching(/\/regolamento-smart-working\.pdf$/), subject: 'regolamento-smart-working.pdf' },
+  ]);
+  // The dialog stays until it is closed.
+  await expect(dialog).toBeVisible();
 });

@@ -3,8 +3,9 @@ import { DeviceDownloader } from './device_downloader';
 import { DeviceFilePickers } from './device_file_pickers';
 import { DeviceFileStore } from './device_file_store';
 import { DevicePermissions } from './device_permissions';
+import { CapacitorShareSheet } from './capacitor_share_sheet';
 
-/** The phone's pickers, permissions, file store and downloader. */
+/** The phone's pickers, permissions, file store, downloader and share sheet. */
 export function createDeviceFileParts(): FileParts {
   const pickers = new DeviceFilePickers();
   return {
@@ -13,5 +14,6 @@ export function createDeviceFileParts(): FileParts {
     permissions: new DevicePermissions(),
     fileStore: new DeviceFileStore(),
     downloader: new DeviceDownloader(),
+    shareSheet: new CapacitorShareSheet(),
   };
 }

@@ -86,7 +86,7 @@ export class GenericCustomWebViewCubit extends BaseCubit<GenericCustomWebViewSta
       permissions: () => platform().permissions,
       openProgressPort: (onProgress) => openDownloadProgressPort(onProgress),
       selectHomeTab: () => di_service.mainCubit.changeIndex(0),
-      shareFile: async () => console.warn('Sharing a downloaded file is not available here'),
+      shareFile: (path, subject) => platform().shareSheet.shareFile(path, subject),
       ...options,
     };
   }
