@@ -150,7 +150,7 @@ export function peopleRoutes(): RouteEntry[] {
     }),
     defineRoute({
       name: '/main/rubricaAziendale/centralini',
-      arguments: RouteArgs.named({ rubrica: optional(ArgTypes.list(ArgTypes.map)) }),
+      arguments: RouteArgs.named({ rubrica: optional(ArgTypes.list(ArgTypes.map)) }, { map: 'required' }),
       load: () => import('@/features/rubrica/centralini/presentation/centralini_screen'),
       cubit: (_l, args, { CentraliniCubit }) => new CentraliniCubit(args.rubrica as CompanyAddressBook[] | undefined),
       screen: (m) => m.CentraliniScreen,
