@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 
 // Where things are drawn, measured from the boxes the browser lays out (a class name says nothing
 // about whether the text actually moved).
@@ -51,7 +52,9 @@ test('key-value rows draw their values against the row end, the key at the start
   }
   // A short value stands well away from its key.
   const short = people.locator('.orvel-row').filter({ hasText: 'Matricola' }).last();
-  expect((await inkBox(short, '100002')).left - (await inkBox(short, 'Matricola')).right).toBeGreaterThan(100);
+  expect((await inkBox(short, '100002')).left - (await inkBox(short, 'Matricola')).right).toBeGreaterThan(
+    100,
+  );
 
   // The filter row: the value ends 14 px before the arrow.
   const filter = demo(page, 'Attività, strumenti, allegati').getByRole('button', { name: /Società/ });

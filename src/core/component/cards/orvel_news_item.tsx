@@ -7,7 +7,7 @@ import { OrvelText } from '@/core/component/orvel_text';
 import { OrvelTag } from '@/core/component/tags/orvel_tag';
 import { base64ImageSource } from './base64_image';
 import { IframeViewerWidget } from './iframe_viewer_widget';
-import { TapArea } from './tap_area';
+import { TapCard, TapCardTitle } from './tap_area';
 import './cards.css';
 
 export interface OrvelNewsItemProps {
@@ -20,17 +20,24 @@ export interface OrvelNewsItemProps {
 }
 
 function Tags({ tags }: { tags: readonly TagModel[] }) {
-  return tags.map((tag, index) => <OrvelTag key={`${index}-${tag.text}`} color={tag.color} text={tag.text} bold />);
+  return tags.map((tag, index) => (
+    <OrvelTag key={`${index}-${tag.text}`} color={tag.color} text={tag.text} bold />
+  ));
 }
 
 /** A news card: area tags, picture or embedded video, title with arrow, tags, date and a divider. */
-export function OrvelNewsItem({ model, hideArrow = false, isAllNewsList = false, tagsInRow = false }: OrvelNewsItemProps) {
+export function OrvelNewsItem({
+  model,
+  hideArrow = false,
+  isAllNewsList = false,
+  tagsInRow = false,
+}: OrvelNewsItemProps) {
   const areaTags = model?.areaTags ?? [];
   const companyTags = model?.companyTags ?? [];
   const picture = base64ImageSource(model?.imageBase64);
   const rowTags = tagsInRow ? [...areaTags, ...companyTags] : companyTags;
   return (
-    <TapArea onTap={model?.onTap} label={model?.title}>
+    <TapCard onTap={model?.onTap}>
       <article>
         {areaTags.length > 0 && !tagsInRow && (
           <div className="orvel-wrap" style={{ padding: '0 15px', marginBottom: isAllNewsList ? 0 : 18 }}>
@@ -38,13 +45,23 @@ export function OrvelNewsItem({ model, hideArrow = false, isAllNewsList = false,
           </div>
         )}
         {picture ? (
-          <img className="orvel-news-item__picture" src={picture} alt="" loading="lazy" decoding="async" width={354} height={199} />
+          <img
+            className="orvel-news-item__picture"
+            src={picture}
+            alt=""
+            loading="lazy"
+            decoding="async"
+            width={354}
+            height={199}
+          />
         ) : model?.snippetDAM ? (
           <IframeViewerWidget iframeSnippet={model.snippetDAM} />
         ) : null}
         <div className="orvel-row" style={{ padding: '0 18px', marginTop: isAllNewsList ? 6 : 20 }}>
           <div className="orvel-row__grow">
-            <OrvelText as="h3" text={model?.title ?? ''} style={{ size: 24, weight: 'medium' }} />
+            <TapCardTitle acts={model?.onTap !== undefined}>
+              <OrvelText text={model?.title ?? ''} style={{ size: 24, weight: 'medium' }} />
+            </TapCardTitle>
           </div>
           {!hideArrow && <OrvelIcon icon={OrvelIcons.rightArrow} size={14} color="brandBlue" />}
         </div>
@@ -58,6 +75,6 @@ export function OrvelNewsItem({ model, hideArrow = false, isAllNewsList = false,
         </div>
         <OrvelDivider top={18} left={18} right={18} />
       </article>
-    </TapArea>
+    </TapCard>
   );
 }

@@ -16,7 +16,7 @@ export interface OrvelProfileCardProps {
 /** A card of the profile screens: header with icon, title and arrow, then its rows. */
 export function OrvelProfileCard({ title, rows, onTap, icon }: OrvelProfileCardProps) {
   return (
-    <TapArea onTap={onTap} label={onTap ? title : undefined}>
+    <TapArea onTap={onTap}>
       <div className="orvel-row">
         {icon !== undefined && (
           <span style={{ marginRight: 22 }}>
