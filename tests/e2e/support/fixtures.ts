@@ -121,9 +121,9 @@ function wrap<T>(value: T, auditor: ScreenAuditor, cache: WeakMap<object, object
 }
 
 export const test = base.extend({
-  page: async ({ page }, use) => {
+  page: async ({ page }, provide) => {
     const auditor = new ScreenAuditor(page);
-    await use(watch(page, auditor, new WeakMap()));
+    await provide(watch(page, auditor, new WeakMap()));
     await auditor.auditIfNew();
     expect(describeFindings(auditor.findings), 'accessibility violations').toBe('');
   },

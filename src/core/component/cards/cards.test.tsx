@@ -20,8 +20,7 @@ beforeAll(() => {
 afterEach(cleanup);
 
 // A 1x1 PNG.
-const PICTURE =
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mP8/x8AAwMCAO+ip1sAAAAASUVORK5CYII=';
+const PICTURE = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mP8/x8AAwMCAO+ip1sAAAAASUVORK5CYII=';
 const VIDEO = '<iframe src="//player.vyrvideo.it/embed/77" frameborder="0"></iframe>';
 
 function news(patch: Partial<NewsModel> = {}): NewsModel {
@@ -36,18 +35,13 @@ function news(patch: Partial<NewsModel> = {}): NewsModel {
 }
 
 function iconNames(container: HTMLElement): string[] {
-  return [...container.querySelectorAll('[data-icon]')].map(
-    (element) => element.getAttribute('data-icon') ?? '',
-  );
+  return [...container.querySelectorAll('[data-icon]')].map((element) => element.getAttribute('data-icon') ?? '');
 }
 
 describe('OrvelNewsItem', () => {
   it('shows the picture only when the model has both a picture and a video', () => {
     const { container } = render(<OrvelNewsItem model={news({ imageBase64: PICTURE, snippetDAM: VIDEO })} />);
-    expect(container.querySelector('img.orvel-news-item__picture')).toHaveAttribute(
-      'src',
-      `data:image/png;base64,${PICTURE}`,
-    );
+    expect(container.querySelector('img.orvel-news-item__picture')).toHaveAttribute('src', `data:image/png;base64,${PICTURE}`);
     expect(container.querySelector('iframe')).toBeNull();
   });
 
@@ -79,16 +73,8 @@ describe('OrvelNewsItem', () => {
   });
 
   it.each([
-    [
-      'news card',
-      (onTap: () => void) => (
-        <OrvelNewsItem model={news({ title: 'Chiusura sede', date: '04/03/2024', onTap })} />
-      ),
-    ],
-    [
-      'notice row',
-      (onTap: () => void) => <OrvelNoticeItem title="Chiusura sede" date="04/03/2024" onTap={onTap} />,
-    ],
+    ['news card', (onTap: () => void) => <OrvelNewsItem model={news({ title: 'Chiusura sede', date: '04/03/2024', onTap })} />],
+    ['notice row', (onTap: () => void) => <OrvelNoticeItem title="Chiusura sede" date="04/03/2024" onTap={onTap} />],
   ])('a %s is one tap area whose title heading holds its button, named by the title', (_, draw) => {
     const onTap = vi.fn();
     render(draw(onTap));
@@ -111,19 +97,13 @@ describe('OrvelNewsItem', () => {
 describe('IframeViewerWidget', () => {
   it('draws nothing without an https address', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const { container } = render(
-      <IframeViewerWidget iframeSnippet='<iframe src="javascript:alert(1)"></iframe>' />,
-    );
+    const { container } = render(<IframeViewerWidget iframeSnippet='<iframe src="javascript:alert(1)"></iframe>' />);
     expect(container).toBeEmptyDOMElement();
   });
 
   it('draws one sandboxed frame and nothing else from a snippet that tries to add attributes or elements', () => {
     const { container } = render(
-      <IframeViewerWidget
-        iframeSnippet={
-          '<iframe src="//player.vyrvideo.it/e/1"onload="alert(1)"></iframe><img src=x onerror=alert(2)>'
-        }
-      />,
+      <IframeViewerWidget iframeSnippet={'<iframe src="//player.vyrvideo.it/e/1"onload="alert(1)"></iframe><img src=x onerror=alert(2)>'} />,
     );
     const frames = container.querySelectorAll('iframe');
     expect(frames).toHaveLength(1);
@@ -153,17 +133,13 @@ describe('rows', () => {
     ['an icon text that is not a picture', 'bm90IGEgcGljdHVyZQ=='],
     ['broken text', '%%%'],
   ])('shows the registry icon for a tool with %s', (_label, iconBase64) => {
-    const { container } = render(
-      <OrvelToolsItem title="Anagrafica" onTap={() => {}} iconBase64={iconBase64} />,
-    );
+    const { container } = render(<OrvelToolsItem title="Anagrafica" onTap={() => {}} iconBase64={iconBase64} />);
     expect(iconNames(container)).toContain('anagrafica_icon');
     expect(container.querySelector('img:not(.orvel-icon__image)')).toBeNull();
   });
 
   it('shows a profile card arrow only with an action', () => {
-    const withTap = render(
-      <OrvelProfileCard title="Contatti" rows={[<span key="m">mail</span>]} onTap={() => {}} />,
-    );
+    const withTap = render(<OrvelProfileCard title="Contatti" rows={[<span key="m">mail</span>]} onTap={() => {}} />);
     expect(iconNames(withTap.container)).toContain('right_arrow');
     withTap.unmount();
     const plain = render(<OrvelProfileCard title="Contatti" rows={[<span key="m">mail</span>]} />);
@@ -173,25 +149,16 @@ describe('rows', () => {
 
   it('shows a colleague stored in capitals in title case, each word of a double surname capitalised', () => {
     const { container } = render(
-      <OrvelColleagueItem
-        colleague={{ nome: 'MARIA GRAZIA', cognome: 'DE LUCA', email: 'm.deluca@vyr.it' }}
-        onTap={() => {}}
-      />,
+      <OrvelColleagueItem colleague={{ nome: 'MARIA GRAZIA', cognome: 'DE LUCA', email: 'm.deluca@vyr.it' }} onTap={() => {}} />,
     );
     expect(screen.getByText('Maria Grazia De Luca')).toBeInTheDocument();
-    expect(container.querySelector('img.orvel-round-picture')).toHaveAttribute(
-      'src',
-      '/assets/images/propic_placeholder.png',
-    );
+    expect(container.querySelector('img.orvel-round-picture')).toHaveAttribute('src', '/assets/images/propic_placeholder.png');
   });
 
   it('with an empty photo shows the placeholder and the orange add button', () => {
     const onTap = vi.fn();
     const { container } = render(<OrvelChangePhotoContainer photo="" onTap={onTap} />);
-    expect(container.querySelector('img.orvel-round-picture')).toHaveAttribute(
-      'src',
-      '/assets/images/propic_placeholder.png',
-    );
+    expect(container.querySelector('img.orvel-round-picture')).toHaveAttribute('src', '/assets/images/propic_placeholder.png');
     fireEvent.click(screen.getByRole('button', { name: 'Aggiungi una foto' }));
     expect(onTap).toHaveBeenCalledOnce();
     expect(container.querySelector('.orvel-change-photo__button--add')).not.toBeNull();
@@ -205,15 +172,7 @@ describe('rows', () => {
   it('runs the icon action alone when the icon of an icon row is tapped', () => {
     const onTap = vi.fn();
     const onIconTap = vi.fn();
-    render(
-      <OrvelIconListItem
-        label="Busta paga marzo.pdf"
-        icon={OrvelIcons.pdf}
-        onTap={onTap}
-        onIconTap={onIconTap}
-        iconLabel="Apri"
-      />,
-    );
+    render(<OrvelIconListItem label="Busta paga marzo.pdf" icon={OrvelIcons.pdf} onTap={onTap} onIconTap={onIconTap} iconLabel="Apri" />);
     fireEvent.click(screen.getByRole('button', { name: 'Apri' }));
     expect(onIconTap).toHaveBeenCalledOnce();
     expect(onTap).not.toHaveBeenCalled();
@@ -224,22 +183,8 @@ describe('rows', () => {
   });
 
   it.each([
-    [
-      'an icon row',
-      <OrvelIconListItem
-        key="row"
-        label="Sede"
-        icon={OrvelIcons.trash}
-        onTap={() => {}}
-        onIconTap={() => {}}
-        iconLabel="Rimuovi"
-        showDragHandle
-      />,
-    ],
-    [
-      'an attachment block',
-      <CommonDetailFileItem key="file" title="Allegato" fileName="Ferie.pdf" onTap={() => {}} />,
-    ],
+    ['an icon row', <OrvelIconListItem key="row" label="Sede" icon={OrvelIcons.trash} onTap={() => {}} onIconTap={() => {}} iconLabel="Rimuovi" showDragHandle />],
+    ['an attachment block', <CommonDetailFileItem key="file" title="Allegato" fileName="Ferie.pdf" onTap={() => {}} />],
   ])('%s puts its row and its icon button side by side, neither inside the other', (_, element) => {
     render(element);
     const buttons = screen.getAllByRole('button');
@@ -249,16 +194,7 @@ describe('rows', () => {
 
   it('skips notice tags whose text is empty and marks a PDF notice', () => {
     const { container } = render(
-      <OrvelNoticeItem
-        title="Chiusura sede"
-        date="04/03/2024"
-        tags={[
-          { text: '', color: 0xff000000 },
-          { text: 'Milano', color: 0xff009fda },
-        ]}
-        onTap={() => {}}
-        isPdf
-      />,
+      <OrvelNoticeItem title="Chiusura sede" date="04/03/2024" tags={[{ text: '', color: 0xff000000 }, { text: 'Milano', color: 0xff009fda }]} onTap={() => {}} isPdf />,
     );
     expect(container.querySelectorAll('.orvel-tag')).toHaveLength(1);
     expect(iconNames(container)).toContain('pdf');

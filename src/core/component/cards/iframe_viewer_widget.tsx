@@ -14,10 +14,7 @@ export interface IframeViewerWidgetProps {
  */
 export function IframeViewerWidget({ iframeSnippet }: IframeViewerWidgetProps) {
   const { t } = useTranslation();
-  const source = iframeSourceOf(
-    iframeSnippet,
-    typeof window === 'undefined' ? undefined : window.location.origin,
-  );
+  const source = iframeSourceOf(iframeSnippet, typeof window === 'undefined' ? undefined : window.location.origin);
   useEffect(() => {
     if (!source) console.warn('Embedded video without a usable https address');
   }, [source, iframeSnippet]);

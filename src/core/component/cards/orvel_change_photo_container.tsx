@@ -21,23 +21,13 @@ export function OrvelChangePhotoContainer({ photo, onTap }: OrvelChangePhotoCont
         <RoundPicture source={hasPhoto ? base64ImageSource(photo) : undefined} size={200} />
       </span>
       {hasPhoto ? (
-        <button
-          type="button"
-          className="orvel-change-photo__button orvel-change-photo__button--edit"
-          aria-label={t('editPhotoLabel')}
-          onClick={onTap}
-        >
+        <button type="button" className="orvel-change-photo__button orvel-change-photo__button--edit" aria-label={t('editPhotoLabel')} onClick={onTap}>
           <span className="orvel-change-photo__ring">
             <OrvelIcon icon={OrvelIcons.editPhoto} size={32} color="brandBlue" />
           </span>
         </button>
       ) : (
-        <button
-          type="button"
-          className="orvel-change-photo__button orvel-change-photo__button--add"
-          aria-label={t('addPhotoLabel')}
-          onClick={onTap}
-        >
+        <button type="button" className="orvel-change-photo__button orvel-change-photo__button--add" aria-label={t('addPhotoLabel')} onClick={onTap}>
           <OrvelIcon icon={OrvelIcons.plus} size={32} color="white" />
         </button>
       )}

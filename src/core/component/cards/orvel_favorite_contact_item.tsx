@@ -21,11 +21,7 @@ export interface OrvelFavoriteContactItemProps {
 }
 
 /** A favourite contact row: picture, full name in title case (at most 3 lines), arrow, e-mail. */
-export function OrvelFavoriteContactItem({
-  contact,
-  onTap,
-  hideArrow = false,
-}: OrvelFavoriteContactItemProps) {
+export function OrvelFavoriteContactItem({ contact, onTap, hideArrow = false }: OrvelFavoriteContactItemProps) {
   const name = resetAndCapitalize(contact.fullName);
   return (
     <TapArea onTap={onTap} className="orvel-row" style={{ padding: 10 }}>

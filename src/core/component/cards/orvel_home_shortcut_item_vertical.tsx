@@ -18,21 +18,10 @@ export interface OrvelHomeShortcutItemVerticalProps {
 }
 
 /** A favourite tile of the home screen: icon and a two-line label, 70 points wide. */
-export function OrvelHomeShortcutItemVertical({
-  label,
-  icon,
-  isAddItem = false,
-  onTap,
-  isFirst = false,
-  isLast = false,
-}: OrvelHomeShortcutItemVerticalProps) {
+export function OrvelHomeShortcutItemVertical({ label, icon, isAddItem = false, onTap, isFirst = false, isLast = false }: OrvelHomeShortcutItemVerticalProps) {
   const { t } = useTranslation();
   return (
-    <TapArea
-      onTap={onTap}
-      className="orvel-row"
-      style={{ paddingLeft: isFirst ? 20 : 0, paddingRight: isLast ? 20 : 5, alignItems: 'flex-start' }}
-    >
+    <TapArea onTap={onTap} className="orvel-row" style={{ paddingLeft: isFirst ? 20 : 0, paddingRight: isLast ? 20 : 5, alignItems: 'flex-start' }}>
       {isAddItem && (
         <div className="orvel-shortcut__add-text">
           <OrvelText text={t('addANewFavourite')} style={{ size: 18 }} />

@@ -20,18 +20,11 @@ export interface OrvelNewsItemProps {
 }
 
 function Tags({ tags }: { tags: readonly TagModel[] }) {
-  return tags.map((tag, index) => (
-    <OrvelTag key={`${index}-${tag.text}`} color={tag.color} text={tag.text} bold />
-  ));
+  return tags.map((tag, index) => <OrvelTag key={`${index}-${tag.text}`} color={tag.color} text={tag.text} bold />);
 }
 
 /** A news card: area tags, picture or embedded video, title with arrow, tags, date and a divider. */
-export function OrvelNewsItem({
-  model,
-  hideArrow = false,
-  isAllNewsList = false,
-  tagsInRow = false,
-}: OrvelNewsItemProps) {
+export function OrvelNewsItem({ model, hideArrow = false, isAllNewsList = false, tagsInRow = false }: OrvelNewsItemProps) {
   const areaTags = model?.areaTags ?? [];
   const companyTags = model?.companyTags ?? [];
   const picture = base64ImageSource(model?.imageBase64);
@@ -45,15 +38,7 @@ export function OrvelNewsItem({
           </div>
         )}
         {picture ? (
-          <img
-            className="orvel-news-item__picture"
-            src={picture}
-            alt=""
-            loading="lazy"
-            decoding="async"
-            width={354}
-            height={199}
-          />
+          <img className="orvel-news-item__picture" src={picture} alt="" loading="lazy" decoding="async" width={354} height={199} />
         ) : model?.snippetDAM ? (
           <IframeViewerWidget iframeSnippet={model.snippetDAM} />
         ) : null}

@@ -16,14 +16,7 @@ export interface OrvelNoticeItemProps {
 }
 
 /** A notice row: title with the PDF icon or an arrow, subtitle, date and tags, divider. */
-export function OrvelNoticeItem({
-  title,
-  subtitle,
-  tags = [],
-  date,
-  onTap,
-  isPdf = false,
-}: OrvelNoticeItemProps) {
+export function OrvelNoticeItem({ title, subtitle, tags = [], date, onTap, isPdf = false }: OrvelNoticeItemProps) {
   return (
     <TapCard onTap={onTap}>
       <div className="orvel-row" style={{ gap: 8 }}>

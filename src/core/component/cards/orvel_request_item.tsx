@@ -18,10 +18,7 @@ export function OrvelRequestItem({ title, count, onTap }: OrvelRequestItemProps)
   return (
     <TapArea onTap={onTap}>
       <div className="orvel-row">
-        <p
-          className="orvel-row__grow"
-          style={{ margin: 0, fontFamily: 'var(--orvel-font-family)', fontSize: 24, fontWeight: 400 }}
-        >
+        <p className="orvel-row__grow" style={{ margin: 0, fontFamily: 'var(--orvel-font-family)', fontSize: 24, fontWeight: 400 }}>
           {hasCount ? (
             <>
               {t('youHave')}

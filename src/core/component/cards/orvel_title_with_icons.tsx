@@ -18,17 +18,7 @@ export interface OrvelTitleWithIconsProps {
 }
 
 /** The title block of list screens with a search or filter icon, and the active filters with their clear icon. */
-export function OrvelTitleWithIcons({
-  isFiltered,
-  title,
-  filteredTitle,
-  subtitle,
-  icon,
-  onIconTap,
-  onClose,
-  iconLabel,
-  closeLabel,
-}: OrvelTitleWithIconsProps) {
+export function OrvelTitleWithIcons({ isFiltered, title, filteredTitle, subtitle, icon, onIconTap, onClose, iconLabel, closeLabel }: OrvelTitleWithIconsProps) {
   return (
     <div>
       <div className="orvel-row">

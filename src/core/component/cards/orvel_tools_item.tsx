@@ -20,14 +20,7 @@ export function OrvelToolsItem({ title, description, onTap, iconBase64 }: OrvelT
     <TapArea onTap={onTap}>
       <div className="orvel-row" style={{ padding: '12px 0', gap: 16 }}>
         {source && !broken ? (
-          <img
-            src={source}
-            alt=""
-            width={28}
-            height={28}
-            style={{ objectFit: 'contain' }}
-            onError={() => setBroken(true)}
-          />
+          <img src={source} alt="" width={28} height={28} style={{ objectFit: 'contain' }} onError={() => setBroken(true)} />
         ) : (
           <OrvelIcon icon={OrvelIcons.anagrafica} size={28} color="brandBlue" />
         )}

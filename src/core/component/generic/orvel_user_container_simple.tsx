@@ -32,12 +32,8 @@ export function OrvelUserContainerSimple({ anagrafica, onNameTap }: OrvelUserCon
       </TapArea>
       <div style={{ marginTop: 16 }}>
         <OrvelIconInfo icon={OrvelIcons.mail} text={anagrafica?.email ?? ''} />
-        {present(anagrafica?.telefono) && (
-          <OrvelIconInfo icon={OrvelIcons.phone} text={anagrafica.telefono} />
-        )}
-        {present(anagrafica?.telefonoMobile) && (
-          <OrvelIconInfo icon={OrvelIcons.mobile} text={anagrafica.telefonoMobile} />
-        )}
+        {present(anagrafica?.telefono) && <OrvelIconInfo icon={OrvelIcons.phone} text={anagrafica.telefono} />}
+        {present(anagrafica?.telefonoMobile) && <OrvelIconInfo icon={OrvelIcons.mobile} text={anagrafica.telefonoMobile} />}
       </div>
       <div style={{ marginTop: 8 }}>
         <OrvelTag color="brandBlue" bold text={anagrafica?.descrizioneSocietaContrattuale ?? ''} />
