@@ -4,9 +4,10 @@ import { auditScreen, describeFindings, type AccessibilityFinding } from './acce
 // The journeys' `test`: Playwright's, with a page that is audited for accessibility on every screen
 // the journey acts on. Before an action (a click, a key, typing, a navigation…) the screen (address,
 // navigator layers, current tab) is compared with the one last audited; a new screen is audited
-// first, so each screen is checked in the state the journey waited for before going on. A change
-// inside a screen that is worth its own audit gets one through `expectAccessible`. The screen a journey ends on is audited too, and the
-// journey fails listing every violation found (known palette contrasts aside).
+// first, so each screen is checked in the state the journey waited for before going on. The screen
+// a journey ends on is audited too, and the journey fails listing every violation found (known
+// palette contrasts aside). A change inside a screen worth an audit of its own gets one through
+// `expectAccessible` (./accessibility.ts).
 //
 // Import `test` and `expect` from here instead of '@playwright/test'.
 
