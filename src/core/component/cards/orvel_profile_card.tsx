@@ -24,7 +24,7 @@ export function OrvelProfileCard({ title, rows, onTap, icon }: OrvelProfileCardP
           </span>
         )}
         <div className="orvel-row__grow">
-          <OrvelText as="h3" text={title} style={{ size: 24, weight: 'bold' }} />
+          <OrvelText as="h2" text={title} style={{ size: 24, weight: 'bold' }} />
         </div>
         {onTap && <OrvelIcon icon={Icons.rightArrow} size={14} color="brandBlue" />}
       </div>

@@ -25,7 +25,7 @@ export function OrvelToolsItem({ title, description, onTap, iconBase64 }: OrvelT
           <OrvelIcon icon={OrvelIcons.anagrafica} size={28} color="brandBlue" />
         )}
         <div className="orvel-row__grow">
-          <OrvelText as="h3" text={title ?? ''} style={{ size: 24, weight: 'bold' }} />
+          <OrvelText as="h2" text={title ?? ''} style={{ size: 24, weight: 'bold' }} />
           {description ? <OrvelText as="p" text={description} style={{ size: 12 }} /> : null}
         </div>
         <OrvelIcon icon={OrvelIcons.rightArrow} size={12} color="brandBlue" />
