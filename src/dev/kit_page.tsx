@@ -235,7 +235,7 @@ function BarFrame({ children, caption }: { children: ReactNode; caption: string 
         }}
       >
         {children}
-        <div style={{ height: 240, padding: 12, fontSize: 12, color: 'var(--orvel-color-secondary-grey)' }}>
+        <div style={{ height: 240, padding: 12, fontSize: 12, color: 'var(--orvel-color-secondary-dark-grey)' }}>
           Scorri qui per provare la barra.
         </div>
       </div>

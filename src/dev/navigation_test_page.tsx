@@ -26,6 +26,9 @@ export function NavigationTestPage() {
       <button type="button" onClick={() => void di_service.dialogUtils.showFirstLevelErrorDialog()}>
         Mostra un errore
       </button>
+      <button type="button" onClick={() => void di_service.dialogUtils.showPavlorDialog(true)}>
+        Mostra una finestra con due comandi
+      </button>
       <button type="button" onClick={() => void helper.openBottomSheet(<TestSheetContent />)}>
         Apri un pannello
       </button>

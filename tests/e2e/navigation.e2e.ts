@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { resetStandIn } from './support/stand_in';
 
 // Journeys of the navigator in real Chromium, on the development-only navigation test pages:
@@ -52,6 +53,36 @@ test('a dialog over a route closes with the browser back button, then back leave
   await expect(page).toHaveURL(/#\/__navigation$/);
   // The page under the closed one kept its state.
   await expect(page.getByRole('button', { name: 'Conteggio 1' })).toBeVisible();
+});
+
+test('Tab stays inside an open dialog; closing it gives the focus back to its opener', async ({ page }) => {
+  await openTestPages(page);
+  const opener = page.getByRole('button', { name: 'Mostra una finestra con due comandi' });
+  await opener.focus();
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByRole('button', { name: 'Chiudi' })).toBeFocused();
+
+  const focusInDialog = () =>
+    page.evaluate(() => document.activeElement?.closest('[role="dialog"]') !== null);
+  const focusedNames: string[] = [];
+  for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+    await page.keyboard.press(key);
+    expect(await focusInDialog()).toBe(true);
+    focusedNames.push(
+      await page.evaluate(
+        () => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent ?? '',
+      ),
+    );
+  }
+  // Two controls, taken in turn both ways.
+  expect(new Set(focusedNames).size).toBe(2);
+  expect(focusedNames[0]).not.toBe(focusedNames[1]);
+
+  await page.keyboard.press('Escape');
+  await expect(dialog).toBeHidden();
+  await expect(opener).toBeFocused();
 });
 
 test('the loader holds the back key and the browser back button', async ({ page }) => {

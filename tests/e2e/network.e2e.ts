@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { expireIdTokens, requestLog, resetStandIn, setScenario, StandInPeople } from './support/stand_in';
 
 // The HTTP clients in real Chromium, through the app's own origin and the stand-in: the browser's XHR

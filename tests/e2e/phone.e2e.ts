@@ -1,4 +1,5 @@
-import { expect, test, type CDPSession, type Locator, type Page } from '@playwright/test';
+import type { CDPSession, Locator, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { chooseOnSignInPage, openSignInLanding, signIn } from './support/sign_in';
 import { resetStandIn, StandInPeople } from './support/stand_in';
 import { textIsCut } from './support/text_fit';

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { resetStandIn, sendPush } from './support/stand_in';
 
 // These journeys check the browser side of the platform layer in real Chromium: the parts the

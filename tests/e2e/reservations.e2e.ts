@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { signIn, type StandInPerson } from './support/sign_in';
 import { clearRequestLog, requestLog, resetStandIn, setScenario, StandInPeople } from './support/stand_in';
 

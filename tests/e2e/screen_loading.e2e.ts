@@ -1,4 +1,5 @@
-import { expect, test, type Page, type Route } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { chooseOnSignInPage, openSignInLanding, passFirstStartGates, signIn } from './support/sign_in';
 import { resetStandIn, setScenario, StandInPeople } from './support/stand_in';
 

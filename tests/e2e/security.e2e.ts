@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { chooseOnSignInPage, openSignInLanding, signIn } from './support/sign_in';
 import { resetStandIn, sendPush, StandInPeople } from './support/stand_in';
 

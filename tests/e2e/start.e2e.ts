@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 
 test('the app starts on the route "/" with the splash, and a reload starts there again', async ({ page }) => {
   await page.goto('/');

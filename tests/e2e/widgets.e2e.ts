@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { resetStandIn } from './support/stand_in';
 import { textIsCut } from './support/text_fit';
 

@@ -21,8 +21,13 @@ export interface OrvelTextProps {
 /** Nearly every visible text of the app. */
 export function OrvelText({ text, style, textAlign, maxLines, as = 'span', id, htmlFor }: OrvelTextProps) {
   const Element = as;
-  const css: CSSProperties = { ...(style ? textStyleCss(style) : {}), textAlign };
+  const css: CSSProperties = { ...(style ? textStyleCss(style) : {}) };
   let className = 'orvel-text';
+  // Alignment works on a block's lines: an aligned text is a block even when drawn as a span.
+  if (textAlign) {
+    css.textAlign = textAlign;
+    className += ' orvel-text--aligned';
+  }
   if (maxLines === 1) {
     className += ' orvel-text--single-line';
   } else if (maxLines !== undefined && maxLines > 1) {

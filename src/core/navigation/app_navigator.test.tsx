@@ -162,7 +162,7 @@ describe('AppNavigatorView', () => {
     expect(ProbeCubit.created.map((c) => c.routeName)).toEqual(['/main', '/main/reservation']);
     const reservation = ProbeCubit.created[1];
     // The covered page stays mounted but out of reach.
-    const mainPage = screen.getByRole('heading', { name: '/main', hidden: true }).closest('section')!;
+    const mainPage = screen.getByRole('heading', { name: '/main', hidden: true }).closest('[data-testid="orvel-page"]')!;
     expect(mainPage).toHaveAttribute('inert');
 
     act(() => void navigator.pop());

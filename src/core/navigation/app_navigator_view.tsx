@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useReducer, useRef, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useReducer, useRef, useSyncExternalStore } from 'react';
 import { OrvelLoader } from '@/core/component/orvel_loader';
 import type { AppNavigator } from './app_navigator';
 import { AppNavigatorContext, StackEntryContext } from './entry_context';
@@ -123,7 +123,7 @@ function PageEntryView({
   navigator,
 }: LayerProps & { animate: boolean; navigator: AppNavigator }) {
   const Screen = entry.route!.screen;
-  const section = useRef<HTMLElement>(null);
+  const section = useRef<HTMLDivElement>(null);
   // Once the page is on show, the screens likely opened from it are fetched while idle.
   useEffect(() => {
     const targets = entry.route?.prefetch ?? [];
@@ -139,7 +139,9 @@ function PageEntryView({
   if (animate) className += ' orvel-page--entering';
   if (covered) className += ' orvel-layer--covered';
   return (
-    <section
+    // A plain block, not a section: a screen's own header and navigation bar stay the page's banner
+    // and navigation landmarks for screen readers.
+    <div
       ref={section}
       tabIndex={-1}
       style={{ zIndex }}
@@ -156,7 +158,16 @@ function PageEntryView({
           </Suspense>
         </EntryErrorBoundary>
       </StackEntryContext.Provider>
-    </section>
+    </div>
+  );
+}
+
+const FOCUSABLE = 'button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
+
+/** The controls of `root` that Tab can reach, in order. */
+function focusables(root: HTMLElement): HTMLElement[] {
+  return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
+    (element) => !element.matches(':disabled') && element.getClientRects().length > 0,
   );
 }
 
@@ -164,16 +175,48 @@ function DialogEntryView({ entry, isTop, covered, zIndex }: LayerProps) {
   const layer = useRef<HTMLDivElement>(null);
   // Focus moves into the dialog when it opens (its first control), as a modal dialog's should;
   // when it closes, focus goes back to where it was, if that is still on screen.
+  // The opener is noted once, before the focus moves into the dialog (a remount of the same
+  // entry, as React's strict mode does, keeps the first one).
+  const opener = useRef<HTMLElement | undefined>(undefined);
+  useLayoutEffect(() => {
+    if (!opener.current && document.activeElement instanceof HTMLElement)
+      opener.current = document.activeElement;
+  }, []);
   useEffect(() => {
-    const previous = document.activeElement instanceof HTMLElement ? document.activeElement : undefined;
-    const first = layer.current?.querySelector<HTMLElement>(
-      'button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"])',
-    );
-    first?.focus();
+    if (layer.current) focusables(layer.current)[0]?.focus();
+    // Run once the page under the dialog is no longer inert, so it can take the focus back.
     return () => {
+      const previous = opener.current;
       if (previous?.isConnected) previous.focus();
     };
   }, []);
+  // While the dialog is on top, Tab and Shift+Tab go round its own controls and never leave it.
+  useEffect(() => {
+    if (!isTop) return;
+    const onKeyDown = (event: KeyboardEvent) => {
+      const root = layer.current;
+      if (event.key !== 'Tab' || !root) return;
+      const controls = focusables(root);
+      if (controls.length === 0) {
+        event.preventDefault();
+        return;
+      }
+      const at = controls.indexOf(document.activeElement as HTMLElement);
+      const next = event.shiftKey
+        ? at <= 0
+          ? controls[controls.length - 1]
+          : undefined
+        : at === -1 || at === controls.length - 1
+          ? controls[0]
+          : undefined;
+      if (next) {
+        event.preventDefault();
+        next.focus();
+      }
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [isTop]);
   return (
     <div
       className={covered ? 'orvel-dialog-layer orvel-layer--covered' : 'orvel-dialog-layer'}

@@ -5,6 +5,7 @@ import type { NewsModel } from '@/core/model/news_model';
 import { OrvelChangePhotoContainer } from './orvel_change_photo_container';
 import { OrvelColleagueItem } from './orvel_colleague_item';
 import { IframeViewerWidget } from './iframe_viewer_widget';
+import { CommonDetailFileItem } from './common_detail_file_item';
 import { OrvelIconListItem } from './orvel_icon_list_item';
 import { OrvelNewsItem } from './orvel_news_item';
 import { OrvelNoticeItem } from './orvel_notice_item';
@@ -71,9 +72,25 @@ describe('OrvelNewsItem', () => {
     expect(iconNames(container)).not.toContain('right_arrow');
   });
 
+  it.each([
+    ['news card', (onTap: () => void) => <OrvelNewsItem model={news({ title: 'Chiusura sede', date: '04/03/2024', onTap })} />],
+    ['notice row', (onTap: () => void) => <OrvelNoticeItem title="Chiusura sede" date="04/03/2024" onTap={onTap} />],
+  ])('a %s is one tap area whose title heading holds its button, named by the title', (_, draw) => {
+    const onTap = vi.fn();
+    render(draw(onTap));
+    const heading = screen.getByRole('heading', { level: 2, name: 'Chiusura sede' });
+    const button = screen.getByRole('button', { name: 'Chiusura sede' });
+    expect(heading).toContainElement(button);
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    fireEvent.click(button);
+    expect(onTap).toHaveBeenCalledOnce();
+    fireEvent.click(screen.getByText('04/03/2024'));
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
   it('draws an absent model as an empty row', () => {
     const { container } = render(<OrvelNewsItem />);
-    expect(container.querySelector('h3')).toHaveTextContent('');
+    expect(container.querySelector('h2')).toHaveTextContent('');
   });
 });
 
@@ -159,6 +176,20 @@ describe('rows', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Apri' }));
     expect(onIconTap).toHaveBeenCalledOnce();
     expect(onTap).not.toHaveBeenCalled();
+
+    fireEvent.click(screen.getByText('Busta paga marzo.pdf'));
+    expect(onTap).toHaveBeenCalledOnce();
+    expect(onIconTap).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['an icon row', <OrvelIconListItem key="row" label="Sede" icon={OrvelIcons.trash} onTap={() => {}} onIconTap={() => {}} iconLabel="Rimuovi" showDragHandle />],
+    ['an attachment block', <CommonDetailFileItem key="file" title="Allegato" fileName="Ferie.pdf" onTap={() => {}} />],
+  ])('%s puts its row and its icon button side by side, neither inside the other', (_, element) => {
+    render(element);
+    const buttons = screen.getAllByRole('button');
+    expect(buttons).toHaveLength(2);
+    expect(buttons[0].contains(buttons[1]) || buttons[1].contains(buttons[0])).toBe(false);
   });
 
   it('skips notice tags whose text is empty and marks a PDF notice', () => {

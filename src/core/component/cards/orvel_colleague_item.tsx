@@ -23,7 +23,7 @@ export interface OrvelColleagueItemProps {
 export function OrvelColleagueItem({ colleague, onTap, image }: OrvelColleagueItemProps) {
   const name = `${resetAndCapitalize(colleague.nome)} ${resetAndCapitalize(colleague.cognome)}`;
   return (
-    <TapArea onTap={onTap} label={name} className="orvel-row" style={{ padding: 10 }}>
+    <TapArea onTap={onTap} className="orvel-row" style={{ padding: 10 }}>
       <RoundPicture source={image} size={100} />
       <div className="orvel-row__grow" style={{ marginLeft: 16 }}>
         <div className="orvel-row" style={{ gap: 8 }}>

@@ -24,7 +24,7 @@ export interface OrvelFavoriteContactItemProps {
 export function OrvelFavoriteContactItem({ contact, onTap, hideArrow = false }: OrvelFavoriteContactItemProps) {
   const name = resetAndCapitalize(contact.fullName);
   return (
-    <TapArea onTap={onTap} label={name} className="orvel-row" style={{ padding: 10 }}>
+    <TapArea onTap={onTap} className="orvel-row" style={{ padding: 10 }}>
       <RoundPicture source={base64ImageSource(contact.profileImage?.content)} size={100} />
       <div className="orvel-row__grow" style={{ marginLeft: 16 }}>
         <div className="orvel-row" style={{ gap: 8 }}>

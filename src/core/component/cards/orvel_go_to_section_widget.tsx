@@ -14,7 +14,7 @@ export interface OrvelGoToSectionWidgetProps {
 /** The link to a section: big icon, title and subtitle, arrow. */
 export function OrvelGoToSectionWidget({ title, subtitle, icon, onTap }: OrvelGoToSectionWidgetProps) {
   return (
-    <TapArea onTap={onTap} label={title} className="orvel-row" style={{ padding: 16 }}>
+    <TapArea onTap={onTap} className="orvel-row" style={{ padding: 16 }}>
       <span style={{ marginRight: 24 }}>
         <OrvelIcon icon={icon} size={68} color="brandBlue" />
       </span>

@@ -21,9 +21,9 @@ export interface OrvelHomeShortcutItemVerticalProps {
 export function OrvelHomeShortcutItemVertical({ label, icon, isAddItem = false, onTap, isFirst = false, isLast = false }: OrvelHomeShortcutItemVerticalProps) {
   const { t } = useTranslation();
   return (
-    <TapArea onTap={onTap} label={label} className="orvel-row" style={{ paddingLeft: isFirst ? 20 : 0, paddingRight: isLast ? 20 : 5, alignItems: 'flex-start' }}>
+    <TapArea onTap={onTap} className="orvel-row" style={{ paddingLeft: isFirst ? 20 : 0, paddingRight: isLast ? 20 : 5, alignItems: 'flex-start' }}>
       {isAddItem && (
-        <div style={{ width: 'calc(100vw - 90px)', flex: 'none' }}>
+        <div className="orvel-shortcut__add-text">
           <OrvelText text={t('addANewFavourite')} style={{ size: 18 }} />
         </div>
       )}

@@ -4,7 +4,7 @@ import { OrvelIcons as Icons } from '@/core/resources/orvel_icons';
 import type { OrvelTextStyle } from '@/core/resources/orvel_text_styles';
 import { OrvelIcon } from '@/core/component/orvel_icon';
 import { OrvelText } from '@/core/component/orvel_text';
-import { StopTap, TapArea } from './tap_area';
+import { TapArea } from './tap_area';
 
 export interface OrvelIconListItemProps {
   label: string;
@@ -30,25 +30,28 @@ export function OrvelIconListItem({
   showDragHandle = false,
 }: OrvelIconListItemProps) {
   const { t } = useTranslation();
+  // The row's tap area and the icon's button are siblings: a button holds no other button.
   return (
-    <TapArea onTap={onTap} style={{ height, background: 'transparent' }} className="orvel-row">
-      {showDragHandle && (
-        <span style={{ marginRight: 30 }} aria-label={t('dragHandleLabel')} role="img">
-          <OrvelIcon icon={Icons.dragDropIcon} size={14} color="nearBlack" />
-        </span>
-      )}
-      <div className="orvel-row__grow">
-        <OrvelText text={label} style={labelStyle} />
-      </div>
+    <div className="orvel-row" style={{ height, background: 'transparent', alignItems: 'stretch' }}>
+      <TapArea onTap={onTap} className="orvel-row orvel-row__grow">
+        {showDragHandle && (
+          <span style={{ marginRight: 30 }} aria-label={t('dragHandleLabel')} role="img">
+            <OrvelIcon icon={Icons.dragDropIcon} size={14} color="nearBlack" />
+          </span>
+        )}
+        <div className="orvel-row__grow">
+          <OrvelText text={label} style={labelStyle} />
+        </div>
+      </TapArea>
       {icon !== undefined && (
-        <StopTap>
+        <div className="orvel-row">
           {onIconTap ? (
             <OrvelIcon icon={icon} size={32} color="brandBlue" onTap={onIconTap} label={iconLabel ?? label} />
           ) : (
             <OrvelIcon icon={icon} size={32} color="brandBlue" />
           )}
-        </StopTap>
+        </div>
       )}
-    </TapArea>
+    </div>
   );
 }

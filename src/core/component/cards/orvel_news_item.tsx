@@ -7,7 +7,7 @@ import { OrvelText } from '@/core/component/orvel_text';
 import { OrvelTag } from '@/core/component/tags/orvel_tag';
 import { base64ImageSource } from './base64_image';
 import { IframeViewerWidget } from './iframe_viewer_widget';
-import { TapArea } from './tap_area';
+import { TapCard, TapCardTitle } from './tap_area';
 import './cards.css';
 
 export interface OrvelNewsItemProps {
@@ -30,7 +30,7 @@ export function OrvelNewsItem({ model, hideArrow = false, isAllNewsList = false,
   const picture = base64ImageSource(model?.imageBase64);
   const rowTags = tagsInRow ? [...areaTags, ...companyTags] : companyTags;
   return (
-    <TapArea onTap={model?.onTap} label={model?.title}>
+    <TapCard onTap={model?.onTap}>
       <article>
         {areaTags.length > 0 && !tagsInRow && (
           <div className="orvel-wrap" style={{ padding: '0 15px', marginBottom: isAllNewsList ? 0 : 18 }}>
@@ -44,7 +44,9 @@ export function OrvelNewsItem({ model, hideArrow = false, isAllNewsList = false,
         ) : null}
         <div className="orvel-row" style={{ padding: '0 18px', marginTop: isAllNewsList ? 6 : 20 }}>
           <div className="orvel-row__grow">
-            <OrvelText as="h3" text={model?.title ?? ''} style={{ size: 24, weight: 'medium' }} />
+            <TapCardTitle acts={model?.onTap !== undefined}>
+              <OrvelText text={model?.title ?? ''} style={{ size: 24, weight: 'medium' }} />
+            </TapCardTitle>
           </div>
           {!hideArrow && <OrvelIcon icon={OrvelIcons.rightArrow} size={14} color="brandBlue" />}
         </div>
@@ -58,6 +60,6 @@ export function OrvelNewsItem({ model, hideArrow = false, isAllNewsList = false,
         </div>
         <OrvelDivider top={18} left={18} right={18} />
       </article>
-    </TapArea>
+    </TapCard>
   );
 }

@@ -4,7 +4,7 @@ import { OrvelDivider } from '@/core/component/orvel_divider';
 import { OrvelIcon } from '@/core/component/orvel_icon';
 import { OrvelText } from '@/core/component/orvel_text';
 import { OrvelTag } from '@/core/component/tags/orvel_tag';
-import { TapArea } from './tap_area';
+import { TapCard, TapCardTitle } from './tap_area';
 
 export interface OrvelNoticeItemProps {
   title?: string;
@@ -18,10 +18,12 @@ export interface OrvelNoticeItemProps {
 /** A notice row: title with the PDF icon or an arrow, subtitle, date and tags, divider. */
 export function OrvelNoticeItem({ title, subtitle, tags = [], date, onTap, isPdf = false }: OrvelNoticeItemProps) {
   return (
-    <TapArea onTap={onTap} label={title}>
+    <TapCard onTap={onTap}>
       <div className="orvel-row" style={{ gap: 8 }}>
         <div className="orvel-row__grow">
-          <OrvelText as="h3" text={title ?? ''} style={{ size: 24, weight: 'medium' }} />
+          <TapCardTitle acts>
+            <OrvelText text={title ?? ''} style={{ size: 24, weight: 'medium' }} />
+          </TapCardTitle>
         </div>
         {isPdf ? (
           <OrvelIcon icon={OrvelIcons.pdf} size={32} color="brandBlue" />
@@ -39,6 +41,6 @@ export function OrvelNoticeItem({ title, subtitle, tags = [], date, onTap, isPdf
           ))}
       </div>
       <OrvelDivider top={25} />
-    </TapArea>
+    </TapCard>
   );
 }

@@ -16,7 +16,7 @@ export interface OrvelProfileCardProps {
 /** A card of the profile screens: header with icon, title and arrow, then its rows. */
 export function OrvelProfileCard({ title, rows, onTap, icon }: OrvelProfileCardProps) {
   return (
-    <TapArea onTap={onTap} label={onTap ? title : undefined}>
+    <TapArea onTap={onTap}>
       <div className="orvel-row">
         {icon !== undefined && (
           <span style={{ marginRight: 22 }}>
@@ -24,7 +24,7 @@ export function OrvelProfileCard({ title, rows, onTap, icon }: OrvelProfileCardP
           </span>
         )}
         <div className="orvel-row__grow">
-          <OrvelText as="h3" text={title} style={{ size: 24, weight: 'bold' }} />
+          <OrvelText as="h2" text={title} style={{ size: 24, weight: 'bold' }} />
         </div>
         {onTap && <OrvelIcon icon={Icons.rightArrow} size={14} color="brandBlue" />}
       </div>

@@ -13,7 +13,7 @@ export interface OrvelProfileImageNameProps {
 /** A person's round picture with the name beside it. */
 export function OrvelProfileImageName({ image, name, onTap }: OrvelProfileImageNameProps) {
   return (
-    <TapArea onTap={onTap} label={onTap ? name : undefined} className="orvel-row">
+    <TapArea onTap={onTap} className="orvel-row">
       <RoundPicture source={base64ImageSource(image)} size={100} />
       <div style={{ marginLeft: 15 }}>
         <OrvelText text={name} style={{ size: 18, weight: 'bold' }} />

@@ -17,7 +17,7 @@ export function OrvelToolsItem({ title, description, onTap, iconBase64 }: OrvelT
   const source = base64ImageSource(iconBase64);
   const [broken, setBroken] = useState(false);
   return (
-    <TapArea onTap={onTap} label={title}>
+    <TapArea onTap={onTap}>
       <div className="orvel-row" style={{ padding: '12px 0', gap: 16 }}>
         {source && !broken ? (
           <img src={source} alt="" width={28} height={28} style={{ objectFit: 'contain' }} onError={() => setBroken(true)} />
@@ -25,7 +25,7 @@ export function OrvelToolsItem({ title, description, onTap, iconBase64 }: OrvelT
           <OrvelIcon icon={OrvelIcons.anagrafica} size={28} color="brandBlue" />
         )}
         <div className="orvel-row__grow">
-          <OrvelText as="h3" text={title ?? ''} style={{ size: 24, weight: 'bold' }} />
+          <OrvelText as="h2" text={title ?? ''} style={{ size: 24, weight: 'bold' }} />
           {description ? <OrvelText as="p" text={description} style={{ size: 12 }} /> : null}
         </div>
         <OrvelIcon icon={OrvelIcons.rightArrow} size={12} color="brandBlue" />

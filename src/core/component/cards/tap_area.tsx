@@ -43,11 +43,30 @@ export function TapArea({ onTap, children, className = '', style, label }: TapAr
   );
 }
 
-/** Keeps a tap on an inner control (an icon with its own action) from also running the row's action. */
-export function StopTap({ children }: { children: ReactNode }) {
+/**
+ * A card that a tap anywhere runs, whose title is its button: keyboards and screen readers reach the
+ * card through the title (a heading holding a button named by the title), the rest of the card is
+ * read as it stands. The title button's own click reaches the card, so the action runs once.
+ */
+export function TapCard({ onTap, children }: { onTap?: () => void; children: ReactNode }) {
   return (
-    <span onClick={(event) => event.stopPropagation()} onKeyDown={(event) => event.stopPropagation()} style={{ display: 'inline-flex' }}>
+    <div className={onTap ? 'orvel-tap-area' : undefined} onClick={onTap}>
       {children}
-    </span>
+    </div>
+  );
+}
+
+/** The title of a `TapCard`: a second-level heading (the cards sit under a page title), a button when the card acts. */
+export function TapCardTitle({ acts, children }: { acts: boolean; children: ReactNode }) {
+  return (
+    <h2 className="orvel-tap-card__title">
+      {acts ? (
+        <button type="button" className="orvel-tap-card__button">
+          {children}
+        </button>
+      ) : (
+        children
+      )}
+    </h2>
   );
 }

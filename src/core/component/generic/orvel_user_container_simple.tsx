@@ -1,4 +1,3 @@
-import { useTranslation } from 'react-i18next';
 import type { DipendenteDTO } from '@/core/model/dipendente_dto';
 import { OrvelIcons } from '@/core/resources/orvel_icons';
 import { resetAndCapitalize } from '@/utils/text/orvel_string_utils';
@@ -18,12 +17,11 @@ const present = (text: string | undefined): text is string => text !== undefined
 
 /** The user box of the profile tab: name, contact lines, company. */
 export function OrvelUserContainerSimple({ anagrafica, onNameTap }: OrvelUserContainerSimpleProps) {
-  const { t } = useTranslation();
   const firstName = resetAndCapitalize(anagrafica?.nome);
   const lastName = resetAndCapitalize(anagrafica?.cognome);
   return (
     <section style={{ margin: '8px 8px 0' }}>
-      <TapArea onTap={onNameTap} label={t('openPersonalDetail', { name: `${firstName} ${lastName}`.trim() })}>
+      <TapArea onTap={onNameTap}>
         <div className="orvel-row">
           <div className="orvel-row__grow">
             <OrvelText text={firstName} style={{ size: 32, weight: 'bold' }} />

@@ -145,7 +145,7 @@ describe('OrvelUserContainerSimple', () => {
     expect(screen.getByText('giulia.derossi@vyr.example')).toBeInTheDocument();
     expect(screen.getByText('Vyr S.p.A.')).toBeInTheDocument();
     expect(screen.getAllByRole('button')).toHaveLength(1);
-    await userEvent.click(screen.getByRole('button', { name: 'Apri il dettaglio di Giulia Maria De Rossi' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Giulia Maria De Rossi' }));
     expect(onNameTap).toHaveBeenCalledOnce();
   });
 });

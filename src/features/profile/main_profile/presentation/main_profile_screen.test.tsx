@@ -101,7 +101,7 @@ describe('MainProfileScreen', () => {
     const actions = renderFor(new MainProfileState(profile, record, false, undefined, 3));
     expect(screen.getByText('"Avanti tutta"')).toBeInTheDocument();
     expect(screen.getByRole('img', { name: 'Foto del profilo' })).toHaveAttribute('src', '/assets/images/propic_placeholder.png');
-    const nameBlock = screen.getByRole('button', { name: 'Apri il dettaglio di Luca Ferrari' });
+    const nameBlock = screen.getByRole('button', { name: 'Luca Ferrari' });
     expect(within(nameBlock).getByText('Luca')).toBeInTheDocument();
     expect(screen.getByText('luca.ferrari@vyr.example')).toBeInTheDocument();
     expect(screen.getByText('+39 333 410 2201')).toBeInTheDocument();
