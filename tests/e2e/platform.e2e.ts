@@ -14,7 +14,9 @@ test.beforeEach(async ({ request }) => {
 
 async function started(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(page).toHaveURL(/#\/$/);
+  // Without a screen lock the splash moves on to its error page after its pause; a loaded machine may
+  // get there before this line looks.
+  await expect(page).toHaveURL(/#\/(webLoginError)?$/);
   await page.waitForFunction(() => window.__orvelTest !== undefined);
   // The start sequence has finished once the app object is drawn.
   await expect(page.locator('#root')).not.toBeEmpty();
