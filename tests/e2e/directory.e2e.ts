@@ -156,7 +156,7 @@ test('the colleagues of the own unit, and a colleague opened from them', async (
     .getByRole('navigation', { name: 'Sezioni principali' })
     .getByRole('button', { name: 'Profilo', exact: true })
     .click();
-  await page.getByRole('button', { name: 'Apri il dettaglio di Luca Ferrari' }).click();
+  await page.getByRole('button', { name: 'Luca Ferrari', exact: true }).click();
   await expect(page).toHaveURL(/#\/main\/profileDetail$/);
   await page.getByRole('button', { name: 'Scopri i tuoi colleghi' }).click();
   await expect(page).toHaveURL(/#\/main\/colleagues$/);
