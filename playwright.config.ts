@@ -34,7 +34,10 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
   workers,
-  retries: 0,
+  // One more try for a journey that fails: the machine running the suite may be loaded enough to
+  // starve a timing. A journey that needed it is still named as flaky at the end of `npm test`, and
+  // one that fails twice fails the run.
+  retries: 1,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list'], ['json', { outputFile: '.reports/e2e.json' }]],

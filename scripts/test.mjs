@@ -56,6 +56,16 @@ if (e2e?.stats) {
   failed += e2e.stats.unexpected ?? 0;
   skipped += e2e.stats.skipped ?? 0;
 }
+// Journeys that passed only on their second try: named, so a timing that keeps slipping is seen.
+function flakyTitles(suite, path = []) {
+  const here = suite.title ? [...path, suite.title] : path;
+  const own = (suite.specs ?? [])
+    .filter((spec) => spec.tests?.some((t) => t.status === 'flaky'))
+    .map((spec) => [...here, spec.title].join(' › '));
+  return [...own, ...(suite.suites ?? []).flatMap((child) => flakyTitles(child, here))];
+}
+const flaky = (e2e?.suites ?? []).flatMap((suite) => flakyTitles(suite));
+if (flaky.length > 0) console.log(`\nFlaky (passed on the second try):\n  ${flaky.join('\n  ')}`);
 const failedSteps = steps.filter(([, ok]) => !ok).map(([name]) => name);
 if (failedSteps.length > 0) {
   console.log(`\nFailed steps: ${failedSteps.join(', ')}`);

@@ -103,7 +103,8 @@ test('the onboarding stops at its first page without a gap, and its arrow moves 
   await expect(page).toHaveURL(/#\/main\/onboarding$/);
   const cdp = await page.context().newCDPSession(page);
   const first = slides(page).first();
-  await expect(first).toBeInViewport();
+  // The page slides in as it opens: measure only once it has come to rest.
+  await expect.poll(async () => (await first.boundingBox())!.x).toBe(0);
 
   // Pull the first page to the right, past its edge: it does not move, even while the finger is down.
   let whileDragged = NaN;
