@@ -7,9 +7,9 @@ import { OrvelDialogUtilsToken } from '@/utils/dialogs/orvel_dialog_utils';
 import { SintrelNavigationHelperToken } from '@/utils/navigation/sintrel_navigation_helper';
 import { ReservationDetailModel } from '@/features/reservation/data/reservation_detail_model';
 import { ReservationItemResponse } from '@/features/reservation/data/reservation_item_response';
-import { ReservationRepositoryToken } from '@/features/reservation/data/reservation_repository';
+import { ReservationRepositoryToken } from '@/features/reservation/data/reservation_repository_token';
 import { ReservationRoutes } from '@/features/reservation/reservation_route_names';
-import { ToolsRepositoryToken } from '@/features/tools/data/tools_repository';
+import { ToolsRepositoryToken } from '@/features/tools/data/tools_repository_token';
 
 const reservationItem = ArgTypes.instanceOf(ReservationItemResponse);
 const loadPlaceholders = () =>

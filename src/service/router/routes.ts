@@ -1,5 +1,6 @@
 import { defineRoute, type PrefetchTarget, type RouteEntry } from '@/core/navigation/route_entry';
 import { httpEngine } from '@/core/network/axios_runtime';
+import { lazyRepositories } from '@/utils/di/di_service';
 import { genericCustomWebViewRoutes } from '@/features/generic_custom_webview/generic_custom_web_view_route';
 import { ArgTypes, optional, RouteArgs } from '@/core/navigation/route_arguments';
 import { blockBackNavigation } from '@/core/navigation/back_behaviour';
@@ -11,9 +12,9 @@ import { SintrelNavigationHelperToken } from '@/utils/navigation/sintrel_navigat
 import { OrvelSessionManagerToken } from '@/utils/session/orvel_session_manager';
 import { FirebaseAnalyticsUtilsToken } from '@/utils/analytics/firebase_analytics_utils';
 import { LoginSplashRepositoryToken } from '@/features/splash/data/login_splash_repository';
-import { ProfileRepositoryToken } from '@/features/profile/data/profile_repository';
-import { PostLoginRepositoryToken } from '@/features/post_login/data/post_login_repository';
-import { WebLoginRepositoryToken } from '@/features/login/data/web_login_repository';
+import { ProfileRepositoryToken } from '@/features/profile/data/profile_repository_token';
+import { PostLoginRepositoryToken } from '@/features/post_login/data/post_login_repository_token';
+import { WebLoginRepositoryToken } from '@/features/login/data/web_login_repository_token';
 import { SplashCubit } from '@/features/splash/presentation/splash_cubit';
 import { GenericErrorCubit } from '@/features/generic_error/presentation/generic_error_cubit';
 // The first screen and the error page are part of the start-up code: they must show even offline.
@@ -74,6 +75,8 @@ function buildPages(): RouteEntry[] {
 const wayInAfterSplash: readonly PrefetchTarget[] = [
   // The HTTP library, which the silent sign-in needs right after the pause.
   httpEngine,
+  // The repositories' code, which the way in calls right after.
+  lazyRepositories,
   '/splashLogin',
   '/weblogin',
   '/main/privacyLanding',

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppHttpClient, AppHttpClientToken } from '@/core/network/app_http_client';
+import { ErrorCodes, success, type RemoteResult } from '@/core/network/base_response';
 import { HttpInspectorToken } from '@/core/network/http_inspector';
 import { SessionInterceptor, type SessionInterceptorSources } from '@/core/network/session_interceptor';
 import type { MainCubit } from '@/features/main/presentation/main_cubit';
@@ -88,6 +89,48 @@ describe('ServiceLocator', () => {
     const replacement = { name: 'three' };
     locator.replace(Service, replacement);
     expect(locator.get(Service)).toBe(replacement);
+  });
+
+  describe('a repository registered to load on demand', () => {
+    interface Greeter {
+      greet(name: string): Promise<RemoteResult<string>>;
+    }
+    const Greeter = createToken<Greeter>('Greeter');
+    const greeter: Greeter = { greet: (name) => Promise.resolve(success(200, `Ciao, ${name}`)) };
+
+    it('loads its code once, on the first call, and forwards every call to it', async () => {
+      const locator = new ServiceLocator();
+      const load = vi.fn(() => Promise.resolve(greeter));
+      locator.registerLazy(Greeter, load);
+      expect(load).not.toHaveBeenCalled();
+      const standIn = locator.get(Greeter);
+      // Awaiting the stand-in itself gives it back: it is no promise.
+      expect(await Promise.resolve(standIn)).toBe(standIn);
+      const answers = await Promise.all([standIn.greet('Luca'), standIn.greet('Giulia')]);
+      expect(answers.map((answer) => answer.ok && answer.value.data)).toEqual(['Ciao, Luca', 'Ciao, Giulia']);
+      await locator.preloadLazy();
+      expect(load).toHaveBeenCalledTimes(1);
+    });
+
+    it('answers a failed call (999) while its code cannot be fetched, and fetches again on the next call', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      const locator = new ServiceLocator();
+      const load = vi.fn<() => Promise<Greeter>>().mockRejectedValueOnce(new TypeError('Failed to fetch'));
+      load.mockResolvedValue(greeter);
+      locator.registerLazy(Greeter, load);
+      const first = await locator.get(Greeter).greet('Luca');
+      expect(first.ok ? 'ok' : first.error.code).toBe(ErrorCodes.generic);
+      expect((await locator.get(Greeter).greet('Luca')).ok).toBe(true);
+      expect(load).toHaveBeenCalledTimes(2);
+    });
+
+    it('is fetched ahead by preloadLazy, which never rejects', async () => {
+      const locator = new ServiceLocator();
+      const load = vi.fn(() => Promise.reject(new TypeError('Failed to fetch')));
+      locator.registerLazy(Greeter, load);
+      await expect(locator.preloadLazy()).resolves.toBeUndefined();
+      expect(load).toHaveBeenCalledTimes(1);
+    });
   });
 
   it('keeps tokens of the same name apart', () => {

@@ -1,14 +1,15 @@
+// Adding a repository: declare its interface and `XRepositoryImpl` in `data/x_repository.ts` and its
+// token alone in `data/x_repository_token.ts` (routes and screens import the token from there), then
+// register it below with
+//   locator.registerLazy(XRepositoryToken, () => import('@/features/x/data/x_repository').then((m) => new m.XRepositoryImpl(appHttpClient)));
+// and import its interface here with `import type`. Its code then loads with its first call (or while
+// the splash waits), not with the start-up bundle, which `npm run size` holds to its budget. A value
+// import of the repository module anywhere on the start-up path brings its code back into that bundle.
 import { platform } from '@/platform/platform';
-import {
-  ColleaguesRepositoryImpl,
-  ColleaguesRepositoryToken,
-  type ColleaguesRepository,
-} from '@/features/profile/colleagues/data/colleagues_repository';
-import {
-  SearchRubricaRepositoryImpl,
-  SearchRubricaRepositoryToken,
-  type SearchRubricaRepository,
-} from '@/features/rubrica/search_rubrica/data/search_rubrica_repository';
+import type { ColleaguesRepository } from '@/features/profile/colleagues/data/colleagues_repository';
+import { ColleaguesRepositoryToken } from '@/features/profile/colleagues/data/colleagues_repository_token';
+import type { SearchRubricaRepository } from '@/features/rubrica/search_rubrica/data/search_rubrica_repository';
+import { SearchRubricaRepositoryToken } from '@/features/rubrica/search_rubrica/data/search_rubrica_repository_token';
 import { OrvelPdfUtilsImpl, OrvelPdfUtilsToken, type OrvelPdfUtils } from '@/features/pdf_viewer/data/orvel_pdf_utils';
 import { OrvelDateUtilsImpl, OrvelDateUtilsToken, type OrvelDateUtils } from '@/utils/dates/orvel_date_utils';
 import { navigatorSheetPresenter } from '@/utils/files/attachment_sheet_presenter';
@@ -21,6 +22,7 @@ import {
 } from '@/utils/navigation/sintrel_navigation_helper';
 import { OrvelDialogUtilsImpl, OrvelDialogUtilsToken, type OrvelDialogUtils } from '@/utils/dialogs/orvel_dialog_utils';
 import { appNavigator } from '@/core/navigation/app_navigator_instance';
+import type { Preloadable } from '@/core/navigation/lazy_module';
 import { OrvelLoginErrors } from '@/core/model/orvel_login_errors';
 import type { KeyValueStore } from '@/platform/key_value_store';
 import {
@@ -60,38 +62,37 @@ import {
   LoginSplashRepositoryToken,
   type LoginSplashRepository,
 } from '@/features/splash/data/login_splash_repository';
-import { ProfileRepositoryImpl, ProfileRepositoryToken, type ProfileRepository } from '@/features/profile/data/profile_repository';
-import {
-  ChangePhotoRepositoryImpl,
-  ChangePhotoRepositoryToken,
-  type ChangePhotoRepository,
-} from '@/features/profile/change_photo/data/change_photo_repository';
-import { MottoRepositoryImpl, MottoRepositoryToken, type MottoRepository } from '@/features/profile/motto/data/motto_repository';
-import { HobbiesRepositoryImpl, HobbiesRepositoryToken, type HobbiesRepository } from '@/features/profile/hobbies/data/hobbies_repository';
-import { WebLoginRepositoryImpl, WebLoginRepositoryToken, type WebLoginRepository } from '@/features/login/data/web_login_repository';
-import { PostLoginRepositoryImpl, PostLoginRepositoryToken, type PostLoginRepository } from '@/features/post_login/data/post_login_repository';
-import { RubricaRepositoryImpl, RubricaRepositoryToken, type RubricaRepository } from '@/features/rubrica/data/rubrica_repository';
+import type { ProfileRepository } from '@/features/profile/data/profile_repository';
+import { ProfileRepositoryToken } from '@/features/profile/data/profile_repository_token';
+import type { ChangePhotoRepository } from '@/features/profile/change_photo/data/change_photo_repository';
+import { ChangePhotoRepositoryToken } from '@/features/profile/change_photo/data/change_photo_repository_token';
+import type { MottoRepository } from '@/features/profile/motto/data/motto_repository';
+import { MottoRepositoryToken } from '@/features/profile/motto/data/motto_repository_token';
+import type { HobbiesRepository } from '@/features/profile/hobbies/data/hobbies_repository';
+import { HobbiesRepositoryToken } from '@/features/profile/hobbies/data/hobbies_repository_token';
+import { WebLoginRepositoryImpl, type WebLoginRepository } from '@/features/login/data/web_login_repository';
+import { WebLoginRepositoryToken } from '@/features/login/data/web_login_repository_token';
+import type { PostLoginRepository } from '@/features/post_login/data/post_login_repository';
+import { PostLoginRepositoryToken } from '@/features/post_login/data/post_login_repository_token';
+import type { RubricaRepository } from '@/features/rubrica/data/rubrica_repository';
+import { RubricaRepositoryToken } from '@/features/rubrica/data/rubrica_repository_token';
 import { SintrelProfileUtilsImpl, SintrelProfileUtilsToken, type SintrelProfileUtils } from '@/utils/profile/sintrel_profile_utils';
-import { HomeRepositoryImpl, HomeRepositoryToken, type HomeRepository } from '@/features/home/data/home_repository';
-import {
-  NotificationRepositoryImpl,
-  NotificationRepositoryToken,
-  type NotificationRepository,
-} from '@/features/notification/data/notification_repository';
-import { ToolsRepositoryImpl, ToolsRepositoryToken, type ToolsRepository } from '@/features/tools/data/tools_repository';
-import {
-  TrackingRequestRepositoryImpl,
-  TrackingRequestRepositoryToken,
-  type TrackingRequestRepository,
-} from '@/features/tracking_request/data/tracking_request_repository';
-import { ApprovalsRepositoryImpl, ApprovalsRepositoryToken, type ApprovalsRepository } from '@/features/approvals/data/approvals_repository';
-import {
-  GenericProcessRepositoryImpl,
-  GenericProcessRepositoryToken,
-  type GenericProcessRepository,
-} from '@/features/generic_process/data/generic_process_repository';
-import { ReservationRepositoryImpl, ReservationRepositoryToken, type ReservationRepository } from '@/features/reservation/data/reservation_repository';
-import { ApprovalsHrRepositoryImpl, ApprovalsHrRepositoryToken, type ApprovalsHrRepository } from '@/features/approvals_hr/data/approvals_hr_repository';
+import type { HomeRepository } from '@/features/home/data/home_repository';
+import { HomeRepositoryToken } from '@/features/home/data/home_repository_token';
+import type { NotificationRepository } from '@/features/notification/data/notification_repository';
+import { NotificationRepositoryToken } from '@/features/notification/data/notification_repository_token';
+import type { ToolsRepository } from '@/features/tools/data/tools_repository';
+import { ToolsRepositoryToken } from '@/features/tools/data/tools_repository_token';
+import type { TrackingRequestRepository } from '@/features/tracking_request/data/tracking_request_repository';
+import { TrackingRequestRepositoryToken } from '@/features/tracking_request/data/tracking_request_repository_token';
+import type { ApprovalsRepository } from '@/features/approvals/data/approvals_repository';
+import { ApprovalsRepositoryToken } from '@/features/approvals/data/approvals_repository_token';
+import type { GenericProcessRepository } from '@/features/generic_process/data/generic_process_repository';
+import { GenericProcessRepositoryToken } from '@/features/generic_process/data/generic_process_repository_token';
+import type { ReservationRepository } from '@/features/reservation/data/reservation_repository';
+import { ReservationRepositoryToken } from '@/features/reservation/data/reservation_repository_token';
+import type { ApprovalsHrRepository } from '@/features/approvals_hr/data/approvals_hr_repository';
+import { ApprovalsHrRepositoryToken } from '@/features/approvals_hr/data/approvals_hr_repository_token';
 import { KeyValueStoreToken } from './key_value_store_token';
 import { MainCubitToken, type MainScreenLogic } from './main_screen_logic';
 import {
@@ -99,18 +100,13 @@ import {
   GenericProcessResponseHelperToken,
   type GenericProcessResponseHelper,
 } from '@/utils/generic_process/generic_process_response_helper';
-import {
-  OpenGenericWebPageRepositoryImpl,
-  OpenGenericWebPageRepositoryToken,
-  type OpenGenericWebPageRepository,
-} from '@/features/open_generic_web_page/data/open_generic_web_page_repository';
-import { SettingsRepositoryImpl, SettingsRepositoryToken, type SettingsRepository } from '@/features/profile/settings/data/settings_repository';
+import type { OpenGenericWebPageRepository } from '@/features/open_generic_web_page/data/open_generic_web_page_repository';
+import { OpenGenericWebPageRepositoryToken } from '@/features/open_generic_web_page/data/open_generic_web_page_repository_token';
+import type { SettingsRepository } from '@/features/profile/settings/data/settings_repository';
+import { SettingsRepositoryToken } from '@/features/profile/settings/data/settings_repository_token';
 import { ServiceLocator } from './service_locator';
-import {
-  GenericCustomWebViewRepositoryImpl,
-  GenericCustomWebViewRepositoryToken,
-  type GenericCustomWebViewRepository,
-} from '@/features/generic_custom_webview/data/generic_custom_web_view_repository';
+import type { GenericCustomWebViewRepository } from '@/features/generic_custom_webview/data/generic_custom_web_view_repository';
+import { GenericCustomWebViewRepositoryToken } from '@/features/generic_custom_webview/data/generic_custom_web_view_repository_token';
 import {
   OrvelLocalNotificationServiceImpl,
   OrvelLocalNotificationServiceToken,
@@ -167,34 +163,35 @@ export class DiService {
     locator.register(BasicHttpClientToken, basicHttpClient);
 
     // 5. Repositories, in this order: JobPostingRepository, NewsRepository, ComunicationRepository,
-    locator.register(HomeRepositoryToken, new HomeRepositoryImpl(appHttpClient));
-    locator.register(ProfileRepositoryToken, new ProfileRepositoryImpl(appHttpClient));
+    locator.registerLazy(HomeRepositoryToken, () => import('@/features/home/data/home_repository').then((m) => new m.HomeRepositoryImpl(appHttpClient)));
+    locator.registerLazy(ProfileRepositoryToken, () => import('@/features/profile/data/profile_repository').then((m) => new m.ProfileRepositoryImpl(appHttpClient)));
     //    SavedNewsRepository,
-    locator.register(ChangePhotoRepositoryToken, new ChangePhotoRepositoryImpl(appHttpClient));
-    locator.register(MottoRepositoryToken, new MottoRepositoryImpl(appHttpClient));
+    locator.registerLazy(ChangePhotoRepositoryToken, () => import('@/features/profile/change_photo/data/change_photo_repository').then((m) => new m.ChangePhotoRepositoryImpl(appHttpClient)));
+    locator.registerLazy(MottoRepositoryToken, () => import('@/features/profile/motto/data/motto_repository').then((m) => new m.MottoRepositoryImpl(appHttpClient)));
     //    GroupNewsRepository,
-    locator.register(HobbiesRepositoryToken, new HobbiesRepositoryImpl(appHttpClient));
-    locator.register(ColleaguesRepositoryToken, new ColleaguesRepositoryImpl(appHttpClient));
+    locator.registerLazy(HobbiesRepositoryToken, () => import('@/features/profile/hobbies/data/hobbies_repository').then((m) => new m.HobbiesRepositoryImpl(appHttpClient)));
+    locator.registerLazy(ColleaguesRepositoryToken, () => import('@/features/profile/colleagues/data/colleagues_repository').then((m) => new m.ColleaguesRepositoryImpl(appHttpClient)));
     //    SupportoRepository (basic client),
+    // Its page check answers no remote result, so it is registered as it is (the way in needs it anyway).
     locator.register(WebLoginRepositoryToken, new WebLoginRepositoryImpl(appHttpClient));
     //    ServiceNoticeRepository, PersonalNoticeRepository,
-    locator.register(NotificationRepositoryToken, new NotificationRepositoryImpl(appHttpClient));
+    locator.registerLazy(NotificationRepositoryToken, () => import('@/features/notification/data/notification_repository').then((m) => new m.NotificationRepositoryImpl(appHttpClient)));
     locator.register(LoginSplashRepositoryToken, new LoginSplashRepositoryImpl(appHttpClient));
-    locator.register(PostLoginRepositoryToken, new PostLoginRepositoryImpl(appHttpClient));
-    locator.register(ToolsRepositoryToken, new ToolsRepositoryImpl(appHttpClient));
-    locator.register(SettingsRepositoryToken, new SettingsRepositoryImpl(appHttpClient));
-    locator.register(TrackingRequestRepositoryToken, new TrackingRequestRepositoryImpl(appHttpClient));
-    locator.register(ApprovalsRepositoryToken, new ApprovalsRepositoryImpl(appHttpClient));
+    locator.registerLazy(PostLoginRepositoryToken, () => import('@/features/post_login/data/post_login_repository').then((m) => new m.PostLoginRepositoryImpl(appHttpClient)));
+    locator.registerLazy(ToolsRepositoryToken, () => import('@/features/tools/data/tools_repository').then((m) => new m.ToolsRepositoryImpl(appHttpClient)));
+    locator.registerLazy(SettingsRepositoryToken, () => import('@/features/profile/settings/data/settings_repository').then((m) => new m.SettingsRepositoryImpl(appHttpClient)));
+    locator.registerLazy(TrackingRequestRepositoryToken, () => import('@/features/tracking_request/data/tracking_request_repository').then((m) => new m.TrackingRequestRepositoryImpl(appHttpClient)));
+    locator.registerLazy(ApprovalsRepositoryToken, () => import('@/features/approvals/data/approvals_repository').then((m) => new m.ApprovalsRepositoryImpl(appHttpClient)));
     //    RdaRepository,
-    locator.register(GenericProcessRepositoryToken, new GenericProcessRepositoryImpl(appHttpClient));
+    locator.registerLazy(GenericProcessRepositoryToken, () => import('@/features/generic_process/data/generic_process_repository').then((m) => new m.GenericProcessRepositoryImpl(appHttpClient)));
     //    ChangeAddressRepository,
-    locator.register(ReservationRepositoryToken, new ReservationRepositoryImpl(appHttpClient));
-    locator.register(RubricaRepositoryToken, new RubricaRepositoryImpl(appHttpClient));
-    locator.register(SearchRubricaRepositoryToken, new SearchRubricaRepositoryImpl(appHttpClient));
+    locator.registerLazy(ReservationRepositoryToken, () => import('@/features/reservation/data/reservation_repository').then((m) => new m.ReservationRepositoryImpl(appHttpClient)));
+    locator.registerLazy(RubricaRepositoryToken, () => import('@/features/rubrica/data/rubrica_repository').then((m) => new m.RubricaRepositoryImpl(appHttpClient)));
+    locator.registerLazy(SearchRubricaRepositoryToken, () => import('@/features/rubrica/search_rubrica/data/search_rubrica_repository').then((m) => new m.SearchRubricaRepositoryImpl(appHttpClient)));
     //    PublicPositionRepository, PublicPositionEditRepository,
-    locator.register(ApprovalsHrRepositoryToken, new ApprovalsHrRepositoryImpl(appHttpClient));
-    locator.register(GenericCustomWebViewRepositoryToken, new GenericCustomWebViewRepositoryImpl(appHttpClient));
-    locator.register(OpenGenericWebPageRepositoryToken, new OpenGenericWebPageRepositoryImpl(appHttpClient));
+    locator.registerLazy(ApprovalsHrRepositoryToken, () => import('@/features/approvals_hr/data/approvals_hr_repository').then((m) => new m.ApprovalsHrRepositoryImpl(appHttpClient)));
+    locator.registerLazy(GenericCustomWebViewRepositoryToken, () => import('@/features/generic_custom_webview/data/generic_custom_web_view_repository').then((m) => new m.GenericCustomWebViewRepositoryImpl(appHttpClient)));
+    locator.registerLazy(OpenGenericWebPageRepositoryToken, () => import('@/features/open_generic_web_page/data/open_generic_web_page_repository').then((m) => new m.OpenGenericWebPageRepositoryImpl(appHttpClient)));
     // 6. Helper services, in this order:
     locator.register(OrvelFavouritesHelperToken, new OrvelFavouritesHelperImpl());
     // Its error dialog is the dialog service's, registered further down: looked up when shown.
@@ -421,6 +418,9 @@ export class DiService {
 
 /** The app's one locator. Tests build their own `DiService` with fakes. */
 export let di_service = new DiService();
+
+/** The code of the repositories registered to load on demand, fetched ahead (the splash's pause). */
+export const lazyRepositories: Preloadable = { load: () => di_service.locator.preloadLazy() };
 
 /** For tests: start from an empty locator. */
 export function resetDiServiceForTests(next: DiService = new DiService()): DiService {

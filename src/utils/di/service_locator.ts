@@ -1,12 +1,69 @@
+import { ErrorCodes, failure, type RemoteResult } from '@/core/network/base_response';
 import type { Token } from './token';
+
+/** A repository's shape: nothing but backend calls, each answering a remote result. */
+export type RemoteCalls<T> = { [K in keyof T]: (...args: never[]) => Promise<RemoteResult<unknown>> };
 
 /** One instance per token for the whole run; a look-up of an unregistered token is a programming error. */
 export class ServiceLocator {
   private readonly entries = new Map<symbol, unknown>();
+  private readonly lazyLoads: (() => Promise<unknown>)[] = [];
 
   register<T>(token: Token<T>, instance: T): void {
     if (this.entries.has(token.key)) throw new Error(`${token.name} is already registered`);
     this.entries.set(token.key, instance);
+  }
+
+  /**
+   * Registers a repository whose code loads on its first call (or with `preloadLazy`), so that it
+   * stays out of the start-up bundle. Until then the locator holds a stand-in that forwards every
+   * call; when the code cannot be fetched (offline, files replaced by a new release) the call
+   * answers as a failed one (999) and the next call fetches again.
+   */
+  registerLazy<T extends RemoteCalls<T>>(token: Token<T>, load: () => Promise<T>): void {
+    let loading: Promise<T> | undefined;
+    const loaded = () => {
+      loading ??= load().catch((error: unknown) => {
+        loading = undefined;
+        throw error;
+      });
+      return loading;
+    };
+    const calls = new Map<string, (...args: unknown[]) => Promise<unknown>>();
+    const standIn = new Proxy(
+      {},
+      {
+        get: (_target, member) => {
+          // Not a promise-like nor anything but calls: awaiting the stand-in gives the stand-in.
+          if (typeof member !== 'string' || member === 'then') return undefined;
+          let call = calls.get(member);
+          if (!call) {
+            call = async (...args: unknown[]) => {
+              let instance: T;
+              try {
+                instance = await loaded();
+              } catch (error) {
+                console.error(`The code of ${token.name} could not be loaded`, error);
+                return failure(ErrorCodes.generic);
+              }
+              const method = (instance as unknown as Record<string, (...a: unknown[]) => Promise<unknown>>)[
+                member
+              ];
+              return method.apply(instance, args);
+            };
+            calls.set(member, call);
+          }
+          return call;
+        },
+      },
+    );
+    this.register(token, standIn as T);
+    this.lazyLoads.push(() => loaded().catch(() => undefined));
+  }
+
+  /** Fetches the code of every lazily registered repository (while idle); never rejects. */
+  async preloadLazy(): Promise<void> {
+    await Promise.all(this.lazyLoads.map((load) => load()));
   }
 
   /** Registers in place of an earlier instance (the permanent main screen logic). */
@@ -15,7 +72,8 @@ export class ServiceLocator {
   }
 
   get<T>(token: Token<T>): T {
-    if (!this.entries.has(token.key)) throw new Error(`${token.name} is not registered in the service locator`);
+    if (!this.entries.has(token.key))
+      throw new Error(`${token.name} is not registered in the service locator`);
     return this.entries.get(token.key) as T;
   }
 

@@ -2,7 +2,6 @@ import { BaseRepository } from '@/core/network/base_repository';
 import { BaseRequest, RestMethod } from '@/core/network/base_request';
 import type { RemoteResult } from '@/core/network/base_response';
 import { NetworkType, NetworkUtils } from '@/core/network/network_type';
-import { createToken } from '@/utils/di/token';
 import { ApprovalsCounterResponse } from './approvals_counter_response';
 
 /** Purchase requests awaiting the approver. */
@@ -20,8 +19,6 @@ export class RdaApproverCounterRequest extends BaseRequest<ApprovalsCounterRespo
 export interface ApprovalsRepository {
   getRdaCounter(): Promise<RemoteResult<ApprovalsCounterResponse>>;
 }
-
-export const ApprovalsRepositoryToken = createToken<ApprovalsRepository>('ApprovalsRepository');
 
 /** Over the main client. */
 export class ApprovalsRepositoryImpl extends BaseRepository implements ApprovalsRepository {

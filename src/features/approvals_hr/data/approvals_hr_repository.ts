@@ -3,7 +3,6 @@ import { BaseRepository } from '@/core/network/base_repository';
 import { BaseRequest, RestMethod } from '@/core/network/base_request';
 import type { RemoteResult } from '@/core/network/base_response';
 import { NetworkType, NetworkUtils } from '@/core/network/network_type';
-import { createToken } from '@/utils/di/token';
 
 /** A counter of HR cases or work-clothing requests awaiting the approver. */
 export interface ApprovalsHrCounterResponse {
@@ -30,8 +29,6 @@ export interface ApprovalsHrRepository {
   getHrCaseCounter(): Promise<RemoteResult<ApprovalsHrCounterResponse>>;
   getClothingCounter(): Promise<RemoteResult<ApprovalsHrCounterResponse>>;
 }
-
-export const ApprovalsHrRepositoryToken = createToken<ApprovalsHrRepository>('ApprovalsHrRepository');
 
 /** Over the main client. */
 export class ApprovalsHrRepositoryImpl extends BaseRepository implements ApprovalsHrRepository {

@@ -2,7 +2,6 @@ import type { PlainTextAnswer } from '@/core/network/plain_text_answer';
 import { BaseRepository } from '@/core/network/base_repository';
 import { RestMethod } from '@/core/network/base_request';
 import type { RemoteResult } from '@/core/network/base_response';
-import { createToken } from '@/utils/di/token';
 import { DigestTokenRequest } from '@/features/generic_custom_webview/network/request/digest_token_request';
 import type { DigestTokenResponse } from '@/features/generic_custom_webview/network/response/digest_token_response';
 
@@ -12,8 +11,6 @@ export interface GenericCustomWebViewRepository {
   /** The portal pre-flight: the page answers with a body. */
   tryGetServiceNowPage(url: string): Promise<RemoteResult<PlainTextAnswer>>;
 }
-
-export const GenericCustomWebViewRepositoryToken = createToken<GenericCustomWebViewRepository>('GenericCustomWebViewRepository');
 
 /** Over the main client. */
 export class GenericCustomWebViewRepositoryImpl extends BaseRepository implements GenericCustomWebViewRepository {

@@ -1,11 +1,8 @@
 import { BaseRepository } from '@/core/network/base_repository';
-import { createToken } from '@/utils/di/token';
 
 /** The HR service requests: catalogue, drafts, attachments, list and detail. */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- its calls arrive with its screens
 export interface GenericProcessRepository {}
-
-export const GenericProcessRepositoryToken = createToken<GenericProcessRepository>('GenericProcessRepository');
 
 /** Over the main client. */
 export class GenericProcessRepositoryImpl extends BaseRepository implements GenericProcessRepository {}

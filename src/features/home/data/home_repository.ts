@@ -1,11 +1,8 @@
 import { BaseRepository } from '@/core/network/base_repository';
-import { createToken } from '@/utils/di/token';
 
 /** The home dashboard's own calls. */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- its calls arrive with its screens
 export interface HomeRepository {}
-
-export const HomeRepositoryToken = createToken<HomeRepository>('HomeRepository');
 
 /** Over the main client. */
 export class HomeRepositoryImpl extends BaseRepository implements HomeRepository {}

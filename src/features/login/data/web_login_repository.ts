@@ -4,7 +4,6 @@ import { BaseRepository } from '@/core/network/base_repository';
 import { RestMethod } from '@/core/network/base_request';
 import type { RemoteResult } from '@/core/network/base_response';
 import { EnvConstants } from '@/core/resources/env_constants';
-import { createToken } from '@/utils/di/token';
 
 export interface CodeExchange {
   readonly code: string;
@@ -24,8 +23,6 @@ export interface WebLoginRepository {
    */
   getRefreshTokenAndToken(exchange: CodeExchange): Promise<RemoteResult<PlainTextAnswer>>;
 }
-
-export const WebLoginRepositoryToken = createToken<WebLoginRepository>('WebLoginRepository');
 
 export class WebLoginRepositoryImpl extends BaseRepository<AppHttpClient> implements WebLoginRepository {
   constructor(

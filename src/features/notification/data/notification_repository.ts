@@ -1,11 +1,8 @@
 import { BaseRepository } from '@/core/network/base_repository';
-import { createToken } from '@/utils/di/token';
 
 /** The notification list and its read marks. */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- its calls arrive with its screens
 export interface NotificationRepository {}
-
-export const NotificationRepositoryToken = createToken<NotificationRepository>('NotificationRepository');
 
 /** Over the main client. */
 export class NotificationRepositoryImpl extends BaseRepository implements NotificationRepository {}

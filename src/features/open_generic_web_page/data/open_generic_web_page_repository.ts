@@ -3,14 +3,11 @@ import { RestMethod } from '@/core/network/base_request';
 import type { RemoteResult } from '@/core/network/base_response';
 import type { PlainTextAnswer } from '@/core/network/plain_text_answer';
 import { EnvConstants } from '@/core/resources/env_constants';
-import { createToken } from '@/utils/di/token';
 
 /** Before an intranet address leaves the app: whether the phone is inside the company network. */
 export interface OpenGenericWebPageRepository {
   checkIfCompanyNetwork(): Promise<RemoteResult<PlainTextAnswer>>;
 }
-
-export const OpenGenericWebPageRepositoryToken = createToken<OpenGenericWebPageRepository>('OpenGenericWebPageRepository');
 
 export class OpenGenericWebPageRepositoryImpl extends BaseRepository implements OpenGenericWebPageRepository {
   checkIfCompanyNetwork(): Promise<RemoteResult<PlainTextAnswer>> {

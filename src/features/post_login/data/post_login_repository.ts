@@ -1,14 +1,11 @@
 import type { GetConfigDTO } from '@/core/model/get_config_dto';
 import { BaseRepository } from '@/core/network/base_repository';
 import type { RemoteResult } from '@/core/network/base_response';
-import { createToken } from '@/utils/di/token';
 import { GetConfigRequest } from './get_config_request';
 
 export interface PostLoginRepository {
   getConfig(): Promise<RemoteResult<GetConfigDTO>>;
 }
-
-export const PostLoginRepositoryToken = createToken<PostLoginRepository>('PostLoginRepository');
 
 export class PostLoginRepositoryImpl extends BaseRepository implements PostLoginRepository {
   getConfig(): Promise<RemoteResult<GetConfigDTO>> {

@@ -1,7 +1,6 @@
 import type { DipendenteDTO } from '@/core/model/dipendente_dto';
 import { BaseRepository } from '@/core/network/base_repository';
 import type { RemoteResult } from '@/core/network/base_response';
-import { createToken } from '@/utils/di/token';
 import type { DeleteFavouriteContactDTO } from './delete_favourite_contact_dto';
 import type { DocumentDTO } from './document_dto';
 import type { GetDocumentoExportDTO } from './get_documento_export_dto';
@@ -30,8 +29,6 @@ export interface ProfileRepository {
   /** One document as Base64 PDF, by the reference its list gave. */
   getDocumentoExport(href: string): Promise<RemoteResult<GetDocumentoExportDTO>>;
 }
-
-export const ProfileRepositoryToken = createToken<ProfileRepository>('ProfileRepository');
 
 /** Over the main client; keeps nothing between calls. */
 export class ProfileRepositoryImpl extends BaseRepository implements ProfileRepository {

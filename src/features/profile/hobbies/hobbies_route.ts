@@ -4,7 +4,7 @@ import { FirebaseAnalyticsUtilsToken } from '@/utils/analytics/firebase_analytic
 import { OrvelDialogUtilsToken } from '@/utils/dialogs/orvel_dialog_utils';
 import { SintrelNavigationHelperToken } from '@/utils/navigation/sintrel_navigation_helper';
 import type { FreeTime } from '@/features/profile/data/user_profile_dto';
-import { HobbiesRepositoryToken } from './data/hobbies_repository';
+import { HobbiesRepositoryToken } from './data/hobbies_repository_token';
 
 const isFreeTime = (value: unknown): value is FreeTime =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -1,6 +1,5 @@
 import { BaseRepository } from '@/core/network/base_repository';
 import type { RemoteResult } from '@/core/network/base_response';
-import { createToken } from '@/utils/di/token';
 import {
   AvailableFloorRequest,
   AvailableSpaceRequest,
@@ -36,8 +35,6 @@ export interface ReservationRepository {
   getAvailableSpaces(floorId: string, query: SpaceQuery): Promise<RemoteResult<AvailableSpaceResponse>>;
   reserveSpace(spaceId: string, query: SpaceQuery): Promise<RemoteResult<ReserveSpaceResponse>>;
 }
-
-export const ReservationRepositoryToken = createToken<ReservationRepository>('ReservationRepository');
 
 /** Over the main client; each call is one request, its result handed back unchanged. */
 export class ReservationRepositoryImpl extends BaseRepository implements ReservationRepository {

@@ -1,6 +1,5 @@
 import { BaseRepository } from '@/core/network/base_repository';
 import type { RemoteResult } from '@/core/network/base_response';
-import { createToken } from '@/utils/di/token';
 import type { DeleteFavoriteContactDTO } from './delete_favorite_contact_dto';
 import { DeleteFavoriteRequest, FavoriteContactsRequest } from './rubrica_requests';
 import type { UserFavoritesDTO } from './user_favorites_dto';
@@ -10,8 +9,6 @@ export interface RubricaRepository {
   getFavoriteContacts(): Promise<RemoteResult<UserFavoritesDTO>>;
   deleteFavoriteContact(cid: number): Promise<RemoteResult<DeleteFavoriteContactDTO>>;
 }
-
-export const RubricaRepositoryToken = createToken<RubricaRepository>('RubricaRepository');
 
 export class RubricaRepositoryImpl extends BaseRepository implements RubricaRepository {
   getFavoriteContacts(): Promise<RemoteResult<UserFavoritesDTO>> {

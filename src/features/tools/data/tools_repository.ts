@@ -3,7 +3,6 @@ import { BaseRepository } from '@/core/network/base_repository';
 import { BaseRequest, RestMethod } from '@/core/network/base_request';
 import type { RemoteResult } from '@/core/network/base_response';
 import { NetworkType, NetworkUtils } from '@/core/network/network_type';
-import { createToken } from '@/utils/di/token';
 import { UserReservationTypeRequest } from '@/features/tools/network/request/user_reservation_type_request';
 import type { UserReservationTypeResponse } from '@/features/tools/network/response/user_reservation_type_response';
 
@@ -34,8 +33,6 @@ export interface ToolsRepository {
   /** Whether office desks (or, with `isCoworking`, coworking places) can be booked, with a reason code. */
   getReservationType(options?: { isCoworking?: boolean }): Promise<RemoteResult<UserReservationTypeResponse>>;
 }
-
-export const ToolsRepositoryToken = createToken<ToolsRepository>('ToolsRepository');
 
 /** Over the main client. */
 export class ToolsRepositoryImpl extends BaseRepository implements ToolsRepository {

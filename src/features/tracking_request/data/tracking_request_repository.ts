@@ -1,11 +1,8 @@
 import { BaseRepository } from '@/core/network/base_repository';
-import { createToken } from '@/utils/di/token';
 
 /** IT incidents and service requests. */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- its calls arrive with its screens
 export interface TrackingRequestRepository {}
-
-export const TrackingRequestRepositoryToken = createToken<TrackingRequestRepository>('TrackingRequestRepository');
 
 /** Over the main client. */
 export class TrackingRequestRepositoryImpl extends BaseRepository implements TrackingRequestRepository {}

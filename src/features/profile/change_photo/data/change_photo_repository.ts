@@ -1,6 +1,5 @@
 import { BaseRepository } from '@/core/network/base_repository';
 import type { RemoteResult } from '@/core/network/base_response';
-import { createToken } from '@/utils/di/token';
 import type { ChangePhotoDTO } from '@/features/profile/data/change_photo_dto';
 import type { DeletePhotoDTO } from '@/features/profile/data/delete_photo_dto';
 import { ChangePhotoRequest, DeletePhotoRequest } from '@/features/profile/change_photo/network/change_photo_requests';
@@ -11,8 +10,6 @@ export interface ChangePhotoRepository {
   changePhoto(content: string): Promise<RemoteResult<ChangePhotoDTO>>;
   deletePhoto(): Promise<RemoteResult<DeletePhotoDTO>>;
 }
-
-export const ChangePhotoRepositoryToken = createToken<ChangePhotoRepository>('ChangePhotoRepository');
 
 export class ChangePhotoRepositoryImpl extends BaseRepository implements ChangePhotoRepository {
   changePhoto(content: string): Promise<RemoteResult<ChangePhotoDTO>> {

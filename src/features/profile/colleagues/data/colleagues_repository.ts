@@ -2,7 +2,6 @@ import { BaseRepository } from '@/core/network/base_repository';
 import { BaseRequest, RestMethod } from '@/core/network/base_request';
 import type { RemoteResult } from '@/core/network/base_response';
 import { NetworkType, NetworkUtils } from '@/core/network/network_type';
-import { createToken } from '@/utils/di/token';
 import { ColleaguesDTO } from './colleagues_dto';
 
 /** The employees of a unit; the unit code is one path segment. */
@@ -19,8 +18,6 @@ export class ColleaguesRequest extends BaseRequest<ColleaguesDTO> {
 export interface ColleaguesRepository {
   getColleagues(organization: string): Promise<RemoteResult<ColleaguesDTO>>;
 }
-
-export const ColleaguesRepositoryToken = createToken<ColleaguesRepository>('ColleaguesRepository');
 
 export class ColleaguesRepositoryImpl extends BaseRepository implements ColleaguesRepository {
   getColleagues(organization: string): Promise<RemoteResult<ColleaguesDTO>> {

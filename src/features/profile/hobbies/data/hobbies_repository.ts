@@ -1,6 +1,5 @@
 import { BaseRepository } from '@/core/network/base_repository';
 import type { RemoteResult } from '@/core/network/base_response';
-import { createToken } from '@/utils/di/token';
 import type { SaveHobbiesDTO } from '@/features/profile/data/save_hobbies_dto';
 import { GetDefaultListsRequest } from '@/features/profile/main_profile/network/request/get_default_lists_request';
 import type { DefaultListsDTO } from '@/features/profile/main_profile/network/response/default_lists_dto';
@@ -11,8 +10,6 @@ export interface HobbiesRepository {
   getAllHobbies(): Promise<RemoteResult<DefaultListsDTO>>;
   saveHobbies(ids: readonly number[]): Promise<RemoteResult<SaveHobbiesDTO>>;
 }
-
-export const HobbiesRepositoryToken = createToken<HobbiesRepository>('HobbiesRepository');
 
 export class HobbiesRepositoryImpl extends BaseRepository implements HobbiesRepository {
   getAllHobbies(): Promise<RemoteResult<DefaultListsDTO>> {

@@ -1,6 +1,5 @@
 import { BaseRepository } from '@/core/network/base_repository';
 import type { RemoteResult } from '@/core/network/base_response';
-import { createToken } from '@/utils/di/token';
 import type { DeleteMottoDTO } from '@/features/profile/data/delete_motto_dto';
 import type { SaveMottoDTO } from '@/features/profile/data/save_motto_dto';
 import { GetDefaultListsRequest } from '@/features/profile/main_profile/network/request/get_default_lists_request';
@@ -13,8 +12,6 @@ export interface MottoRepository {
   saveMotto(dto: UpdateMottoDTO): Promise<RemoteResult<SaveMottoDTO>>;
   deleteMotto(): Promise<RemoteResult<DeleteMottoDTO>>;
 }
-
-export const MottoRepositoryToken = createToken<MottoRepository>('MottoRepository');
 
 export class MottoRepositoryImpl extends BaseRepository implements MottoRepository {
   getMottoList(): Promise<RemoteResult<DefaultListsDTO>> {

@@ -3,15 +3,12 @@ import { RestMethod } from '@/core/network/base_request';
 import type { RemoteResult } from '@/core/network/base_response';
 import type { PlainTextAnswer } from '@/core/network/plain_text_answer';
 import { EnvConstants } from '@/core/resources/env_constants';
-import { createToken } from '@/utils/di/token';
 
 /** The settings page's one call: whether the phone is inside the company network. */
 export interface SettingsRepository {
   /** The success side when the intranet's probe address answers with a body. */
   checkIfCompanyNetwork(): Promise<RemoteResult<PlainTextAnswer>>;
 }
-
-export const SettingsRepositoryToken = createToken<SettingsRepository>('SettingsRepository');
 
 /** Over the main client: the probe is a plain-text call, so the identification headers go with it. */
 export class SettingsRepositoryImpl extends BaseRepository implements SettingsRepository {

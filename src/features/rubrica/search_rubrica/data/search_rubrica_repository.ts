@@ -2,7 +2,6 @@ import { BaseRepository } from '@/core/network/base_repository';
 import { BaseRequest, RestMethod } from '@/core/network/base_request';
 import type { RemoteResult } from '@/core/network/base_response';
 import { NetworkType, NetworkUtils } from '@/core/network/network_type';
-import { createToken } from '@/utils/di/token';
 import { SaveFavoriteDTO, SearchRubricaDTO } from './search_rubrica_dto';
 
 /** The directory search: the text is one query value, percent-encoded ("%", "&", "/" and blanks included). */
@@ -32,8 +31,6 @@ export interface SearchRubricaRepository {
   getSearchResults(query: string): Promise<RemoteResult<SearchRubricaDTO>>;
   addToFavorites(cid: string): Promise<RemoteResult<SaveFavoriteDTO>>;
 }
-
-export const SearchRubricaRepositoryToken = createToken<SearchRubricaRepository>('SearchRubricaRepository');
 
 export class SearchRubricaRepositoryImpl extends BaseRepository implements SearchRubricaRepository {
   getSearchResults(query: string): Promise<RemoteResult<SearchRubricaDTO>> {
