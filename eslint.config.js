@@ -23,5 +23,23 @@ export default tseslint.config(
     files: ['scripts/**/*.mjs', '*.js'],
     languageOptions: { globals: { ...globals.node } },
   },
+  {
+    // Server and translation HTML goes through OrvelHtml (sanitised, then built as React elements).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/core/component/html/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXAttribute[name.name='dangerouslySetInnerHTML'], Property[key.name='dangerouslySetInnerHTML']",
+          message: 'Draw HTML with OrvelHtml (src/core/component/html), never as raw markup.',
+        },
+        {
+          selector: "ImportDeclaration[source.value=/^(dompurify|html-react-parser)$/], ImportExpression[source.value=/^(dompurify|html-react-parser)$/]",
+          message: 'HTML is sanitised and parsed in one place: use OrvelHtml (src/core/component/html).',
+        },
+      ],
+    },
+  },
   ...layerRules(),
 );

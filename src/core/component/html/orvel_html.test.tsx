@@ -1,0 +1,91 @@
+import { cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { OrvelHtml } from './orvel_html';
+import { sanitizeServerHtml } from './server_html_sanitizer';
+
+afterEach(() => cleanup());
+
+const png = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+
+describe('sanitizeServerHtml', () => {
+  it.each([
+    ['a script', '<p>a</p><script>alert(1)</script>', '<p>a</p>'],
+    ['an event handler', '<img src="x" onerror="alert(1)">', '<img>'],
+    ['a javascript: link', '<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
+    ['a relative link', '<a href="../conti">x</a>', '<a>x</a>'],
+    ['a data: link', '<a href="data:text/html,<b>x</b>">x</a>', '<a>x</a>'],
+    ['an iframe', '<iframe src="https://vyr.example"></iframe><p>b</p>', '<p>b</p>'],
+    ['a frame set', '<frameset><frame src="https://vyr.example"></frameset>', ''],
+    ['an object and an embed', '<object data="x.swf"></object><embed src="x.swf">', ''],
+    ['a form keeps its text', '<form action="/"><input name="q"><button>Invia</button></form>', 'Invia'],
+    ['an svg', '<svg onload="alert(1)"><circle r="4"/></svg><p>c</p>', '<p>c</p>'],
+    ['a math block', '<math><mi>x</mi></math>', ''],
+    ['a style element', '<style>body{display:none}</style><p>d</p>', '<p>d</p>'],
+    ['style, id, name and target', '<p style="position:fixed" id="root" name="n">e</p><a href="https://vyr.example" target="_blank">f</a>', '<p>e</p><a href="https://vyr.example">f</a>'],
+    ['an http picture', '<img src="http://vyr.example/a.png">', '<img>'],
+    ['an svg data picture', '<img src="data:image/svg+xml;base64,PHN2Zz4=">', '<img>'],
+    ['an image-map area', '<map><area href="https://vyr.example"></map>', '<map></map>'],
+  ])('drops %s', (_case, html, expected) => {
+    expect(sanitizeServerHtml(html)).toBe(expected);
+  });
+
+  it.each([
+    ['formatting and lists', '<p><b>Uno</b> <i>due</i></p><ul><li>tre</li></ol>', '<p><b>Uno</b> <i>due</i></p><ul><li>tre</li></ul>'],
+    ['the four link kinds', '<a href="https://a.example">1</a><a href="http://b.example">2</a><a href="mailto:hr@vyr.example">3</a><a href="tel:+390612345">4</a>', '<a href="https://a.example">1</a><a href="http://b.example">2</a><a href="mailto:hr@vyr.example">3</a><a href="tel:+390612345">4</a>'],
+    ['an https picture', '<img src="https://vyr.example/a.png" alt="Sede">', '<img src="https://vyr.example/a.png" alt="Sede">'],
+    ['a png data picture', `<img src="${png}">`, `<img src="${png}">`],
+  ])('keeps %s', (_case, html, expected) => {
+    expect(sanitizeServerHtml(html)).toBe(expected);
+  });
+
+  it('keeps "refObject:" links only where a screen allows them', () => {
+    const html = '<a href="refObject:news/42">Notizia</a>';
+    expect(sanitizeServerHtml(html)).toBe('<a>Notizia</a>');
+    expect(sanitizeServerHtml(html, { allowRefObject: true })).toBe(html);
+  });
+});
+
+describe('OrvelHtml', () => {
+  const body = '<p>Leggi <a href="https://vyr.example/a">il piano</a> o <a href="javascript:alert(1)">questo</a></p>';
+
+  it('hands an allowed link to onLink and stops every tap from navigating', async () => {
+    const onLink = vi.fn();
+    const navigated = vi.fn();
+    const listener = (event: MouseEvent) => navigated(event.defaultPrevented);
+    document.addEventListener('click', listener);
+    render(<OrvelHtml html={body} onLink={onLink} />);
+    await userEvent.click(screen.getByText('il piano'));
+    await userEvent.click(screen.getByText('questo'));
+    document.removeEventListener('click', listener);
+    expect(onLink.mock.calls).toEqual([['https://vyr.example/a']]);
+    expect(navigated.mock.calls).toEqual([[true], [true]]);
+  });
+
+  it('without onLink draws links without an address, and a tap does nothing', async () => {
+    const { container } = render(<OrvelHtml html={body} />);
+    expect(screen.queryByRole('link')).toBeNull();
+    expect(container.querySelector('[href]')).toBeNull();
+    await userEvent.click(screen.getByText('il piano'));
+    expect(window.location.href).not.toContain('vyr.example');
+  });
+
+  it('gives tags their styles, as the server cannot', () => {
+    const { container } = render(<OrvelHtml html="<p>Testo <b>forte</b></p>" tagStyles={{ p: { margin: 0 }, b: { color: 'red' } }} />);
+    expect(container.querySelector('p')?.getAttribute('style')).toBe('margin: 0px;');
+    expect(container.querySelector('b')?.getAttribute('style')).toBe('color: red;');
+    expect(container.textContent).toBe('Testo forte');
+  });
+
+  it('uses the latest onLink without rebuilding the text', async () => {
+    const first = vi.fn();
+    const second = vi.fn();
+    const { rerender } = render(<OrvelHtml html={body} onLink={first} />);
+    const link = screen.getByText('il piano');
+    rerender(<OrvelHtml html={body} onLink={second} />);
+    expect(screen.getByText('il piano')).toBe(link);
+    await userEvent.click(link);
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledWith('https://vyr.example/a');
+  });
+});

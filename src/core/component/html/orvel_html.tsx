@@ -1,0 +1,68 @@
+import parse, { attributesToProps, domToReact, Element, type DOMNode, type HTMLReactParserOptions } from 'html-react-parser';
+import { createElement, useMemo, useRef, type CSSProperties } from 'react';
+import { isAllowedServerLink, sanitizeServerHtml } from './server_html_sanitizer';
+
+export interface OrvelHtmlProps {
+  /** HTML as the server sent it. */
+  html: string;
+  /**
+   * Called with the address of a tapped link that may be followed. Without it links are drawn as text and
+   * a tap does nothing.
+   */
+  onLink?: (url: string) => void;
+  /** "refObject:" addresses are links too (in-app references). */
+  allowRefObject?: boolean;
+  /** Styles per tag name ("p", "a", "li"…), as the server's own styles are dropped. */
+  tagStyles?: Readonly<Record<string, CSSProperties>>;
+  style?: CSSProperties;
+  className?: string;
+}
+
+/**
+ * The one way server HTML reaches the screen: sanitised, then built as React elements (never injected as
+ * markup). Every link tap is stopped here and handed to `onLink` only when its address is allowed.
+ */
+export function OrvelHtml({ html, onLink, allowRefObject = false, tagStyles, style, className }: OrvelHtmlProps) {
+  // The latest handler, read at tap time: a new closure on each redraw must not rebuild the whole text.
+  const linkHandler = useRef(onLink);
+  linkHandler.current = onLink;
+  const followsLinks = onLink !== undefined;
+
+  const content = useMemo(() => {
+    const clean = sanitizeServerHtml(html, { allowRefObject });
+    const options: HTMLReactParserOptions = {
+      replace(node) {
+        if (!(node instanceof Element)) return undefined;
+        const children = node.children.length > 0 ? domToReact(node.children as DOMNode[], options) : undefined;
+        const tagStyle = tagStyles?.[node.name];
+        if (node.name === 'a') {
+          const href = node.attribs.href;
+          const allowed = followsLinks && href !== undefined && isAllowedServerLink(href, { allowRefObject });
+          const { href: _href, ...rest } = attributesToProps(node.attribs);
+          return (
+            <a
+              {...rest}
+              href={allowed ? href : undefined}
+              style={tagStyle}
+              onClick={(event) => {
+                event.preventDefault();
+                if (allowed) linkHandler.current?.(href);
+              }}
+            >
+              {children}
+            </a>
+          );
+        }
+        if (!tagStyle) return undefined;
+        return createElement(node.name, { ...attributesToProps(node.attribs), style: tagStyle }, children);
+      },
+    };
+    return parse(clean, options);
+  }, [html, allowRefObject, followsLinks, tagStyles]);
+
+  return (
+    <div className={className} style={style}>
+      {content}
+    </div>
+  );
+}

@@ -1,0 +1,83 @@
+import createDOMPurify, { type DOMPurify } from 'dompurify';
+
+export interface ServerHtmlOptions {
+  /** In-app references ("refObject:…") count as links (group news bodies point at other news). */
+  allowRefObject?: boolean;
+}
+
+// Nothing that runs, draws outside the text's box, submits or embeds another page. Form controls go but
+// keep their text, so a stray button label still reads.
+const forbiddenTags = [
+  'script',
+  'style',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'form',
+  'input',
+  'button',
+  'select',
+  'option',
+  'optgroup',
+  'datalist',
+  'textarea',
+  'fieldset',
+  'legend',
+  'output',
+  'svg',
+  'math',
+  'link',
+  'meta',
+  'base',
+  // Image-map areas are links of their own, outside the tap handling of `a`.
+  'area',
+];
+
+// Server styles and ids could cover or clash with the app's own; a target would open a window.
+const forbiddenAttributes = ['style', 'id', 'name', 'target', 'srcset', 'formaction', 'action'];
+
+const linkSchemes = /^(?:https?|mailto|tel):/i;
+const refObjectScheme = /^refObject:/i;
+const pictureSource = /^(?:https:|data:image\/(?:png|jpeg|gif|webp);base64,)/i;
+
+/** Whether a link address may be followed from server HTML. */
+export function isAllowedServerLink(href: string, options: ServerHtmlOptions = {}): boolean {
+  const address = href.trim();
+  return linkSchemes.test(address) || (options.allowRefObject === true && refObjectScheme.test(address));
+}
+
+const instances = new Map<boolean, DOMPurify>();
+
+function purifier(allowRefObject: boolean): DOMPurify {
+  let purify = instances.get(allowRefObject);
+  if (purify) return purify;
+  // An instance of our own, so these hooks never touch another user of the library.
+  purify = createDOMPurify(window);
+  purify.addHook('afterSanitizeAttributes', (node) => {
+    if (typeof (node as Element).getAttribute !== 'function') return;
+    const element = node as Element;
+    const href = element.getAttribute('href');
+    if (href !== null && !isAllowedServerLink(href, { allowRefObject })) element.removeAttribute('href');
+    const src = element.getAttribute('src');
+    if (src !== null) {
+      const allowed = element.tagName === 'IMG' ? pictureSource.test(src.trim()) : /^https:/i.test(src.trim());
+      if (!allowed) element.removeAttribute('src');
+    }
+  });
+  instances.set(allowRefObject, purify);
+  return purify;
+}
+
+/** Server HTML reduced to text formatting, safe links and pictures. */
+export function sanitizeServerHtml(html: string, options: ServerHtmlOptions = {}): string {
+  const allowRefObject = options.allowRefObject === true;
+  return purifier(allowRefObject).sanitize(html, {
+    USE_PROFILES: { html: true },
+    FORBID_TAGS: forbiddenTags,
+    FORBID_ATTR: forbiddenAttributes,
+    // Our own hook decides on every address; the library's own test would drop "refObject:" first.
+    ALLOWED_URI_REGEXP: allowRefObject ? /^(?:https?|mailto|tel|refObject):/i : /^(?:https?|mailto|tel):/i,
+  });
+}
