@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { signIn } from './support/sign_in';
 import { clearRequestLog, requestLog, resetStandIn, setScenario } from './support/stand_in';
 
@@ -11,8 +12,11 @@ test.beforeEach(async ({ request }) => {
 /** Signed in as Luca Ferrari, on his own person detail. */
 async function openOwnDetail(page: Page): Promise<void> {
   await signIn(page);
-  await page.getByRole('navigation', { name: 'Sezioni principali' }).getByRole('button', { name: 'Profilo', exact: true }).click();
-  await page.getByRole('button', { name: 'Apri il dettaglio di Luca Ferrari' }).click();
+  await page
+    .getByRole('navigation', { name: 'Sezioni principali' })
+    .getByRole('button', { name: 'Profilo', exact: true })
+    .click();
+  await page.getByRole('button', { name: 'Luca Ferrari', exact: true }).click();
   await expect(page).toHaveURL(/#\/main\/profileDetail$/);
 }
 
@@ -42,7 +46,10 @@ test.describe('motto editor', () => {
     await confirm(page).click();
     await expect(page).toHaveURL(/#\/main\/profileDetail$/);
     await expect(page.getByText('"Volere è potere"')).toBeVisible();
-    const [save] = await requestLog(request, { method: 'POST', path: `${profileService}/personalProfile/updateMotto` });
+    const [save] = await requestLog(request, {
+      method: 'POST',
+      path: `${profileService}/personalProfile/updateMotto`,
+    });
     expect(save.body).toEqual({ motto: 'Volere è potere', freeText: null });
   });
 
@@ -58,37 +65,57 @@ test.describe('motto editor', () => {
     await confirm(page).click();
     await expect(page).toHaveURL(/#\/main\/profileDetail$/);
     await expect(page.getByText('Nessun motto')).toBeVisible();
-    expect(await requestLog(request, { method: 'DELETE', path: `${profileService}/personalProfile/deleteMotto` })).toHaveLength(1);
+    expect(
+      await requestLog(request, { method: 'DELETE', path: `${profileService}/personalProfile/deleteMotto` }),
+    ).toHaveLength(1);
   });
 
   test('a failed save keeps the typed motto for a retry', async ({ page, request }) => {
     await openMottoEditor(page);
-    await setScenario(request, { method: 'POST', path: `${profileService}/personalProfile/updateMotto`, status: 500, times: 1 });
+    await setScenario(request, {
+      method: 'POST',
+      path: `${profileService}/personalProfile/updateMotto`,
+      status: 500,
+      times: 1,
+    });
     await mottoField(page).fill('Un passo alla volta');
     await confirm(page).click();
     const dialog = page.getByRole('alertdialog', { name: 'Si è verificato un errore' });
     await expect(dialog).toBeVisible();
-    await dialog.getByRole('button').last().click();
+    await dialog.getByRole('button', { name: 'Ho capito' }).click();
     await expect(mottoField(page)).toHaveValue('Un passo alla volta');
     await confirm(page).click();
     await expect(page.getByText('"Un passo alla volta"')).toBeVisible();
   });
 
-  test('proposals that do not load: the error dialog, and closing it leaves the editor', async ({ page, request }) => {
+  test('proposals that do not load: the error dialog, and closing it leaves the editor', async ({
+    page,
+    request,
+  }) => {
     await openOwnDetail(page);
-    await setScenario(request, { method: 'GET', path: `${profileService}/personalProfile/select`, answer: 'wrongType' });
+    await setScenario(request, {
+      method: 'GET',
+      path: `${profileService}/personalProfile/select`,
+      answer: 'wrongType',
+    });
     await page.getByRole('button', { name: 'Modifica il motto' }).click();
     const dialog = page.getByRole('alertdialog', { name: 'Si è verificato un errore' });
     await expect(dialog).toBeVisible();
-    await dialog.getByRole('button').last().click();
+    await dialog.getByRole('button', { name: 'Ho capito' }).click();
     await expect(page).toHaveURL(/#\/main\/profileDetail$/);
   });
 });
 
 test.describe('hobbies editor', () => {
-  const tag = (page: Page, name: string) => page.getByRole('group', { name: 'Cosa ti piace fare nel tempo libero?' }).getByRole('button', { name, exact: true });
+  const tag = (page: Page, name: string) =>
+    page
+      .getByRole('group', { name: 'Cosa ti piace fare nel tempo libero?' })
+      .getByRole('button', { name, exact: true });
 
-  test('deselecting and reselecting a tag enables confirm; the save sends the ids in the new order', async ({ page, request }) => {
+  test('deselecting and reselecting a tag enables confirm; the save sends the ids in the new order', async ({
+    page,
+    request,
+  }) => {
     await openHobbiesEditor(page);
     await expect(tag(page, 'Escursionismo')).toHaveAttribute('aria-pressed', 'true');
     await expect(tag(page, 'Fotografia')).toHaveAttribute('aria-pressed', 'true');
@@ -100,51 +127,64 @@ test.describe('hobbies editor', () => {
     await expect(confirm(page)).toBeEnabled();
     await confirm(page).click();
     await expect(page).toHaveURL(/#\/main\/profileDetail$/);
-    const [save] = await requestLog(request, { method: 'POST', path: `${profileService}/personalProfile/updateTempoLibero` });
+    const [save] = await requestLog(request, {
+      method: 'POST',
+      path: `${profileService}/personalProfile/updateTempoLibero`,
+    });
     expect(save.body).toEqual({ freeTimeCategories: [7, 3] });
   });
 
   test('a failed save keeps the choice and says so', async ({ page, request }) => {
     await openHobbiesEditor(page);
-    await setScenario(request, { method: 'POST', path: `${profileService}/personalProfile/updateTempoLibero`, status: 503 });
+    await setScenario(request, {
+      method: 'POST',
+      path: `${profileService}/personalProfile/updateTempoLibero`,
+      status: 503,
+    });
     await tag(page, 'Cucina').click();
     await confirm(page).click();
     const dialog = page.getByRole('alertdialog', { name: 'Errore' });
     await expect(dialog).toContainText('Non siamo riusciti ad aggiornare i tuoi hobby');
-    await dialog.getByRole('button').last().click();
+    await dialog.getByRole('button', { name: 'Ho capito' }).click();
     await expect(tag(page, 'Cucina')).toHaveAttribute('aria-pressed', 'true');
     await expect(confirm(page)).toBeEnabled();
   });
 });
 
 test.describe('photo editor', () => {
-  /** A photo-like JPEG of about 3 MB, drawn by the browser itself. */
-  async function threeMegabyteJpeg(page: Page): Promise<Buffer> {
-    const base64 = await page.evaluate(async () => {
-      const canvas = document.createElement('canvas');
-      canvas.width = 3000;
-      canvas.height = 2000;
-      const context = canvas.getContext('2d')!;
-      const coarse = document.createElement('canvas');
-      coarse.width = 1000;
-      coarse.height = 667;
-      const coarseContext = coarse.getContext('2d')!;
-      const pixels = coarseContext.createImageData(coarse.width, coarse.height);
-      for (let i = 0; i < pixels.data.length; i += 4) {
-        const x = (i / 4) % coarse.width;
-        pixels.data[i] = (x / 4 + Math.random() * 90) & 255;
-        pixels.data[i + 1] = (120 + Math.random() * 90) & 255;
-        pixels.data[i + 2] = (200 - x / 8 + Math.random() * 90) & 255;
-        pixels.data[i + 3] = 255;
-      }
-      coarseContext.putImageData(pixels, 0, 0);
-      context.drawImage(coarse, 0, 0, canvas.width, canvas.height);
-      const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), 'image/jpeg', 0.97));
-      const bytes = new Uint8Array(await blob.arrayBuffer());
-      let binary = '';
-      for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-      return btoa(binary);
-    });
+  /** A photo-like JPEG drawn by the browser itself: noisy enough to weigh about 3 MB at 3000 × 2000. */
+  async function photoLikeJpeg(page: Page, width: number, height: number): Promise<Buffer> {
+    const base64 = await page.evaluate(
+      async ([width, height]) => {
+        const canvas = document.createElement('canvas');
+        canvas.width = width;
+        canvas.height = height;
+        const context = canvas.getContext('2d')!;
+        const coarse = document.createElement('canvas');
+        coarse.width = Math.ceil(width / 3);
+        coarse.height = Math.ceil(height / 3);
+        const coarseContext = coarse.getContext('2d')!;
+        const pixels = coarseContext.createImageData(coarse.width, coarse.height);
+        for (let i = 0; i < pixels.data.length; i += 4) {
+          const x = (i / 4) % coarse.width;
+          pixels.data[i] = (x / 4 + Math.random() * 90) & 255;
+          pixels.data[i + 1] = (120 + Math.random() * 90) & 255;
+          pixels.data[i + 2] = (200 - x / 8 + Math.random() * 90) & 255;
+          pixels.data[i + 3] = 255;
+        }
+        coarseContext.putImageData(pixels, 0, 0);
+        context.drawImage(coarse, 0, 0, canvas.width, canvas.height);
+        const blob = await new Promise<Blob>((resolve) =>
+          canvas.toBlob((b) => resolve(b!), 'image/jpeg', 0.97),
+        );
+        const bytes = new Uint8Array(await blob.arrayBuffer());
+        let binary = '';
+        for (let i = 0; i < bytes.length; i += 0x8000)
+          binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+        return btoa(binary);
+      },
+      [width, height] as const,
+    );
     return Buffer.from(base64, 'base64');
   }
 
@@ -154,53 +194,104 @@ test.describe('photo editor', () => {
     await expect(page.getByRole('heading', { name: 'Cambia la foto' })).toBeVisible();
   }
 
-  const sourceDialog = (page: Page) => page.getByRole('alertdialog', { name: 'Aggiungi una foto al profilo' });
+  const sourceDialog = (page: Page) => page.getByRole('dialog', { name: 'Aggiungi una foto al profilo' });
 
-  test('a picked 3 MB JPEG reaches the stand-in compressed, as "image/jpg", and the profile shows it', async ({ page, request }) => {
-    test.slow();
-    await openPhotoEditor(page);
-    const jpeg = await threeMegabyteJpeg(page);
-    expect(jpeg.length).toBeGreaterThan(2_000_000);
-    expect(jpeg.length).toBeLessThan(20 * 1_048_576);
+  /** The photo container, the album in the source dialog, then the file in the system's picker. */
+  async function pickFromAlbum(
+    page: Page,
+    file: { name: string; mimeType: string; buffer: Buffer },
+  ): Promise<void> {
     await page.getByRole('main').getByRole('button', { name: 'Modifica la foto' }).click();
     const chooser = page.waitForEvent('filechooser');
     await sourceDialog(page).getByRole('button', { name: 'Scegli dalla galleria' }).click();
-    await (await chooser).setFiles({ name: 'vacanze.jpg', mimeType: 'image/jpeg', buffer: jpeg });
+    await (await chooser).setFiles(file);
+  }
+
+  const shownPhoto = async (page: Page) =>
+    (await page.getByRole('img', { name: 'Foto del profilo' }).getAttribute('src'))?.replace(
+      /^data:image\/jpeg;base64,/,
+      '',
+    );
+
+  test('a picked 3 MB JPEG reaches the stand-in compressed, as "image/jpg", and the profile shows it', async ({
+    page,
+    request,
+  }) => {
+    test.slow();
+    await openPhotoEditor(page);
+    const jpeg = await photoLikeJpeg(page, 3000, 2000);
+    expect(jpeg.length).toBeGreaterThan(2_000_000);
+    expect(jpeg.length).toBeLessThan(20 * 1_048_576);
+    await pickFromAlbum(page, { name: 'vacanze.jpg', mimeType: 'image/jpeg', buffer: jpeg });
     // The editor and the person detail close: the profile tab shows the new photo.
-    await expect(page).toHaveURL(/#\/main$/, { timeout: 30_000 });
-    const [upload] = await requestLog(request, { method: 'POST', path: `${profileService}/personalProfile/updateProfilePicture` });
-    const { content, contentType } = (upload.body as { profilePicture: { content: string; contentType: string } }).profilePicture;
+    await expect(page).toHaveURL(/#\/main$/, { timeout: 60_000 });
+    const [upload] = await requestLog(request, {
+      method: 'POST',
+      path: `${profileService}/personalProfile/updateProfilePicture`,
+    });
+    const { content, contentType } = (
+      upload.body as { profilePicture: { content: string; contentType: string } }
+    ).profilePicture;
     expect(contentType).toBe('image/jpg');
     const sent = Buffer.from(content, 'base64');
     expect(sent.length).toBeLessThanOrEqual(838_860.8);
     expect(sent.subarray(0, 3)).toEqual(Buffer.from([0xff, 0xd8, 0xff]));
-    const photo = page.getByRole('img', { name: 'Foto del profilo' });
-    await expect
-      .poll(() =>
-        photo.evaluate(async (img: HTMLImageElement) => {
-          const bytes = new Uint8Array(await (await fetch(img.src)).arrayBuffer());
-          let binary = '';
-          for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-          return btoa(binary);
-        }),
-      )
-      .toBe(content);
+    // The profile draws the uploaded bytes themselves (the stand-in keeps what it was sent).
+    await expect.poll(() => shownPhoto(page), { timeout: 20_000 }).toBe(content);
   });
 
-  test('a file that is no picture is refused with a message and nothing is sent', async ({ page, request }) => {
+  test('a failed upload says so and the profile keeps the previous photo', async ({ page, request }) => {
+    await openOwnDetail(page);
+    const before = await shownPhoto(page);
+    expect(before).toBeTruthy();
+    await page.getByRole('button', { name: 'Modifica la foto' }).first().click();
+    await expect(page.getByRole('heading', { name: 'Cambia la foto' })).toBeVisible();
+    await setScenario(request, {
+      method: 'POST',
+      path: `${profileService}/personalProfile/updateProfilePicture`,
+      status: 500,
+    });
+    await pickFromAlbum(page, {
+      name: 'ritratto.jpg',
+      mimeType: 'image/jpeg',
+      buffer: await photoLikeJpeg(page, 300, 200),
+    });
+    const dialog = page.getByRole('dialog', { name: 'Si è verificato un errore' });
+    await expect(dialog).toBeVisible({ timeout: 30_000 });
+    await dialog.getByRole('button', { name: 'Ho capito' }).click();
+    await expect(page).toHaveURL(/#\/main$/);
+    await expect(page.getByRole('heading', { name: 'Profilo', level: 1 })).toBeVisible();
+    await expect.poll(() => shownPhoto(page)).toBe(before);
+    expect(
+      await requestLog(request, {
+        method: 'POST',
+        path: `${profileService}/personalProfile/updateProfilePicture`,
+      }),
+    ).toHaveLength(1);
+  });
+
+  test('a file that is no picture is refused with a message and nothing is sent', async ({
+    page,
+    request,
+  }) => {
     await openPhotoEditor(page);
-    await page.getByRole('main').getByRole('button', { name: 'Modifica la foto' }).click();
-    const chooser = page.waitForEvent('filechooser');
-    await sourceDialog(page).getByRole('button', { name: 'Scegli dalla galleria' }).click();
-    await (await chooser).setFiles({ name: 'verbale.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('Verbale della riunione di reparto') });
-    const dialog = page.getByRole('alertdialog', { name: 'Foto non valida' });
+    await pickFromAlbum(page, {
+      name: 'verbale.jpg',
+      mimeType: 'image/jpeg',
+      buffer: Buffer.from('Verbale della riunione di reparto'),
+    });
+    const dialog = page.getByRole('dialog', { name: 'Foto non valida' });
     await expect(dialog).toContainText("Il file scelto non è un'immagine");
     await dialog.getByRole('button', { name: 'Ho capito' }).click();
     await expect(page.getByRole('heading', { name: 'Cambia la foto' })).toBeVisible();
-    expect(await requestLog(request, { path: `${profileService}/personalProfile/updateProfilePicture` })).toEqual([]);
+    expect(
+      await requestLog(request, { path: `${profileService}/personalProfile/updateProfilePicture` }),
+    ).toEqual([]);
   });
 
-  test('with the camera permission refused the second-level dialog appears and closes the editor', async ({ page }) => {
+  test('with the camera permission refused the second-level dialog appears and closes the editor', async ({
+    page,
+  }) => {
     await page.addInitScript(() => {
       window.__orvelTestConfig = { ...window.__orvelTestConfig, cameraPermission: 'denied' };
     });
@@ -216,8 +307,21 @@ test.describe('photo editor', () => {
   test('deleting the photo clears it and returns to the detail', async ({ page, request }) => {
     await openPhotoEditor(page);
     await page.getByRole('button', { name: 'Elimina la foto' }).click();
-    await page.getByRole('alertdialog', { name: 'Eliminare la foto?' }).getByRole('button', { name: 'Conferma' }).click();
+    await page
+      .getByRole('dialog', { name: 'Eliminare la foto?' })
+      .getByRole('button', { name: 'Conferma' })
+      .click();
     await expect(page).toHaveURL(/#\/main\/profileDetail$/);
-    expect(await requestLog(request, { method: 'DELETE', path: `${profileService}/personalProfile/deleteProfilePicture` })).toHaveLength(1);
+    // The reloaded detail has no photo left: the placeholder is drawn.
+    await expect(page.getByRole('img', { name: 'Foto del profilo' })).toHaveAttribute(
+      'src',
+      /propic_placeholder\.png$/,
+    );
+    expect(
+      await requestLog(request, {
+        method: 'DELETE',
+        path: `${profileService}/personalProfile/deleteProfilePicture`,
+      }),
+    ).toHaveLength(1);
   });
 });
