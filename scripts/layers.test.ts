@@ -65,10 +65,10 @@ describe('import circles', () => {
   const dir = mkdtempSync(join(tmpdir(), 'orvel-circles-'));
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
-  // It reads every module of src/: on a loaded machine that takes longer than the default 15 s.
+  // It reads every module of src/: on a loaded machine that has taken over a minute.
   it('finds none in src/', async () => {
     expect(await findCircles('src', 'tsconfig.json')).toEqual([]);
-  }, 60_000);
+  }, 240_000);
 
   it('finds a circle closed through the alias and a type-only import', async () => {
     mkdirSync(join(dir, 'src/a'), { recursive: true });
