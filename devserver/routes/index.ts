@@ -3,6 +3,7 @@ import type { StandInApp, StandInContext } from '../stand_in_context';
 import * as admin from './admin';
 import * as configuration from './configuration';
 import * as files from './files';
+import * as groupNews from './group_news';
 import * as identityProvider from './identity_provider';
 import * as mainScreen from './main_screen';
 import * as profile from './profile';
@@ -33,4 +34,5 @@ export const routeModules: RouteModule[] = [
   webContent,
   mainScreen,
   reservations,
+  groupNews,
 ];

@@ -154,7 +154,7 @@ export abstract class BaseHttpClient implements BaseDataSource {
         headers,
         data: carriesBody(request.method) ? request.body : undefined,
         params: request.queryParameters,
-        paramsSerializer: { indexes: null },
+        paramsSerializer: request.querySerializer ? { serialize: request.querySerializer } : { indexes: null },
         responseType: 'text',
         orvelSendTimeout: timeout,
         orvelReceiveTimeout: timeout,

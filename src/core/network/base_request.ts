@@ -32,6 +32,11 @@ export interface BaseRequestInit<T> {
    * null instead of failing with 999. Off by default.
    */
   acceptsEmptyAnswer?: boolean;
+  /**
+   * Writes the query string itself, for services whose query the usual writer cannot express (it
+   * leaves out keys without a value). Absent: the client's usual writer.
+   */
+  querySerializer?: (params: JsonMap) => string;
 }
 
 /**
@@ -44,6 +49,7 @@ export class BaseRequest<T = unknown> {
   readonly method: RestMethod;
   readonly decoder?: JsonDecoder<T>;
   readonly acceptsEmptyAnswer: boolean;
+  readonly querySerializer?: (params: JsonMap) => string;
 
   constructor(init: BaseRequestInit<T>) {
     this.baseUrl = init.baseUrl ?? EnvConstants.current().gatewayBaseUrl;
@@ -51,6 +57,7 @@ export class BaseRequest<T = unknown> {
     this.method = init.method;
     this.decoder = init.decoder;
     this.acceptsEmptyAnswer = init.acceptsEmptyAnswer ?? false;
+    this.querySerializer = init.querySerializer;
   }
 
   /** Base URL and path joined as they are (the base URL already ends with "/"). */

@@ -76,6 +76,8 @@ import type { PostLoginRepository } from '@/features/post_login/data/post_login_
 import { PostLoginRepositoryToken } from '@/features/post_login/data/post_login_repository_token';
 import type { RubricaRepository } from '@/features/rubrica/data/rubrica_repository';
 import { RubricaRepositoryToken } from '@/features/rubrica/data/rubrica_repository_token';
+import type { GroupNewsRepository } from '@/features/group_news/data/group_news_repository';
+import { GroupNewsRepositoryToken } from '@/features/group_news/data/group_news_repository_token';
 import { SintrelProfileUtilsImpl, SintrelProfileUtilsToken, type SintrelProfileUtils } from '@/utils/profile/sintrel_profile_utils';
 import type { HomeRepository } from '@/features/home/data/home_repository';
 import { HomeRepositoryToken } from '@/features/home/data/home_repository_token';
@@ -168,7 +170,7 @@ export class DiService {
     //    SavedNewsRepository,
     locator.registerLazy(ChangePhotoRepositoryToken, () => import('@/features/profile/change_photo/data/change_photo_repository').then((m) => new m.ChangePhotoRepositoryImpl(appHttpClient)));
     locator.registerLazy(MottoRepositoryToken, () => import('@/features/profile/motto/data/motto_repository').then((m) => new m.MottoRepositoryImpl(appHttpClient)));
-    //    GroupNewsRepository,
+    locator.registerLazy(GroupNewsRepositoryToken, () => import('@/features/group_news/data/group_news_repository').then((m) => new m.GroupNewsRepositoryImpl(appHttpClient)));
     locator.registerLazy(HobbiesRepositoryToken, () => import('@/features/profile/hobbies/data/hobbies_repository').then((m) => new m.HobbiesRepositoryImpl(appHttpClient)));
     locator.registerLazy(ColleaguesRepositoryToken, () => import('@/features/profile/colleagues/data/colleagues_repository').then((m) => new m.ColleaguesRepositoryImpl(appHttpClient)));
     //    SupportoRepository (basic client),
@@ -301,6 +303,10 @@ export class DiService {
 
   get mottoRepository(): MottoRepository {
     return this.locator.get(MottoRepositoryToken);
+  }
+
+  get groupNewsRepository(): GroupNewsRepository {
+    return this.locator.get(GroupNewsRepositoryToken);
   }
 
   get hobbiesRepository(): HobbiesRepository {
