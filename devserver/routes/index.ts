@@ -4,6 +4,7 @@ import * as admin from './admin';
 import * as configuration from './configuration';
 import * as files from './files';
 import * as groupNews from './group_news';
+import * as hrRegistry from './hr_registry';
 import * as identityProvider from './identity_provider';
 import * as mainScreen from './main_screen';
 import * as profile from './profile';
@@ -35,4 +36,5 @@ export const routeModules: RouteModule[] = [
   mainScreen,
   reservations,
   groupNews,
+  hrRegistry,
 ];

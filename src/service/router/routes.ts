@@ -29,6 +29,7 @@ import { settingsRoutes } from '@/features/profile/settings/settings_route';
 import { sectionPlaceholderRoutes } from '@/features/section_placeholder/section_placeholder_routes';
 import { openGenericWebPageRoutes } from '@/features/open_generic_web_page/open_generic_web_page_route';
 import { peopleRoutes } from './people_routes';
+import { changeAddressRoutes } from '@/features/anagrafica/change_address/change_address_routes';
 
 /**
  * The route table: every screen of the app under its name. Built on first use and kept for the run;
@@ -63,6 +64,8 @@ function buildPages(): RouteEntry[] {
     ...changePhotoRoutes(),
     ...mottoRoutes(),
     ...hobbiesRoutes(),
+    // HR self-service: addresses.
+    ...changeAddressRoutes(),
   ];
   // Every other route of the app opens a page naming its section until its screen lands.
   return [...built, ...sectionPlaceholderRoutes(new Set(built.map((route) => route.name)))];

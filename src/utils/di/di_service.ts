@@ -109,6 +109,8 @@ import { SettingsRepositoryToken } from '@/features/profile/settings/data/settin
 import { ServiceLocator } from './service_locator';
 import type { GenericCustomWebViewRepository } from '@/features/generic_custom_webview/data/generic_custom_web_view_repository';
 import { GenericCustomWebViewRepositoryToken } from '@/features/generic_custom_webview/data/generic_custom_web_view_repository_token';
+import type { ChangeAddressRepository } from '@/features/anagrafica/change_address/data/change_address_repository';
+import { ChangeAddressRepositoryToken } from '@/features/anagrafica/change_address/data/change_address_repository_token';
 import {
   OrvelLocalNotificationServiceImpl,
   OrvelLocalNotificationServiceToken,
@@ -186,7 +188,7 @@ export class DiService {
     locator.registerLazy(ApprovalsRepositoryToken, () => import('@/features/approvals/data/approvals_repository').then((m) => new m.ApprovalsRepositoryImpl(appHttpClient)));
     //    RdaRepository,
     locator.registerLazy(GenericProcessRepositoryToken, () => import('@/features/generic_process/data/generic_process_repository').then((m) => new m.GenericProcessRepositoryImpl(appHttpClient)));
-    //    ChangeAddressRepository,
+    locator.registerLazy(ChangeAddressRepositoryToken, () => import('@/features/anagrafica/change_address/data/change_address_repository').then((m) => new m.ChangeAddressRepositoryImpl(appHttpClient)));
     locator.registerLazy(ReservationRepositoryToken, () => import('@/features/reservation/data/reservation_repository').then((m) => new m.ReservationRepositoryImpl(appHttpClient)));
     locator.registerLazy(RubricaRepositoryToken, () => import('@/features/rubrica/data/rubrica_repository').then((m) => new m.RubricaRepositoryImpl(appHttpClient)));
     locator.registerLazy(SearchRubricaRepositoryToken, () => import('@/features/rubrica/search_rubrica/data/search_rubrica_repository').then((m) => new m.SearchRubricaRepositoryImpl(appHttpClient)));
@@ -250,6 +252,10 @@ export class DiService {
   /** The logic of the main screen that is open (registered once "/main" has started). */
   get mainCubit(): MainScreenLogic {
     return this.locator.get(MainCubitToken);
+  }
+
+  get changeAddressRepository(): ChangeAddressRepository {
+    return this.locator.get(ChangeAddressRepositoryToken);
   }
 
   get genericCustomWebViewRepository(): GenericCustomWebViewRepository {
