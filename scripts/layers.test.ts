@@ -3,7 +3,7 @@ import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { ESLint } from 'eslint';
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findCircles } from './check_circles.mjs';
 
 const eslint = new ESLint({ cwd: process.cwd() });
@@ -17,6 +17,12 @@ async function restrictedImports(filePath: string, specifier: string): Promise<s
     .filter((message) => message.ruleId === 'no-restricted-imports')
     .map((message) => message.message);
 }
+
+// The first lint loads the whole configuration and its parsers: on a loaded machine that alone
+// has outlasted a test's time, so it happens once, here, with room of its own.
+beforeAll(async () => {
+  await eslint.lintText('export {};\n', { filePath: 'src/features/home/presentation/x.ts' });
+}, 120_000);
 
 describe('layer table', () => {
   it.each([
