@@ -148,6 +148,9 @@ export const peopleSeed = (): PersonRecord[] => [
     codiceSedeOperativa: 'RM01',
     descrizioneSedeOperativa: 'Roma - Viale Europa 190',
     dataAssunzione: '2019-06-30',
+    // Her bulk-approval page is not configured yet.
+    massiveApprovalsEnabled: true,
+    massiveApprovalsUrl: '',
     dotazioneAziendale: true,
     delegate: true,
   }),

@@ -1,6 +1,7 @@
 // The stand-in's endpoint modules. Each exports `register(app, ctx)`; add yours to the list.
 import type { StandInApp, StandInContext } from '../stand_in_context';
 import * as admin from './admin';
+import * as approvals from './approvals';
 import * as configuration from './configuration';
 import * as files from './files';
 import * as groupNews from './group_news';
@@ -10,6 +11,7 @@ import * as mainScreen from './main_screen';
 import * as profile from './profile';
 import * as profileEditing from './profile_editing';
 import * as push from './push';
+import * as rda from './rda';
 import * as registry from './registry';
 import * as reservations from './reservations';
 import * as salary from './salary';
@@ -37,4 +39,6 @@ export const routeModules: RouteModule[] = [
   reservations,
   groupNews,
   hrRegistry,
+  approvals,
+  rda,
 ];

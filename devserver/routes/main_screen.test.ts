@@ -18,22 +18,6 @@ async function get(cid: string, prefix: string, endpoint: string) {
 }
 
 describe('what the main screen tabs load', () => {
-  it.each([
-    ['100002', 2, 3, 1],
-    ['100001', 0, 0, 0],
-  ])('serves the approvals counters of %s', async (cid, rda, hrCase, clothing) => {
-    const answers = await Promise.all([
-      get(cid, ServicePrefixes.rda, 'rda/approver/counter'),
-      get(cid, ServicePrefixes.genericProcess, 'approvals/hrCase/counter'),
-      get(cid, ServicePrefixes.genericProcess, 'approvals/clothing/counter'),
-    ]);
-    expect(answers).toEqual([
-      { status: 200, body: { counter: rda } },
-      { status: 200, body: { counter: hrCase } },
-      { status: 200, body: { counter: clothing } },
-    ]);
-  });
-
   it('serves the tools menu', async () => {
     const { status, body } = await get('100001', ServicePrefixes.configuration, 'lastMenu');
     expect(status).toBe(200);

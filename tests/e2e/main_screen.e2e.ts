@@ -61,8 +61,10 @@ test('an approver has five tabs, Approvals among them with its counters', async 
   ]);
   await page.evaluate(() => window.__orvelTest!.clearAnalytics());
   await tab(page, 'Approvazioni').click();
-  await expect(page.getByRole('heading', { name: 'Approvazioni' })).toBeVisible();
-  await expect(page.getByText('Richieste di acquisto da approvare')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Approvazioni', exact: true })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: 'Richieste di acquisto Hai 3 richieste in lavorazione' }),
+  ).toBeVisible();
   await openProfile(page);
   expect(await navigationSections(page)).toEqual(['/main/approvals', '/main/profile']);
 });

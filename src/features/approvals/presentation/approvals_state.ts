@@ -3,15 +3,16 @@ import { BaseState } from '@/core/state_management/base_state';
 
 export class ApprovalsState extends BaseState {
   constructor(
-    readonly isLoading?: boolean,
-    /** Purchase requests awaiting approval; absent when not loaded. */
-    readonly rdaCounter?: number,
-    /** HR cases awaiting approval; absent when not loaded. */
-    readonly hrCaseCounter?: number,
-    /** Work-clothing requests awaiting approval; absent when not loaded. */
-    readonly clothingCounter?: number,
-    readonly anagrafica?: DipendenteDTO,
+    /** Unread notifications on the bell; read only after a visit to the notification list. */
     readonly notificationNumber?: number,
+    /** Purchase requests waiting for the user as approver. */
+    readonly rdaNumber?: number,
+    /** Work-clothing requests in progress. */
+    readonly clothesNumber?: number,
+    /** HR cases waiting for the user's approval. */
+    readonly approvalsHrNumber?: number,
+    readonly isLoading?: boolean,
+    readonly anagrafica?: DipendenteDTO,
   ) {
     super();
   }

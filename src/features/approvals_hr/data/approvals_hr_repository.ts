@@ -1,42 +1,124 @@
-import { JsonReader } from '@/core/model/json_reader';
 import { BaseRepository } from '@/core/network/base_repository';
-import { BaseRequest, RestMethod } from '@/core/network/base_request';
-import type { RemoteResult } from '@/core/network/base_response';
+import { BaseRequest, RestMethod, type JsonDecoder, type JsonMap } from '@/core/network/base_request';
+import { failure, ErrorCodes, type RemoteResult } from '@/core/network/base_response';
 import { NetworkType, NetworkUtils } from '@/core/network/network_type';
+import { isPathSegment, pathSegment } from '@/core/network/path_segment';
+import {
+  ApprovalsClothingDetailResponse,
+  ApprovalsDecisionResponse,
+  ApprovalsHrDetailResponse,
+  ApprovalsHrListResponse,
+  ClothingApprovalsListResponse,
+} from './approvals_hr_responses';
 
-/** A counter of HR cases or work-clothing requests awaiting the approver. */
-export interface ApprovalsHrCounterResponse {
-  readonly counter?: number;
-}
-export const ApprovalsHrCounterResponse = {
-  fromJson(json: unknown): ApprovalsHrCounterResponse {
-    return { counter: new JsonReader(json, 'ApprovalsHrCounterResponse', false).int('counter') };
-  },
-};
-
-export class ApprovalsHrCounterRequest extends BaseRequest<ApprovalsHrCounterResponse> {
-  constructor(kind: 'hrCase' | 'clothing') {
-    super({
-      path: NetworkUtils.endPoint(`approvals/${kind}/counter`, NetworkType.genericProcess),
-      method: RestMethod.get,
-      decoder: ApprovalsHrCounterResponse.fromJson,
-    });
+/** A GET on the HR service desk. */
+class ApprovalsGetRequest<T> extends BaseRequest<T> {
+  constructor(path: string, decoder: JsonDecoder<T>) {
+    super({ path: NetworkUtils.endPoint(path, NetworkType.genericProcess), method: RestMethod.get, decoder });
   }
 }
 
-/** HR-case and work-clothing approvals. */
+export class ApprovalsHrListRequest extends ApprovalsGetRequest<ApprovalsHrListResponse> {
+  constructor() {
+    super('hrCaseApprovals', ApprovalsHrListResponse.fromJson);
+  }
+}
+
+export class ClothingApprovalsListRequest extends ApprovalsGetRequest<ClothingApprovalsListResponse> {
+  constructor() {
+    super('clothingApprovals', ClothingApprovalsListResponse.fromJson);
+  }
+}
+
+export class ApprovalsHrDetailRequest extends ApprovalsGetRequest<ApprovalsHrDetailResponse> {
+  constructor(id: string) {
+    super(`hrCaseApproval/${pathSegment(id)}`, ApprovalsHrDetailResponse.fromJson);
+  }
+}
+
+// The clothing detail alone is spelled with a capital C.
+export class ApprovalsClothingDetailRequest extends ApprovalsGetRequest<ApprovalsClothingDetailResponse> {
+  constructor(id: string) {
+    super(`ClothingApprovals/${pathSegment(id)}`, ApprovalsClothingDetailResponse.fromJson);
+  }
+}
+
+/** A decision with its note, sent as typed: PUT "<items>/<id>/approved" or "…/rejected". */
+export class ApprovalsDecisionRequest extends BaseRequest<ApprovalsDecisionResponse> {
+  constructor(
+    items: 'hrCaseApproval' | 'clothingApprovals',
+    id: string,
+    outcome: 'approved' | 'rejected',
+    private readonly note: string,
+  ) {
+    super({
+      path: NetworkUtils.endPoint(`${items}/${pathSegment(id)}/${outcome}`, NetworkType.genericProcess),
+      method: RestMethod.put,
+      decoder: items === 'hrCaseApproval' ? ApprovalsDecisionResponse.hr : ApprovalsDecisionResponse.clothing,
+    });
+  }
+
+  override get body(): JsonMap {
+    return { note: this.note };
+  }
+}
+
+/** HR cases and work-clothing requests waiting for the user's approval. */
 export interface ApprovalsHrRepository {
-  getHrCaseCounter(): Promise<RemoteResult<ApprovalsHrCounterResponse>>;
-  getClothingCounter(): Promise<RemoteResult<ApprovalsHrCounterResponse>>;
+  getApprovalsHrList(): Promise<RemoteResult<ApprovalsHrListResponse>>;
+  getClothingApprovalsList(): Promise<RemoteResult<ClothingApprovalsListResponse>>;
+  getApprovalsHrDetail(id: string): Promise<RemoteResult<ApprovalsHrDetailResponse>>;
+  getClothingApprovalsDetail(id: string): Promise<RemoteResult<ApprovalsClothingDetailResponse>>;
+  approveHrRequest(id: string, note: string): Promise<RemoteResult<ApprovalsDecisionResponse>>;
+  rejectHrRequest(id: string, note: string): Promise<RemoteResult<ApprovalsDecisionResponse>>;
+  approveClothingRequest(id: string, note: string): Promise<RemoteResult<ApprovalsDecisionResponse>>;
+  rejectClothingRequest(id: string, note: string): Promise<RemoteResult<ApprovalsDecisionResponse>>;
 }
 
 /** Over the main client. */
 export class ApprovalsHrRepositoryImpl extends BaseRepository implements ApprovalsHrRepository {
-  getHrCaseCounter(): Promise<RemoteResult<ApprovalsHrCounterResponse>> {
-    return this.client.retrieveData(new ApprovalsHrCounterRequest('hrCase'));
+  getApprovalsHrList() {
+    return this.client.retrieveData(new ApprovalsHrListRequest());
   }
 
-  getClothingCounter(): Promise<RemoteResult<ApprovalsHrCounterResponse>> {
-    return this.client.retrieveData(new ApprovalsHrCounterRequest('clothing'));
+  getClothingApprovalsList() {
+    return this.client.retrieveData(new ClothingApprovalsListRequest());
+  }
+
+  getApprovalsHrDetail(id: string) {
+    return this.sendFor(id, () => this.client.retrieveData(new ApprovalsHrDetailRequest(id)));
+  }
+
+  getClothingApprovalsDetail(id: string) {
+    return this.sendFor(id, () => this.client.retrieveData(new ApprovalsClothingDetailRequest(id)));
+  }
+
+  approveHrRequest(id: string, note: string) {
+    return this.sendFor(id, () =>
+      this.client.retrieveData(new ApprovalsDecisionRequest('hrCaseApproval', id, 'approved', note)),
+    );
+  }
+
+  rejectHrRequest(id: string, note: string) {
+    return this.sendFor(id, () =>
+      this.client.retrieveData(new ApprovalsDecisionRequest('hrCaseApproval', id, 'rejected', note)),
+    );
+  }
+
+  approveClothingRequest(id: string, note: string) {
+    return this.sendFor(id, () =>
+      this.client.retrieveData(new ApprovalsDecisionRequest('clothingApprovals', id, 'approved', note)),
+    );
+  }
+
+  rejectClothingRequest(id: string, note: string) {
+    return this.sendFor(id, () =>
+      this.client.retrieveData(new ApprovalsDecisionRequest('clothingApprovals', id, 'rejected', note)),
+    );
+  }
+
+  /** An id that cannot be one path segment would reach another endpoint: nothing is sent. */
+  private sendFor<T>(id: string, send: () => Promise<RemoteResult<T>>): Promise<RemoteResult<T>> {
+    return isPathSegment(id) ? send() : Promise.resolve(failure<T>(ErrorCodes.generic));
   }
 }
