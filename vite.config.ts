@@ -34,8 +34,15 @@ function orvelEnvironment(): Plugin {
 }
 
 /**
+ * Code the start loads on demand, but itself, before the first screen (the browser side of the
+ * key-value store and of the connectivity check): preloaded with the app instead of fetched after it.
+ */
+const startUpOnDemand = ['/@capacitor/preferences/dist/esm/web.js', '/@capacitor/network/dist/esm/web.js'];
+
+/**
  * The built page preloads the app's code (the start sequence and what it imports), which its first
- * script only evaluates after the first paint: fetched at once, run once the loader shows.
+ * script only evaluates after the first paint: fetched at once, run once the loader shows. The app's
+ * styles are linked by the page too, so that running the app waits for no further fetch.
  */
 function preloadApp(): Plugin {
   return {
@@ -43,23 +50,38 @@ function preloadApp(): Plugin {
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(_html, { bundle }) {
+      handler(html, { bundle }) {
         if (!bundle) return [];
         const chunks = Object.values(bundle).filter((output) => output.type === 'chunk');
         const app = chunks.find((chunk) => chunk.facadeModuleId?.endsWith('/src/main.tsx'));
         if (!app) return [];
         const files = new Set<string>();
+        const styles = new Set<string>();
         const add = (fileName: string) => {
           if (files.has(fileName)) return;
           files.add(fileName);
-          chunks.find((chunk) => chunk.fileName === fileName)?.imports.forEach(add);
+          const chunk = chunks.find((other) => other.fileName === fileName);
+          chunk?.viteMetadata?.importedCss.forEach((css) => styles.add(css));
+          chunk?.imports.forEach(add);
         };
         add(app.fileName);
-        return [...files].map((file) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
-          injectTo: 'head' as const,
-        }));
+        for (const chunk of chunks) {
+          if (startUpOnDemand.some((path) => chunk.facadeModuleId?.endsWith(path))) add(chunk.fileName);
+        }
+        return [
+          ...[...styles]
+            .filter((file) => !html.includes(file))
+            .map((file) => ({
+              tag: 'link',
+              attrs: { rel: 'stylesheet', crossorigin: true, href: `/${file}` },
+              injectTo: 'head' as const,
+            })),
+          ...[...files].map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
+            injectTo: 'head' as const,
+          })),
+        ];
       },
     },
   };

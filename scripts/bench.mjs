@@ -146,6 +146,36 @@ function appProbes() {
     });
   window.__app = {
     drawn,
+    /**
+     * Taps "Accedi"; resolves with the app's part (the tap to the start of the sign-in page's
+     * navigation in the frame, when the app asks for it) and the identity provider's (that start to
+     * its page drawn), both on this page's clock.
+     */
+    async openSignInPage() {
+      const element = probes.landing();
+      if (!element) throw new Error('no "Accedi" on the landing');
+      const start = performance.now();
+      element.click();
+      const drawnAt = await drawn('idp');
+      const frame = document.querySelector('iframe[title="Pagina di accesso"]');
+      const pageStart = frame.contentWindow.performance.timeOrigin - performance.timeOrigin;
+      return { app: pageStart - start, idp: drawnAt - pageStart };
+    },
+    /**
+     * Taps a person on the identity provider's page; resolves with the provider's part (the tap to
+     * the load of the redirect page it answers with, which is when the app hears of it) and the app's
+     * (that load to `kind` drawn).
+     */
+    async chooseOnIdp(kind) {
+      const frame = document.querySelector('iframe[title="Pagina di accesso"]');
+      const element = probes.idp();
+      if (!element) throw new Error('no person to choose on the sign-in page');
+      const redirected = new Promise((resolve) => frame.addEventListener('load', () => resolve(performance.now()), { once: true }));
+      const start = performance.now();
+      element.click();
+      const redirectAt = await redirected;
+      return { idp: redirectAt - start, app: (await drawn(kind)) - redirectAt };
+    },
     /** Clicks what `target` finds and resolves with the milliseconds until `kind` is drawn. */
     async clickUntil(target, kind, argument) {
       const element = probes[target](argument);
@@ -169,19 +199,21 @@ async function journey(browser, appUrl, standInUrl, { cycles }) {
     await page.goto(appUrl);
     // The page's clock starts with the navigation: the landing's frame time is the time to it.
     const landingAt = await page.evaluate(() => window.__app.drawn('landing'));
-    // App time of the way in: every step from a tap to the next screen drawn, minus the fixed waits.
+    // App time of the way in: every step from a tap to the next screen drawn, minus the fixed waits
+    // and minus the identity provider's own pages (its sign-in page loading in the frame, and its
+    // answer to the choice of a person), which are the provider's time and are shown apart.
     const steps = { landing: landingAt - SPLASH_PAUSE_MS };
-    steps.signInPage = await appSteps(page, 'landing', 'idp');
-    // The identity provider's page is the stand-in's, inside the app: its own buttons are clicked there.
-    const frame = page.frameLocator('iframe[title="Pagina di accesso"]');
-    const beforeChoice = await page.evaluate(() => performance.now());
-    await frame.getByRole('button', { name: 'Luca Ferrari' }).click();
-    const privacyAt = await page.evaluate(() => window.__app.drawn('privacy'));
-    steps.codeExchange = privacyAt - beforeChoice;
+    const signInPage = await page.evaluate(() => window.__app.openSignInPage());
+    steps.signInPage = signInPage.app;
+    const choice = await page.evaluate(() => window.__app.chooseOnIdp('privacy'));
+    steps.codeExchange = choice.app;
+    const idpTime = signInPage.idp + choice.idp;
     steps.onboarding = await appSteps(page, 'privacy', 'onboarding');
     steps.postLogin = (await appSteps(page, 'onboarding', 'home')) - POST_LOGIN_WAIT_MS;
     const appTime = Object.values(steps).reduce((sum, ms) => sum + ms, 0);
-    if (process.env.ORVEL_BENCH_STEPS) console.log('way in, app time by step (ms):', steps);
+    if (process.env.ORVEL_BENCH_STEPS) {
+      console.log('way in, app time by step (ms):', steps, 'identity provider (ms):', { page: signInPage.idp, answer: choice.idp });
+    }
 
     // Tabs: the first visit once the main screen has settled, then a repeat.
     await page.waitForLoadState('networkidle');
@@ -203,7 +235,7 @@ async function journey(browser, appUrl, standInUrl, { cycles }) {
     const heapAfterFirst = await heapMiB(cdp);
     for (let i = 1; i < cycles; i += 1) await cycle();
     const heapAfterAll = await heapMiB(cdp);
-    return { appTime, tabFirst, tabRepeat, heapAfterFirst, heapAfterAll };
+    return { appTime, idpTime, tabFirst, tabRepeat, heapAfterFirst, heapAfterAll };
   } finally {
     await context.close();
   }
@@ -267,7 +299,7 @@ async function main() {
     const coldKeys = ['kib', 'fcp', 'longTasks', 'longestTask', 'longestBeforePaint', 'heap', 'firstScreen'];
     const b = Object.fromEntries(coldKeys.map((k) => [k, m(bareRuns, k)]));
     const a = Object.fromEntries(coldKeys.map((k) => [k, m(appRuns, k)]));
-    const j = Object.fromEntries(['appTime', 'tabFirst', 'tabRepeat', 'heapAfterFirst', 'heapAfterAll'].map((k) => [k, m(journeys, k)]));
+    const j = Object.fromEntries(['appTime', 'idpTime', 'tabFirst', 'tabRepeat', 'heapAfterFirst', 'heapAfterAll'].map((k) => [k, m(journeys, k)]));
     const heapGrowth = j.heapAfterAll / j.heapAfterFirst;
     const rows = [
       ['JavaScript before the first screen (KiB gzip)', fmt(b.kib, 1), fmt(a.kib, 1), fmt(a.kib / b.kib, 2), '≤ 135 KiB (target)', a.kib <= 135],
@@ -277,6 +309,7 @@ async function main() {
       ['long tasks before the first screen (count / longest ms)', `${fmt(b.longTasks)} / ${fmt(b.longestTask)}`, `${fmt(a.longTasks)} / ${fmt(a.longestTask)}`, '', '', true],
       ['JS heap after the first screen (MiB)', fmt(b.heap, 1), fmt(a.heap, 1), fmt(a.heap / b.heap, 2), '', true],
       [`sign-in to a usable "#/main", app time (fixed waits ${SPLASH_PAUSE_MS + POST_LOGIN_WAIT_MS} ms apart) (ms)`, '', fmt(j.appTime), '', '≤ 1000 ms', j.appTime <= 1000],
+      ["the identity provider's own pages on the way in, apart (ms)", '', fmt(j.idpTime), '', '', true],
       ['a tab, first visit: tap to content (ms)', '', fmt(j.tabFirst), '', '≤ 150 ms', j.tabFirst <= 150],
       ['a tab, repeated visit (ms)', '', fmt(j.tabRepeat), '', '≤ 80 ms', j.tabRepeat <= 80],
       ['heap after 50 push/pop cycles / after the first (MiB)', '', `${fmt(j.heapAfterAll, 1)} / ${fmt(j.heapAfterFirst, 1)}`, fmt(heapGrowth, 2), '≤ 1.10', heapGrowth <= 1.1],

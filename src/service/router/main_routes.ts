@@ -12,11 +12,17 @@ export function mainRoutes(): RouteEntry[] {
       name: '/main',
       // Opened only by the end of sign-in, with "anagraficaRes" and "newUpdate".
       arguments: RouteArgs.wholeMap({ map: 'required' }),
-      // The tab catalogue, with the tabs' screen logic, comes with the main screen's code.
-      load: async () => ({
-        ...(await import('@/features/main/presentation/main_screen')),
-        ...(await import('./main_tab_catalogue')),
-      }),
+      // The tab catalogue, with the tabs' screen logic, comes with the main screen's code, and so does
+      // Home, the tab it opens on: fetched together, so Home draws with the main screen.
+      load: async () => {
+        const [screen, catalogue] = await Promise.all([
+          import('@/features/main/presentation/main_screen'),
+          import('./main_tab_catalogue'),
+          import('@/features/home/presentation/home_screen'),
+        ]);
+        await catalogue.homeTabScreen.load();
+        return { ...screen, ...catalogue };
+      },
       cubit: (l, args, { MainCubit, mainTabCatalogue }) =>
         new MainCubit(
           args,

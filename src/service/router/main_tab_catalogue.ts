@@ -26,7 +26,8 @@ import { OrvelSessionManagerToken } from '@/utils/session/orvel_session_manager'
 import { OrvelLocalNotificationServiceToken } from '@/service/notifications/orvel_local_notification_service';
 import { lazyScreen } from '@/core/navigation/route_entry';
 
-const HomeScreen = lazyScreen(
+/** The tab the main screen opens on. */
+export const homeTabScreen = lazyScreen(
   () => import('@/features/home/presentation/home_screen'),
   (m) => m.HomeScreen,
 );
@@ -58,7 +59,7 @@ export function mainTabCatalogue(l: ServiceLocator): MainTabCatalogue {
   return {
     home: ({ newUpdate, anagraficaRes }): MainTabPage => ({
       routeName: '/main/home',
-      screen: HomeScreen,
+      screen: homeTabScreen,
       createCubit: () =>
         started(
           new HomeCubit(

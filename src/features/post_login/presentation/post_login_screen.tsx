@@ -25,17 +25,19 @@ export function PostLoginScreen() {
   const video = useRef<HTMLVideoElement>(null);
   useBlockBackNavigation(state.showVideo);
 
-  // The video may be ready before the page listens for it: ask the element itself as well.
+  // The player is ready once it knows the video's size (its metadata), all the page needs; the first
+  // frame is decoded meanwhile. The video may be ready before the page listens for it: ask the
+  // element itself as well.
   useEffect(() => {
     const element = video.current;
     if (!element) return undefined;
     const ready = () => cubit.onVideoReady(element.videoWidth, element.videoHeight);
     const failed = () => cubit.onVideoFailed();
-    if (element.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA) ready();
-    element.addEventListener('loadeddata', ready);
+    if (element.readyState >= HTMLMediaElement.HAVE_METADATA) ready();
+    element.addEventListener('loadedmetadata', ready);
     element.addEventListener('error', failed);
     return () => {
-      element.removeEventListener('loadeddata', ready);
+      element.removeEventListener('loadedmetadata', ready);
       element.removeEventListener('error', failed);
     };
   }, [cubit]);
