@@ -12,10 +12,9 @@ import { gzipSync } from 'node:zlib';
 import { launchChromium } from './chromium.mjs';
 import { serveStatic } from './serve_static.mjs';
 
-// The target is 135 KiB. Every repository is registered at start-up with its requests and decoders, so
-// each feature that lands adds to the entry; until repositories load with their screens the budget
-// leaves room for the features of the next issues.
-export const BUDGET_KIB = 145;
+// Repositories and the helpers only screens use load on demand (see the locator), so features add
+// little to the start-up code: a token and their route rows.
+export const BUDGET_KIB = 135;
 
 function option(name, fallback) {
   const index = process.argv.indexOf(name);

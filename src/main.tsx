@@ -28,9 +28,12 @@ const defaultDependencies: StartDependencies = {
 const kitRoute = '#/__kit';
 
 // Development builds only: the UI kit page in place of the app. The lazy import keeps it out of
-// production bundles altogether.
+// production bundles altogether. Its widgets use services loaded on demand, as screens do.
 const KitPage: ComponentType | undefined = import.meta.env.DEV
-  ? lazy(() => import('./dev/kit_page').then((module) => ({ default: module.KitPage })))
+  ? lazy(async () => {
+      const [module] = await Promise.all([import('./dev/kit_page'), di_service.locator.loadOnDemand()]);
+      return { default: module.KitPage };
+    })
   : undefined;
 
 function describe(error: unknown): string {

@@ -37,7 +37,7 @@ import type { NewsModel } from '@/core/model/news_model';
 import { OrvelIcons } from '@/core/resources/orvel_icons';
 import { platform } from '@/platform/platform';
 import { CalendarDayModel } from '@/utils/dates/calendar_day_model';
-import { buildDayList, OrvelDateUtilsImpl } from '@/utils/dates/orvel_date_utils';
+import { buildDayList, OrvelDateUtilsImpl } from '@/utils/dates/orvel_date_utils_impl';
 import { di_service } from '@/utils/di/di_service';
 import { openDownloadProgressPort, type DownloadProgressPort } from '@/utils/files/download_progress_port';
 import {

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { MemoryKeyValueStore } from '@/platform/fake/memory_key_value_store';
 import type { FirebaseAnalyticsUtils } from '@/utils/analytics/firebase_analytics_utils';
 import type { EncryptedUtils } from '@/utils/encryption/encrypted_utils';
-import { OrvelFavouritesHelperImpl } from '@/utils/favourites/orvel_favourites_helper';
+import { OrvelFavouritesHelperImpl } from '@/utils/favourites/orvel_favourites_helper_impl';
 import { OrvelSections } from '@/utils/favourites/orvel_sections';
 import { OrvelAppBarCubit } from './orvel_app_bar_cubit';
 

@@ -9,10 +9,8 @@ import { DiService, resetDiServiceForTests } from '@/utils/di/di_service';
 import { KeyValueStoreToken } from '@/utils/di/key_value_store_token';
 import { OrvelDialogUtilsToken, type OrvelDialogUtils } from '@/utils/dialogs/orvel_dialog_utils';
 import { EncryptedUtilsToken } from '@/utils/encryption/encrypted_utils';
-import {
-  OrvelFavouritesHelperImpl,
-  OrvelFavouritesHelperToken,
-} from '@/utils/favourites/orvel_favourites_helper';
+import { OrvelFavouritesHelperToken } from '@/utils/favourites/orvel_favourites_helper';
+import { OrvelFavouritesHelperImpl } from '@/utils/favourites/orvel_favourites_helper_impl';
 import { OrvelSections } from '@/utils/favourites/orvel_sections';
 import {
   SintrelNavigationHelperToken,

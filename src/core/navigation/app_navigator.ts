@@ -106,6 +106,19 @@ export class AppNavigator {
     });
   }
 
+  /**
+   * True when a route's page can be drawn: its code is here and, for a route loaded on demand, the
+   * services loaded on demand that its screen logic may use.
+   */
+  isRouteReady(route: RouteEntry): boolean {
+    return route.isReady() && (!route.lazy || this.options.locator().onDemandLoaded);
+  }
+
+  /** Fetches what `isRouteReady` waits for, together; rejects when any of it cannot be fetched. */
+  async loadRoute(route: RouteEntry): Promise<void> {
+    await Promise.all([route.load(), route.lazy ? this.options.locator().loadOnDemand() : undefined]);
+  }
+
   /** Called by the view when an opened route's code did not arrive. */
   routeLoadFailed(entry: StackEntry, error: unknown): void {
     if (entry.removed || !this.stack.includes(entry)) return;

@@ -18,8 +18,10 @@ const SheetEntryView = lazy(() => import('./sheet_entry_view').then((m) => ({ de
  * earlier ones, the snack bar on top of everything.
  */
 /** Pages whose route code has not arrived yet. */
-function waitingPages(entries: readonly StackEntry[]): StackEntry[] {
-  return entries.filter((entry) => entry.kind === 'page' && entry.route !== undefined && !entry.route.isReady());
+function waitingPages(navigator: AppNavigator, entries: readonly StackEntry[]): StackEntry[] {
+  return entries.filter(
+    (entry) => entry.kind === 'page' && entry.route !== undefined && !navigator.isRouteReady(entry.route),
+  );
 }
 
 /**
@@ -35,7 +37,7 @@ export function AppNavigatorView({ navigator }: { navigator: AppNavigator }) {
     () => navigator.entries,
   );
   const [, codeArrived] = useReducer((count: number) => count + 1, 0);
-  const waiting = waitingPages(entries);
+  const waiting = waitingPages(navigator, entries);
   const drawn = useRef<readonly StackEntry[]>([]);
   if (waiting.length === 0) drawn.current = entries;
   const shown = waiting.length === 0 ? entries : drawn.current;
@@ -44,8 +46,8 @@ export function AppNavigatorView({ navigator }: { navigator: AppNavigator }) {
 
   useEffect(() => {
     let current = true;
-    for (const entry of waitingPages(navigator.entries)) {
-      entry.route!.load().then(
+    for (const entry of waitingPages(navigator, navigator.entries)) {
+      navigator.loadRoute(entry.route!).then(
         () => {
           if (current) codeArrived();
         },

@@ -36,6 +36,8 @@ export interface RouteEntry {
   isReady(): boolean;
   /** Fetches the route's code (screen and screen logic); rejects when it cannot be fetched. */
   load(): Promise<void>;
+  /** True when the route's code loads on demand (its screen logic may use services that do too). */
+  readonly lazy?: boolean;
   /** The likely next screens, fetched while idle once this route is shown. */
   readonly prefetch: readonly PrefetchTarget[];
   /** The route's own answer to the back key; screens may also install one (`useBackBehaviour`). */
@@ -113,6 +115,7 @@ export function defineRoute<V, M, C extends AnyCubit>(
       screen: RouteScreen,
       isReady: () => module.loaded !== undefined,
       load: () => module.load().then(() => undefined),
+      lazy: true,
     };
   }
   const { cubit, screen } = declaration;

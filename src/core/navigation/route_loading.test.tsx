@@ -9,6 +9,8 @@ import { ProbeCubit, probeRoutes } from './navigation_test_fixtures';
 import { prefetchWhenIdle } from './prefetch';
 import { RouteArgs } from './route_arguments';
 import { defineRoute } from './route_entry';
+import { ServiceLocator } from '@/utils/di/service_locator';
+import { createToken } from '@/utils/di/token';
 
 afterEach(() => cleanup());
 
@@ -92,6 +94,37 @@ describe('a route whose code loads first', () => {
     expect(held.calls()).toBe(2);
     await act(async () => held.arrive());
     expect(await screen.findByRole('heading', { name: 'later /later' })).toBeInTheDocument();
+  });
+});
+
+describe('a route loaded on demand and the services loaded on demand', () => {
+  it('waits for both: its screen logic is built only once the services are there', async () => {
+    initTestI18n();
+    const held = heldModule();
+    const Clock = createToken<{ label: string }>('Clock');
+    let arriveClock!: () => void;
+    const locator = new ServiceLocator();
+    locator.registerOnDemand(Clock, () => new Promise((ok) => (arriveClock = () => ok({ label: 'clock' }))));
+    const later = defineRoute({
+      name: '/later',
+      arguments: RouteArgs.none(),
+      load: held.importer,
+      cubit: (l, _args, { LaterCubit }) => new LaterCubit(`/later with ${l.get(Clock).label}`),
+      screen: (module) => module.LaterScreen,
+    });
+    const navigator = new AppNavigator({ routes: () => [...probeRoutes(), later], locator: () => locator });
+    void navigator.push('/main/reservation');
+    render(<AppNavigatorView navigator={navigator} />);
+
+    act(() => void navigator.push('/later'));
+    await act(async () => held.arrive());
+    expect(later.isReady()).toBe(true);
+    expect(screen.getByTestId('orvel-route-loading')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: '/main/reservation' })).toBeInTheDocument();
+
+    await act(async () => arriveClock());
+    expect(await screen.findByRole('heading', { name: 'later /later with clock' })).toBeInTheDocument();
+    expect(screen.queryByTestId('orvel-route-loading')).toBeNull();
   });
 });
 

@@ -2,7 +2,7 @@ import { failure, success, type RemoteResult } from '@/core/network/base_respons
 import type { CustomDialogOptions, OrvelDialogUtils } from '@/utils/dialogs/orvel_dialog_utils';
 import type { NavigateToOptions } from '@/utils/navigation/sintrel_navigation_helper';
 import { RecordingNavigation } from '@/features/post_login/sign_in_test_fixture';
-import { OrvelDateUtilsImpl } from '@/utils/dates/orvel_date_utils';
+import { OrvelDateUtilsImpl } from '@/utils/dates/orvel_date_utils_impl';
 import type { ToolsRepository } from '@/features/tools/data/tools_repository';
 import type { UserReservationTypeResponse } from '@/features/tools/network/response/user_reservation_type_response';
 import { ReservationItemResponse, type ReservationItemFields } from './data/reservation_item_response';

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CalendarDayModel } from './calendar_day_model';
-import { OrvelDateUtilsImpl } from './orvel_date_utils';
+import { OrvelDateUtilsImpl } from './orvel_date_utils_impl';
 
 // Every table runs once per time zone: the phone's zone must never change what a server date shows,
 // nor the shape of a month grid. Node applies a new TZ to later Date calls in this process.

@@ -133,6 +133,35 @@ describe('ServiceLocator', () => {
     });
   });
 
+  describe('a service registered to load on demand', () => {
+    const Clock = createToken<{ now(): number }>('Clock');
+
+    it('fails loudly when looked up before its code has loaded, and is itself once loaded', async () => {
+      const locator = new ServiceLocator();
+      const clock = { now: () => 42 };
+      locator.registerOnDemand(Clock, () => Promise.resolve(clock));
+      expect(locator.isRegistered(Clock)).toBe(true);
+      expect(locator.onDemandLoaded).toBe(false);
+      expect(() => locator.get(Clock)).toThrow(/Clock is used before its code has loaded/);
+      await locator.loadOnDemand();
+      expect(locator.onDemandLoaded).toBe(true);
+      expect(locator.get(Clock)).toBe(clock);
+    });
+
+    it('rejects while its code cannot be fetched, and fetches again on the next attempt', async () => {
+      const locator = new ServiceLocator();
+      const load = vi.fn<() => Promise<{ now(): number }>>().mockRejectedValueOnce(new TypeError('Failed to fetch'));
+      load.mockResolvedValue({ now: () => 1 });
+      locator.registerOnDemand(Clock, load);
+      await expect(locator.loadOnDemand()).rejects.toThrow('Failed to fetch');
+      expect(locator.onDemandLoaded).toBe(false);
+      await locator.loadOnDemand();
+      expect(locator.get(Clock).now()).toBe(1);
+      await locator.preloadLazy();
+      expect(load).toHaveBeenCalledTimes(2);
+    });
+  });
+
   it('keeps tokens of the same name apart', () => {
     const locator = new ServiceLocator();
     const other = createToken<{ name: string }>('Service');
@@ -152,6 +181,8 @@ describe('DiService', () => {
   async function started(): Promise<DiService> {
     const service = new DiService();
     await service.init();
+    // As the navigator does before the first screen loaded on demand.
+    await service.locator.loadOnDemand();
     return service;
   }
 

@@ -5,16 +5,17 @@
 // and import its interface here with `import type`. Its code then loads with its first call (or while
 // the splash waits), not with the start-up bundle, which `npm run size` holds to its budget. A value
 // import of the repository module anywhere on the start-up path brings its code back into that bundle.
+// A helper service with plain (not asynchronous) calls that only screens loaded on demand use keeps its
+// implementation in its own `x_impl.ts` and is registered with `locator.registerOnDemand(…)`.
 import { platform } from '@/platform/platform';
 import type { ColleaguesRepository } from '@/features/profile/colleagues/data/colleagues_repository';
 import { ColleaguesRepositoryToken } from '@/features/profile/colleagues/data/colleagues_repository_token';
 import type { SearchRubricaRepository } from '@/features/rubrica/search_rubrica/data/search_rubrica_repository';
 import { SearchRubricaRepositoryToken } from '@/features/rubrica/search_rubrica/data/search_rubrica_repository_token';
 import { OrvelPdfUtilsImpl, OrvelPdfUtilsToken, type OrvelPdfUtils } from '@/features/pdf_viewer/data/orvel_pdf_utils';
-import { OrvelDateUtilsImpl, OrvelDateUtilsToken, type OrvelDateUtils } from '@/utils/dates/orvel_date_utils';
-import { navigatorSheetPresenter } from '@/utils/files/attachment_sheet_presenter';
+import { OrvelDateUtilsToken, type OrvelDateUtils } from '@/utils/dates/orvel_date_utils';
 import { SintrelPermissionUtilsImpl, SintrelPermissionUtilsToken, type SintrelPermissionUtils } from '@/utils/files/sintrel_permission_utils';
-import { SintrelPickerHelperImpl, SintrelPickerHelperToken, type SintrelPickerHelper } from '@/utils/files/sintrel_picker_helper';
+import { SintrelPickerHelperToken, type SintrelPickerHelper } from '@/utils/files/sintrel_picker_helper';
 import {
   SintrelNavigationHelperImpl,
   SintrelNavigationHelperToken,
@@ -42,12 +43,8 @@ import {
   OrvelSessionManagerToken,
   type OrvelSessionManager,
 } from '@/utils/session/orvel_session_manager';
-import { EncryptedUtilsImpl, EncryptedUtilsToken, type EncryptedUtils } from '@/utils/encryption/encrypted_utils';
-import {
-  OrvelFavouritesHelperImpl,
-  OrvelFavouritesHelperToken,
-  type OrvelFavouritesHelper,
-} from '@/utils/favourites/orvel_favourites_helper';
+import { EncryptedUtilsToken, type EncryptedUtils } from '@/utils/encryption/encrypted_utils';
+import { OrvelFavouritesHelperToken, type OrvelFavouritesHelper } from '@/utils/favourites/orvel_favourites_helper';
 import { AppHttpClient, AppHttpClientToken } from '@/core/network/app_http_client';
 import { BasicHttpClient, BasicHttpClientToken } from '@/core/network/basic_http_client';
 import { CertificatesHelper } from '@/core/network/certificates_helper';
@@ -196,18 +193,19 @@ export class DiService {
     locator.registerLazy(ApprovalsHrRepositoryToken, () => import('@/features/approvals_hr/data/approvals_hr_repository').then((m) => new m.ApprovalsHrRepositoryImpl(appHttpClient)));
     locator.registerLazy(GenericCustomWebViewRepositoryToken, () => import('@/features/generic_custom_webview/data/generic_custom_web_view_repository').then((m) => new m.GenericCustomWebViewRepositoryImpl(appHttpClient)));
     locator.registerLazy(OpenGenericWebPageRepositoryToken, () => import('@/features/open_generic_web_page/data/open_generic_web_page_repository').then((m) => new m.OpenGenericWebPageRepositoryImpl(appHttpClient)));
-    // 6. Helper services, in this order:
-    locator.register(OrvelFavouritesHelperToken, new OrvelFavouritesHelperImpl());
+    // 6. Helper services, in this order (those only screens loaded on demand use load on demand too):
+    locator.registerOnDemand(OrvelFavouritesHelperToken, () => import('@/utils/favourites/orvel_favourites_helper_impl').then((m) => new m.OrvelFavouritesHelperImpl()));
     // Its error dialog is the dialog service's, registered further down: looked up when shown.
-    locator.register(
-      OrvelDateUtilsToken,
-      new OrvelDateUtilsImpl({ openDefaultErrorDialog: () => void locator.get(OrvelDialogUtilsToken).showSecondLevelErrorDialog() }),
+    locator.registerOnDemand(OrvelDateUtilsToken, () =>
+      import('@/utils/dates/orvel_date_utils_impl').then(
+        (m) => new m.OrvelDateUtilsImpl({ openDefaultErrorDialog: () => void locator.get(OrvelDialogUtilsToken).showSecondLevelErrorDialog() }),
+      ),
     );
     locator.register(IntranetUtilsToken, new IntranetUtilsImpl());
     locator.register(OrvelVersionUtilsToken, new OrvelVersionUtilsImpl());
     locator.register(OrvelDeviceInfoUtilsToken, new OrvelDeviceInfoUtilsImpl());
     locator.register(OrvelPdfUtilsToken, new OrvelPdfUtilsImpl());
-    locator.register(EncryptedUtilsToken, new EncryptedUtilsImpl());
+    locator.registerOnDemand(EncryptedUtilsToken, () => import('@/utils/encryption/encrypted_utils_impl').then((m) => new m.EncryptedUtilsImpl()));
     const sessionManager = new OrvelSessionManagerImpl();
     locator.register(OrvelSessionManagerToken, sessionManager);
     locator.register(FirebaseAnalyticsUtilsToken, new FirebaseAnalyticsUtilsImpl(sessionManager));
@@ -236,10 +234,13 @@ export class DiService {
         }
       },
     });
-    locator.register(
-      SintrelPickerHelperToken,
-      new SintrelPickerHelperImpl({ presentSheet: navigatorSheetPresenter(() => locator.get(SintrelNavigationHelperToken)) }),
-    );
+    locator.registerOnDemand(SintrelPickerHelperToken, async () => {
+      const [{ SintrelPickerHelperImpl }, { navigatorSheetPresenter }] = await Promise.all([
+        import('@/utils/files/sintrel_picker_helper_impl'),
+        import('@/utils/files/attachment_sheet_presenter'),
+      ]);
+      return new SintrelPickerHelperImpl({ presentSheet: navigatorSheetPresenter(() => locator.get(SintrelNavigationHelperToken)) });
+    });
     locator.register(GenericProcessResponseHelperToken, new GenericProcessResponseHelperImpl());
     locator.register(SintrelPermissionUtilsToken, new SintrelPermissionUtilsImpl());
   }

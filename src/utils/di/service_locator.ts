@@ -4,10 +4,15 @@ import type { Token } from './token';
 /** A repository's shape: nothing but backend calls, each answering a remote result. */
 export type RemoteCalls<T> = { [K in keyof T]: (...args: never[]) => Promise<RemoteResult<unknown>> };
 
+/** Holds the place of a service whose code has not arrived yet. */
+class NotLoaded {}
+
 /** One instance per token for the whole run; a look-up of an unregistered token is a programming error. */
 export class ServiceLocator {
   private readonly entries = new Map<symbol, unknown>();
   private readonly lazyLoads: (() => Promise<unknown>)[] = [];
+  private readonly onDemandLoads: (() => Promise<void>)[] = [];
+  private onDemandPending = 0;
 
   register<T>(token: Token<T>, instance: T): void {
     if (this.entries.has(token.key)) throw new Error(`${token.name} is already registered`);
@@ -61,9 +66,43 @@ export class ServiceLocator {
     this.lazyLoads.push(() => loaded().catch(() => undefined));
   }
 
-  /** Fetches the code of every lazily registered repository (while idle); never rejects. */
+  /**
+   * Registers a service whose code loads on demand, for the screens' logic: the navigator builds no
+   * screen logic of a route loaded on demand before `loadOnDemand` has brought it (a screen that is
+   * part of the start-up code must not use it). Looked up earlier, it fails loudly.
+   */
+  registerOnDemand<T>(token: Token<T>, load: () => Promise<T>): void {
+    this.register(token, new NotLoaded() as T);
+    this.onDemandPending += 1;
+    let loading: Promise<void> | undefined;
+    this.onDemandLoads.push(() => {
+      loading ??= load().then(
+        (instance) => {
+          this.entries.set(token.key, instance);
+          this.onDemandPending -= 1;
+        },
+        (error: unknown) => {
+          loading = undefined;
+          throw error;
+        },
+      );
+      return loading;
+    });
+  }
+
+  /** True once every service registered on demand is here. */
+  get onDemandLoaded(): boolean {
+    return this.onDemandPending === 0;
+  }
+
+  /** Fetches the code of the services registered on demand; rejects when it cannot be fetched. */
+  async loadOnDemand(): Promise<void> {
+    await Promise.all(this.onDemandLoads.map((load) => load()));
+  }
+
+  /** Fetches the code of everything registered to load later (while idle); never rejects. */
   async preloadLazy(): Promise<void> {
-    await Promise.all(this.lazyLoads.map((load) => load()));
+    await Promise.all([...this.lazyLoads.map((load) => load()), this.loadOnDemand().catch(() => undefined)]);
   }
 
   /** Registers in place of an earlier instance (the permanent main screen logic). */
@@ -74,7 +113,9 @@ export class ServiceLocator {
   get<T>(token: Token<T>): T {
     if (!this.entries.has(token.key))
       throw new Error(`${token.name} is not registered in the service locator`);
-    return this.entries.get(token.key) as T;
+    const instance = this.entries.get(token.key);
+    if (instance instanceof NotLoaded) throw new Error(`${token.name} is used before its code has loaded`);
+    return instance as T;
   }
 
   isRegistered<T>(token: Token<T>): boolean {

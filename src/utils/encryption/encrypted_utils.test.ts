@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { createCipheriv } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { EncryptedUtilsImpl } from './encrypted_utils';
+import { EncryptedUtilsImpl } from './encrypted_utils_impl';
 
 const aesKey = 'K3yForTests0123456789abcdefGHIJK';
 

@@ -2,7 +2,8 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { KeyValueStore } from '@/platform/key_value_store';
 import { initTestI18n } from '@/test/i18n_for_tests';
 import type { EncryptedUtils } from '@/utils/encryption/encrypted_utils';
-import { type FavouritesSession, OrvelFavouritesHelperImpl } from './orvel_favourites_helper';
+import { type FavouritesSession } from './orvel_favourites_helper';
+import { OrvelFavouritesHelperImpl } from './orvel_favourites_helper_impl';
 import { OrvelSections } from './orvel_sections';
 
 /** A plain in-memory store; `failWrites` makes every write reject. */

@@ -5,7 +5,7 @@ import { MemoryFileStore } from '@/platform/fake/memory_file_store';
 import type { AttachmentSheetEntry } from './sintrel_picker_helper';
 import { FileModel } from './file_model';
 import { SintrelPermissionUtilsImpl } from './sintrel_permission_utils';
-import { SintrelPickerHelperImpl } from './sintrel_picker_helper';
+import { SintrelPickerHelperImpl } from './sintrel_picker_helper_impl';
 
 const PNG = new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3, 4, 5, 6])], { type: 'image/png' });
 

@@ -2,7 +2,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { initTestI18n } from '@/test/i18n_for_tests';
 import { CalendarDayModel } from '@/utils/dates/calendar_day_model';
-import { buildDayList } from '@/utils/dates/orvel_date_utils';
+import { buildDayList } from '@/utils/dates/orvel_date_utils_impl';
 import { CalendarDayItem } from './calendar_day_item';
 import { toCalendarWeeks } from './calendar_days';
 import { SelectDateCalendar } from './select_date_calendar';

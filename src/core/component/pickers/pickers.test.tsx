@@ -4,7 +4,7 @@ import { initTestI18n } from '@/test/i18n_for_tests';
 import { FilterItem } from '@/core/model/filter_item';
 import { OrvelFilterList } from './orvel_filter_list';
 import { OrvelYearPicker, yearWheelPosition } from './orvel_year_picker';
-import { OrvelDateUtilsImpl } from '@/utils/dates/orvel_date_utils';
+import { OrvelDateUtilsImpl } from '@/utils/dates/orvel_date_utils_impl';
 import { OrvelMonthPicker } from './orvel_month_picker';
 import { indicesPassed, WheelScrollController } from './wheel_scroll_controller';
 
