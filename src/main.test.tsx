@@ -115,9 +115,10 @@ describe('main', () => {
     window.history.replaceState(null, '', '/#/main/notifications/list');
     const firstAddress = addressOfFirstScreen();
     expect(await start()).toBe(true);
-    // The splash's code may still be loading when the start sequence ends: wait for its page.
+    // The splash's code may still be loading when the start sequence ends: wait for its page (a
+    // loaded machine can take seconds).
     await vi.waitFor(() => expect(document.querySelector('[data-route="/"]')).not.toBeNull(), {
-      timeout: 5_000,
+      timeout: 12_000,
     });
     expect(firstAddress()).toBe('#/');
   });

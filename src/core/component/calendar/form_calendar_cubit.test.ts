@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CalendarDayModel } from '@/utils/dates/calendar_day_model';
-import { OrvelDateUtilsImpl } from '@/utils/dates/orvel_date_utils';
+import { OrvelDateUtilsImpl } from '@/utils/dates/orvel_date_utils_impl';
 import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
 import { FormCalendarCubit } from './form_calendar_cubit';
 

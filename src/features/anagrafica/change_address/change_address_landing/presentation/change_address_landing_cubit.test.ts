@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { failure, success } from '@/core/network/base_response';
-import { OrvelDateUtilsImpl } from '@/utils/dates/orvel_date_utils';
+import { OrvelDateUtilsImpl } from '@/utils/dates/orvel_date_utils_impl';
 import type { OrvelDialogUtils } from '@/utils/dialogs/orvel_dialog_utils';
 import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
 import { FakeChangeAddressRepository, gate } from '@/features/anagrafica/change_address/change_address_test_fixture';
