@@ -9,6 +9,7 @@
 // ORVEL_BENCH_PORT: first of four ports for the static servers and the stand-in (default: free ones).
 /* global window, document, location, history, requestAnimationFrame, MutationObserver */
 import { execFileSync } from 'node:child_process';
+import { cpus, loadavg } from 'node:os';
 import { join } from 'node:path';
 import { launchChromium } from './chromium.mjs';
 import { serveStatic } from './serve_static.mjs';
@@ -315,7 +316,9 @@ async function main() {
       ['heap after 50 push/pop cycles / after the first (MiB)', '', `${fmt(j.heapAfterAll, 1)} / ${fmt(j.heapAfterFirst, 1)}`, fmt(heapGrowth, 2), '≤ 1.10', heapGrowth <= 1.1],
       ['long tasks over 50 ms scrolling 1,000 rows (count / longest ms)', '', `${scroll.over50} / ${fmt(scroll.longest)}`, '', '0', scroll.over50 === 0],
     ];
-    console.log(`\nOrvel benchmark: ${runs} runs, medians; 390 x 844, CPU throttled 4x; Chromium ${browser.version()}\n`);
+    // Absolute times grow with the machine's load: say how loaded it was.
+    const load = loadavg()[0].toFixed(0);
+    console.log(`\nOrvel benchmark: ${runs} runs, medians; 390 x 844, CPU throttled 4x; Chromium ${browser.version()}; load average ${load} on ${cpus().length} cores\n`);
     console.log('| measure | bare React 19 page | Orvel | ratio | target | met |');
     console.log('|---|---|---|---|---|---|');
     for (const [name, bareValue, appValue, ratio, target, met] of rows) {
