@@ -12,6 +12,11 @@ import type { FakePlatform } from './platform/fake/fake_platform';
 // The kit page belongs to the UI kit; here only whether the start sequence shows it matters.
 vi.mock('./dev/kit_page', () => ({ KitPage: () => <h1>Pagina del kit</h1> }));
 
+// The first screen is drawn on the scheduler's turns after the start: on a loaded machine that has
+// taken several seconds of wall time, so the tests that wait for it get a generous budget.
+const firstDraw = 30_000;
+const drawingTest = 45_000;
+
 let calls: string[];
 let fakePlatform: FakePlatform;
 
@@ -82,10 +87,15 @@ describe('main', () => {
     // The texts load beside the platform and the services; the services come after the platform.
     expect([...calls].sort()).toEqual(['i18n', 'platform', 'services']);
     expect(calls.indexOf('platform')).toBeLessThan(calls.indexOf('services'));
-    // The splash: the full-screen loader while the way in decides.
-    expect(await screen.findByRole('status', { name: i18next.t('accessibilityLoading') })).toBeInTheDocument();
+    // The splash is drawn after the start sequence has ended: wait for its page, then for its loader.
+    await vi.waitFor(() => expect(document.querySelector('[data-route="/"]')).not.toBeNull(), {
+      timeout: firstDraw,
+    });
+    expect(
+      await screen.findByRole('status', { name: i18next.t('accessibilityLoading') }, { timeout: firstDraw }),
+    ).toBeInTheDocument();
     expect(firstAddress()).toBe('#/');
-  });
+  }, drawingTest);
 
   it('prepares local notifications, push messaging, downloads and the push hooks before the app', async () => {
     expect(await start()).toBe(true);
@@ -115,13 +125,12 @@ describe('main', () => {
     window.history.replaceState(null, '', '/#/main/notifications/list');
     const firstAddress = addressOfFirstScreen();
     expect(await start()).toBe(true);
-    // The splash's code may still be loading when the start sequence ends: wait for its page (a
-    // loaded machine can take seconds).
+    // The splash's code may still be loading when the start sequence ends: wait for its page.
     await vi.waitFor(() => expect(document.querySelector('[data-route="/"]')).not.toBeNull(), {
-      timeout: 12_000,
+      timeout: firstDraw,
     });
     expect(firstAddress()).toBe('#/');
-  });
+  }, drawingTest);
 
   it.each([
     // Beside the failing step, only the steps that do not depend on it have run.
@@ -140,9 +149,9 @@ describe('main', () => {
   it('opens the UI kit page instead of the app at #/__kit in development builds', async () => {
     window.history.replaceState(null, '', '/#/__kit');
     expect(await start()).toBe(true);
-    expect(await screen.findByRole('heading', { name: 'Pagina del kit' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Pagina del kit' }, { timeout: firstDraw })).toBeVisible();
     expect(screen.queryByRole('heading', { name: 'Orvel' })).toBeNull();
-  });
+  }, drawingTest);
 
   it('fails without the element to draw into', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});

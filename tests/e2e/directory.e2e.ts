@@ -15,6 +15,14 @@ async function openDirectory(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: 'Rubrica aziendale' })).toBeVisible();
 }
 
+/**
+ * Stops the page's clock (installed with `page.clock.install()`): its timers then wait for `runFor`.
+ * The clock stops a few seconds ahead, since it runs on while the command travels to the page.
+ */
+async function stopTheClock(page: Page): Promise<void> {
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 5_000));
+}
+
 const favourites = (page: Page) => page.getByRole('list', { name: 'Contatti preferiti' });
 const searchField = (page: Page) => page.getByRole('textbox', { name: 'Scrivi nome o telefono' });
 
@@ -22,15 +30,22 @@ test('directory search: one search for "rossi", none for two letters; two person
   page,
   request,
 }) => {
+  // The search waits for half a second without a keystroke. The typing runs against the page's own
+  // clock, so that pause is measured in the page's time, not in the time a loaded machine takes.
+  await page.clock.install();
   await signIn(page, StandInPeople.plainEmployee);
   await openDirectory(page);
   await expect(favourites(page).getByRole('button', { name: 'Giulia Rossi' })).toBeVisible();
   await page.getByRole('button', { name: 'Cerca un collega' }).click();
   await expect(page).toHaveURL(/#\/main\/rubricaAziendale\/searchRubrica$/);
 
-  await searchField(page).pressSequentially('ros', { delay: 60 });
-  await page.waitForTimeout(200);
-  await searchField(page).pressSequentially('si', { delay: 60 });
+  await searchField(page).click();
+  await stopTheClock(page);
+  await searchField(page).pressSequentially('ros');
+  await page.clock.runFor(200);
+  await searchField(page).pressSequentially('si');
+  await page.clock.runFor(500);
+  await page.clock.resume();
   await expect(page.getByRole('button', { name: 'Federica Rossi' })).toBeVisible();
   const searches = await requestLog(request, { path: 'vyr-svc-qim-anagrafica-fe-sys/rubrica' });
   expect(searches.map((call) => call.query)).toEqual([{ query: 'rossi' }]);
@@ -44,8 +59,10 @@ test('directory search: one search for "rossi", none for two letters; two person
   );
 
   // Two letters: no request, and the results are emptied.
+  await stopTheClock(page);
   await searchField(page).fill('ro');
-  await page.waitForTimeout(700);
+  await page.clock.runFor(700);
+  await page.clock.resume();
   await expect(page.getByRole('button', { name: 'Giulia Rossi' })).toHaveCount(0);
   expect(await requestLog(request, { path: 'vyr-svc-qim-anagrafica-fe-sys/rubrica' })).toHaveLength(1);
 

@@ -14,9 +14,9 @@ test.beforeEach(async ({ request }) => {
 
 async function started(page: Page): Promise<void> {
   await page.goto('/');
-  // Without a screen lock the splash moves on to its error page after its pause; a loaded machine may
-  // get there before this line looks.
-  await expect(page).toHaveURL(/#\/(webLoginError)?$/);
+  // The splash moves on after its pause (to the sign-in landing, or without a screen lock to its error
+  // page); a loaded machine may get there before this line looks.
+  await expect(page).toHaveURL(/#\/(splashLogin|webLoginError)?$/);
   await page.waitForFunction(() => window.__orvelTest !== undefined);
   // The start sequence has finished once the app object is drawn.
   await expect(page.locator('#root')).not.toBeEmpty();
@@ -121,8 +121,10 @@ test('connectivity follows the browser going offline', async ({ page, context })
       const { platform } = await import(/* @vite-ignore */ path);
       return platform().connectivity.current();
     }, platformModule);
-  expect(await current()).not.toBe('none');
+  await expect.poll(current).not.toBe('none');
+  // The browser tells the page of the change with an event of its own, which may come a moment later.
   await context.setOffline(true);
-  expect(await current()).toBe('none');
+  await expect.poll(current).toBe('none');
   await context.setOffline(false);
+  await expect.poll(current).not.toBe('none');
 });
