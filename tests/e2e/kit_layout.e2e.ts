@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { openKitPage } from './support/kit_page';
 
 // Where things are drawn, measured from the boxes the browser lays out (a class name says nothing
 // about whether the text actually moved).
@@ -33,8 +34,7 @@ async function box(element: Locator): Promise<Box> {
 const demo = (page: Page, title: string) => page.locator(`[data-kit-demo="${title}"]`);
 
 test.beforeEach(async ({ page }) => {
-  await page.goto('/#/__kit');
-  await expect(page.getByRole('heading', { name: 'UI kit', level: 1 })).toBeVisible();
+  await openKitPage(page);
 });
 
 test('key-value rows draw their values against the row end, the key at the start', async ({ page }) => {

@@ -1,5 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { openKitPage } from './support/kit_page';
 
 const devserverPort = Number(process.env.ORVEL_E2E_DEVSERVER_PORT ?? 8887);
 
@@ -11,7 +12,7 @@ test.beforeEach(async ({ request }) => {
 const naturalWidth = (image: Locator) => image.evaluate((element: HTMLImageElement) => element.naturalWidth);
 
 test('pictures show with their placeholder and server colours are drawn', async ({ page }) => {
-  await page.goto('/#/__kit');
+  await openKitPage(page);
   const section = page.getByRole('region', { name: 'Foto, colori e nomi' });
 
   const placeholder = section.getByRole('img', { name: 'Foto assente' });

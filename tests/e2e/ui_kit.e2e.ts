@@ -1,5 +1,6 @@
 import { expect, test } from './support/fixtures';
 import { textIsCut } from './support/text_fit';
+import { openKitPage } from './support/kit_page';
 
 const devserverPort = Number(process.env.ORVEL_E2E_DEVSERVER_PORT ?? 8887);
 
@@ -12,8 +13,7 @@ test('the kit page shows every section in the app font, from the app itself', as
   page.on('request', (request) => {
     if (request.resourceType() === 'font') fontRequests.push(request.url());
   });
-  await page.goto('/#/__kit');
-  await expect(page.getByRole('heading', { name: 'UI kit', level: 1 })).toBeVisible();
+  await openKitPage(page);
   for (const section of [
     'Colori',
     'Testi',
@@ -55,7 +55,7 @@ test('the kit page shows every section in the app font, from the app itself', as
 });
 
 test('a flat button without an action is grey and does nothing', async ({ page }) => {
-  await page.goto('/#/__kit');
+  await openKitPage(page);
   const disabled = page.getByRole('button', { name: 'Conferma prenotazione' });
   await expect(disabled).toBeDisabled();
   await expect(disabled).toHaveCSS('background-color', 'rgb(188, 188, 187)');
@@ -73,7 +73,7 @@ test.describe("at a phone's pixel ratio", () => {
   test.use({ deviceScaleFactor: 2 });
   test('on a narrow phone the five tabs of the bottom bar show their labels whole', async ({ page }) => {
     await page.setViewportSize({ width: 360, height: 780 });
-    await page.goto('/#/__kit');
+    await openKitPage(page);
     const bar = page
       .getByRole('navigation')
       .filter({ has: page.getByRole('button', { name: 'Comunicazioni' }) });
@@ -101,7 +101,7 @@ test.describe("at a phone's pixel ratio", () => {
 });
 
 test('typing "a😀b’…" into the field shows and hands over "ab’…"', async ({ page }) => {
-  await page.goto('/#/__kit');
+  await openKitPage(page);
   const field = page.getByRole('textbox', { name: 'Il tuo motto' });
   await field.click();
   await page.keyboard.type('a😀b’…');
@@ -116,7 +116,7 @@ test('typing "a😀b’…" into the field shows and hands over "ab’…"', asy
 });
 
 test('the favourite star of a second-level bar adds its section and removes it again', async ({ page }) => {
-  await page.goto('/#/__kit');
+  await openKitPage(page);
   const bars = page.getByRole('region', { name: 'Barre superiori' });
   const add = bars.getByRole('button', { name: 'Aggiungi ai preferiti' });
   await expect(add).toHaveAttribute('aria-pressed', 'false');

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { resetStandIn } from './support/stand_in';
 import { textIsCut } from './support/text_fit';
+import { openKitPage } from './support/kit_page';
 
 const devserverPort = Number(process.env.ORVEL_E2E_DEVSERVER_PORT ?? 8887);
 
@@ -17,8 +18,7 @@ test.beforeEach(async () => {
 
 async function openKit(page: Page, config?: Record<string, unknown>) {
   if (config) await page.addInitScript((value) => Object.assign(window, { __orvelTestConfig: value }), config);
-  await page.goto('/#/__kit');
-  await expect(page.getByRole('heading', { name: 'UI kit', level: 1 })).toBeVisible();
+  await openKitPage(page);
 }
 
 const demo = (page: Page, title: string) => page.locator(`[data-kit-demo="${title}"]`);
