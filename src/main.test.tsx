@@ -43,20 +43,34 @@ function dependencies(overrides: Partial<StartDependencies> = {}): Partial<Start
   };
 }
 
+interface FirstScreen {
+  address: string;
+  /** Whether the splash's full-screen loader showed. */
+  loader: boolean;
+}
+
+const observers: MutationObserver[] = [];
+
 /**
- * The address when the splash page was first drawn (a loaded machine may run past the splash's
- * pause before a test looks, so the address is noted as the page appears).
+ * The splash page as it was drawn: the address it first appeared at, and whether its full-screen loader
+ * showed. Noted as the page appears, since a loaded machine may run past the splash's pause (and the
+ * page be gone) before a test looks.
  */
-function addressOfFirstScreen(): () => string | undefined {
-  let address: string | undefined;
+function watchFirstScreen(): () => FirstScreen | undefined {
+  let first: FirstScreen | undefined;
   const observer = new MutationObserver(() => {
-    if (address === undefined && document.querySelector('[data-route="/"]')) address = window.location.hash;
+    const page = document.querySelector('[data-route="/"]');
+    if (!page) return;
+    first ??= { address: window.location.hash, loader: false };
+    const loader = page.querySelector(`[role="status"][aria-label="${i18next.t('accessibilityLoading')}"]`);
+    if (loader) {
+      first.loader = true;
+      observer.disconnect();
+    }
   });
   observer.observe(document.body, { childList: true, subtree: true });
-  return () => {
-    observer.disconnect();
-    return address;
-  };
+  observers.push(observer);
+  return () => first;
 }
 
 async function start(overrides: Partial<StartDependencies> = {}): Promise<boolean> {
@@ -74,6 +88,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  for (const observer of observers.splice(0)) observer.disconnect();
   // The screens a test opened close, so their timers (the splash's pause) cannot navigate the shared
   // navigator during a later test.
   for (const entry of appNavigator().entries) entry.settle(undefined);
@@ -82,19 +97,15 @@ afterEach(() => {
 
 describe('main', () => {
   it('installs the platform, loads the texts, starts the services, then shows the app on "/"', async () => {
-    const firstAddress = addressOfFirstScreen();
+    const firstScreen = watchFirstScreen();
     expect(await start()).toBe(true);
     // The texts load beside the platform and the services; the services come after the platform.
     expect([...calls].sort()).toEqual(['i18n', 'platform', 'services']);
     expect(calls.indexOf('platform')).toBeLessThan(calls.indexOf('services'));
-    // The splash is drawn after the start sequence has ended: wait for its page, then for its loader.
-    await vi.waitFor(() => expect(document.querySelector('[data-route="/"]')).not.toBeNull(), {
+    // The splash, drawn after the start sequence: the full-screen loader while the way in decides.
+    await vi.waitFor(() => expect(firstScreen()).toEqual({ address: '#/', loader: true }), {
       timeout: firstDraw,
     });
-    expect(
-      await screen.findByRole('status', { name: i18next.t('accessibilityLoading') }, { timeout: firstDraw }),
-    ).toBeInTheDocument();
-    expect(firstAddress()).toBe('#/');
   }, drawingTest);
 
   it('prepares local notifications, push messaging, downloads and the push hooks before the app', async () => {
@@ -123,13 +134,9 @@ describe('main', () => {
 
   it('starts on "/" whatever address it was opened at', async () => {
     window.history.replaceState(null, '', '/#/main/notifications/list');
-    const firstAddress = addressOfFirstScreen();
+    const firstScreen = watchFirstScreen();
     expect(await start()).toBe(true);
-    // The splash's code may still be loading when the start sequence ends: wait for its page.
-    await vi.waitFor(() => expect(document.querySelector('[data-route="/"]')).not.toBeNull(), {
-      timeout: firstDraw,
-    });
-    expect(firstAddress()).toBe('#/');
+    await vi.waitFor(() => expect(firstScreen()?.address).toBe('#/'), { timeout: firstDraw });
   }, drawingTest);
 
   it.each([
