@@ -30,6 +30,7 @@ import { sectionPlaceholderRoutes } from '@/features/section_placeholder/section
 import { openGenericWebPageRoutes } from '@/features/open_generic_web_page/open_generic_web_page_route';
 import { peopleRoutes } from './people_routes';
 import { changeAddressRoutes } from '@/features/anagrafica/change_address/change_address_routes';
+import { statementsRoutes } from '@/features/statements/statements_routes';
 
 /**
  * The route table: every screen of the app under its name. Built on first use and kept for the run;
@@ -66,6 +67,8 @@ function buildPages(): RouteEntry[] {
     ...hobbiesRoutes(),
     // HR self-service: addresses.
     ...changeAddressRoutes(),
+    // HR self-service: the register of public offices.
+    ...statementsRoutes(),
   ];
   // Every other route of the app opens a page naming its section until its screen lands.
   return [...built, ...sectionPlaceholderRoutes(new Set(built.map((route) => route.name)))];

@@ -108,6 +108,10 @@ import type { GenericCustomWebViewRepository } from '@/features/generic_custom_w
 import { GenericCustomWebViewRepositoryToken } from '@/features/generic_custom_webview/data/generic_custom_web_view_repository_token';
 import type { ChangeAddressRepository } from '@/features/anagrafica/change_address/data/change_address_repository';
 import { ChangeAddressRepositoryToken } from '@/features/anagrafica/change_address/data/change_address_repository_token';
+import type { PublicPositionRepository } from '@/features/statements/public_position/data/public_position_repository';
+import { PublicPositionRepositoryToken } from '@/features/statements/public_position/data/public_position_repository_token';
+import type { PublicPositionEditRepository } from '@/features/statements/public_position_edit/data/public_position_edit_repository';
+import { PublicPositionEditRepositoryToken } from '@/features/statements/public_position_edit/data/public_position_edit_repository_token';
 import {
   OrvelLocalNotificationServiceImpl,
   OrvelLocalNotificationServiceToken,
@@ -189,7 +193,8 @@ export class DiService {
     locator.registerLazy(ReservationRepositoryToken, () => import('@/features/reservation/data/reservation_repository').then((m) => new m.ReservationRepositoryImpl(appHttpClient)));
     locator.registerLazy(RubricaRepositoryToken, () => import('@/features/rubrica/data/rubrica_repository').then((m) => new m.RubricaRepositoryImpl(appHttpClient)));
     locator.registerLazy(SearchRubricaRepositoryToken, () => import('@/features/rubrica/search_rubrica/data/search_rubrica_repository').then((m) => new m.SearchRubricaRepositoryImpl(appHttpClient)));
-    //    PublicPositionRepository, PublicPositionEditRepository,
+    locator.registerLazy(PublicPositionRepositoryToken, () => import('@/features/statements/public_position/data/public_position_repository').then((m) => new m.PublicPositionRepositoryImpl(appHttpClient)));
+    locator.registerLazy(PublicPositionEditRepositoryToken, () => import('@/features/statements/public_position_edit/data/public_position_edit_repository').then((m) => new m.PublicPositionEditRepositoryImpl(appHttpClient)));
     locator.registerLazy(ApprovalsHrRepositoryToken, () => import('@/features/approvals_hr/data/approvals_hr_repository').then((m) => new m.ApprovalsHrRepositoryImpl(appHttpClient)));
     locator.registerLazy(GenericCustomWebViewRepositoryToken, () => import('@/features/generic_custom_webview/data/generic_custom_web_view_repository').then((m) => new m.GenericCustomWebViewRepositoryImpl(appHttpClient)));
     locator.registerLazy(OpenGenericWebPageRepositoryToken, () => import('@/features/open_generic_web_page/data/open_generic_web_page_repository').then((m) => new m.OpenGenericWebPageRepositoryImpl(appHttpClient)));
@@ -257,6 +262,14 @@ export class DiService {
 
   get changeAddressRepository(): ChangeAddressRepository {
     return this.locator.get(ChangeAddressRepositoryToken);
+  }
+
+  get publicPositionRepository(): PublicPositionRepository {
+    return this.locator.get(PublicPositionRepositoryToken);
+  }
+
+  get publicPositionEditRepository(): PublicPositionEditRepository {
+    return this.locator.get(PublicPositionEditRepositoryToken);
   }
 
   get genericCustomWebViewRepository(): GenericCustomWebViewRepository {
