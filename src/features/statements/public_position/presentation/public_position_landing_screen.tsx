@@ -9,6 +9,7 @@ import { useRouteCubit } from '@/core/navigation/entry_context';
 import { OrvelIcons } from '@/core/resources/orvel_icons';
 import { PublicPositionLandingCubit } from './public_position_landing_cubit';
 import { PublicPositionList } from './public_position_list';
+import '@/core/component/orvel_form_input.css';
 import '@/features/statements/statements.css';
 
 // The route loads the screen logic with the screen.
@@ -33,7 +34,7 @@ export function PublicPositionLandingScreen() {
           parseDate={(text) => cubit.parseDate(text)}
           onEdit={(office) => void cubit.goToPublicPositionEdit(office)}
         />
-        <button type="button" className="orvel-statements-add" onClick={() => void cubit.goToPublicPositionAdd()}>
+        <button type="button" className="orvel-form-add" onClick={() => void cubit.goToPublicPositionAdd()}>
           <OrvelIcon icon={OrvelIcons.simpleAddIcon} size={24} color="brandBlue" />
           <OrvelText text={t('addNewPublicPosition')} style={{ size: 16, weight: 'bold', color: 'brandBlue' }} />
         </button>

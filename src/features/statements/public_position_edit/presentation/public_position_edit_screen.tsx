@@ -38,7 +38,7 @@ export function PublicPositionEditScreen() {
           onTap={isNew ? () => void cubit.openPublicPositionBottomSheet() : undefined}
         />
         {isNew ? (
-          <button type="button" className="orvel-statements-link" onClick={() => cubit.showDialogPublicPositionHint()}>
+          <button type="button" className="orvel-form-link" onClick={() => cubit.showDialogPublicPositionHint()}>
             {t('publicPositionHint')}
           </button>
         ) : null}

@@ -29,7 +29,7 @@ export function ChangeAddressFormScreen() {
           <OrvelText as="p" text={t('country')} style={{ size: 14 }} />
           <OrvelText as="p" text={t('italy')} style={{ size: 24, weight: 'bold' }} />
         </div>
-        <button type="button" className="orvel-address-link" onClick={() => cubit.openOtherCountryDialog()}>
+        <button type="button" className="orvel-form-link" onClick={() => cubit.openOtherCountryDialog()}>
           {t('otherCountry')}
         </button>
         <FormSection

@@ -10,6 +10,7 @@ import { useRouteCubit } from '@/core/navigation/entry_context';
 import { OrvelIcons } from '@/core/resources/orvel_icons';
 import { ChangeAddressLandingCubit } from './change_address_landing_cubit';
 import { AddressItem } from './address_item';
+import '@/core/component/orvel_form_input.css';
 import '@/features/anagrafica/change_address/change_address.css';
 
 // The route loads the screen logic with the screen.
@@ -44,7 +45,7 @@ export function ChangeAddressLandingScreen() {
             onEdit={() => void cubit.editLivingAddress()}
           />
         ) : (
-          <button type="button" className="orvel-address-add" onClick={() => void cubit.editLivingAddress()}>
+          <button type="button" className="orvel-form-add" onClick={() => void cubit.editLivingAddress()}>
             <OrvelIcon icon={OrvelIcons.simpleAddIcon} size={24} color="brandBlue" />
             <OrvelText text={t('addLivingAddress')} style={{ size: 16, weight: 'bold', color: 'brandBlue' }} />
           </button>
