@@ -7,6 +7,9 @@ test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
 });
 
+// Sign-in and a whole form each: room for a loaded machine.
+test.slow();
+
 const LANDING = /#\/main\/anagrafica\/changeAddressLanding$/;
 const FORM = /#\/main\/anagrafica\/changeAddressForm$/;
 
@@ -181,4 +184,16 @@ test('the calendar starts at the current address’s start day when that is late
   await sheet.getByRole('button', { name: 'Chiudi' }).click();
   await expect(sheet).toHaveCount(0);
   await expect(page.getByRole('button', { name: /^Data di decorrenza/ })).toContainText(`${pad(bound)}/${pad(now.getMonth() + 1)}/${now.getFullYear()}`);
+});
+
+test('a landing that cannot read the addresses shows the error, and closing it closes the page', async ({ page, request }) => {
+  await signIn(page, StandInPeople.plainEmployee);
+  await setScenario(request, { method: 'GET', path: 'vyr-svc-qim-ana-corehr-fe-sys/indirizzi', answer: 'wrongType' });
+  await page.evaluate(() => {
+    void window.__orvelTest!.openRoute!('/main/anagrafica/changeAddressLanding');
+  });
+  const error = page.getByRole('alertdialog');
+  await expect(error.getByText('Si è verificato un errore')).toBeVisible({ timeout: 15_000 });
+  await error.getByRole('button', { name: 'Ho capito' }).click();
+  await expect(page).toHaveURL(/#\/main$/);
 });

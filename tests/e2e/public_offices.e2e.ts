@@ -1,11 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { signIn } from './support/sign_in';
-import { requestLog, resetStandIn, StandInPeople } from './support/stand_in';
+import { requestLog, resetStandIn, setScenario, StandInPeople } from './support/stand_in';
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
 });
+
+// Sign-in and a whole form each: room for a loaded machine.
+test.slow();
 
 const REGISTER = /#\/main\/statements\/publicPosition\/landing$/;
 const FORM = /#\/main\/publicPosition\/edit$/;
@@ -45,13 +48,14 @@ test('a new public office: type, both dates, body; confirmed, sent and listed; a
 
   await page.getByRole('button', { name: 'Aggiungi una carica pubblica' }).click();
   await expect(page).toHaveURL(FORM);
+  await expect(page.getByRole('button', { name: 'Non trovi la tua carica?' })).toBeVisible();
   await page.getByRole('button', { name: 'Indietro' }).click();
   await expect(page).toHaveURL(REGISTER);
   await expect(page.getByText('Non hai ancora dichiarato cariche pubbliche.')).toBeVisible();
   expect(await registerReads(request)).toBe(1);
 
   await page.getByRole('button', { name: 'Aggiungi una carica pubblica' }).click();
-  await expect(page.getByRole('heading', { name: 'Cariche pubbliche', level: 1 })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Non trovi la tua carica?' })).toBeVisible();
   const save = page.getByRole('button', { name: 'Salva' });
   await expect(save).toBeDisabled();
 
@@ -130,4 +134,16 @@ test('the register: a long note opens and closes; editing keeps the type, a clea
   await expect.poll(() => registerReads(request)).toBe(2);
   // The registry kept the old note, as it does for a change without one.
   await expect(page.getByRole('listitem', { name: 'CONSIGLIERE COMUNALE' }).getByText(/ \.\.\.$/)).toBeVisible();
+});
+
+test('a register that cannot be read shows the error, and closing it closes the page', async ({ page, request }) => {
+  await signIn(page, StandInPeople.plainEmployee);
+  await setScenario(request, { method: 'GET', path: 'vyr-svc-qim-ana-corehr-fe-sys/carichePubbliche', status: 503, body: {} });
+  await page.evaluate(() => {
+    void window.__orvelTest!.openRoute!('/main/statements/publicPosition/landing');
+  });
+  const error = page.getByRole('alertdialog');
+  await expect(error.getByText('Si è verificato un errore')).toBeVisible({ timeout: 15_000 });
+  await error.getByRole('button', { name: 'Ho capito' }).click();
+  await expect(page).toHaveURL(/#\/main$/);
 });

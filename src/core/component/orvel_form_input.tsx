@@ -150,9 +150,12 @@ export interface OrvelFormTapFieldProps {
 export function OrvelFormTapField({ label, hint, value, icon, errorText, onTap }: OrvelFormTapFieldProps) {
   const id = `orvel-form-tap-${useId()}`;
   const shown = value !== '' ? value : (hint ?? '');
+  // The button is named by the label and by what it shows (the hint while it is empty).
   const box = (
     <>
-      <span className={`orvel-form-field__value${value === '' ? ' orvel-form-field__value--hint' : ''}`}>{shown}</span>
+      <span id={`${id}-value`} className={`orvel-form-field__value${value === '' ? ' orvel-form-field__value--hint' : ''}`}>
+        {shown}
+      </span>
       {onTap && icon ? <OrvelIcon icon={icon} size={24} /> : null}
     </>
   );
@@ -168,9 +171,6 @@ export function OrvelFormTapField({ label, hint, value, icon, errorText, onTap }
           aria-labelledby={`${id}-label ${id}-value`}
           onClick={onTap}
         >
-          <span id={`${id}-value`} className="orvel-visually-hidden">
-            {value}
-          </span>
           {box}
         </button>
       ) : (
