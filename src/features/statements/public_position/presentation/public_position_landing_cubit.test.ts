@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { failure, success, type RemoteResult } from '@/core/network/base_response';
-import { OrvelDateUtilsImpl } from '@/utils/dates/orvel_date_utils';
+import { OrvelDateUtilsImpl } from '@/utils/dates/orvel_date_utils_impl';
 import type { OrvelDialogUtils } from '@/utils/dialogs/orvel_dialog_utils';
 import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
 import type { PublicPositionRepository } from '@/features/statements/public_position/data/public_position_repository';

@@ -3,7 +3,7 @@ import { failure, success, type RemoteResult } from '@/core/network/base_respons
 import { initTestI18n } from '@/test/i18n_for_tests';
 import type { FirebaseAnalyticsUtils } from '@/utils/analytics/firebase_analytics_utils';
 import { CalendarDayModel } from '@/utils/dates/calendar_day_model';
-import { OrvelDateUtilsImpl } from '@/utils/dates/orvel_date_utils';
+import { OrvelDateUtilsImpl } from '@/utils/dates/orvel_date_utils_impl';
 import type { OrvelDialogUtils } from '@/utils/dialogs/orvel_dialog_utils';
 import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
 import { OrvelSessionManagerImpl } from '@/utils/session/orvel_session_manager';
