@@ -52,6 +52,7 @@ const featureExceptions = {
     to: ['tools/data', 'tools/network'],
     why: 'the booking status is an operation of the tools repository',
   },
+  news: { to: ['profile/data'], why: "news people and charts are pictures as the profile service sends them" },
   rubrica: { to: ['profile/data'], why: "the directory loads a contact's record and profile for the person detail" },
 };
 

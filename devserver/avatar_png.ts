@@ -143,7 +143,7 @@ function addSpan(coverage: Float32Array, rowStart: number, side: number, from: n
   }
 }
 
-function encodePng(width: number, height: number, rgb: Buffer): Buffer {
+export function encodePng(width: number, height: number, rgb: Buffer): Buffer {
   const rows = Buffer.alloc((width * 3 + 1) * height);
   for (let y = 0; y < height; y++) {
     rows[y * (width * 3 + 1)] = 0; // no filter

@@ -29,6 +29,14 @@ export interface IdentityProviderSwitches {
   rotateRefreshTokens: boolean;
 }
 
+/** One saved news item: company ("organizzative") or group news, by id. */
+export interface SavedNewsEntry {
+  kind: 'organization' | 'group';
+  newsId: number;
+  /** ISO instant of the save. */
+  savedAt: string;
+}
+
 /** A piece of in-memory state that `reset` puts back to its seed. */
 export interface StateCell<T> {
   get(): T;
@@ -94,6 +102,11 @@ export class StandInContext {
   readonly favourites: StateCell<Record<string, string[]>>;
   /** The "configurazioneApp" document. */
   readonly appConfig: StateCell<Record<string, unknown>>;
+  /**
+   * Saved news of both kinds: the person's cid → the saved items, oldest first. The news services add
+   * and remove entries; the profile service's saved-news list reads them.
+   */
+  readonly savedNews: StateCell<Record<string, SavedNewsEntry[]>>;
 
   constructor(readonly config: StandInConfig) {
     this.people = this.defineState('people', peopleSeed);
@@ -101,6 +114,7 @@ export class StandInContext {
     this.profiles = this.defineState('profiles', () => ({ ...profilesSeed(), ...colleagueProfilesSeed() }));
     this.favourites = this.defineState('favourites', favouritesSeed);
     this.appConfig = this.defineState('appConfig', appConfigSeed);
+    this.savedNews = this.defineState('savedNews', () => ({}));
   }
 
   /** Runs `work` (a request's handling) with the state of `namespace`; an unusable name means the default. */

@@ -2,6 +2,7 @@
 import type { StandInApp, StandInContext } from '../stand_in_context';
 import * as admin from './admin';
 import * as approvals from './approvals';
+import * as companyNews from './company_news';
 import * as configuration from './configuration';
 import * as files from './files';
 import * as groupNews from './group_news';
@@ -41,4 +42,5 @@ export const routeModules: RouteModule[] = [
   hrRegistry,
   approvals,
   rda,
+  companyNews,
 ];

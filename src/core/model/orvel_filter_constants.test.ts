@@ -4,15 +4,17 @@ import { FilterItem } from './filter_item';
 import { OrvelFilterConstants } from './orvel_filter_constants';
 
 describe('OrvelFilterConstants', () => {
-  it('are the translated "all" choices, made once', () => {
+  // The searches leave out a filter named exactly "Tutti": the "all" choices must read so, or choosing
+  // "all" would filter by the translated label.
+  it('are the translated "all" choices, each exactly "Tutti", made once', () => {
     initTestI18n();
     const { businessUnitDefaultFilter, companyDefaultFilter, typeNewsDefaultFilter } = OrvelFilterConstants;
     expect([businessUnitDefaultFilter.name, companyDefaultFilter.name, typeNewsDefaultFilter.name]).toEqual([
-      'Tutte le business unit',
-      'Tutte le società',
-      'Tutte le tipologie',
+      'Tutti',
+      'Tutti',
+      'Tutti',
     ]);
     expect(OrvelFilterConstants.companyDefaultFilter).toBe(companyDefaultFilter);
-    expect(new FilterItem('Tutte le società').equals(companyDefaultFilter)).toBe(true);
+    expect(new FilterItem('Tutti').equals(companyDefaultFilter)).toBe(true);
   });
 });

@@ -31,6 +31,7 @@ import { openGenericWebPageRoutes } from '@/features/open_generic_web_page/open_
 import { peopleRoutes } from './people_routes';
 import { changeAddressRoutes } from '@/features/anagrafica/change_address/change_address_routes';
 import { statementsRoutes } from '@/features/statements/statements_routes';
+import { newsRoutes } from './news_routes';
 
 /**
  * The route table: every screen of the app under its name. Built on first use and kept for the run;
@@ -69,6 +70,8 @@ function buildPages(): RouteEntry[] {
     ...changeAddressRoutes(),
     // HR self-service: the register of public offices.
     ...statementsRoutes(),
+    // Company news.
+    ...newsRoutes(),
   ];
   // Every other route of the app opens a page naming its section until its screen lands.
   return [...built, ...sectionPlaceholderRoutes(new Set(built.map((route) => route.name)))];

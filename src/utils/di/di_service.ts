@@ -59,6 +59,8 @@ import {
   LoginSplashRepositoryToken,
   type LoginSplashRepository,
 } from '@/features/splash/data/login_splash_repository';
+import type { NewsRepository } from '@/features/news/data/news_repository';
+import { NewsRepositoryToken } from '@/features/news/data/news_repository_token';
 import type { ProfileRepository } from '@/features/profile/data/profile_repository';
 import { ProfileRepositoryToken } from '@/features/profile/data/profile_repository_token';
 import type { ChangePhotoRepository } from '@/features/profile/change_photo/data/change_photo_repository';
@@ -167,7 +169,9 @@ export class DiService {
     await basicHttpClient.setup([]);
     locator.register(BasicHttpClientToken, basicHttpClient);
 
-    // 5. Repositories, in this order: JobPostingRepository, NewsRepository, ComunicationRepository,
+    // 5. Repositories, in this order: JobPostingRepository,
+    locator.registerLazy(NewsRepositoryToken, () => import('@/features/news/data/news_repository').then((m) => new m.NewsRepositoryImpl(appHttpClient)));
+    //    ComunicationRepository,
     locator.registerLazy(HomeRepositoryToken, () => import('@/features/home/data/home_repository').then((m) => new m.HomeRepositoryImpl(appHttpClient)));
     locator.registerLazy(ProfileRepositoryToken, () => import('@/features/profile/data/profile_repository').then((m) => new m.ProfileRepositoryImpl(appHttpClient)));
     //    SavedNewsRepository,
@@ -311,6 +315,10 @@ export class DiService {
 
   get loginSplashRepository(): LoginSplashRepository {
     return this.locator.get(LoginSplashRepositoryToken);
+  }
+
+  get newsRepository(): NewsRepository {
+    return this.locator.get(NewsRepositoryToken);
   }
 
   get profileRepository(): ProfileRepository {

@@ -34,17 +34,18 @@ export function decodeBase64(text: string | undefined): Uint8Array {
 }
 
 /**
- * A document received as Base64 written to the temporary directory as its title plus ".pdf" (an
- * earlier file of the same name is replaced). The file name is made safe; the title itself stays
- * readable for the viewer. Resolves with the viewer's arguments.
+ * A document received as Base64 written to the temporary directory as its title (or the given file
+ * name) plus ".pdf" (an earlier file of the same name is replaced). The file name is made safe; the
+ * title itself stays readable for the viewer. Resolves with the viewer's arguments.
  */
 export async function writeTemporaryPdf(
   title: string,
   base64: string | undefined,
   files: FileStore = platform().fileStore,
+  fileName: string = title,
 ): Promise<PdfViewerArguments> {
   const bytes = decodeBase64(base64);
-  const path = joinPath(await files.temporaryDirectory(), `${safeFileName(title)}.pdf`);
+  const path = joinPath(await files.temporaryDirectory(), `${safeFileName(fileName)}.pdf`);
   await files.write(path, new Blob([bytes as BlobPart], { type: 'application/pdf' }));
   return { title, path_pdf: path };
 }

@@ -29,6 +29,11 @@ export class ComunicationCubit extends BaseCubit<ComunicationState> {
     this.addDisposer(followNotificationNumber(this.foregroundMessages, this.store, this.bell));
   }
 
+  /** The company news list. */
+  goToOrganizationNews(): void {
+    void this.navigationHelper.navigateTo('/main/organizationNews');
+  }
+
   /** The bell: the notification list, then the count it stored. */
   async openNotification(): Promise<void> {
     await openNotificationList(this.navigationHelper, this.store, this.bell);

@@ -1,0 +1,63 @@
+import { ArgTypes, optional, required, RouteArgs } from '@/core/navigation/route_arguments';
+import { defineRoute, type RouteEntry } from '@/core/navigation/route_entry';
+import { FirebaseAnalyticsUtilsToken } from '@/utils/analytics/firebase_analytics_utils';
+import { OrvelDateUtilsToken } from '@/utils/dates/orvel_date_utils';
+import { KeyValueStoreToken } from '@/utils/di/key_value_store_token';
+import { OrvelDialogUtilsToken } from '@/utils/dialogs/orvel_dialog_utils';
+import { PDF_VIEWER_ROUTE } from '@/utils/files/temporary_pdf';
+import { SintrelNavigationHelperToken } from '@/utils/navigation/sintrel_navigation_helper';
+import { NewsRepositoryToken } from '@/features/news/data/news_repository_token';
+import {
+  ORGANIZATION_NEWS_CHART_ROUTE,
+  ORGANIZATION_NEWS_DETAIL_ROUTE,
+  ORGANIZATION_NEWS_ROUTE,
+} from '@/features/news/news_routes_names';
+
+/** Company news: the list, a news item's detail, its chart in full screen, and the search. */
+export function newsRoutes(): RouteEntry[] {
+  return [
+    defineRoute({
+      name: ORGANIZATION_NEWS_ROUTE,
+      arguments: RouteArgs.none(),
+      load: () => import('@/features/news/organization_news_list/presentation/organization_news_list_screen'),
+      cubit: (l, _none, { OrganizationNewsListCubit }) =>
+        new OrganizationNewsListCubit(
+          l.get(OrvelDateUtilsToken),
+          l.get(NewsRepositoryToken),
+          l.get(OrvelDialogUtilsToken),
+          l.get(SintrelNavigationHelperToken),
+          l.get(FirebaseAnalyticsUtilsToken),
+        ),
+      start: (cubit) => cubit.getOrganizationNews(),
+      screen: (m) => m.OrganizationNewsListScreen,
+      prefetch: [ORGANIZATION_NEWS_DETAIL_ROUTE],
+    }),
+    defineRoute({
+      name: ORGANIZATION_NEWS_DETAIL_ROUTE,
+      // The news id.
+      arguments: RouteArgs.single(required(ArgTypes.int)),
+      load: () => import('@/features/news/organization_news_detail/presentation/organization_news_detail_screen'),
+      cubit: (l, _id, { OrganizationNewsDetailCubit }) =>
+        new OrganizationNewsDetailCubit(
+          l.get(NewsRepositoryToken),
+          l.get(OrvelDateUtilsToken),
+          l.get(OrvelDialogUtilsToken),
+          l.get(KeyValueStoreToken),
+          l.get(SintrelNavigationHelperToken),
+          l.get(FirebaseAnalyticsUtilsToken),
+        ),
+      start: (cubit, newsId) => cubit.getOrganizationNewsDetail(newsId),
+      screen: (m) => m.OrganizationNewsDetailScreen,
+      prefetch: [ORGANIZATION_NEWS_CHART_ROUTE, PDF_VIEWER_ROUTE],
+    }),
+    defineRoute({
+      name: ORGANIZATION_NEWS_CHART_ROUTE,
+      // The picture itself, as base64 text; it stays in memory with the route.
+      arguments: RouteArgs.single(optional(ArgTypes.string)),
+      load: () => import('@/features/news/organization_news_chart_image/presentation/organization_news_chart_image_screen'),
+      cubit: (_l, image, { OrganizationNewsChartImageCubit, OrganizationNewsChartImageState }) =>
+        new OrganizationNewsChartImageCubit(new OrganizationNewsChartImageState(image)),
+      screen: (m) => m.OrganizationNewsChartImageScreen,
+    }),
+  ];
+}
