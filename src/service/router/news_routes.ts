@@ -11,7 +11,10 @@ import {
   ORGANIZATION_NEWS_CHART_ROUTE,
   ORGANIZATION_NEWS_DETAIL_ROUTE,
   ORGANIZATION_NEWS_ROUTE,
+  SEARCH_ORGANIZATION_NEWS_ROUTE,
 } from '@/features/news/news_routes_names';
+import { NewsFiltersModel } from '@/utils/dates/news_filters_model';
+import { OrvelSessionManagerToken } from '@/utils/session/orvel_session_manager';
 
 /** Company news: the list, a news item's detail, its chart in full screen, and the search. */
 export function newsRoutes(): RouteEntry[] {
@@ -30,7 +33,22 @@ export function newsRoutes(): RouteEntry[] {
         ),
       start: (cubit) => cubit.getOrganizationNews(),
       screen: (m) => m.OrganizationNewsListScreen,
-      prefetch: [ORGANIZATION_NEWS_DETAIL_ROUTE],
+      prefetch: [ORGANIZATION_NEWS_DETAIL_ROUTE, SEARCH_ORGANIZATION_NEWS_ROUTE],
+    }),
+    defineRoute({
+      name: SEARCH_ORGANIZATION_NEWS_ROUTE,
+      // The filters in force, or none.
+      arguments: RouteArgs.single(optional(ArgTypes.instanceOf(NewsFiltersModel))),
+      load: () => import('@/features/news/search_organization_news/presentation/search_organization_news_screen'),
+      cubit: (l, _filters, { SearchOrganizationNewsCubit }) =>
+        new SearchOrganizationNewsCubit(
+          l.get(OrvelDateUtilsToken),
+          l.get(NewsRepositoryToken),
+          l.get(OrvelSessionManagerToken),
+          l.get(SintrelNavigationHelperToken),
+        ),
+      start: (cubit, filters) => cubit.getSelectedFilter(filters),
+      screen: (m) => m.SearchOrganizationNewsScreen,
     }),
     defineRoute({
       name: ORGANIZATION_NEWS_DETAIL_ROUTE,
