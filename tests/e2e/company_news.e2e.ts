@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { signIn } from './support/sign_in';
+import { newsRows as rows, openCompanyNews } from './support/company_news';
 import { requestLog, resetStandIn, setScenario } from './support/stand_in';
 
 test.beforeEach(async ({ request }) => {
@@ -9,18 +9,6 @@ test.beforeEach(async ({ request }) => {
 
 const listPath = 'vyr-svc-qim-comunicazione-fe-sys/newsOrganizzative/list';
 const errorDialog = (page: Page) => page.getByRole('alertdialog', { name: 'Si è verificato un errore' });
-const rows = (page: Page) => page.getByRole('main').getByRole('listitem');
-
-/** Signs in and opens the company news from the Communications tab. */
-async function openCompanyNews(page: Page): Promise<void> {
-  await signIn(page);
-  await page
-    .getByRole('navigation', { name: 'Sezioni principali' })
-    .getByRole('button', { name: 'Comunicazioni', exact: true })
-    .click();
-  await page.getByRole('button', { name: 'News aziendali' }).click();
-  await expect(page).toHaveURL(/#\/main\/organizationNews$/);
-}
 
 test('the company news show ten at a time, then the search button; a row is tracked before its detail opens', async ({ page }) => {
   await openCompanyNews(page);

@@ -1,23 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { signIn } from './support/sign_in';
+import { newsRows as rows, openCompanyNews } from './support/company_news';
 import { requestLog, resetStandIn, setScenario } from './support/stand_in';
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
 });
 
-const rows = (page: Page) => page.getByRole('main').getByRole('listitem');
 const apply = (page: Page) => page.getByRole('button', { name: 'Applica' });
 const orange = 'rgb(255, 164, 3)';
 
 async function openSearch(page: Page): Promise<void> {
-  await signIn(page);
-  await page
-    .getByRole('navigation', { name: 'Sezioni principali' })
-    .getByRole('button', { name: 'Comunicazioni', exact: true })
-    .click();
-  await page.getByRole('button', { name: 'News aziendali' }).click();
+  await openCompanyNews(page);
   await expect(rows(page)).toHaveCount(10);
   await page.getByRole('button', { name: 'Cerca', exact: true }).click();
   await expect(page).toHaveURL(/#\/main\/organizationNews\/searchOrganizationNews$/);

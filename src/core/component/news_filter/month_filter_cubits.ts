@@ -76,68 +76,88 @@ function chosenMonth(dates: OrvelDateUtils, month: MonthModel | undefined, year:
   return { month, year, dateText: dates.parseDateString(first) ?? undefined };
 }
 
-export class StartDateFilterCubit extends BaseCubit<StartDateFilterState> {
+/** What both month sheets do; they differ in the end of the range they are given and in their year field. */
+abstract class MonthSheetCubit<S extends StartDateFilterState | EndDateFilterState> extends BaseCubit<S> {
   dateController = new WheelScrollController();
 
-  constructor(
-    private readonly dates: OrvelDateUtils,
+  protected constructor(
+    initial: S,
+    protected readonly dates: OrvelDateUtils,
     private readonly navigation: SintrelNavigationHelper,
   ) {
-    super(new StartDateFilterState());
+    super(initial);
   }
 
-  getSelectableStartMonths(currentMonth: MonthModel | undefined, currentYear: number | undefined, endDate: Date | undefined): void {
-    const first = firstState(this.dates, { upper: endDate }, currentMonth, currentYear);
+  /** The range the sheet was opened on. */
+  protected abstract get range(): Range;
+  protected abstract get selectedYearOf(): number | undefined;
+  /** The state with the given year and the other given fields. */
+  protected abstract withYear(year: number | undefined, fields: MonthSheetFields): S;
+
+  protected open(range: Range, currentMonth: MonthModel | undefined, currentYear: number | undefined, make: (fields: MonthSheetFields, year: number) => S): void {
+    const first = firstState(this.dates, range, currentMonth, currentYear);
     this.dateController = first.controller;
-    this.emit(new StartDateFilterState({ months: first.months, years: first.years, selectedYear: first.year, selectedMonth: first.selectedMonth, endDate }));
+    this.emit(make({ months: first.months, years: first.years, selectedMonth: first.selectedMonth }, first.year));
   }
 
+  /** A year chosen: its months, the wheel and the choice on its last month. */
   yearChanged(index: number): void {
     const year = this.state.years?.[index];
     if (year === undefined) return;
-    const months = monthsOf(this.dates, { upper: this.state.endDate }, year);
+    const months = monthsOf(this.dates, this.range, year);
     this.dateController.jumpToItem(Math.max(0, months.length - 1));
-    this.emit(this.state.copyWith({ selectedYear: year, months, selectedMonth: months[months.length - 1] }));
+    this.emit(this.withYear(year, { months, selectedMonth: months[months.length - 1] }));
   }
 
   monthChanged(index: number | undefined): void {
-    this.emit(this.state.copyWith({ selectedMonth: this.state.months?.[index ?? 0] }));
+    this.emit(this.withYear(this.selectedYearOf, { selectedMonth: this.state.months?.[index ?? 0] }));
   }
 
   confirmSelection(): void {
-    this.navigation.goBack({ result: chosenMonth(this.dates, this.state.selectedMonth, this.state.selectedYear) });
+    this.navigation.goBack({ result: chosenMonth(this.dates, this.state.selectedMonth, this.selectedYearOf) });
   }
 }
 
-export class EndDateFilterCubit extends BaseCubit<EndDateFilterState> {
-  dateController = new WheelScrollController();
+export class StartDateFilterCubit extends MonthSheetCubit<StartDateFilterState> {
+  constructor(dates: OrvelDateUtils, navigation: SintrelNavigationHelper) {
+    super(new StartDateFilterState(), dates, navigation);
+  }
 
-  constructor(
-    private readonly dates: OrvelDateUtils,
-    private readonly navigation: SintrelNavigationHelper,
-  ) {
-    super(new EndDateFilterState());
+  getSelectableStartMonths(currentMonth: MonthModel | undefined, currentYear: number | undefined, endDate: Date | undefined): void {
+    this.open({ upper: endDate }, currentMonth, currentYear, (fields, selectedYear) => new StartDateFilterState({ ...fields, selectedYear, endDate }));
+  }
+
+  protected get range(): Range {
+    return { upper: this.state.endDate };
+  }
+
+  protected get selectedYearOf(): number | undefined {
+    return this.state.selectedYear;
+  }
+
+  protected withYear(selectedYear: number | undefined, fields: MonthSheetFields): StartDateFilterState {
+    return this.state.copyWith({ ...fields, selectedYear });
+  }
+}
+
+export class EndDateFilterCubit extends MonthSheetCubit<EndDateFilterState> {
+  constructor(dates: OrvelDateUtils, navigation: SintrelNavigationHelper) {
+    super(new EndDateFilterState(), dates, navigation);
   }
 
   getDatesList(currentMonth: MonthModel | undefined, currentYear: number | undefined, startDate: Date | undefined): void {
-    const first = firstState(this.dates, { lower: startDate }, currentMonth, currentYear);
-    this.dateController = first.controller;
-    this.emit(new EndDateFilterState({ months: first.months, years: first.years, selectedYears: first.year, selectedMonth: first.selectedMonth, startDate }));
+    this.open({ lower: startDate }, currentMonth, currentYear, (fields, selectedYears) => new EndDateFilterState({ ...fields, selectedYears, startDate }));
   }
 
-  yearChanged(index: number): void {
-    const year = this.state.years?.[index];
-    if (year === undefined) return;
-    const months = monthsOf(this.dates, { lower: this.state.startDate }, year);
-    this.dateController.jumpToItem(Math.max(0, months.length - 1));
-    this.emit(this.state.copyWith({ selectedYears: year, months, selectedMonth: months[months.length - 1] }));
+  protected get range(): Range {
+    return { lower: this.state.startDate };
   }
 
-  monthChanged(index: number | undefined): void {
-    this.emit(this.state.copyWith({ selectedMonth: this.state.months?.[index ?? 0] }));
+  protected get selectedYearOf(): number | undefined {
+    return this.state.selectedYears;
   }
 
-  confirmSelection(): void {
-    this.navigation.goBack({ result: chosenMonth(this.dates, this.state.selectedMonth, this.state.selectedYears) });
+  protected withYear(selectedYears: number | undefined, fields: MonthSheetFields): EndDateFilterState {
+    return this.state.copyWith({ ...fields, selectedYears });
   }
 }
