@@ -26,7 +26,7 @@ export function OrganizationNewsListScreen() {
   return (
     <div>
       <VyrAppBar appBarStyle={AppBarStyle.secondLevelAppBar} sectionName={OrvelSections.organizationNews} />
-      <main style={{ padding: '0 16px 32px', minWidth: 0 }}>
+      <main style={{ padding: '0 16px 32px', minWidth: 0, overflowWrap: 'anywhere' }}>
         <OrvelText as="h1" text={t('organization_news_list_title')} style={{ size: 32, weight: 'bold' }} />
         <div style={{ margin: '16px 0 8px' }}>
           <OrvelTitleWithIcons
