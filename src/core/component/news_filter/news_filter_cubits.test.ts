@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { FilterItem } from '@/core/model/filter_item';
 import { initTestI18n } from '@/test/i18n_for_tests';
 import { MonthModel } from '@/utils/dates/month_model';
-import { OrvelDateUtilsImpl } from '@/utils/dates/orvel_date_utils';
+import { OrvelDateUtilsImpl } from '@/utils/dates/orvel_date_utils_impl';
 import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
 import { EndDateFilterCubit, StartDateFilterCubit } from './month_filter_cubits';
 import { SingleChoiceFilterCubit } from './single_choice_filter_cubit';

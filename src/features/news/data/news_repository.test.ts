@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FilterItem } from '@/core/model/filter_item';
 import { bareAppHttpClient, startLocalGateway } from '@/test/app_http_clients_for_tests';
-import { OrvelDateUtilsImpl } from '@/utils/dates/orvel_date_utils';
+import { OrvelDateUtilsImpl } from '@/utils/dates/orvel_date_utils_impl';
 import { NewsFiltersModel } from '@/utils/dates/news_filters_model';
 import { NewsRepositoryImpl } from './news_repository';
 

@@ -4,7 +4,7 @@ import { MemoryFileStore } from '@/platform/fake/memory_file_store';
 import { MemoryKeyValueStore } from '@/platform/fake/memory_key_value_store';
 import { initTestI18n } from '@/test/i18n_for_tests';
 import type { FirebaseAnalyticsUtils } from '@/utils/analytics/firebase_analytics_utils';
-import { OrvelDateUtilsImpl } from '@/utils/dates/orvel_date_utils';
+import { OrvelDateUtilsImpl } from '@/utils/dates/orvel_date_utils_impl';
 import type { OrvelDialogUtils } from '@/utils/dialogs/orvel_dialog_utils';
 import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
 import type { NewsRepository } from '@/features/news/data/news_repository';

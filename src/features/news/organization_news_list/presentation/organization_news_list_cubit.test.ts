@@ -6,7 +6,7 @@ import { initTestI18n } from '@/test/i18n_for_tests';
 import type { FirebaseAnalyticsUtils } from '@/utils/analytics/firebase_analytics_utils';
 import { MonthModel } from '@/utils/dates/month_model';
 import { NewsFiltersModel } from '@/utils/dates/news_filters_model';
-import { OrvelDateUtilsImpl } from '@/utils/dates/orvel_date_utils';
+import { OrvelDateUtilsImpl } from '@/utils/dates/orvel_date_utils_impl';
 import type { OrvelDialogUtils } from '@/utils/dialogs/orvel_dialog_utils';
 import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
 import type { NewsRepository } from '@/features/news/data/news_repository';

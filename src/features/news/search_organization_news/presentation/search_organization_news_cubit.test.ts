@@ -5,7 +5,7 @@ import { initTestI18n } from '@/test/i18n_for_tests';
 import type { DateModel } from '@/utils/dates/date_model';
 import { MonthModel } from '@/utils/dates/month_model';
 import { NewsFiltersModel } from '@/utils/dates/news_filters_model';
-import { OrvelDateUtilsImpl } from '@/utils/dates/orvel_date_utils';
+import { OrvelDateUtilsImpl } from '@/utils/dates/orvel_date_utils_impl';
 import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
 import type { OrvelSessionManager } from '@/utils/session/orvel_session_manager';
 import type { NewsRepository } from '@/features/news/data/news_repository';
