@@ -13,7 +13,7 @@ const roma = { id: 'CMP-RM', name: 'Campus Roma' };
 const milano = { id: 'CMP-MI', name: 'Campus Milano' };
 const edificioA = { id: 'BLD-RM-A', name: 'Edificio A' };
 const torreNord = { id: 'BLD-MI-TN', name: 'Torre Nord' };
-const piano3 = { id: 'FLR-RM-A-3', name: 'Piano 3' };
+const piano3 = { id: 'F13', name: 'Piano 3' };
 const piano1 = { id: 'FLR-MI-TN-1', name: 'Piano 1' };
 const piano5 = { id: 'FLR-MI-TN-5', name: 'Piano 5' };
 
@@ -45,8 +45,11 @@ export interface SeedReservation {
   day: number;
   period: TimePeriod;
   place: Place;
-  /** "now": open from an hour ago to three hours ahead; "start": half an hour around the start. */
-  window: 'now' | 'start';
+  /**
+   * "now": open from an hour ago to three hours ahead; "start": half an hour around the start;
+   * "booked" (made through the app): from half an hour before the start to an hour after it.
+   */
+  window: 'now' | 'start' | 'booked';
   state: 'CONFIRMED' | 'CHECKED_IN' | 'CANCELLED' | 'EXPIRED';
   /** Minutes before now of a check-in made before the data was served. */
   checkedInMinutesAgo?: number;
@@ -122,10 +125,17 @@ export const reservationWarning = {
   id: 'W-2026-03',
 };
 
+/** A place of a floor; one that is not reservable is shown but cannot be booked. */
+export interface CatalogueSpace {
+  id: string;
+  name: string;
+  reservable: boolean;
+}
 /** A floor that can be booked, with its places. */
 export interface CatalogueFloor {
   id: string;
   name: string;
+  spaces: CatalogueSpace[];
 }
 export interface CatalogueBuilding {
   id: string;
@@ -138,6 +148,16 @@ export interface CatalogueCampus {
   buildings: CatalogueBuilding[];
 }
 
+/** Places named `names` with ids under `prefix`; those in `closed` are not reservable. */
+const places = (prefix: string, names: string[], closed: string[] = []): CatalogueSpace[] =>
+  names.map((name) => ({
+    id: `${prefix}${name.replace(/\s+/g, '')}`,
+    name,
+    reservable: !closed.includes(name),
+  }));
+const numbered = (letter: string, from: number, count: number) =>
+  Array.from({ length: count }, (_, i) => `${letter}${String(from + i).padStart(2, '0')}`);
+
 /** The sites open for booking, per desk kind. */
 export const bookableSites: Record<'single_reservation' | 'coworking', CatalogueCampus[]> = {
   single_reservation: [
@@ -149,24 +169,60 @@ export const bookableSites: Record<'single_reservation' | 'coworking', Catalogue
           id: 'BLD-RM-A',
           name: 'Edificio A',
           floors: [
-            { id: 'F13', name: 'Piano 3' },
-            { id: 'F14', name: 'Piano 4' },
+            // Where Rome's existing bookings are (B12, B05, A01…).
+            {
+              id: 'F13',
+              name: 'Piano 3',
+              spaces: places('SPC-RM-A-3-', ['A01', 'A02', 'B05', ...numbered('B', 10, 9)], ['B15', 'B17']),
+            },
+            // Every place taken: the no-space answer.
+            { id: 'F14', name: 'Piano 4', spaces: places('SPC-RM-A-4-', numbered('D', 1, 6)) },
           ],
         },
-        { id: 'BLD-RM-B', name: 'Edificio B', floors: [{ id: 'F21', name: 'Piano 1' }] },
+        {
+          id: 'BLD-RM-B',
+          name: 'Edificio B',
+          floors: [
+            { id: 'F21', name: 'Piano 1', spaces: places('SPC-RM-B-1-', numbered('E', 1, 8), ['E04']) },
+          ],
+        },
       ],
     },
     {
       id: 'CMP-MI',
       name: 'Sede Milano',
-      buildings: [{ id: 'BLD-MI-TN', name: 'Torre Nord', floors: [{ id: 'F310', name: 'Piano 10' }] }],
+      buildings: [
+        {
+          id: 'BLD-MI-TN',
+          name: 'Torre Nord',
+          floors: [
+            { id: 'F310', name: 'Piano 10', spaces: places('SPC-MI-TN-10-', numbered('N', 1, 10), ['N09']) },
+          ],
+        },
+      ],
     },
   ],
   coworking: [
     {
       id: 'CMP-TO',
       name: 'Hub Torino',
-      buildings: [{ id: 'BLD-TO-SL', name: 'Spazio Lavoro', floors: [{ id: 'F40', name: 'Piano Terra' }] }],
+      buildings: [
+        {
+          id: 'BLD-TO-SL',
+          name: 'Spazio Lavoro',
+          floors: [
+            {
+              id: 'F40',
+              name: 'Piano Terra',
+              spaces: places(
+                'SPC-TO-SL-0-',
+                Array.from({ length: 8 }, (_, i) => `Appoggio ${i + 1}`),
+                ['Appoggio 8'],
+              ),
+            },
+          ],
+        },
+      ],
     },
   ],
 };

@@ -132,6 +132,97 @@ describe('the stand-in reservation service', () => {
     expect((await call('100001', 'GET', 'availableFloors?reservationType=desk')).status).toBe(400);
   });
 
+  describe('booking a place', () => {
+    /** Today in Rome moved by `days`, as "yyyy/MM/dd". */
+    const day = (days: number) => {
+      const [y, m, d] = new Intl.DateTimeFormat('sv-SE', { timeZone: 'Europe/Rome' })
+        .format(new Date())
+        .split('-')
+        .map(Number);
+      const date = new Date(Date.UTC(y, m - 1, d + days));
+      return date.toISOString().slice(0, 10).replace(/-/g, '/');
+    };
+    type Space = { id: string; name: string; reservable: boolean; available: boolean };
+    const spaces = async (
+      cid: string,
+      floor: string,
+      date: string,
+      period: number,
+      kind = 'single_reservation',
+    ) => {
+      const { body } = await call(
+        cid,
+        'GET',
+        `availableSpaces?floor=${floor}&date=${date}&timePeriod=${period}&reservationType=${kind}`,
+      );
+      return body.result.campuses[0].building_list[0].floor_list[0].space_list as Space[];
+    };
+    const book = async (
+      cid: string,
+      space: string,
+      date: string,
+      period: number,
+      kind = 'single_reservation',
+    ) =>
+      (
+        await call(
+          cid,
+          'POST',
+          `reservation?date=${date}&space=${space}&timePeriod=${period}&reservationType=${kind}`,
+        )
+      ).body.result as { successful: boolean; reasonCode: number };
+
+    it('lists a floor of several places, some not reservable; Piano 4 has none free', async () => {
+      const list = await spaces('100005', 'F13', day(10), 1);
+      expect(list.length).toBeGreaterThanOrEqual(6);
+      expect(list.length).toBeLessThanOrEqual(12);
+      expect(list.filter((space) => !space.reservable).map((space) => space.name)).toEqual(['B15', 'B17']);
+      expect((await spaces('100005', 'F14', day(10), 0)).some((space) => space.available)).toBe(false);
+    });
+
+    it('a booked place is taken for overlapping periods only, and the booking joins the list', async () => {
+      expect(await book('100005', 'SPC-RM-A-3-B11', day(10), 1)).toEqual({ successful: true, reasonCode: 0 });
+      const available = async (period: number) =>
+        (await spaces('100001', 'F13', day(10), period)).find((space) => space.name === 'B11')!.available;
+      expect([await available(0), await available(1), await available(2)]).toEqual([false, false, true]);
+      const added = (await list('100005')).active.at(-1)!;
+      expect(added.state).toBe('CONFIRMED');
+      expect(added.canCheckInFrom.slice(11)).toBe('08:30:00');
+      expect(added.canCheckInUntil.slice(11)).toBe('10:00:00');
+      // Someone else wanting it: taken; the same person again, another place: already booked that slot.
+      expect(await book('100001', 'SPC-RM-A-3-B11', day(10), 0)).toEqual({
+        successful: false,
+        reasonCode: 5,
+      });
+      expect(await book('100005', 'SPC-RM-A-3-B13', day(10), 0)).toEqual({
+        successful: false,
+        reasonCode: 9,
+      });
+    });
+
+    it.each([
+      ['a past day', '100005', 'SPC-RM-A-3-B11', day(-1)],
+      ['a malformed day', '100005', 'SPC-RM-A-3-B11', '2026-13-40'],
+      ['an unknown place', '100005', 'SPC-XX', day(3)],
+      ['a place not reservable', '100005', 'SPC-RM-A-3-B15', day(3)],
+      ['a fifth active booking', '100002', 'SPC-RM-A-3-B11', day(20)],
+    ])('refuses %s with code 6', async (_case, cid, space, date) => {
+      expect(await book(cid, space, date, 0)).toEqual({ successful: false, reasonCode: 6 });
+    });
+
+    it('coworking bookings carry the flag', async () => {
+      expect(await book('100005', 'SPC-TO-SL-0-Appoggio3', day(4), 2, 'coworking')).toMatchObject({
+        successful: true,
+      });
+      const added = (await call('100005', 'GET', 'reservations')).body.result.active.at(-1);
+      expect([added.space.name, added.space.isCoworking, added.campus.name]).toEqual([
+        'Appoggio 3',
+        true,
+        'Hub Torino',
+      ]);
+    });
+  });
+
   it('serves the warning, and refuses a call without its parameter', async () => {
     expect((await call('100001', 'GET', 'description')).body).toEqual({
       result: {

@@ -1,6 +1,7 @@
 import { BadInput, optionalInteger, readJsonObject } from '../bad_input';
 import {
   bookableSites,
+  type CatalogueCampus,
   bookingStatusSeed,
   reservationsSeed,
   reservationWarning,
@@ -55,7 +56,10 @@ function checkInWindow(item: SeedReservation, now: number): { from: string; unti
   }
   const [startHour] = periodHours[item.period];
   const from = romeDayAt(now, item.day, startHour - 1, 30);
-  const until = romeDayAt(now, item.day, startHour, 30);
+  const until =
+    item.window === 'booked'
+      ? romeDayAt(now, item.day, startHour + 1)
+      : romeDayAt(now, item.day, startHour, 30);
   const current = romeLocalText(now);
   // Same-format local texts compare in time order.
   return { from, until, open: current > from && current < until };
@@ -96,6 +100,41 @@ function kindOf(value: unknown): Kind {
   return value as Kind;
 }
 
+/** The day a "yyyy/MM/dd" text names, as days from today in Rome; undefined when it is no real date. */
+function daysFromToday(text: string | undefined, now: number): number | undefined {
+  const match = /^(\d{4})\/(\d{2})\/(\d{2})$/.exec(text ?? '');
+  if (!match) return undefined;
+  const [y, m, d] = match.slice(1).map(Number);
+  const day = new Date(Date.UTC(y, m - 1, d));
+  if (day.getUTCFullYear() !== y || day.getUTCMonth() !== m - 1 || day.getUTCDate() !== d) return undefined;
+  const [ty, tm, td] = romeLocalText(now).slice(0, 10).split('-').map(Number);
+  return Math.round((day.getTime() - Date.UTC(ty, tm - 1, td)) / 86_400_000);
+}
+
+function periodOf(value: string | undefined): TimePeriod {
+  if (value !== '0' && value !== '1' && value !== '2') throw new BadInput('"timePeriod" must be 0, 1 or 2');
+  return Number(value) as TimePeriod;
+}
+
+/** The whole day overlaps both halves. */
+const overlaps = (a: TimePeriod, b: TimePeriod) => a === b || a === 0 || b === 0;
+
+/** A place of the catalogue with everything around it, found by its own id or its floor's. */
+function findPlace(sites: CatalogueCampus[], match: (floorId: string, spaceId?: string) => boolean) {
+  for (const campus of sites) {
+    for (const building of campus.buildings) {
+      for (const floor of building.floors) {
+        if (match(floor.id)) return { campus, building, floor, space: undefined };
+        const space = floor.spaces.find((item) => match(floor.id, item.id));
+        if (space) return { campus, building, floor, space };
+      }
+    }
+  }
+  return undefined;
+}
+
+const MAX_ACTIVE = 4;
+
 export function register(app: StandInApp, ctx: StandInContext): void {
   const bookings = ctx.defineState('reservations', reservationsSeed);
   const statuses = ctx.defineState('bookingStatus', bookingStatusSeed);
@@ -104,6 +143,7 @@ export function register(app: StandInApp, ctx: StandInContext): void {
     (): Partial<Record<Kind, StatusOverride>> => ({}),
   );
   const path = (endpoint: string) => ctx.gatewayPath(ServicePrefixes.reservations, endpoint);
+  const nextId = ctx.defineState('reservationNextId', () => ({ value: 250001 }));
 
   const bookingsOf = (cid: string): PersonReservations => {
     const all = bookings.get();
@@ -156,6 +196,91 @@ export function register(app: StandInApp, ctx: StandInContext): void {
         })),
       },
     });
+  });
+
+  // One floor with its places for a day and period; a place booked by anyone then is not available.
+  app.get(path('availableSpaces'), (c) => {
+    const kind = kindOf(c.req.query('reservationType'));
+    const period = periodOf(c.req.query('timePeriod'));
+    const day = daysFromToday(c.req.query('date'), Date.now());
+    if (day === undefined) throw new BadInput('"date" must be a real day as "yyyy/MM/dd"');
+    const floorId = c.req.query('floor');
+    const found = findPlace(bookableSites[kind], (id, spaceId) => spaceId === undefined && id === floorId);
+    if (!found) return c.json({ result: { campuses: [] } });
+    const { campus, building, floor } = found;
+    const taken = (spaceId: string) =>
+      Object.values(bookings.get()).some((person) =>
+        person.active.some(
+          (item) => item.place.space.id === spaceId && item.day === day && overlaps(item.period, period),
+        ),
+      );
+    return c.json({
+      result: {
+        campuses: [
+          {
+            name: campus.name,
+            id: campus.id,
+            building_list: [
+              {
+                name: building.name,
+                id: building.id,
+                floor_list: [
+                  {
+                    name: floor.name,
+                    id: floor.id,
+                    space_list: floor.spaces.map((space) => ({
+                      id: space.id,
+                      name: space.name,
+                      reservable: space.reservable,
+                      // Piano 4 is fully booked.
+                      available: floor.id !== 'F14' && space.reservable && !taken(space.id),
+                    })),
+                  },
+                ],
+              },
+            ],
+          },
+        ],
+      },
+    });
+  });
+
+  // Codes: 5 the place is taken, 9 the person already holds that slot, 6 anything else refused.
+  app.post(path('reservation'), (c) => {
+    const kind = kindOf(c.req.query('reservationType'));
+    const period = periodOf(c.req.query('timePeriod'));
+    const now = Date.now();
+    const day = daysFromToday(c.req.query('date'), now);
+    const spaceId = c.req.query('space');
+    const found = findPlace(bookableSites[kind], (_floor, id) => id !== undefined && id === spaceId);
+    const mine = bookingsOf(ctx.signedInCid(c));
+    const refuse = (reasonCode: number) => c.json({ result: { successful: false, reasonCode } });
+    if (day === undefined || day < 0 || !found?.space || !found.space.reservable) return refuse(6);
+    if (mine.active.length >= MAX_ACTIVE) return refuse(6);
+    if (mine.active.some((item) => item.day === day && overlaps(item.period, period))) return refuse(9);
+    const taken = Object.values(bookings.get()).some((person) =>
+      person.active.some(
+        (item) => item.place.space.id === spaceId && item.day === day && overlaps(item.period, period),
+      ),
+    );
+    if (taken || found.floor.id === 'F14') return refuse(5);
+    const { campus, building, floor, space } = found;
+    const id = nextId.get().value;
+    nextId.set({ value: id + 1 });
+    mine.active.push({
+      id: `PRN-${id}`,
+      day,
+      period,
+      place: {
+        campus: { id: campus.id, name: campus.name },
+        building: { id: building.id, name: building.name },
+        floor: { id: floor.id, name: floor.name },
+        space: { id: space.id, name: space.name, isCoworking: kind === 'coworking' },
+      },
+      window: 'booked',
+      state: 'CONFIRMED',
+    });
+    return c.json({ result: { successful: true, reasonCode: 0 } });
   });
 
   app.get(path('description'), (c) => c.json({ result: { ...reservationWarning } }));
