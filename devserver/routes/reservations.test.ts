@@ -223,6 +223,26 @@ describe('the stand-in reservation service', () => {
     });
   });
 
+  it.each([
+    ['F13', ['B12', 'B10', 'B18']],
+    ['F310', ['N01', 'N10']],
+    // A floor known only from the bookings already made.
+    ['FLR-MI-TN-5', ['C03', 'C07']],
+  ])('serves the two-page plan of %s with a label per place', async (floor, names) => {
+    const { status: code, body } = await call('100001', 'GET', `floorMap?floor=${floor}`);
+    expect(code).toBe(200);
+    expect(body.result).toMatchObject({ contentType: 'application/pdf', error: 0 });
+    const text = Buffer.from(body.result.content, 'base64').toString('latin1');
+    expect(text.startsWith('%PDF-')).toBe(true);
+    expect(text).toContain('/Count 2');
+    for (const name of names) expect(text).toContain(`(${name}) Tj`);
+  });
+
+  it('a floor without a plan has the error flag; no floor is bad input', async () => {
+    expect((await call('100001', 'GET', 'floorMap?floor=F99')).body.result).toMatchObject({ content: '', error: 1 });
+    expect((await call('100001', 'GET', 'floorMap')).status).toBe(400);
+  });
+
   it('serves the warning, and refuses a call without its parameter', async () => {
     expect((await call('100001', 'GET', 'description')).body).toEqual({
       result: {

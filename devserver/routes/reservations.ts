@@ -9,6 +9,7 @@ import {
   type SeedReservation,
   type TimePeriod,
 } from '../data/reservations';
+import { floorMaps } from '../data/floor_maps';
 import { ServicePrefixes } from '../service_prefixes';
 import type { StandInApp, StandInContext, StandInRequest } from '../stand_in_context';
 
@@ -281,6 +282,16 @@ export function register(app: StandInApp, ctx: StandInContext): void {
       state: 'CONFIRMED',
     });
     return c.json({ result: { successful: true, reasonCode: 0 } });
+  });
+
+  // The plan of a floor as a Base64 PDF; a floor without a plan answers with the error flag set.
+  app.get(path('floorMap'), (c) => {
+    const floor = c.req.query('floor');
+    if (!floor) throw new BadInput('"floor" is required');
+    const content = floorMaps.get(floor);
+    return c.json({
+      result: { content: content ?? '', contentType: 'application/pdf', error: content === undefined ? 1 : 0 },
+    });
   });
 
   app.get(path('description'), (c) => c.json({ result: { ...reservationWarning } }));
