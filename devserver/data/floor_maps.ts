@@ -57,7 +57,13 @@ function legendPage(title: string): PdfItem[] {
     { kind: 'text', x: 132, y: 652, text: 'Postazione non prenotabile', size: 12 },
     { kind: 'box', x: 56, y: 580, width: 60, height: 36, grey: 0.85 },
     { kind: 'text', x: 132, y: 592, text: 'Corridoio e zone comuni', size: 12 },
-    { kind: 'text', x: 56, y: 520, text: 'Il check-in si fa entro un\'ora dall\'inizio della prenotazione.', size: 11 },
+    {
+      kind: 'text',
+      x: 56,
+      y: 520,
+      text: "Il check-in si fa entro un'ora dall'inizio della prenotazione.",
+      size: 11,
+    },
   ];
 }
 
@@ -77,8 +83,12 @@ function floors(): Map<string, { title: string; places: FloorPlace[] }> {
   for (const person of Object.values(reservationsSeed())) {
     for (const item of [...person.active, ...person.inactive]) {
       const { campus, building, floor, space } = item.place;
-      const entry = byId.get(floor.id) ?? { title: `${campus.name}, ${building.name}, ${floor.name}`, places: [] };
-      if (!entry.places.some((place) => place.name === space.name)) entry.places.push({ name: space.name, reservable: true });
+      const entry = byId.get(floor.id) ?? {
+        title: `${campus.name}, ${building.name}, ${floor.name}`,
+        places: [],
+      };
+      if (!entry.places.some((place) => place.name === space.name))
+        entry.places.push({ name: space.name, reservable: true });
       byId.set(floor.id, entry);
     }
   }

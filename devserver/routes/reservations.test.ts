@@ -239,7 +239,10 @@ describe('the stand-in reservation service', () => {
   });
 
   it('a floor without a plan has the error flag; no floor is bad input', async () => {
-    expect((await call('100001', 'GET', 'floorMap?floor=F99')).body.result).toMatchObject({ content: '', error: 1 });
+    expect((await call('100001', 'GET', 'floorMap?floor=F99')).body.result).toMatchObject({
+      content: '',
+      error: 1,
+    });
     expect((await call('100001', 'GET', 'floorMap')).status).toBe(400);
   });
 

@@ -290,7 +290,11 @@ export function register(app: StandInApp, ctx: StandInContext): void {
     if (!floor) throw new BadInput('"floor" is required');
     const content = floorMaps.get(floor);
     return c.json({
-      result: { content: content ?? '', contentType: 'application/pdf', error: content === undefined ? 1 : 0 },
+      result: {
+        content: content ?? '',
+        contentType: 'application/pdf',
+        error: content === undefined ? 1 : 0,
+      },
     });
   });
 

@@ -1,3 +1,4 @@
+import type { ReactElement, ReactNode } from 'react';
 import { failure, success, type RemoteResult } from '@/core/network/base_response';
 import type { CustomDialogOptions, OrvelDialogUtils } from '@/utils/dialogs/orvel_dialog_utils';
 import type { NavigateToOptions } from '@/utils/navigation/sintrel_navigation_helper';
@@ -138,3 +139,30 @@ export class ControlledNavigation extends RecordingNavigation {
 
 /** Lets pending promise callbacks run. */
 export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+export type OpenSheet = { content: ReactElement<{ cubit: unknown }>; close(result?: unknown): void };
+
+/** As `ControlledNavigation`, and every bottom sheet stays open until it goes back (with its result). */
+export class SheetNavigation extends ControlledNavigation {
+  readonly sheets: OpenSheet[] = [];
+
+  override openBottomSheet<T>(content?: ReactNode): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      this.sheets.push({
+        content: content as ReactElement<{ cubit: unknown }>,
+        close: (result) => resolve(result as T),
+      });
+    });
+  }
+
+  override goBack(options: { result?: unknown } = {}): void {
+    const sheet = this.sheets.pop();
+    if (sheet) sheet.close(options.result);
+    else super.goBack();
+  }
+
+  /** The screen logic of the sheet on top. */
+  sheetCubit<C>(): C {
+    return this.sheets.at(-1)!.content.props.cubit as C;
+  }
+}

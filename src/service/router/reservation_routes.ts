@@ -127,7 +127,6 @@ export function reservationRoutes(): RouteEntry[] {
       screen: (m) => m.SelectOfficeScreen,
       prefetch: [ReservationRoutes.secondStep],
     }),
-    // Until the rest of the wizard and the floor map land: pages showing what they were opened with.
     defineRoute({
       name: ReservationRoutes.secondStep,
       arguments: RouteArgs.named(
@@ -137,14 +136,21 @@ export function reservationRoutes(): RouteEntry[] {
         },
         { map: 'required' },
       ),
-      load: loadPlaceholders,
-      cubit: (_l, args, { ReservationPlaceholderCubit }) =>
-        new ReservationPlaceholderCubit([
-          ['reservationSelectedOffice', args.reservationSelectedOffice],
-          ['reservationCoworking', args.reservationCoworking],
-        ]),
-      screen: (m) => m.SelectDateAndFloorPlaceholderScreen,
+      load: () =>
+        import('@/features/reservation/select_date_and_floor/presentation/select_date_and_floor_screen'),
+      cubit: (l, _args, { SelectDateAndFloorCubit }) =>
+        new SelectDateAndFloorCubit(
+          l.get(ReservationRepositoryToken),
+          l.get(OrvelDateUtilsToken),
+          l.get(OrvelDialogUtilsToken),
+          l.get(SintrelNavigationHelperToken),
+        ),
+      start: (cubit, args) =>
+        cubit.getAvailableFloors(args.reservationSelectedOffice, args.reservationCoworking),
+      screen: (m) => m.SelectDateAndFloorScreen,
+      prefetch: [ReservationRoutes.thirdStep],
     }),
+    // Until the floor map lands: a page showing what it was opened with.
     defineRoute({
       name: ReservationRoutes.detailMap,
       arguments: RouteArgs.named(

@@ -18,6 +18,19 @@ export const ReservationItemInfoResponse = {
   },
 };
 
+const optionalText = (value: unknown) => value === undefined || value === null || typeof value === 'string';
+
+/** A name-and-id reference handed between screens (a route argument). */
+export function isReservationItemInfo(value: unknown): value is ReservationItemInfoResponse {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const item = value as Record<string, unknown>;
+  return (
+    optionalText(item.name) &&
+    optionalText(item.id) &&
+    (item.isCoworking === undefined || typeof item.isCoworking === 'boolean')
+  );
+}
+
 /** A member that must be present and an object. */
 function requiredObject(reader: JsonReader, key: string, recordName: string): unknown {
   const value = reader.nested(key);

@@ -155,6 +155,15 @@ export interface SpaceItemResponse {
   readonly available?: boolean;
 }
 
+/** A space handed between the booking steps (a route argument). */
+export function isSpaceItem(value: unknown): value is SpaceItemResponse {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const item = value as Record<string, unknown>;
+  const text = (field: unknown) => field === undefined || typeof field === 'string';
+  const flag = (field: unknown) => field === undefined || typeof field === 'boolean';
+  return text(item.id) && text(item.name) && flag(item.reservable) && flag(item.available);
+}
+
 export interface AvailableSpaceFloorResponse {
   readonly name?: string;
   readonly id?: string;

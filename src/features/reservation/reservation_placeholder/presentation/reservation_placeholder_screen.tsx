@@ -27,12 +27,6 @@ function ReservationPlaceholderScreen({ title }: { title: string }) {
   );
 }
 
-/** The second booking step's page until it lands: the office and desk kind it was opened with. */
-export function SelectDateAndFloorPlaceholderScreen() {
-  const { t } = useTranslation();
-  return <ReservationPlaceholderScreen title={t('newReservationTitle')} />;
-}
-
 /** The floor map's page until it lands: the floor, location and place it was opened with. */
 export function ReservationDetailMapPlaceholderScreen() {
   const { t } = useTranslation();
