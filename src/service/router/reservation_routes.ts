@@ -6,14 +6,29 @@ import { KeyValueStoreToken } from '@/utils/di/key_value_store_token';
 import { OrvelDialogUtilsToken } from '@/utils/dialogs/orvel_dialog_utils';
 import { SintrelNavigationHelperToken } from '@/utils/navigation/sintrel_navigation_helper';
 import { ReservationDetailModel } from '@/features/reservation/data/reservation_detail_model';
-import { ReservationItemResponse } from '@/features/reservation/data/reservation_item_response';
+import {
+  isReservationItemInfo,
+  isSpaceItem,
+  ReservationItemResponse,
+} from '@/features/reservation/data/reservation_item_response';
+import { CalendarDayModel } from '@/utils/dates/calendar_day_model';
 import { ReservationRepositoryToken } from '@/features/reservation/data/reservation_repository_token';
 import { ReservationRoutes } from '@/features/reservation/reservation_route_names';
 import { ToolsRepositoryToken } from '@/features/tools/data/tools_repository_token';
 
 const reservationItem = ArgTypes.instanceOf(ReservationItemResponse);
-const loadPlaceholders = () =>
-  import('@/features/reservation/reservation_placeholder/presentation/reservation_placeholder_screen');
+const itemInfo = ArgTypes.shaped('ReservationItemInfoResponse', isReservationItemInfo);
+const space = ArgTypes.shaped('SpaceItemResponse', isSpaceItem);
+const day = ArgTypes.instanceOf(CalendarDayModel);
+/** What every form of step 3 and the result page are opened with. */
+const bookingChoice = {
+  reservationDate: optional(day),
+  reservationTimePeriodId: optional(ArgTypes.int),
+  reservationOffice: optional(ArgTypes.string),
+  reservationBuilding: optional(itemInfo),
+  reservationFloor: optional(itemInfo),
+  reservationCoworking: optional(ArgTypes.boolean),
+};
 
 /**
  * Workplace reservation: the list, a reservation's detail and cancellation, the cancelled list, the
@@ -72,7 +87,7 @@ export function reservationRoutes(): RouteEntry[] {
           args.reservationCoworking,
         ),
       screen: (m) => m.ReservationDetailScreen,
-      prefetch: [ReservationRoutes.deletedConfirmation],
+      prefetch: [ReservationRoutes.deletedConfirmation, ReservationRoutes.detailMap],
     }),
     defineRoute({
       name: ReservationRoutes.deletedConfirmation,
@@ -150,7 +165,94 @@ export function reservationRoutes(): RouteEntry[] {
       screen: (m) => m.SelectDateAndFloorScreen,
       prefetch: [ReservationRoutes.thirdStep],
     }),
-    // Until the floor map lands: a page showing what it was opened with.
+    defineRoute({
+      name: ReservationRoutes.thirdStep,
+      arguments: RouteArgs.named(bookingChoice, { map: 'required' }),
+      load: () => import('@/features/reservation/select_space/presentation/select_space_screen'),
+      cubit: (l, _args, { SelectSpaceCubit }) =>
+        new SelectSpaceCubit(
+          l.get(ReservationRepositoryToken),
+          l.get(OrvelDateUtilsToken),
+          l.get(OrvelDialogUtilsToken),
+          l.get(SintrelNavigationHelperToken),
+        ),
+      start: (cubit, args) =>
+        cubit.getAvailableSpace(
+          args.reservationFloor,
+          args.reservationDate,
+          args.reservationTimePeriodId,
+          args.reservationBuilding,
+          args.reservationOffice,
+          args.reservationCoworking,
+        ),
+      screen: (m) => m.SelectSpaceScreen,
+      prefetch: [ReservationRoutes.result, ReservationRoutes.thirdStepMap],
+    }),
+    defineRoute({
+      name: ReservationRoutes.result,
+      arguments: RouteArgs.named(
+        {
+          ...bookingChoice,
+          reservationSelectedSpace: optional(space),
+          reservationIsSuccessful: optional(ArgTypes.boolean),
+          reservationReasonCode: optional(ArgTypes.int),
+        },
+        { map: 'required' },
+      ),
+      load: () =>
+        import('@/features/reservation/thank_you_page/presentation/reservation_thank_you_page_screen'),
+      cubit: (l, _args, { ReservationThankYouPageCubit }) =>
+        new ReservationThankYouPageCubit(
+          l.get(OrvelDateUtilsToken),
+          l.get(SintrelNavigationHelperToken),
+          l.get(FirebaseAnalyticsUtilsToken),
+        ),
+      start: (cubit, args) =>
+        cubit.reserveSpace(
+          args.reservationSelectedSpace,
+          args.reservationDate,
+          args.reservationTimePeriodId,
+          args.reservationOffice,
+          args.reservationBuilding,
+          args.reservationFloor,
+          args.reservationIsSuccessful,
+          args.reservationCoworking,
+          args.reservationReasonCode,
+        ),
+      screen: (m) => m.ReservationThankYouPageScreen,
+    }),
+    defineRoute({
+      name: ReservationRoutes.thirdStepMap,
+      arguments: RouteArgs.named(
+        {
+          ...bookingChoice,
+          reservationAvailableSpaces: optional(ArgTypes.list(space)),
+          reservationSelectedSpace: optional(space),
+        },
+        { map: 'required' },
+      ),
+      load: () =>
+        import('@/features/reservation/select_space/map_detail/presentation/select_space_map_detail_screen'),
+      cubit: (l, _args, { SelectSpaceMapDetailCubit }) =>
+        new SelectSpaceMapDetailCubit(
+          l.get(ReservationRepositoryToken),
+          l.get(OrvelDialogUtilsToken),
+          l.get(SintrelNavigationHelperToken),
+        ),
+      start: (cubit, args) =>
+        cubit.getAllInfo(
+          args.reservationAvailableSpaces,
+          args.reservationSelectedSpace,
+          args.reservationDate,
+          args.reservationTimePeriodId,
+          args.reservationOffice,
+          args.reservationBuilding,
+          args.reservationFloor,
+          args.reservationCoworking,
+        ),
+      screen: (m) => m.SelectSpaceMapDetailScreen,
+      prefetch: [ReservationRoutes.result],
+    }),
     defineRoute({
       name: ReservationRoutes.detailMap,
       arguments: RouteArgs.named(
@@ -161,14 +263,13 @@ export function reservationRoutes(): RouteEntry[] {
         },
         { map: 'required' },
       ),
-      load: loadPlaceholders,
-      cubit: (_l, args, { ReservationPlaceholderCubit }) =>
-        new ReservationPlaceholderCubit([
-          ['reservationFloorId', args.reservationFloorId],
-          ['reservationLocation', args.reservationLocation],
-          ['reservationSpace', args.reservationSpace],
-        ]),
-      screen: (m) => m.ReservationDetailMapPlaceholderScreen,
+      load: () =>
+        import('@/features/reservation/reservation_detail_map/presentation/reservation_detail_map_screen'),
+      cubit: (l, _args, { ReservationDetailMapCubit }) =>
+        new ReservationDetailMapCubit(l.get(ReservationRepositoryToken), l.get(OrvelDialogUtilsToken)),
+      start: (cubit, args) =>
+        cubit.getMap(args.reservationFloorId, args.reservationLocation, args.reservationSpace),
+      screen: (m) => m.ReservationDetailMapScreen,
     }),
   ];
 }

@@ -5,7 +5,7 @@ import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { OrvelSmallSpinner } from '@/core/component/orvel_small_spinner';
 import { OrvelText } from '@/core/component/orvel_text';
 import type { PdfDocumentController } from './pdf_document_controller';
-import { loadPdfJs, standardFontDataUrl, wasmUrl } from './pdfjs_loader';
+import { loadPdfJs, standardFontDataUrl, wasmUrl } from '@/utils/pdf/pdfjs_loader';
 import './pdf_viewer.css';
 
 export interface PdfPagesViewProps {

@@ -31,6 +31,23 @@ export function isReservationItemInfo(value: unknown): value is ReservationItemI
   );
 }
 
+/** A place of a floor, as the availability answer lists it. */
+export interface SpaceItemResponse {
+  readonly id?: string;
+  readonly name?: string;
+  readonly reservable?: boolean;
+  readonly available?: boolean;
+}
+
+/** A space handed between the booking steps (a route argument). */
+export function isSpaceItem(value: unknown): value is SpaceItemResponse {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const item = value as Record<string, unknown>;
+  const text = (field: unknown) => field === undefined || typeof field === 'string';
+  const flag = (field: unknown) => field === undefined || typeof field === 'boolean';
+  return text(item.id) && text(item.name) && flag(item.reservable) && flag(item.available);
+}
+
 /** A member that must be present and an object. */
 function requiredObject(reader: JsonReader, key: string, recordName: string): unknown {
   const value = reader.nested(key);

@@ -1,5 +1,11 @@
 import { JsonDecodingError, JsonReader } from '@/core/model/json_reader';
-import { ReservationItemInfoResponse, ReservationItemResponse } from './reservation_item_response';
+import {
+  ReservationItemInfoResponse,
+  ReservationItemResponse,
+  type SpaceItemResponse,
+} from './reservation_item_response';
+
+export type { SpaceItemResponse } from './reservation_item_response';
 
 // The answers of the reservation service. Each reads "result" from a top-level object; an absent or
 // null "result" gives a payload whose fields are all absent. Members that no screen uses are still
@@ -147,22 +153,6 @@ export const AvailableFloorResponse = {
     };
   },
 };
-
-export interface SpaceItemResponse {
-  readonly id?: string;
-  readonly name?: string;
-  readonly reservable?: boolean;
-  readonly available?: boolean;
-}
-
-/** A space handed between the booking steps (a route argument). */
-export function isSpaceItem(value: unknown): value is SpaceItemResponse {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const item = value as Record<string, unknown>;
-  const text = (field: unknown) => field === undefined || typeof field === 'string';
-  const flag = (field: unknown) => field === undefined || typeof field === 'boolean';
-  return text(item.id) && text(item.name) && flag(item.reservable) && flag(item.available);
-}
 
 export interface AvailableSpaceFloorResponse {
   readonly name?: string;
