@@ -133,7 +133,7 @@ function dayLine(date: Date): string {
   return `${weekday.charAt(0).toUpperCase()}${weekday.slice(1)}, ${day}`;
 }
 
-test('step 2 sets day, period, building and floor through its sheets', async ({ page }) => {
+test('step 2 sets day, period, building and floor through its sheets', async ({ page, request }) => {
   await openFirstStep(page);
   await proceed(page).click();
   await expect(page).toHaveURL(/#\/main\/reservation\/secondStep$/);
@@ -217,6 +217,19 @@ test('step 2 sets day, period, building and floor through its sheets', async ({ 
   await sheet(page).getByRole('radio', { name: 'Mattina (9:00 - 13:00)' }).check();
   await confirmSheet(page).click();
   await expect(fieldRow(page, 'Fascia oraria')).toContainText('Mattina');
+
+  // The close icon asks first: "no" keeps every choice, "yes" goes back to the list, which reloads.
+  await page.getByRole('button', { name: 'Chiudi' }).first().click();
+  await leaveDialog(page).getByRole('button', { name: 'No' }).click();
+  await expect(leaveDialog(page)).toBeHidden();
+  await expect(fieldRow(page, 'Fascia oraria')).toContainText('Mattina');
+  await clearRequestLog(request);
+  await page.getByRole('button', { name: 'Chiudi' }).first().click();
+  await leaveDialog(page).getByRole('button', { name: 'Sì' }).click();
+  await expect(page).toHaveURL(/#\/main\/reservation$/);
+  await expect
+    .poll(async () => (await requestLog(request, { path: `${service}/reservations` })).length)
+    .toBeGreaterThan(0);
 });
 
 test('Sede Milano: building and floor filled in, verify at once for today, the whole day', async ({
@@ -689,4 +702,44 @@ test("a reservation's place on its floor plan", async ({ page }) => {
   await expect(map.locator('[data-page="1"]')).toHaveAttribute('data-drawn', 'true', { timeout: 20_000 });
   await page.evaluate(() => window.__orvelTest!.pressBack());
   await expect(page).toHaveURL(/#\/main\/reservation\/detail$/);
+});
+
+test('a long place name is cut short on its card and whole in its name', async ({ page, request }) => {
+  const long = 'Sala riunioni grande lato giardino';
+  await setScenario(request, {
+    method: 'GET',
+    path: `${service}/availableSpaces`,
+    body: {
+      result: {
+        campuses: [
+          {
+            name: 'Campus Roma',
+            building_list: [
+              {
+                name: 'Edificio A',
+                floor_list: [
+                  {
+                    name: 'Piano 3',
+                    space_list: [
+                      { id: 'SPC-LONG', name: long, reservable: true, available: true },
+                      { id: 'SPC-B10', name: 'B10', reservable: true, available: true },
+                    ],
+                  },
+                ],
+              },
+            ],
+          },
+        ],
+      },
+    },
+  });
+  await openFirstStep(page);
+  await openThirdStep(page, { nextMonthDay: 16 });
+  const longCard = card(page, long);
+  await expect(longCard).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByText('2 postazioni disponibili')).toBeVisible();
+  // The text runs past its card and ends in an ellipsis.
+  const name = longCard.locator('.space-card__name');
+  await expect(name).toHaveCSS('text-overflow', 'ellipsis');
+  await expect.poll(() => name.evaluate((element) => element.scrollWidth > element.clientWidth)).toBe(true);
 });

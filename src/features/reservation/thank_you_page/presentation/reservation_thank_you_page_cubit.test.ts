@@ -3,7 +3,7 @@ import { CalendarDayModel } from '@/utils/dates/calendar_day_model';
 import type { FirebaseAnalyticsUtils } from '@/utils/analytics/firebase_analytics_utils';
 import { dateUtilsAt } from '@/features/reservation/reservation_test_fixture';
 import { RecordingNavigation } from '@/features/post_login/sign_in_test_fixture';
-import { errorSubtitleKey, ReservationThankYouPageCubit } from './reservation_thank_you_page_cubit';
+import { isReservedYet, ReservationThankYouPageCubit } from './reservation_thank_you_page_cubit';
 
 class UntilNavigation extends RecordingNavigation {
   readonly until: string[] = [];
@@ -76,14 +76,14 @@ describe('ReservationThankYouPageCubit', () => {
   });
 
   it.each([
-    [0, 'reservationErrorGenericSubtitle'],
-    [1, 'reservationErrorGenericSubtitle'],
-    [5, 'reservationErrorReservedYetSubtitle'],
-    [6, 'reservationErrorGenericSubtitle'],
-    [9, 'reservationErrorReservedYetSubtitle'],
-    [undefined, 'reservationErrorGenericSubtitle'],
-  ])('code %s: %s', (code, key) => {
-    expect(errorSubtitleKey(code)).toBe(key);
+    [0, false],
+    [1, false],
+    [5, true],
+    [6, false],
+    [9, true],
+    [undefined, false],
+  ])('code %s: the place or slot is taken %s (else the generic text)', (code, taken) => {
+    expect(isReservedYet(code)).toBe(taken);
   });
 
   it.each([

@@ -33,11 +33,9 @@ export class ReservationThankYouPageState extends BaseState {
 /** Codes of a place already taken (5) or of a slot the person already holds (9). */
 const RESERVED_YET_CODES: readonly number[] = [5, 9];
 
-/** The error page's text for the refusal's code. */
-export function errorSubtitleKey(reasonCode: number | undefined): string {
-  return reasonCode !== undefined && RESERVED_YET_CODES.includes(reasonCode)
-    ? 'reservationErrorReservedYetSubtitle'
-    : 'reservationErrorGenericSubtitle';
+/** Whether the refusal says the place or the slot is taken (else the error page's text is the generic one). */
+export function isReservedYet(reasonCode: number | undefined): boolean {
+  return reasonCode !== undefined && RESERVED_YET_CODES.includes(reasonCode);
 }
 
 /** The page closing the booking wizard: success with the new reservation, or why it failed. */

@@ -6,7 +6,7 @@ import { useBlockBackNavigation, useRouteCubit } from '@/core/navigation/entry_c
 import { OrvelText } from '@/core/component/orvel_text';
 import { ReservationDetailInfoItem } from '@/features/reservation/component/reservation_detail_info_item';
 import { ReservationPage, ReservationTitle } from '@/features/reservation/component/reservation_page';
-import { errorSubtitleKey, ReservationThankYouPageCubit } from './reservation_thank_you_page_cubit';
+import { isReservedYet, ReservationThankYouPageCubit } from './reservation_thank_you_page_cubit';
 // The route loads its screen logic with the screen.
 export { ReservationThankYouPageCubit } from './reservation_thank_you_page_cubit';
 
@@ -59,7 +59,15 @@ function ReservationErrorScreen({ cubit }: { cubit: ReservationThankYouPageCubit
     >
       <ReservationTitle text={t('reservationErrorTitle')} />
       <div className="reservation-side-margin" style={{ marginTop: 24 }}>
-        <OrvelText as="p" text={t(errorSubtitleKey(state.reasonCode))} style={{ size: 18 }} />
+        <OrvelText
+          as="p"
+          text={t(
+            isReservedYet(state.reasonCode)
+              ? 'reservationErrorReservedYetSubtitle'
+              : 'reservationErrorGenericSubtitle',
+          )}
+          style={{ size: 18 }}
+        />
       </div>
     </ReservationPage>
   );
