@@ -7,6 +7,7 @@ import * as configuration from './configuration';
 import * as files from './files';
 import * as groupNews from './group_news';
 import * as hrRegistry from './hr_registry';
+import * as hrCases from './hr_cases';
 import * as identityProvider from './identity_provider';
 import * as mainScreen from './main_screen';
 import * as profile from './profile';
@@ -43,4 +44,5 @@ export const routeModules: RouteModule[] = [
   approvals,
   rda,
   companyNews,
+  hrCases,
 ];
