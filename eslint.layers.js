@@ -42,6 +42,10 @@ const featureExceptions = {
   approvals: { to: ['approvals_hr/data'], why: 'the Approvals tab counts HR-case approvals too' },
   main: { to: ['generic_process/data'], why: 'the main screen classifies process answers' },
   tools: { to: ['generic_process/data'], why: 'the Tools menu is a generic process answer' },
+  tools_navigation: {
+    to: ['tools/data', 'tools/tools_action_mixin', 'generic_process/data'],
+    why: 'a sub-level of the tools menu acts on its nodes as the Tools tab does',
+  },
   login: { to: ['splash/data'], why: 'the way in: the landing retries the silent sign-in' },
   splash: {
     to: ['post_login/data', 'post_login/orvel_login_flow_mixin', 'profile/data'],

@@ -9,7 +9,6 @@ import * as groupNews from './group_news';
 import * as hrRegistry from './hr_registry';
 import * as hrCases from './hr_cases';
 import * as identityProvider from './identity_provider';
-import * as mainScreen from './main_screen';
 import * as profile from './profile';
 import * as profileEditing from './profile_editing';
 import * as push from './push';
@@ -18,6 +17,7 @@ import * as registry from './registry';
 import * as reservations from './reservations';
 import * as salary from './salary';
 import * as signInRedirect from './sign_in_redirect';
+import * as toolsMenu from './tools_menu';
 import * as webContent from './web_content';
 
 export interface RouteModule {
@@ -37,7 +37,6 @@ export const routeModules: RouteModule[] = [
   salary,
   files,
   webContent,
-  mainScreen,
   reservations,
   groupNews,
   hrRegistry,
@@ -45,4 +44,5 @@ export const routeModules: RouteModule[] = [
   rda,
   companyNews,
   hrCases,
+  toolsMenu,
 ];

@@ -25,6 +25,18 @@ export interface DevicePlatform {
   iosInfo(): Promise<IosDeviceInfo>;
   /** Opens a URL outside the app (store page, mail, phone, browser). */
   openExternal(url: string): Promise<boolean>;
+  /**
+   * Opens another installed app: by package name on Android, by URL scheme on iOS, falling back to
+   * its store page. Rejects when the app cannot be opened (an empty package or scheme included).
+   */
+  launchApp(target: AppLaunchTarget): Promise<void>;
+}
+
+/** Where another app is found on each system. */
+export interface AppLaunchTarget {
+  androidPackageName?: string;
+  iosUrlScheme?: string;
+  iosStoreUrl?: string;
 }
 
 export type ConnectivityKind = 'none' | 'wifi' | 'mobile' | 'ethernet' | 'other';

@@ -201,9 +201,12 @@ test('a tab whose content has not landed says so; the Tools tab says when its me
 
   await setScenario(request, { path: '*/lastMenu', status: 500, body: {} });
   await tab(page, 'Strumenti').click();
-  await expect(page.getByRole('alert')).toHaveText(
-    'Non è stato possibile caricare gli strumenti. Riprova più tardi.',
-  );
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'Ho capito' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Strumenti' })).toBeVisible();
+  await expect(page.getByRole('list', { name: 'Strumenti' }).getByRole('listitem')).toHaveCount(0);
   await expect(page.getByText(comingSoon)).toHaveCount(0);
 });
 

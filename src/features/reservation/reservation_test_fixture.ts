@@ -47,7 +47,7 @@ export class FakeToolsRepository implements ToolsRepository {
   office: RemoteResult<UserReservationTypeResponse> = statusAnswer(0);
   coworking: RemoteResult<UserReservationTypeResponse> = statusAnswer(0);
 
-  getLastMenu = async () => failure<never>(999);
+  getList = async () => failure<never>(999);
 
   async getReservationType({ isCoworking = false }: { isCoworking?: boolean } = {}) {
     this.asked.push(isCoworking);

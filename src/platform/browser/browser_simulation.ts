@@ -1,4 +1,4 @@
-import type { OperatingSystem } from '@/platform/device_platform';
+import type { AppLaunchTarget, OperatingSystem } from '@/platform/device_platform';
 import type { PushMessage } from '@/platform/push_messaging';
 import type { SafeAreaInsets } from './simulated_safe_area';
 
@@ -18,6 +18,8 @@ export interface BrowserSimulation {
   launchMessage: PushMessage | undefined;
   /** Every address handed to openExternal, in order. */
   openedExternal: string[];
+  /** Every attempt to open another app (they all fail in a browser). */
+  launchedApps: AppLaunchTarget[];
   /** The status bar, notch and home indicator of the simulated phone; none unless a test gives them. */
   safeAreaInsets: SafeAreaInsets | undefined;
 }
@@ -37,6 +39,7 @@ export function defaultBrowserSimulation(): BrowserSimulation {
     pushToken: import.meta.env.DEV ? 'stand-in-push-token' : undefined,
     launchMessage: undefined,
     openedExternal: [],
+    launchedApps: [],
     safeAreaInsets: undefined,
   };
 }

@@ -1,4 +1,5 @@
 import type {
+  AppLaunchTarget,
   AndroidDeviceInfo,
   DevicePlatform,
   IosDeviceInfo,
@@ -39,6 +40,12 @@ export class SimulatedDevicePlatform implements DevicePlatform {
       window.open(target.href, '_blank', 'noopener,noreferrer');
     }
     return true;
+  }
+
+  /** A browser tab has no other apps to open. */
+  async launchApp(target: AppLaunchTarget): Promise<void> {
+    this.simulation.launchedApps.push({ ...target });
+    throw new Error('Other apps cannot be opened from a browser');
   }
 }
 

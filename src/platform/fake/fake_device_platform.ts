@@ -1,4 +1,5 @@
 import type {
+  AppLaunchTarget,
   AndroidDeviceInfo,
   Connectivity,
   ConnectivityKind,
@@ -38,6 +39,15 @@ export class FakeDevicePlatform implements DevicePlatform {
   async openExternal(url: string): Promise<boolean> {
     this.openedExternal.push(url);
     return this.openExternalResult;
+  }
+
+  readonly launchedApps: AppLaunchTarget[] = [];
+  /** Whether `launchApp` succeeds. */
+  launchAppSucceeds = false;
+
+  async launchApp(target: AppLaunchTarget): Promise<void> {
+    this.launchedApps.push({ ...target });
+    if (!this.launchAppSucceeds) throw new Error('The app cannot be opened');
   }
 }
 

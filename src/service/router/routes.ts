@@ -32,6 +32,8 @@ import { peopleRoutes } from './people_routes';
 import { changeAddressRoutes } from '@/features/anagrafica/change_address/change_address_routes';
 import { statementsRoutes } from '@/features/statements/statements_routes';
 import { newsRoutes } from './news_routes';
+import { toolsNavigationRoutes } from '@/features/tools_navigation/tools_navigation_route';
+import { genericProcessRoutes } from '@/features/generic_process/generic_process_routes';
 
 /**
  * The route table: every screen of the app under its name. Built on first use and kept for the run;
@@ -72,6 +74,10 @@ function buildPages(): RouteEntry[] {
     ...statementsRoutes(),
     // Company news.
     ...newsRoutes(),
+    // The tools menu's sub-levels.
+    ...toolsNavigationRoutes(),
+    // HR service requests.
+    ...genericProcessRoutes(),
   ];
   // Every other route of the app opens a page naming its section until its screen lands.
   return [...built, ...sectionPlaceholderRoutes(new Set(built.map((route) => route.name)))];

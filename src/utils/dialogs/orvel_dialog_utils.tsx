@@ -258,7 +258,7 @@ export class OrvelDialogUtilsImpl implements OrvelDialogUtils {
   }
 
   showConfirmUpdateGenericProcessRequest(action: () => void, message: string): Promise<unknown> {
-    return deferred(() => this.confirmDialog('', message, action));
+    return deferred(() => this.confirmDialog(message, '', action));
   }
 
   showDeleteDraftDialog(caseNumber: string, action: () => void, requestTitle: string): Promise<unknown> {

@@ -7,7 +7,7 @@ import './cards.css';
  * The layer over the screen while a file is uploaded or downloaded: a light blur and a spinning ring.
  * It takes every tap and keeps keyboard focus, so nothing under it can be used.
  */
-export function NewRequestPercentageLoaderItem() {
+export function NewRequestPercentageLoaderItem({ percentage }: { percentage?: number } = {}) {
   const { t } = useTranslation();
   const layer = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -22,6 +22,10 @@ export function NewRequestPercentageLoaderItem() {
       role="progressbar"
       aria-label={t('fileTransferInProgress')}
       aria-busy="true"
+      // The drawing has no number; screen readers still hear how far a known upload has got.
+      aria-valuemin={percentage === undefined ? undefined : 0}
+      aria-valuemax={percentage === undefined ? undefined : 100}
+      aria-valuenow={percentage}
       tabIndex={-1}
       data-testid="file-transfer-overlay"
       onKeyDown={(event) => event.preventDefault()}

@@ -1,43 +1,33 @@
-import { JsonReader } from '@/core/model/json_reader';
 import { BaseRepository } from '@/core/network/base_repository';
 import { BaseRequest, RestMethod } from '@/core/network/base_request';
 import type { RemoteResult } from '@/core/network/base_response';
 import { NetworkType, NetworkUtils } from '@/core/network/network_type';
 import { UserReservationTypeRequest } from '@/features/tools/network/request/user_reservation_type_request';
 import type { UserReservationTypeResponse } from '@/features/tools/network/response/user_reservation_type_response';
+import { ToolsTreeResponse } from './menu';
 
-/** The server's tools menu: its nodes as they come (the menu screens read them). */
-export interface LastMenuResponse {
-  readonly menu?: readonly unknown[];
-}
-export const LastMenuResponse = {
-  fromJson(json: unknown): LastMenuResponse {
-    const r = new JsonReader(json, 'LastMenuResponse', false);
-    return { menu: r.list('menu', (item) => item) };
-  },
-};
-
-export class LastMenuRequest extends BaseRequest<LastMenuResponse> {
+/** The tools menu tree, on the registry service. */
+export class ToolsTreeRequest extends BaseRequest<ToolsTreeResponse> {
   constructor() {
     super({
-      path: NetworkUtils.endPoint('lastMenu', NetworkType.configuration),
+      path: NetworkUtils.endPoint('lastMenu', NetworkType.registry),
       method: RestMethod.get,
-      decoder: LastMenuResponse.fromJson,
+      decoder: ToolsTreeResponse.fromJson,
     });
   }
 }
 
 /** The tools menu and the booking availability. */
 export interface ToolsRepository {
-  getLastMenu(): Promise<RemoteResult<LastMenuResponse>>;
+  getList(): Promise<RemoteResult<ToolsTreeResponse>>;
   /** Whether office desks (or, with `isCoworking`, coworking places) can be booked, with a reason code. */
   getReservationType(options?: { isCoworking?: boolean }): Promise<RemoteResult<UserReservationTypeResponse>>;
 }
 
 /** Over the main client. */
 export class ToolsRepositoryImpl extends BaseRepository implements ToolsRepository {
-  getLastMenu(): Promise<RemoteResult<LastMenuResponse>> {
-    return this.client.retrieveData(new LastMenuRequest());
+  getList(): Promise<RemoteResult<ToolsTreeResponse>> {
+    return this.client.retrieveData(new ToolsTreeRequest());
   }
 
   getReservationType({ isCoworking = false }: { isCoworking?: boolean } = {}) {

@@ -6,11 +6,14 @@ import type { PushMessage } from '@/platform/push_messaging';
 import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
 import { ComunicationCubit } from '@/features/comunicazioni/presentation/comunication_cubit';
 import type { ToolsRepository } from '@/features/tools/data/tools_repository';
+import { Menu } from '@/features/tools/data/menu';
+import { recordedDialogs } from '@/features/generic_process/generic_process_test_fixture';
 import { ToolsCubit } from './tools_cubit';
 
 const titled: PushMessage = { notification: { title: 'T', body: 'B' }, data: {} };
 const navigation = { navigateTo: async () => undefined } as unknown as SintrelNavigationHelper;
 const any = {} as never;
+const menuNode = Menu.fromJson({ labelName: 'Rubrica aziendale' });
 
 describe('the Communications and Tools tabs', () => {
   let fake: FakePlatform;
@@ -23,7 +26,7 @@ describe('the Communications and Tools tabs', () => {
     tools: () =>
       new ToolsCubit(
         {
-          getLastMenu: async () => success(200, { menu: [{ id: 1 }] }),
+          getList: async () => success(200, { menu: [menuNode] }),
           getReservationType: async () => failure(999),
         } satisfies ToolsRepository,
         any,
@@ -49,22 +52,24 @@ describe('the Communications and Tools tabs', () => {
     },
   );
 
-  it('Tools: loading while the menu loads, then the menu or the error flag', async () => {
+  it('Tools: loading while the menu loads, then the menu, or the first-level dialog and no rows', async () => {
     const ok = tabs.tools();
     const start = ok.onInit();
     expect(ok.state.isLoading).toBe(true);
     await start;
-    expect(ok.state).toMatchObject({ isLoading: false, menu: [{ id: 1 }] });
+    expect(ok.state).toMatchObject({ isLoading: false, menu: [menuNode] });
 
+    const { dialogs, names } = recordedDialogs();
     const failing = new ToolsCubit(
-      { getLastMenu: async () => failure(999), getReservationType: async () => failure(999) },
+      { getList: async () => failure(999), getReservationType: async () => failure(999) },
       any,
-      any,
+      dialogs,
       fake.keyValueStore,
       navigation,
       any,
     );
     await failing.onInit();
-    expect(failing.state).toMatchObject({ isLoading: false, isApiError: true });
+    expect(failing.state).toMatchObject({ isLoading: false, menu: undefined });
+    expect(names()).toEqual(['showFirstLevelErrorDialog']);
   });
 });

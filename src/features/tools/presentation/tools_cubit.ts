@@ -11,15 +11,42 @@ import {
   type NotificationBell,
 } from '@/utils/notifications/unread_notification_count';
 import type { GenericProcessRepository } from '@/features/generic_process/data/generic_process_repository';
+import type { Menu } from '@/features/tools/data/menu';
 import type { ToolsRepository } from '@/features/tools/data/tools_repository';
+import { ToolsActionMixin } from '@/features/tools/tools_action_mixin/tools_action_mixin';
 import { ToolsState } from './tools_state';
 
-/** The Tools tab: the server's menu, and the bell with the unread count. */
+/** A search needs this many characters typed (blanks included). */
+export const MIN_SEARCH_LENGTH = 3;
+
+/**
+ * Every node of the tree, at any depth, whose label holds `text` or, failing that, one of whose tags
+ * does (letter case ignored); depth first, a node before its children.
+ */
+export function searchMenu(tree: readonly Menu[], text: string): Menu[] {
+  const wanted = text.toLowerCase();
+  const results: Menu[] = [];
+  const walk = (nodes: readonly Menu[]) => {
+    for (const node of nodes) {
+      const matches =
+        (node.labelName ?? '').toLowerCase().includes(wanted) ||
+        node.tags.some((tag) => tag.toLowerCase().includes(wanted));
+      if (matches) results.push(node);
+      walk(node.sublevel);
+    }
+  };
+  walk(tree);
+  return results;
+}
+
+/** The Tools tab: the server's menu, its search, and the bell with the unread count. */
 export class ToolsCubit extends BaseCubit<ToolsState> {
   private readonly bell: NotificationBell = {
     current: () => this.state.notificationNumber,
     show: (notificationNumber) => this.emit(this.state.copyWith({ notificationNumber })),
   };
+  // On the tab, the help-desk dialog never leaves the main screen.
+  private readonly actions = new ToolsActionMixin(false);
 
   constructor(
     private readonly toolsRepository: ToolsRepository,
@@ -35,16 +62,59 @@ export class ToolsCubit extends BaseCubit<ToolsState> {
 
   async onInit(): Promise<void> {
     this.emit(this.state.copyWith({ isLoading: true }));
+    const result = await this.toolsRepository.getList();
+    if (result.ok) {
+      this.emit(this.state.copyWith({ menu: result.value.data.menu, isLoading: false }));
+    } else {
+      this.emit(this.state.copyWith({ isLoading: false }));
+      void this.dialogUtils.showFirstLevelErrorDialog();
+    }
     this.addDisposer(followNotificationNumber(this.foregroundMessages, this.store, this.bell));
-    const result = await this.toolsRepository.getLastMenu();
-    this.emit(
-      result.ok
-        ? this.state.copyWith({ isLoading: false, menu: result.value.data.menu ?? [] })
-        : this.state.copyWith({ isLoading: false, isApiError: true }),
-    );
   }
 
   async openNotification(): Promise<void> {
     await openNotificationList(this.navigationHelper, this.store, this.bell);
+  }
+
+  updateSearchText(text: string): void {
+    this.emit(
+      this.state.copyWith({ fieldText: text, searchButtonEnabled: text.length >= MIN_SEARCH_LENGTH }),
+    );
+  }
+
+  /** The search button (the screen closes the keyboard first); it reacts only while enabled. */
+  searchButtonAction(): void {
+    if (this.state.searchButtonEnabled !== true) return;
+    this.onSearchButtonLogic();
+  }
+
+  onSearchButtonLogic(): void {
+    const text = this.state.fieldText.trim();
+    this.emit(this.state.copyWith({ isSearching: true, searchText: text }));
+    if (text.length < MIN_SEARCH_LENGTH) return;
+    this.emit(this.state.copyWith({ filteredList: searchMenu(this.state.menu ?? [], text) }));
+  }
+
+  resetButtonPressed(): void {
+    this.emit(
+      this.state.copyWith({
+        filteredList: this.state.menu,
+        isSearching: false,
+        searchButtonEnabled: false,
+        searchText: '',
+        fieldText: '',
+      }),
+    );
+  }
+
+  /** The row at `position` of what the list shows. */
+  async goToNextList(position: number): Promise<void> {
+    const rows = this.state.isSearching === true ? this.state.filteredList : this.state.menu;
+    await this.actions.itemAction(rows?.[position], {
+      dialogUtils: this.dialogUtils,
+      genericProcessRepository: this.genericProcessRepository,
+      navigationHelper: this.navigationHelper,
+      genericProcessResponseHelper: this.genericProcessResponseHelper,
+    });
   }
 }

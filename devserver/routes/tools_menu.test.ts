@@ -17,15 +17,16 @@ async function get(cid: string, prefix: string, endpoint: string) {
   return { status: response.status, body: await response.json() };
 }
 
-describe('what the main screen tabs load', () => {
-  it('serves the tools menu', async () => {
-    const { status, body } = await get('100001', ServicePrefixes.configuration, 'lastMenu');
+describe('the tools menu', () => {
+  it('is served on the registry service only', async () => {
+    const { status, body } = await get('100001', ServicePrefixes.registry, 'lastMenu');
     expect(status).toBe(200);
     expect(body.menu.length).toBeGreaterThan(0);
+    expect((await get('100001', ServicePrefixes.configuration, 'lastMenu')).status).toBe(404);
   });
 
   it('refuses a call without the identification headers', async () => {
-    const response = await fetch(gateway(standIn.url, ServicePrefixes.configuration, 'lastMenu'));
+    const response = await fetch(gateway(standIn.url, ServicePrefixes.registry, 'lastMenu'));
     expect(response.ok).toBe(false);
   });
 });

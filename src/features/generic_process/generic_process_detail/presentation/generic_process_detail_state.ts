@@ -1,0 +1,11 @@
+import { BaseState } from '@/core/state_management/base_state';
+import type { GenericProcessDetailResultResponse } from '@/features/generic_process/data/generic_process_responses';
+
+export class GenericProcessDetailState extends BaseState {
+  constructor(
+    readonly detail?: GenericProcessDetailResultResponse,
+    readonly isLoading?: boolean,
+  ) {
+    super();
+  }
+}

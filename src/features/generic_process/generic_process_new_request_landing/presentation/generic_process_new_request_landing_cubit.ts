@@ -1,0 +1,64 @@
+import { BaseCubit } from '@/core/cubit/base_cubit';
+import type { OrvelDialogUtils } from '@/utils/dialogs/orvel_dialog_utils';
+import {
+  GenericProcessResponseEnum,
+  type GenericProcessResponseHelper,
+} from '@/utils/generic_process/generic_process_response_helper';
+import { showLoadRefusal } from '@/utils/generic_process/generic_process_reactions';
+import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
+import type { GenericProcessRepository } from '@/features/generic_process/data/generic_process_repository';
+import type { GenericProcessMacrosItem } from '@/features/generic_process/data/generic_process_responses';
+import { GenericProcessRoutes } from '@/features/generic_process/generic_process_route_names';
+import { GenericProcessNewRequestLandingState } from './generic_process_new_request_landing_state';
+
+/** The catalogue: the HR service id, then its categories. */
+export class GenericProcessNewRequestLandingCubit extends BaseCubit<GenericProcessNewRequestLandingState> {
+  constructor(
+    private readonly repository: GenericProcessRepository,
+    private readonly dialogUtils: OrvelDialogUtils,
+    private readonly navigationHelper: SintrelNavigationHelper,
+    private readonly responseHelper: GenericProcessResponseHelper,
+  ) {
+    super(new GenericProcessNewRequestLandingState());
+  }
+
+  async getTypes(): Promise<void> {
+    this.emit(this.state.copyWith({ isLoading: true }));
+    const result = await this.repository.getGenericProcessService();
+    if (!result.ok) {
+      void this.dialogUtils.showSecondLevelErrorDialog();
+    } else {
+      const answer = result.value.data.result;
+      const outcome = this.responseHelper.manageResponse(answer);
+      if (outcome === GenericProcessResponseEnum.success) {
+        // No service listed (absent or empty) leaves the id empty; the catalogue still loads.
+        this.emit(this.state.copyWith({ serviceId: answer.results?.[0]?.serviceId }));
+        await this.getListTypes();
+      } else {
+        showLoadRefusal(outcome, this.dialogUtils);
+      }
+    }
+    this.emit(this.state.copyWith({ isLoading: false }));
+  }
+
+  private async getListTypes(): Promise<void> {
+    const result = await this.repository.getGenericProcessTypes();
+    if (!result.ok) {
+      void this.dialogUtils.showSecondLevelErrorDialog();
+      return;
+    }
+    const answer = result.value.data.result;
+    const outcome = this.responseHelper.manageResponse(answer);
+    if (outcome === GenericProcessResponseEnum.success) {
+      this.emit(this.state.copyWith({ macros: answer?.macros ?? [] }));
+    } else {
+      showLoadRefusal(outcome, this.dialogUtils);
+    }
+  }
+
+  goToNewRequestType(macro: GenericProcessMacrosItem): void {
+    void this.navigationHelper.navigateTo(GenericProcessRoutes.type, {
+      arguments: { macro, serviceId: this.state.serviceId },
+    });
+  }
+}

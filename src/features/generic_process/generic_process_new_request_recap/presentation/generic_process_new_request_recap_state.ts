@@ -1,0 +1,12 @@
+import { BaseState } from '@/core/state_management/base_state';
+import type { GenericProcessTypeItem } from '@/features/generic_process/data/generic_process_responses';
+
+export class GenericProcessNewRequestRecapState extends BaseState {
+  constructor(
+    readonly type?: GenericProcessTypeItem,
+    readonly serviceId?: string,
+    readonly isLoading?: boolean,
+  ) {
+    super();
+  }
+}

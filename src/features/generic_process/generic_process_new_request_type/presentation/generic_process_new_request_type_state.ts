@@ -1,0 +1,16 @@
+import { BaseState } from '@/core/state_management/base_state';
+import type {
+  GenericProcessMacrosItem,
+  GenericProcessTypeItem,
+} from '@/features/generic_process/data/generic_process_responses';
+
+export class GenericProcessNewRequestTypeState extends BaseState {
+  constructor(
+    readonly types?: readonly GenericProcessTypeItem[],
+    readonly macro?: GenericProcessMacrosItem,
+    readonly serviceId?: string,
+    readonly isLoading?: boolean,
+  ) {
+    super();
+  }
+}

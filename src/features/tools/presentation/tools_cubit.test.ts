@@ -1,0 +1,119 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { success } from '@/core/network/base_response';
+import { installFakePlatform } from '@/platform/fake/fake_platform';
+import {
+  fakeGenericProcessRepository,
+  helper,
+  HrNavigation,
+  recordedDialogs,
+} from '@/features/generic_process/generic_process_test_fixture';
+import { Menu } from '@/features/tools/data/menu';
+import { searchMenu, ToolsCubit } from './tools_cubit';
+
+const tree = [
+  {
+    labelName: 'Servizi HR',
+    tags: ['personale'],
+    sublevel: [
+      {
+        labelName: 'Presenze',
+        sublevel: [{ labelName: 'Stampa del Cartellino', actionType: 'webview', url: 'https://x.it' }],
+      },
+    ],
+  },
+  { labelName: 'Auto condivise', tags: ['CarSharing'] },
+  {
+    labelName: 'Carriera',
+    tags: ['lavoro'],
+    sublevel: [{ labelName: 'Annunci', tags: ['carriera interna'] }],
+  },
+  { labelName: 'Mensa' },
+].map(Menu.fromJson);
+
+const labels = (nodes: readonly Menu[] | undefined) => nodes?.map((node) => node.labelName);
+
+describe('the tools menu search', () => {
+  it.each<[string, string[]]>([
+    ['car', ['Stampa del Cartellino', 'Auto condivise', 'Carriera', 'Annunci']],
+    ['CARSHARING', ['Auto condivise']],
+    ['PERSONALE', ['Servizi HR']],
+    ['zzz', []],
+  ])('"%s" finds %j, depth first, a node before its children', (text, found) => {
+    expect(labels(searchMenu(tree, text))).toEqual(found);
+  });
+
+  it('runs over a thousand nodes quickly', () => {
+    const big = Array.from({ length: 1000 }, (_, i) =>
+      Menu.fromJson({ labelName: `Voce ${i}`, tags: [`tag${i}`] }),
+    );
+    const started = performance.now();
+    expect(searchMenu(big, 'voce 99')).toHaveLength(11);
+    expect(performance.now() - started).toBeLessThan(50);
+  });
+});
+
+describe('the Tools tab', () => {
+  async function started() {
+    const fake = installFakePlatform();
+    const navigation = new HrNavigation();
+    const cubit = new ToolsCubit(
+      {
+        getList: async () => success(200, { menu: tree }),
+        getReservationType: async () => success(200, { result: {} }),
+      },
+      fakeGenericProcessRepository(),
+      recordedDialogs().dialogs,
+      fake.keyValueStore,
+      navigation,
+      helper,
+    );
+    await cubit.onInit();
+    return { cubit, navigation };
+  }
+
+  it('enables the button from three typed characters, blanks included', async () => {
+    const { cubit } = await started();
+    cubit.updateSearchText('ca');
+    expect(cubit.state.searchButtonEnabled).toBe(false);
+    cubit.searchButtonAction();
+    expect(cubit.state.isSearching).toBeUndefined();
+    cubit.updateSearchText('car');
+    expect(cubit.state.searchButtonEnabled).toBe(true);
+    cubit.updateSearchText(' a ');
+    expect(cubit.state.searchButtonEnabled).toBe(true);
+  });
+
+  it('searches the trimmed text, taps the flat results, and the reset restores the top level', async () => {
+    const { cubit, navigation } = await started();
+    cubit.updateSearchText('  car ');
+    cubit.searchButtonAction();
+    expect(cubit.state).toMatchObject({ isSearching: true, searchText: 'car' });
+    expect(labels(cubit.state.filteredList)).toEqual([
+      'Stampa del Cartellino',
+      'Auto condivise',
+      'Carriera',
+      'Annunci',
+    ]);
+    // The depth-three match acts on its own.
+    await cubit.goToNextList(0);
+    expect(navigation.routes()).toEqual(['/main/genericCustomWebView']);
+
+    // Two letters between blanks: the header changes, the results stay.
+    cubit.updateSearchText(' ab ');
+    cubit.searchButtonAction();
+    expect(cubit.state.searchText).toBe('ab');
+    expect(cubit.state.filteredList).toHaveLength(4);
+
+    cubit.resetButtonPressed();
+    expect(cubit.state).toMatchObject({
+      isSearching: false,
+      searchButtonEnabled: false,
+      searchText: '',
+      fieldText: '',
+    });
+    expect(cubit.state.filteredList).toBe(cubit.state.menu);
+    await cubit.goToNextList(0);
+    expect(navigation.routes().at(-1)).toBe('/main/toolsNavigationView');
+  });
+});
