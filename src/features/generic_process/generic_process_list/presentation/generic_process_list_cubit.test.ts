@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { OrvelDateUtilsImpl } from '@/utils/dates/orvel_date_utils';
+import { OrvelDateUtilsImpl } from '@/utils/dates/orvel_date_utils_impl';
 import type { GenericProcessListItemResponse } from '@/features/generic_process/data/generic_process_responses';
 import {
   answer,
