@@ -131,3 +131,19 @@ test('a request node opens the recap after the HR service answers; a refusal sho
   });
   expect(services).toHaveLength(2);
 });
+
+test('the personal-data level opens the change of address and the register of public offices', async ({ page }) => {
+  await openTools(page);
+  await row(page, 'Dati personali').click();
+  await expect(page.getByRole('heading', { name: 'Dati personali', level: 1 })).toBeVisible();
+
+  await page.getByRole('button').filter({ hasText: 'Residenza e domicilio' }).click();
+  await expect(page).toHaveURL(/#\/main\/anagrafica\/changeAddressLanding$/);
+  await expect(page.getByRole('heading', { name: 'Cambio indirizzo', level: 1 })).toBeVisible({ timeout: 15_000 });
+  await page.evaluate(() => window.__orvelTest!.pressBack());
+  await expect(page.getByRole('heading', { name: 'Dati personali', level: 1 })).toBeVisible();
+
+  await page.getByRole('button').filter({ hasText: 'Cariche pubbliche' }).click();
+  await expect(page).toHaveURL(/#\/main\/statements\/publicPosition\/landing$/);
+  await expect(page.getByRole('heading', { name: 'Cariche pubbliche', level: 1 })).toBeVisible({ timeout: 15_000 });
+});
