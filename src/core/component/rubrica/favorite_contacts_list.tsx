@@ -77,6 +77,9 @@ function SwipeRow({ contact, onOpen, onDelete }: RowProps) {
   const row = useRef<HTMLDivElement>(null);
   const start = useRef<{ x: number; y: number; id: number }>(undefined);
   const swiping = useRef(false);
+  // The release reads the last move from here: on a busy phone the finger can lift before the
+  // last move has been drawn, and the drawn offset would then be a move behind.
+  const lastOffset = useRef(0);
   const [offset, setOffset] = useState(0);
   const [gone, setGone] = useState(false);
   const [dragging, setDragging] = useState(false);
@@ -84,6 +87,7 @@ function SwipeRow({ contact, onOpen, onDelete }: RowProps) {
   const onPointerDown = (event: PointerEvent) => {
     start.current = { x: event.clientX, y: event.clientY, id: event.pointerId };
     swiping.current = false;
+    lastOffset.current = 0;
   };
   const onPointerMove = (event: PointerEvent) => {
     const from = start.current;
@@ -97,11 +101,12 @@ function SwipeRow({ contact, onOpen, onDelete }: RowProps) {
       setDragging(true);
       event.currentTarget.setPointerCapture?.(event.pointerId);
     }
-    setOffset(Math.min(0, dx));
+    lastOffset.current = Math.min(0, dx);
+    setOffset(lastOffset.current);
   };
   const finish = () => {
     const width = row.current?.clientWidth ?? 0;
-    const removed = swiping.current && width > 0 && -offset >= width * removeAt;
+    const removed = swiping.current && width > 0 && -lastOffset.current >= width * removeAt;
     start.current = undefined;
     setDragging(false);
     if (removed) {
