@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { boxAtRest } from './support/at_rest';
 import { newsRows as rows, openCompanyNews } from './support/company_news';
 import { requestLog, resetStandIn, setScenario } from './support/stand_in';
 
@@ -10,7 +11,9 @@ test.beforeEach(async ({ request }) => {
 const listPath = 'vyr-svc-qim-comunicazione-fe-sys/newsOrganizzative/list';
 const errorDialog = (page: Page) => page.getByRole('alertdialog', { name: 'Si è verificato un errore' });
 
-test('the company news show ten at a time, then the search button; a row is tracked before its detail opens', async ({ page }) => {
+test('the company news show ten at a time, then the search button; a row is tracked before its detail opens', async ({
+  page,
+}) => {
   await openCompanyNews(page);
   await expect(page.getByRole('heading', { name: 'Tutte le news' })).toBeVisible();
   await expect(rows(page)).toHaveCount(10);
@@ -40,13 +43,18 @@ test('the company news show ten at a time, then the search button; a row is trac
     id: '42',
   });
   const navigation = events.findIndex(
-    (event) => event.name === 'Navigation' && event.parameters.section_name === '/main/organizationNews/detail',
+    (event) =>
+      event.name === 'Navigation' && event.parameters.section_name === '/main/organizationNews/detail',
   );
   expect(opening).toBeLessThan(navigation);
 });
 
 test('an empty list says so under the all-news title', async ({ page, request }) => {
-  await setScenario(request, { method: 'GET', path: listPath, body: { newsOrganizzativaSearchResponseBeans: [] } });
+  await setScenario(request, {
+    method: 'GET',
+    path: listPath,
+    body: { newsOrganizzativaSearchResponseBeans: [] },
+  });
   await openCompanyNews(page);
   await expect(page.getByRole('heading', { name: 'Tutte le news' })).toBeVisible();
   await expect(page.getByRole('status').getByText('Nessun risultato')).toBeVisible();
@@ -55,7 +63,10 @@ test('an empty list says so under the all-news title', async ({ page, request })
 
 for (const [fault, scenario] of [
   ['a server error', { status: 500, body: {} }],
-  ['a wrong type', { body: { newsOrganizzativaSearchResponseBeans: [{ newsId: '42', title: 'Riorganizzazione area IT' }] } }],
+  [
+    'a wrong type',
+    { body: { newsOrganizzativaSearchResponseBeans: [{ newsId: '42', title: 'Riorganizzazione area IT' }] } },
+  ],
 ] as const) {
   test(`${fault} on the list shows the error dialog, which closes the screen`, async ({ page, request }) => {
     await setScenario(request, { method: 'GET', path: listPath, ...scenario });
@@ -77,27 +88,40 @@ async function openNews42(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: 'Riorganizzazione area IT', level: 1 })).toBeVisible();
 }
 
-const likeButton = (page: Page, count: number) => page.getByRole('button', { name: `Mi piace: ${count}`, exact: true });
-const colleaguePages = (page: Page) => page.getByRole('group', { name: /^Colleghi, pagina/, includeHidden: true });
+const likeButton = (page: Page, count: number) =>
+  page.getByRole('button', { name: `Mi piace: ${count}`, exact: true });
+const colleaguePages = (page: Page) =>
+  page.getByRole('group', { name: /^Colleghi, pagina/, includeHidden: true });
 const colleagueDots = (page: Page) => page.getByTestId('pager-dots').first().locator('span');
 
-test('news 42: argument, company and unit tags, colleagues three to a page, the chart zooms from 1× to 10× and closes back', async ({ page }) => {
+test('news 42: argument, company and unit tags, colleagues three to a page, the chart zooms from 1× to 10× and closes back', async ({
+  page,
+}) => {
   await openNews42(page);
   await expect(page.getByText('Argomenti', { exact: true })).toBeVisible();
-  await expect(page.getByRole('main').locator('.orvel-tag')).toHaveText(['Organizzazione', 'Digitalizzazione', 'VYR01', 'VYR02', 'IT', 'Corporate']);
+  await expect(page.getByRole('main').locator('.orvel-tag')).toHaveText([
+    'Organizzazione',
+    'Digitalizzazione',
+    'VYR01',
+    'VYR02',
+    'IT',
+    'Corporate',
+  ]);
   await expect(page.getByText('In vigore dal 01/07/2024')).toBeVisible();
   await expect(page.getByText('Alessandro Conti')).toBeVisible();
 
   await expect(colleaguePages(page)).toHaveCount(3);
   for (const [index, people] of [3, 3, 1].entries()) {
-    await expect(colleaguePages(page).nth(index).getByRole('listitem', { includeHidden: true })).toHaveCount(people);
+    await expect(colleaguePages(page).nth(index).getByRole('listitem', { includeHidden: true })).toHaveCount(
+      people,
+    );
   }
   await expect(colleagueDots(page)).toHaveCount(3);
   await expect(colleagueDots(page).nth(0)).toHaveAttribute('data-current', 'true');
   // A swipe to the left shows the next page of colleagues.
   const pager = page.locator('.orvel-news-detail__pager').first();
   await pager.scrollIntoViewIfNeeded();
-  const box = (await pager.boundingBox())!;
+  const box = await boxAtRest(pager);
   await page.mouse.move(box.x + box.width * 0.8, box.y + 100);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width * 0.1, box.y + 100, { steps: 12 });
@@ -111,7 +135,9 @@ test('news 42: argument, company and unit tags, colleagues three to a page, the 
   const picture = page.getByRole('img', { name: 'Organigramma a schermo intero' });
   await expect(picture).toBeVisible();
   const scale = () =>
-    page.locator('.react-transform-component').evaluate((element) => new DOMMatrix(getComputedStyle(element).transform).a);
+    page
+      .locator('.react-transform-component')
+      .evaluate((element) => new DOMMatrix(getComputedStyle(element).transform).a);
   await page.locator('.orvel-chart-image__viewer').hover();
   for (let i = 0; i < 60; i++) await page.mouse.wheel(0, -400);
   await expect.poll(scale, { timeout: 15_000 }).toBeCloseTo(10, 1);
@@ -122,7 +148,9 @@ test('news 42: argument, company and unit tags, colleagues three to a page, the 
   await expect(colleagueDots(page).nth(1)).toHaveAttribute('data-current', 'true');
 });
 
-test('news 42: only the first document is offered; it opens in the PDF viewer under its own title', async ({ page }) => {
+test('news 42: only the first document is offered; it opens in the PDF viewer under its own title', async ({
+  page,
+}) => {
   await openNews42(page);
   await expect(page.getByRole('heading', { name: 'Allegato News' })).toBeVisible();
   await expect(page.getByText('Allegato tecnico')).toHaveCount(0);
@@ -132,14 +160,18 @@ test('news 42: only the first document is offered; it opens in the PDF viewer un
   await expect(page.locator('.orvel-pdf__page[data-page="1"]')).toHaveAttribute('data-drawn', 'true');
 });
 
-test("news 42's body: formatting shows, nothing of its script, handlers, frames or forms survives, and its script link goes nowhere", async ({ page }) => {
+test("news 42's body: formatting shows, nothing of its script, handlers, frames or forms survives, and its script link goes nowhere", async ({
+  page,
+}) => {
   await openNews42(page);
   const body = page.locator('.orvel-news-detail__body');
   await expect(body.locator('b').first()).toHaveText('1° luglio 2024');
   await expect(body.locator('li')).toHaveCount(3);
   expect(await body.locator('script, iframe, form, input, button, svg, style, [style]').count()).toBe(0);
   const handlers = await body.evaluate((element) =>
-    [...element.querySelectorAll('*')].flatMap((node) => [...node.attributes].map((a) => a.name).filter((name) => name.startsWith('on'))),
+    [...element.querySelectorAll('*')].flatMap((node) =>
+      [...node.attributes].map((a) => a.name).filter((name) => name.startsWith('on')),
+    ),
   );
   expect(handlers).toEqual([]);
   const scriptLink = body.getByText('Scarica il calendario degli incontri');
@@ -147,20 +179,34 @@ test("news 42's body: formatting shows, nothing of its script, handlers, frames 
   await scriptLink.click();
   await body.getByText('portale Organizzazione').click();
   await expect(page).toHaveURL(/#\/main\/organizationNews\/detail$/);
-  expect(await page.evaluate(() => (window as { __newsScriptRan?: boolean }).__newsScriptRan)).toBeUndefined();
+  expect(
+    await page.evaluate(() => (window as { __newsScriptRan?: boolean }).__newsScriptRan),
+  ).toBeUndefined();
   expect(await page.evaluate(() => window.__orvelTest!.openedExternal())).toEqual([]);
 });
 
-test('like: a double click sends one POST and counts 5; unliking sends a DELETE and counts 4; a failing like keeps 4', async ({ page, request }) => {
+test('like: a double click sends one POST and counts 5; unliking sends a DELETE and counts 4; a failing like keeps 4', async ({
+  page,
+  request,
+}) => {
   await openNews42(page);
   await likeButton(page, 4).dblclick();
   await expect(likeButton(page, 5)).toHaveAttribute('aria-pressed', 'true');
-  await expect.poll(async () => (await requestLog(request, { method: 'POST', path: 'newsOrganizzative/likes/42' })).length).toBe(1);
+  await expect
+    .poll(
+      async () => (await requestLog(request, { method: 'POST', path: 'newsOrganizzative/likes/42' })).length,
+    )
+    .toBe(1);
   await likeButton(page, 5).click();
   await expect(likeButton(page, 4)).toHaveAttribute('aria-pressed', 'false');
   expect(await requestLog(request, { method: 'DELETE', path: 'newsOrganizzative/likes/42' })).toHaveLength(1);
 
-  await setScenario(request, { method: 'POST', path: 'vyr-svc-qim-comunicazione-fe-sys/newsOrganizzative/likes/42', status: 500, body: {} });
+  await setScenario(request, {
+    method: 'POST',
+    path: 'vyr-svc-qim-comunicazione-fe-sys/newsOrganizzative/likes/42',
+    status: 500,
+    body: {},
+  });
   await likeButton(page, 4).click();
   await expect(errorDialog(page)).toBeVisible();
   await errorDialog(page).getByRole('button', { name: 'Ho capito' }).click();
@@ -168,7 +214,10 @@ test('like: a double click sends one POST and counts 5; unliking sends a DELETE 
   await expect(page).toHaveURL(/#\/main\/organizationNews\/detail$/);
 });
 
-test('save: the dialog; with its box ticked it never shows again, and unsaving sends a DELETE', async ({ page, request }) => {
+test('save: the dialog; with its box ticked it never shows again, and unsaving sends a DELETE', async ({
+  page,
+  request,
+}) => {
   await openNews42(page);
   await page.getByRole('button', { name: 'Salva', exact: true }).click();
   const dialog = page.getByRole('dialog', { name: 'News salvata' });
@@ -181,7 +230,9 @@ test('save: the dialog; with its box ticked it never shows again, and unsaving s
   await page.getByRole('button', { name: 'Rimuovi dai salvati' }).click();
   await expect(page.getByRole('button', { name: 'Salva', exact: true })).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  expect((await requestLog(request, { path: 'newsOrganizzative/favorites/42' })).map((call) => call.method)).toEqual(['POST', 'DELETE']);
+  expect(
+    (await requestLog(request, { path: 'newsOrganizzative/favorites/42' })).map((call) => call.method),
+  ).toEqual(['POST', 'DELETE']);
 });
 
 test('a detail that cannot be loaded shows the error dialog, which closes it', async ({ page, request }) => {
@@ -193,7 +244,10 @@ test('a detail that cannot be loaded shows the error dialog, which closes it', a
   await expect(page).toHaveURL(/#\/main\/organizationNews$/);
 });
 
-test('news 43: two charts with dots; a broken chart picture gives an empty viewer whose close works', async ({ page, request }) => {
+test('news 43: two charts with dots; a broken chart picture gives an empty viewer whose close works', async ({
+  page,
+  request,
+}) => {
   await openCompanyNews(page);
   await page.getByRole('button', { name: 'Nuovo assetto della Direzione Risorse Umane' }).click();
   await expect(page.getByRole('button', { name: 'Organigramma 1 di 2' })).toBeVisible();
@@ -205,7 +259,13 @@ test('news 43: two charts with dots; a broken chart picture gives an empty viewe
   await setScenario(request, {
     method: 'GET',
     path: 'vyr-svc-qim-comunicazione-fe-sys/newsOrganizzative/43',
-    body: { newsId: 43, title: 'Organigramma non leggibile', galleryOrganigrammiSection: { fileImages: [{ content: 'PHN2ZyBvbmxvYWQ9YWxlcnQoMSk+', contentType: 'image/svg+xml' }] } },
+    body: {
+      newsId: 43,
+      title: 'Organigramma non leggibile',
+      galleryOrganigrammiSection: {
+        fileImages: [{ content: 'PHN2ZyBvbmxvYWQ9YWxlcnQoMSk+', contentType: 'image/svg+xml' }],
+      },
+    },
   });
   await page.getByRole('button', { name: 'Nuovo assetto della Direzione Risorse Umane' }).click();
   await page.getByRole('button', { name: 'Organigramma 1 di 1' }).click();

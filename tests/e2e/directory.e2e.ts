@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { boxAtRest } from './support/at_rest';
 import { signIn } from './support/sign_in';
 import { requestLog, resetStandIn, setScenario, StandInPeople } from './support/stand_in';
 
@@ -91,10 +92,7 @@ test('a search text with "%", "&" and "/" travels encoded as one query value', a
     .toEqual([{ query: "d'a %&/" }]);
 });
 
-// Known fault, being traced: run after the company-news journeys in the same worker, the first
-// swipe neither removes the row nor sends the removal — some state survives the stand-in's reset.
-// It passes on its own; marked so that the whole run stays meaningful until the cause is found.
-test.fixme('favourites: a swiped row is removed; when the removal fails the dialog shows and the row comes back', async ({
+test('favourites: a swiped row is removed; when the removal fails the dialog shows and the row comes back', async ({
   page,
   request,
 }) => {
@@ -104,7 +102,7 @@ test.fixme('favourites: a swiped row is removed; when the removal fails the dial
   await expect(luca).toBeVisible();
 
   const swipe = async (row: typeof luca) => {
-    const box = (await row.boundingBox())!;
+    const box = await boxAtRest(row);
     await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
     await page.mouse.down();
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2, { steps: 6 });
@@ -180,7 +178,9 @@ test('the colleagues of the own unit, and a colleague opened from them', async (
   await expect(page).toHaveURL(/#\/main\/profileDetail$/);
   await page.getByRole('button', { name: 'Scopri i tuoi colleghi' }).click();
   await expect(page).toHaveURL(/#\/main\/colleagues$/);
-  await expect(page.locator('[data-route="/main/colleagues"]').getByText('Manutenzione Impianti Milano')).toBeVisible();
+  await expect(
+    page.locator('[data-route="/main/colleagues"]').getByText('Manutenzione Impianti Milano'),
+  ).toBeVisible();
   await page.getByRole('button', { name: 'Marco Bianchi' }).click();
   await expect(page).toHaveURL(/#\/main\/profileDetail$/);
   await expect(page.getByRole('heading', { name: 'Marco Bianchi' })).toBeVisible();
