@@ -58,6 +58,7 @@ const featureExceptions = {
   },
   news: { to: ['profile/data'], why: "news people and charts are pictures as the profile service sends them" },
   rubrica: { to: ['profile/data'], why: "the directory loads a contact's record and profile for the person detail" },
+  group_news: { to: ['profile/data'], why: "a news body's link opens a colleague's record and profile" },
 };
 
 /** Modules that wire everything together. */

@@ -34,6 +34,7 @@ import { statementsRoutes } from '@/features/statements/statements_routes';
 import { newsRoutes } from './news_routes';
 import { toolsNavigationRoutes } from '@/features/tools_navigation/tools_navigation_route';
 import { genericProcessRoutes } from '@/features/generic_process/generic_process_routes';
+import { groupNewsRoutes } from './group_news_routes';
 
 /**
  * The route table: every screen of the app under its name. Built on first use and kept for the run;
@@ -78,6 +79,8 @@ function buildPages(): RouteEntry[] {
     ...toolsNavigationRoutes(),
     // HR service requests.
     ...genericProcessRoutes(),
+    // Group news.
+    ...groupNewsRoutes(),
   ];
   // Every other route of the app opens a page naming its section until its screen lands.
   return [...built, ...sectionPlaceholderRoutes(new Set(built.map((route) => route.name)))];

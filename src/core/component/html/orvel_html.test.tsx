@@ -70,6 +70,13 @@ describe('OrvelHtml', () => {
     expect(window.location.href).not.toContain('vyr.example');
   });
 
+  it('leaves out a picture whose address was refused, and keeps an allowed one', () => {
+    const { container } = render(<OrvelHtml html={`<p><img src="x" onerror="alert(1)">Vi aspettiamo<img src="${png}" alt="Logo"></p>`} />);
+    expect(container.querySelectorAll('img')).toHaveLength(1);
+    expect(screen.getByRole('img', { name: 'Logo' })).toBeVisible();
+    expect(container.textContent).toBe('Vi aspettiamo');
+  });
+
   it('gives tags their styles, as the server cannot', () => {
     const { container } = render(<OrvelHtml html="<p>Testo <b>forte</b></p>" tagStyles={{ p: { margin: 0 }, b: { color: 'red' } }} />);
     expect(container.querySelector('p')?.getAttribute('style')).toBe('margin: 0px;');

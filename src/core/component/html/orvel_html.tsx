@@ -35,6 +35,8 @@ export function OrvelHtml({ html, onLink, allowRefObject = false, tagStyles, sty
         if (!(node instanceof Element)) return undefined;
         const children = node.children.length > 0 ? domToReact(node.children as DOMNode[], options) : undefined;
         const tagStyle = tagStyles?.[node.name];
+        // A picture whose address was refused has nothing to show: an empty image would only confuse.
+        if (node.name === 'img' && !node.attribs.src) return <></>;
         if (node.name === 'a') {
           const href = node.attribs.href;
           const allowed = followsLinks && href !== undefined && isAllowedServerLink(href, { allowRefObject });

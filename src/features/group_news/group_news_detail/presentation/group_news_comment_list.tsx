@@ -1,0 +1,69 @@
+import { useTranslation } from 'react-i18next';
+import type { CommentGroups } from '@/features/group_news/data/comment_groups';
+import type { CommentResponse } from '@/features/group_news/data/group_news_models';
+import { CommentLinkButton, GroupNewsDetailCommentItem } from './group_news_detail_comment_item';
+
+export interface GroupNewsCommentListProps {
+  comments: readonly CommentResponse[];
+  answers: CommentGroups | undefined;
+  /** Reply and delete links on the rows (the writing screen shows the rows without them). */
+  showActions: boolean;
+  timeOf: (date: string | undefined) => string;
+  isOwn: (comment: CommentResponse) => boolean;
+  onLike: (commentId: number | undefined, topLevel: boolean) => void;
+  onShowAnswers: (index: number) => void;
+  onReply?: (parentId: number | undefined, replyId: number | undefined) => void;
+  onDelete?: (commentId: number | undefined, topLevel: boolean) => void;
+}
+
+/** The top-level comments in order, each followed by its replies once they are unfolded. */
+export function GroupNewsCommentList({
+  comments,
+  answers,
+  showActions,
+  timeOf,
+  isOwn,
+  onLike,
+  onShowAnswers,
+  onReply,
+  onDelete,
+}: GroupNewsCommentListProps) {
+  const { t } = useTranslation();
+  const row = (comment: CommentResponse, topLevel: boolean, parentId: number | undefined) => (
+    <GroupNewsDetailCommentItem
+      comment={comment}
+      timeText={timeOf(comment.date)}
+      onLike={() => onLike(comment.id, topLevel)}
+      showActions={showActions}
+      isOwn={isOwn(comment)}
+      onReply={onReply && (() => (topLevel ? onReply(comment.id, undefined) : onReply(parentId, comment.id)))}
+      onDelete={onDelete && (() => onDelete(comment.id, topLevel))}
+    />
+  );
+  return (
+    <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+      {comments.map((comment, index) => {
+        const group = answers?.[index];
+        return (
+          <li key={comment.id ?? `at-${index}`}>
+            {row(comment, true, undefined)}
+            {group && group.answers.length > 0 && group.showAnswers === false ? (
+              <CommentLinkButton
+                label={`${t('groupNewsCommentsShow')} ${group.answers.length} ${t('groupNewsCommentsAnswers')}`}
+                onTap={() => onShowAnswers(index)}
+                style={{ size: 14, weight: 'bold', color: 'brandBlue' }}
+              />
+            ) : null}
+            {group?.showAnswers === true ? (
+              <ul className="group-news-replies" style={{ listStyle: 'none', margin: 0 }}>
+                {group.answers.map((reply, replyIndex) => (
+                  <li key={reply.id ?? `reply-${replyIndex}`}>{row(reply, false, comment.id)}</li>
+                ))}
+              </ul>
+            ) : null}
+          </li>
+        );
+      })}
+    </ul>
+  );
+}

@@ -1,0 +1,12 @@
+import { BaseState } from '@/core/state_management/base_state';
+import type { CommentGroups } from '@/features/group_news/data/comment_groups';
+import type { GroupNewsDetailResponse } from '@/features/group_news/data/group_news_models';
+
+export class GroupNewsDetailState extends BaseState {
+  readonly detail?: GroupNewsDetailResponse;
+  /** The replies of each top-level comment, at its position. */
+  readonly answers?: CommentGroups;
+  readonly commentsTotalNumber?: number;
+  /** The loader shows while this is anything but false. */
+  readonly isLoading?: boolean;
+}

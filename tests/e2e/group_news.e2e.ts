@@ -1,0 +1,217 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { signIn } from './support/sign_in';
+import { requestLog, resetStandIn, setScenario, StandInPeople } from './support/stand_in';
+
+test.beforeEach(async ({ request }) => {
+  await resetStandIn(request);
+});
+
+const service = 'vyr-svc-qim-comunicazione-fe-sys/newsComunicazione';
+
+/** Opens a group news detail as a notification or a saved news would, with its route argument. */
+async function openGroupNews(page: Page, newsId: number): Promise<void> {
+  await page.evaluate(async (id) => {
+    const { GroupNewsDetailModel } = await import(
+      /* @vite-ignore */ '/src/features/group_news/data/group_news_models.ts' as string
+    );
+    void window.__orvelTest!.openRoute!('/main/groupNews/detail', new GroupNewsDetailModel(id));
+  }, newsId);
+  await expect(page).toHaveURL(/#\/main\/groupNews\/detail$/);
+}
+
+/** The page on top of the navigator, where the journey acts. */
+const top = (page: Page) => page.locator('.orvel-page:not([inert])');
+
+async function openFamilyDay(page: Page): Promise<void> {
+  await signIn(page, StandInPeople.plainEmployee);
+  await openGroupNews(page, 7);
+  await expect(top(page).getByRole('heading', { name: 'Family day 2025', level: 1 })).toBeVisible({
+    timeout: 15_000,
+  });
+}
+
+async function backToFamilyDay(page: Page): Promise<void> {
+  await top(page).getByRole('button', { name: 'Indietro' }).click();
+  await expect(page).toHaveURL(/#\/main\/groupNews\/detail$/);
+  await expect(top(page).getByRole('heading', { name: 'Family day 2025', level: 1 })).toBeVisible();
+}
+
+test('group news detail: the sandboxed video instead of the picture, the programme, and the links of the body', async ({
+  page,
+  request,
+}) => {
+  await openFamilyDay(page);
+  const video = top(page).locator('iframe');
+  await expect(video).toHaveAttribute('src', 'https://video.vyr.test/embed/1');
+  await expect(video).toHaveAttribute('sandbox', /allow-scripts/);
+  await expect(top(page).locator('main img:not(.orvel-round-picture)')).toHaveCount(0);
+  // The programme opens in the PDF viewer.
+  await top(page).getByRole('button', { name: 'Apri Programma' }).first().click();
+  await expect(page).toHaveURL(/#\/main\/pdf\/viewer$/);
+  await expect(top(page).getByText('Programma').first()).toBeVisible();
+  await backToFamilyDay(page);
+
+  // Another group news opens on top of this one, with its picture.
+  await top(page).getByRole('link', { name: 'gli orari degli uffici per la Festa della Repubblica' }).click();
+  await expect(
+    top(page).getByRole('heading', { name: 'Festa della Repubblica: orari degli uffici', level: 1 }),
+  ).toBeVisible();
+  await expect(top(page).locator('main img').first()).toBeVisible();
+  await backToFamilyDay(page);
+
+  // A company news.
+  await top(page).getByRole('link', { name: 'la comunicazione organizzativa sugli accessi' }).click();
+  await expect(page).toHaveURL(/#\/main\/organizationNews\/detail$/);
+  await backToFamilyDay(page);
+
+  // A colleague's profile.
+  await top(page).getByRole('link', { name: 'Giulia Rossi' }).click();
+  await expect(page).toHaveURL(/#\/main\/profileDetail$/);
+  await expect(top(page).getByText('Giulia Rossi').first()).toBeVisible();
+  await backToFamilyDay(page);
+
+  // An outside address leaves only through the open-in-browser page.
+  await top(page).getByRole('link', { name: 'sito del gruppo' }).click();
+  await expect(page).toHaveURL(/#\/main\/tools\/openGenericWeb$/);
+  await expect(top(page).getByText("Stai per uscire dall'app")).toBeVisible();
+  await backToFamilyDay(page);
+
+  // An unknown kind, a profile without id and a script address do nothing.
+  const profileCalls = (await requestLog(request, { path: 'personalProfile/' })).length;
+  for (const text of ['eventi del mese', 'referente da definire', 'Scarica il braccialetto']) {
+    await top(page).getByText(text, { exact: true }).click();
+  }
+  await expect(top(page).getByRole('heading', { name: 'Family day 2025', level: 1 })).toBeVisible();
+  await expect(page).toHaveURL(/#\/main\/groupNews\/detail$/);
+  expect(await requestLog(request, { path: 'personalProfile/' })).toHaveLength(profileCalls);
+});
+
+test('group news detail: a double click likes once; saving twice quickly saves once, and the ticked box silences the dialog', async ({
+  page,
+  request,
+}) => {
+  await openFamilyDay(page);
+  const like = top(page).getByRole('button', { name: /^Mi piace: \d+$/ });
+  await expect(like).toHaveAccessibleName('Mi piace: 4');
+  await like.dblclick();
+  await expect(like).toHaveAccessibleName('Mi piace: 5');
+  await expect(like).toHaveAttribute('aria-pressed', 'true');
+  await expect
+    .poll(async () => (await requestLog(request, { path: `${service}/likes/` })).map((call) => call.method))
+    .toEqual(['POST']);
+  expect((await requestLog(request, { path: `${service}/likes/` }))[0].path).toMatch(/\/likes\/7$/);
+
+  const bookmark = top(page).getByRole('button', { name: /^(Salva|Rimuovi dai salvati)$/ });
+  await bookmark.dblclick();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('News salvata')).toBeVisible();
+  await expect
+    .poll(async () =>
+      (await requestLog(request, { path: `${service}/favorites/` })).map((call) => call.method),
+    )
+    .toEqual(['POST']);
+  await dialog.getByRole('checkbox', { name: 'Non mostrare più' }).click();
+  await dialog.getByRole('button', { name: 'Ho capito' }).click();
+  await expect(dialog).toHaveCount(0);
+
+  await bookmark.click();
+  await expect
+    .poll(async () =>
+      (await requestLog(request, { path: `${service}/favorites/` })).map((call) => call.method),
+    )
+    .toEqual(['POST', 'DELETE']);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(await page.evaluate(() => window.localStorage.getItem('CapacitorStorage.news'))).toBe('true');
+});
+
+test('comments: replies unfold indented, only own comments can be deleted, and texts show as written', async ({
+  page,
+  request,
+}) => {
+  await openFamilyDay(page);
+  const comments = top(page).getByRole('region', { name: 'Commenti' });
+  await expect(comments.getByRole('heading', { name: 'Commenti' })).toBeVisible();
+  await expect(comments.getByRole('article', { name: 'Luca Ferrari (tu)' })).toHaveCount(0);
+  await comments.getByRole('button', { name: 'Mostra 2 risposte' }).click();
+  await expect(comments.getByRole('article', { name: 'Luca Ferrari (tu)' })).toBeVisible();
+  await expect(comments.getByText('Perfetto, porto io i grembiuli per tutti.')).toBeVisible();
+  // The namesake with another employee id gets no delete link; only the user's own reply has one.
+  await expect(comments.getByRole('button', { name: 'Elimina' })).toHaveCount(1);
+  await expect(comments.getByText('<b onclick="x()">ciao</b>')).toBeVisible();
+  await comments.getByRole('button', { name: 'Mostra 1 risposte' }).click();
+  await expect(comments.getByText('<img src=x onerror=alert(1)>')).toBeVisible();
+
+  await comments.getByRole('button', { name: 'Elimina' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Sì' }).click();
+  await expect(comments.getByText('Anche i miei! Ci vediamo al laboratorio di pittura.')).toHaveCount(0);
+  await expect(comments.getByText('Perfetto, porto io i grembiuli per tutti.')).toBeVisible();
+  const deletions = await requestLog(request, { method: 'DELETE', path: `${service}/comments/` });
+  expect(deletions.map((call) => call.path.split('/').pop())).toEqual(['702']);
+});
+
+test('writing: a comment is sent trimmed, once for a double tap; the detail comes back on top with the new count', async ({
+  page,
+  request,
+}) => {
+  await openFamilyDay(page);
+  await top(page).locator('.group-news-comment').last().scrollIntoViewIfNeeded();
+  await top(page).getByRole('button', { name: 'Scrivi un commento' }).click();
+  await expect(page).toHaveURL(/#\/main\/groupNews\/detail\/addComment$/);
+  const field = top(page).getByRole('textbox', { name: 'Scrivi il tuo commento' });
+  await expect(field).toBeFocused();
+  const publish = top(page).getByRole('button', { name: 'Pubblica' });
+  await field.fill('   ');
+  await expect(publish).toBeDisabled();
+  await field.fill('  Ci sarò  ');
+  await publish.dblclick();
+
+  await expect(page).toHaveURL(/#\/main\/groupNews\/detail$/);
+  await expect(page.getByText('Commento pubblicato')).toBeVisible();
+  const posts = await requestLog(request, { method: 'POST', path: `${service}/comments` });
+  expect(posts.map((call) => call.body)).toEqual([
+    { newsId: 7, parentCommentId: null, commentText: 'Ci sarò' },
+  ]);
+  await expect(
+    top(page).getByRole('region', { name: 'Commenti' }).getByText('Ci sarò', { exact: true }),
+  ).toBeVisible();
+  await expect(top(page).locator('.group-news-comments__header')).toContainText('7');
+  await expect.poll(() => top(page).evaluate((element) => element.scrollTop)).toBe(0);
+});
+
+test('writing: a reply to a reply names its author and sends its id; a failed send keeps the text for a retry', async ({
+  page,
+  request,
+}) => {
+  await openFamilyDay(page);
+  const comments = top(page).getByRole('region', { name: 'Commenti' });
+  await comments.getByRole('button', { name: 'Mostra 2 risposte' }).click();
+  await comments
+    .getByRole('article', { name: 'Luca Ferrari (tu)' })
+    .getByRole('button', { name: 'Rispondi' })
+    .click();
+  await expect(page).toHaveURL(/#\/main\/groupNews\/detail\/addComment$/);
+  await expect(top(page).getByText('Stai rispondendo a')).toBeVisible();
+  await expect(top(page).locator('b')).toHaveText('Luca Ferrari');
+  // The answered comment shows with its replies unfolded.
+  await expect(top(page).getByText('Perfetto, porto io i grembiuli per tutti.')).toBeVisible();
+
+  await setScenario(request, { method: 'POST', path: `${service}/comments`, status: 500, times: 1 });
+  const field = top(page).getByRole('textbox', { name: 'Scrivi il tuo commento' });
+  await field.fill("Vengo anch'io con i bambini ");
+  await top(page).getByRole('button', { name: 'Pubblica' }).click();
+  const dialog = page.getByRole('alertdialog', { name: 'Si è verificato un errore' });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'Ho capito' }).click();
+  await expect(field).toHaveValue("Vengo anch'io con i bambini ");
+
+  await top(page).getByRole('button', { name: 'Pubblica' }).click();
+  await expect(page).toHaveURL(/#\/main\/groupNews\/detail$/);
+  await expect(page.getByText('Commento pubblicato')).toBeVisible();
+  const posts = await requestLog(request, { method: 'POST', path: `${service}/comments` });
+  expect(posts.map((call) => call.body)).toEqual([
+    { newsId: 7, parentCommentId: 702, commentText: "Vengo anch'io con i bambini" },
+    { newsId: 7, parentCommentId: 702, commentText: "Vengo anch'io con i bambini" },
+  ]);
+  expect(posts.map((call) => call.status)).toEqual([500, 200]);
+});
