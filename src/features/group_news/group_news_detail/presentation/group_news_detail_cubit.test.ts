@@ -174,7 +174,7 @@ describe('GroupNewsDetailCubit', () => {
     expect(calls.slice(1)).toEqual(['save 7 true']);
     expect(cubit.state.detail?.isSaved).toBe(true);
     expect(dialogs.showCustomDialog).toHaveBeenCalledWith(
-      'Ritrovi le news salvate nel tuo profilo, alla voce News salvate.',
+      'Trovi le news salvate nel tuo profilo, nella sezione News salvate.',
       'News salvata',
       expect.objectContaining({ isCheckboxVisible: true, prefsCheckbox: 'news', cancelable: true }),
     );
