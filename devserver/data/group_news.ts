@@ -35,7 +35,6 @@ export interface StoredGroupNews {
   } | null;
   likesCount: number;
   likedBy: string[];
-  savedBy: string[];
   comments: StoredComment[];
 }
 
@@ -295,7 +294,6 @@ export const groupNewsSeed = (): StoredGroupNews[] =>
       document: null,
       likesCount: (index * 7) % 23,
       likedBy: [],
-      savedBy: [],
       comments: [],
     };
     if (newsId === 7) {

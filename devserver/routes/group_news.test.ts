@@ -72,6 +72,22 @@ describe('group news of the stand-in', () => {
     expect(comment).toMatchObject({ likesCount: 2, isLiked: true });
   });
 
+  it('keeps group saves in the saved-news set both news kinds share, next to the company ones', async () => {
+    const company = await fetch(
+      gateway(standIn.url, ServicePrefixes.communications, 'newsOrganizzative/favorites/42'),
+      { method: 'POST', headers: identificationHeadersFor((await tokensFor(standIn.url, luca)).id_token) },
+    );
+    expect(company.status).toBe(200);
+    await call(luca, 'POST', 'favorites/7');
+    expect(standIn.ctx.savedNews.get()[luca]?.map(({ kind, newsId }) => [kind, newsId])).toEqual([
+      ['organization', 42],
+      ['group', 7],
+    ]);
+    await call(luca, 'DELETE', 'favorites/7');
+    expect(standIn.ctx.savedNews.get()[luca]?.map(({ kind }) => kind)).toEqual(['organization']);
+    expect(await json(luca, 'GET', '7')).toMatchObject({ isFavorite: false });
+  });
+
   it('adds comments and replies, and lets only the author delete one', async () => {
     const added = await json(luca, 'POST', 'comments', {
       newsId: 7,

@@ -9,7 +9,7 @@ import {
   type StoredGroupNews,
 } from '../data/group_news';
 import { ServicePrefixes } from '../service_prefixes';
-import type { StandInApp, StandInContext, StandInRequest } from '../stand_in_context';
+import type { SavedNewsEntry, StandInApp, StandInContext, StandInRequest } from '../stand_in_context';
 
 // The group news of the communications service ("newsComunicazione"): list, detail, likes, saved news,
 // comments with their likes, and the search with its filter values.
@@ -25,6 +25,7 @@ export function register(app: StandInApp, ctx: StandInContext): void {
     return Number(text);
   };
   const newsOf = (id: number) => allNews.get().find((news) => news.newsId === id);
+  const isGroupEntry = (entry: SavedNewsEntry, id: number) => entry.kind === 'group' && entry.newsId === id;
 
   const listItem = (news: StoredGroupNews) => ({
     newsId: news.newsId,
@@ -141,7 +142,12 @@ export function register(app: StandInApp, ctx: StandInContext): void {
     app[method](path('newsComunicazione/favorites/:id'), (c) => {
       const news = newsOf(idParam(c, 'id'));
       if (!news) return notFound(c, 'News');
-      toggle(news.savedBy, ctx.signedInCid(c), on);
+      // Saves of both news kinds live in one set, which the saved-news list reads.
+      const cid = ctx.signedInCid(c);
+      const saved = ctx.savedNews.get();
+      const kept = (saved[cid] ?? []).filter((entry) => !isGroupEntry(entry, news.newsId));
+      const entry = { kind: 'group' as const, newsId: news.newsId, savedAt: new Date().toISOString() };
+      ctx.savedNews.set({ ...saved, [cid]: on ? [...kept, entry] : kept });
       return c.json({ code: 0 });
     });
     app[method](path('newsComunicazione/comments/like/:id'), (c) => {
@@ -218,7 +224,7 @@ export function register(app: StandInApp, ctx: StandInContext): void {
       body: news.body,
       isLiked: news.likedBy.includes(viewer),
       likesCount: news.likesCount,
-      isFavorite: news.savedBy.includes(viewer),
+      isFavorite: (ctx.savedNews.get()[viewer] ?? []).some((entry) => isGroupEntry(entry, news.newsId)),
       detailImage: news.detailImage,
       document: news.document,
       commentSection: {

@@ -34,6 +34,11 @@ export class ComunicationCubit extends BaseCubit<ComunicationState> {
     void this.navigationHelper.navigateTo('/main/organizationNews');
   }
 
+  /** The group news list. */
+  goToGroupNews(): void {
+    void this.navigationHelper.navigateTo('/main/groupNews');
+  }
+
   /** The bell: the notification list, then the count it stored. */
   async openNotification(): Promise<void> {
     await openNotificationList(this.navigationHelper, this.store, this.bell);

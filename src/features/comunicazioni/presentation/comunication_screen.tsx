@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { TapArea } from '@/core/component/cards/tap_area';
 import { OrvelSectionPage } from '@/core/component/generic/orvel_section_page';
+import { OrvelDivider } from '@/core/component/orvel_divider';
 import { OrvelIcon } from '@/core/component/orvel_icon';
 import { OrvelText } from '@/core/component/orvel_text';
 import { OrvelIcons } from '@/core/resources/orvel_icons';
@@ -29,6 +30,12 @@ export function ComunicationScreen() {
           title={t('organisational')}
           description={t('organisationalNewsDescription')}
           onTap={() => cubit.goToOrganizationNews()}
+        />
+        <OrvelDivider />
+        <CommunicationItem
+          title={t('fromGroup')}
+          description={t('groupNewsDescription')}
+          onTap={() => cubit.goToGroupNews()}
         />
       </section>
     </OrvelSectionPage>
