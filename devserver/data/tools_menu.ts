@@ -100,6 +100,15 @@ export const toolsMenu = () => [
     ],
   },
   {
+    labelName: 'Monitoraggio',
+    labelDescription: 'I tuoi ticket IT e le richieste di acquisto in lavorazione',
+    actionType: 'inApp',
+    appAction: '/main/monitoring',
+    iconBase64: icon('MO', '00796B'),
+    tags: ['ticket', 'incident', 'assistenza IT'],
+    sublevel: [],
+  },
+  {
     labelName: 'Auto condivise',
     labelDescription: 'Prenota un’auto aziendale per le trasferte',
     actionType: 'inApp',

@@ -9,6 +9,7 @@ import * as groupNews from './group_news';
 import * as hrRegistry from './hr_registry';
 import * as hrCases from './hr_cases';
 import * as identityProvider from './identity_provider';
+import * as itRequests from './it_requests';
 import * as profile from './profile';
 import * as profileEditing from './profile_editing';
 import * as push from './push';
@@ -45,4 +46,5 @@ export const routeModules: RouteModule[] = [
   companyNews,
   hrCases,
   toolsMenu,
+  itRequests,
 ];

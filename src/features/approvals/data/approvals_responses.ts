@@ -48,3 +48,13 @@ export function approverRdaCount(response: RdaNumberResponse): number | undefine
   const entry = response.counts?.find((item) => item.ruolo?.toLowerCase() === 'approvatore');
   return entry ? entry.rdaNumber : 0;
 }
+
+/**
+ * The user's count as compiler: the first entry whose role is "compilatore" in any case (never one
+ * without a role). No list or no matching entry counts 0; a matching entry without a count gives
+ * undefined.
+ */
+export function compilerRdaCount(response: RdaNumberResponse): number | undefined {
+  const entry = response.counts?.find((item) => item.ruolo?.toLowerCase() === 'compilatore');
+  return entry ? entry.rdaNumber : 0;
+}
