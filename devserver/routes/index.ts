@@ -10,6 +10,7 @@ import * as hrRegistry from './hr_registry';
 import * as hrCases from './hr_cases';
 import * as identityProvider from './identity_provider';
 import * as itRequests from './it_requests';
+import * as notifications from './notifications';
 import * as profile from './profile';
 import * as profileEditing from './profile_editing';
 import * as push from './push';
@@ -47,4 +48,5 @@ export const routeModules: RouteModule[] = [
   hrCases,
   toolsMenu,
   itRequests,
+  notifications,
 ];
