@@ -1,5 +1,5 @@
 import { BadInput, readJsonObject } from '../bad_input';
-import { approvalsSeed, type PersonApprovals } from '../data/approvals';
+import { approvalsSeed, type DetailRow, type PersonApprovals } from '../data/approvals';
 import { A4, textLines, writePdf } from '../pdf_writer';
 import { ServicePrefixes } from '../service_prefixes';
 import type { StandInApp, StandInContext, StandInRequest } from '../stand_in_context';
@@ -12,7 +12,7 @@ const ok = { code: 100, status: 'OK' };
 const none: PersonApprovals = { hrCases: [], clothing: [] };
 
 /** A one-page form of our own, as the desk attaches it: the item's fields under its title. */
-function attachedForm(title: string, rows: { variableLabel: string; variableValue: string }[]): string {
+function attachedForm(title: string, rows: DetailRow[]): string {
   const page = {
     items: [
       { kind: 'text' as const, x: 56, y: A4.height - 72, text: title, size: 16, bold: true },
@@ -75,58 +75,31 @@ export function register(app: StandInApp, ctx: StandInContext): void {
     c.json({ result: { nrClothingRequest: mine(c).clothing.length, reasonCode: 0 } }),
   );
 
-  app.get(path('hrCaseApproval/:id'), (c) => {
-    const item = mine(c).hrCases.find((entry) => entry.approval_sys_id === c.req.param('id'));
+  // A detail carries the item's fields and, when it has one, its form as "file_detail".
+  const detail = (
+    c: StandInRequest,
+    item: { fileName?: string } | undefined,
+    title: string,
+    rows: DetailRow[],
+    extra: Record<string, unknown> = {},
+  ) => {
     if (!item) return c.json({ result: notFound });
     const { fileName, ...fields } = item;
-    return c.json({
-      result: {
-        ...ok,
-        results: [
-          {
-            ...fields,
-            file_detail: fileName
-              ? {
-                  fileName,
-                  fileMimeType: 'application/pdf',
-                  fileByteStream: attachedForm(
-                    `${item.hrcase_number} - ${item.hr_process_nome}`,
-                    item.case_detail,
-                  ),
-                }
-              : null,
-          },
-        ],
-      },
-    });
+    const file_detail = fileName
+      ? { fileName, fileMimeType: 'application/pdf', fileByteStream: attachedForm(title, rows) }
+      : undefined;
+    return c.json({ result: { ...ok, results: [{ ...fields, ...extra, file_detail }] } });
+  };
+
+  app.get(path('hrCaseApproval/:id'), (c) => {
+    const item = mine(c).hrCases.find((entry) => entry.approval_sys_id === c.req.param('id'));
+    return detail(c, item, `${item?.hrcase_number} - ${item?.hr_process_nome}`, item?.case_detail ?? []);
   });
 
   app.get(path('ClothingApprovals/:id'), (c) => {
     const item = mine(c).clothing.find((entry) => entry.approval_sys_id === c.req.param('id'));
-    if (!item) return c.json({ result: notFound });
-    const { fileName, ...fields } = item;
-    return c.json({
-      result: {
-        ...ok,
-        results: [
-          {
-            ...fields,
-            req_item_url: `/portal/portal_app/?id=vyr_ritm&number=${item.ritm_number}`,
-            ...(fileName
-              ? {
-                  file_detail: {
-                    fileName,
-                    fileMimeType: 'application/pdf',
-                    fileByteStream: attachedForm(
-                      `${item.ritm_number} - ${item.process_name}`,
-                      item.req_item_detail,
-                    ),
-                  },
-                }
-              : {}),
-          },
-        ],
-      },
+    return detail(c, item, `${item?.ritm_number} - ${item?.process_name}`, item?.req_item_detail ?? [], {
+      req_item_url: `/portal/portal_app/?id=vyr_ritm&number=${item?.ritm_number}`,
     });
   });
 

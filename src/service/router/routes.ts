@@ -35,6 +35,7 @@ import { newsRoutes } from './news_routes';
 import { toolsNavigationRoutes } from '@/features/tools_navigation/tools_navigation_route';
 import { genericProcessRoutes } from '@/features/generic_process/generic_process_routes';
 import { groupNewsRoutes } from './group_news_routes';
+import { approvalsRoutes } from './approvals_routes';
 
 /**
  * The route table: every screen of the app under its name. Built on first use and kept for the run;
@@ -81,6 +82,8 @@ function buildPages(): RouteEntry[] {
     ...genericProcessRoutes(),
     // Group news.
     ...groupNewsRoutes(),
+    // Approvals: HR cases, work clothing and purchase requests.
+    ...approvalsRoutes(),
   ];
   // Every other route of the app opens a page naming its section until its screen lands.
   return [...built, ...sectionPlaceholderRoutes(new Set(built.map((route) => route.name)))];

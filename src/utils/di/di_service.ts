@@ -87,6 +87,8 @@ import { ToolsRepositoryToken } from '@/features/tools/data/tools_repository_tok
 import type { TrackingRequestRepository } from '@/features/tracking_request/data/tracking_request_repository';
 import { TrackingRequestRepositoryToken } from '@/features/tracking_request/data/tracking_request_repository_token';
 import type { ApprovalsRepository } from '@/features/approvals/data/approvals_repository';
+import type { RdaRepository } from '@/features/rda/data/rda_repository';
+import { RdaRepositoryToken } from '@/features/rda/data/rda_repository_token';
 import { ApprovalsRepositoryToken } from '@/features/approvals/data/approvals_repository_token';
 import type { GenericProcessRepository } from '@/features/generic_process/data/generic_process_repository';
 import { GenericProcessRepositoryToken } from '@/features/generic_process/data/generic_process_repository_token';
@@ -191,7 +193,7 @@ export class DiService {
     locator.registerLazy(SettingsRepositoryToken, () => import('@/features/profile/settings/data/settings_repository').then((m) => new m.SettingsRepositoryImpl(appHttpClient)));
     locator.registerLazy(TrackingRequestRepositoryToken, () => import('@/features/tracking_request/data/tracking_request_repository').then((m) => new m.TrackingRequestRepositoryImpl(appHttpClient)));
     locator.registerLazy(ApprovalsRepositoryToken, () => import('@/features/approvals/data/approvals_repository').then((m) => new m.ApprovalsRepositoryImpl(appHttpClient)));
-    //    RdaRepository,
+    locator.registerLazy(RdaRepositoryToken, () => import('@/features/rda/data/rda_repository').then((m) => new m.RdaRepositoryImpl(appHttpClient)));
     locator.registerLazy(GenericProcessRepositoryToken, () => import('@/features/generic_process/data/generic_process_repository').then((m) => new m.GenericProcessRepositoryImpl(appHttpClient)));
     locator.registerLazy(ChangeAddressRepositoryToken, () => import('@/features/anagrafica/change_address/data/change_address_repository').then((m) => new m.ChangeAddressRepositoryImpl(appHttpClient)));
     locator.registerLazy(ReservationRepositoryToken, () => import('@/features/reservation/data/reservation_repository').then((m) => new m.ReservationRepositoryImpl(appHttpClient)));
@@ -431,6 +433,10 @@ export class DiService {
 
   get approvalsRepository(): ApprovalsRepository {
     return this.locator.get(ApprovalsRepositoryToken);
+  }
+
+  get rdaRepository(): RdaRepository {
+    return this.locator.get(RdaRepositoryToken);
   }
 
   get genericProcessRepository(): GenericProcessRepository {

@@ -65,7 +65,7 @@ describe('the approvals answers', () => {
     expect(await hr.getApprovalsHrList()).toMatchObject({ ok: true, value: { data: { result: {} } } });
   });
 
-  it('reads only the first HR detail entry, and a code that is not a whole number as none', async () => {
+  it('reads only the first HR detail entry, and keeps the envelope as it came', async () => {
     const { hr } = await repositories();
     gateway.answer({
       status: 200,
@@ -90,7 +90,7 @@ describe('the approvals answers', () => {
       value: {
         data: {
           result: {
-            code: undefined,
+            code: '100',
             status: 'OK',
             detail: {
               id: 'A1',

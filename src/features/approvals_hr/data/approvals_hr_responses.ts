@@ -1,30 +1,23 @@
-import { JsonReader } from '@/core/model/json_reader';
+import { JsonDecodingError, JsonReader } from '@/core/model/json_reader';
 import { parseServerDate } from '@/utils/dates/lenient_iso_date';
-import { JsonDecodingError } from '@/core/model/json_reader';
+import {
+  readEnvelope,
+  type GenericProcessBaseResponse,
+} from '@/utils/generic_process/generic_process_base_response';
 
-/** The HR service desk's result envelope: a code that is not a whole number counts as none. */
-export interface ApprovalEnvelope {
-  readonly code?: number;
-  readonly status?: string;
-}
-
-function envelope(r: JsonReader, raw: Record<string, unknown> | undefined): ApprovalEnvelope {
-  const code = raw?.code;
-  return { code: Number.isInteger(code) ? (code as number) : undefined, status: r.string('status') };
-}
-
+/** The "result" object of an answer, read with its envelope; absent when the answer has none. */
 function resultOf(
   json: unknown,
   name: string,
-): { reader: JsonReader; raw?: Record<string, unknown> } | undefined {
+): { reader: JsonReader; raw: Record<string, unknown> } | undefined {
   const outer = new JsonReader(json, name, false);
   const raw = outer.nested('result') as Record<string, unknown> | undefined;
   if (raw === undefined) return undefined;
-  const status = raw.status;
-  // The status is read leniently too: only a text can say "ok".
-  const tolerant = { ...raw, status: typeof status === 'string' ? status : undefined };
-  return { reader: new JsonReader(tolerant, `${name}.result`), raw };
+  return { reader: new JsonReader(raw, `${name}.result`), raw };
 }
+
+const envelope = (found: { raw: Record<string, unknown> }): GenericProcessBaseResponse =>
+  readEnvelope(found.raw);
 
 export interface DetailField {
   readonly key?: string;
@@ -62,7 +55,7 @@ export interface ClothingApprovalsListItemResponse {
   readonly processName?: string;
 }
 
-export interface ApprovalsListResult<T> extends ApprovalEnvelope {
+export interface ApprovalsListResult<T> extends GenericProcessBaseResponse {
   readonly results?: readonly T[];
 }
 
@@ -79,7 +72,7 @@ function listDecoder<T>(name: string, readItem: (r: JsonReader) => T) {
     if (!found) return { result: {} };
     return {
       result: {
-        ...envelope(found.reader, found.raw),
+        ...envelope(found),
         results: found.reader.list('results', (item) =>
           readItem(new JsonReader(item, `${name}.item`, false)),
         ),
@@ -117,7 +110,7 @@ export interface ApprovalsHrDetailItemResponse {
 
 /** An HR case's detail: only the first entry of "results" is read. */
 export interface ApprovalsHrDetailResponse {
-  readonly result: ApprovalEnvelope & { readonly detail?: ApprovalsHrDetailItemResponse };
+  readonly result: GenericProcessBaseResponse & { readonly detail?: ApprovalsHrDetailItemResponse };
 }
 
 export const ApprovalsHrDetailResponse = {
@@ -141,7 +134,7 @@ export const ApprovalsHrDetailResponse = {
         caseDetail: r.list('case_detail', detailField),
       };
     }
-    return { result: { ...envelope(found.reader, found.raw), detail } };
+    return { result: { ...envelope(found), detail } };
   },
 };
 
@@ -159,7 +152,7 @@ export interface ResultElement {
 
 /** A clothing detail; without "result" there is no envelope at all. */
 export interface ApprovalsClothingDetailResponse {
-  readonly result?: ApprovalEnvelope & { readonly results: readonly ResultElement[] };
+  readonly result?: GenericProcessBaseResponse & { readonly results: readonly ResultElement[] };
 }
 
 export const ApprovalsClothingDetailResponse = {
@@ -183,22 +176,22 @@ export const ApprovalsClothingDetailResponse = {
           reqItemUrl: r.string('req_item_url'),
         };
       }) ?? [];
-    return { result: { ...envelope(found.reader, found.raw), results } };
+    return { result: { ...envelope(found), results } };
   },
 };
 
 /** A decision's answer: the HR ones always carry an envelope, the clothing ones only with "result". */
 export interface ApprovalsDecisionResponse {
-  readonly result?: ApprovalEnvelope;
+  readonly result?: GenericProcessBaseResponse;
 }
 
 export const ApprovalsDecisionResponse = {
   hr(json: unknown): ApprovalsDecisionResponse {
     const found = resultOf(json, 'ApprovalsHrDecisionResponse');
-    return { result: found ? envelope(found.reader, found.raw) : {} };
+    return { result: found ? envelope(found) : {} };
   },
   clothing(json: unknown): ApprovalsDecisionResponse {
     const found = resultOf(json, 'ApprovalsClothingDecisionResponse');
-    return found ? { result: envelope(found.reader, found.raw) } : {};
+    return found ? { result: envelope(found) } : {};
   },
 };

@@ -1,0 +1,173 @@
+import { useCallback, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { AppBarStyle } from '@/core/component/app_bar_style';
+import { OrvelPageVirtualList } from '@/core/component/lists/orvel_page_virtual_list';
+import { OrvelVirtualList } from '@/core/component/lists/orvel_virtual_list';
+import { OrvelLoader } from '@/core/component/orvel_loader';
+import { OrvelText } from '@/core/component/orvel_text';
+import { VyrAppBar } from '@/core/component/vyr_app_bar';
+import { useCubit } from '@/core/cubit/use_cubit';
+import { useRouteCubit } from '@/core/navigation/entry_context';
+import { RdaListItem } from '@/features/rda/component/rda_list_item';
+import type { RdaListItemResponse } from '@/features/rda/network/rda_responses';
+import { RdaListCubit } from './rda_list_cubit';
+import '@/features/rda/component/rda.css';
+// The route loads the screen logic with the screen.
+export { RdaListCubit } from './rda_list_cubit';
+
+const cardHeight = 260;
+const rowKey = (item: RdaListItemResponse, index: number) => item.title ?? `row-${index}`;
+
+/** The purchase requests of one role: the approver's in progress, the compiler's in progress and worked. */
+export function RdaListLandingScreen() {
+  const { t } = useTranslation();
+  const cubit = useRouteCubit(RdaListCubit);
+  const state = useCubit(cubit);
+  if (state.isLoading !== false) return <OrvelLoader />;
+  // The compiler's pages scroll each on their own under fixed headers; the approver's list scrolls the page.
+  const compiler = state.isCompilatore === true;
+  return (
+    <div className={compiler ? 'rda-page' : undefined}>
+      <VyrAppBar appBarStyle={AppBarStyle.secondLevelAppBar} showFavourite={false} />
+      <main className={compiler ? 'rda-page__body' : 'rda-page__padding'}>
+        <OrvelText as="h1" text={t('rdaTitle')} style={{ size: 32, weight: 'bold' }} />
+        {compiler ? <RdaListCompilerLandingScreen /> : <RdaListApproverLandingScreen />}
+      </main>
+    </div>
+  );
+}
+
+function RdaListApproverLandingScreen() {
+  const cubit = useRouteCubit(RdaListCubit);
+  const state = useCubit(cubit);
+  return <RdaListScreen items={state.activeRda} worked={false} scrollsItself={false} />;
+}
+
+function RdaListCompilerLandingScreen() {
+  const { t } = useTranslation();
+  const cubit = useRouteCubit(RdaListCubit);
+  const state = useCubit(cubit);
+  const settle = useRef<number | undefined>(undefined);
+  // A swipe ends where scroll-snap leaves it: the page is read once the scrolling rests.
+  const onScroll = useCallback(
+    (element: HTMLElement) => {
+      window.clearTimeout(settle.current);
+      settle.current = window.setTimeout(() => {
+        const page = element.clientWidth > 0 ? Math.round(element.scrollLeft / element.clientWidth) : 0;
+        if (page !== cubit.state.showedPage) cubit.onPageChanged(page);
+      }, 120);
+    },
+    [cubit],
+  );
+  const pages: [string, readonly RdaListItemResponse[] | undefined][] = [
+    [t('workingRequest'), state.activeRda],
+    [t('workedRda'), state.inactiveRda],
+  ];
+  return (
+    <>
+      <div className="rda-tabs" role="tablist">
+        {pages.map(([label, items], page) => (
+          <RdaListButtonItem
+            key={page}
+            label={label}
+            count={items?.length ?? 0}
+            selected={(state.showedPage ?? 0) === page}
+            onTap={() => cubit.pageChanged(page)}
+            panelId={`rda-page-${page}`}
+          />
+        ))}
+      </div>
+      <div
+        className="rda-pager"
+        ref={(element) => cubit.controller.attach(element)}
+        onScroll={(event) => onScroll(event.currentTarget)}
+      >
+        {pages.map(([label, items], page) => (
+          <section
+            key={page}
+            id={`rda-page-${page}`}
+            role="tabpanel"
+            aria-label={label}
+            className="rda-pager__page"
+          >
+            <RdaListScreen items={items} worked={page === 1} scrollsItself />
+          </section>
+        ))}
+      </div>
+    </>
+  );
+}
+
+/** One of the compiler's two headers: its label and number over an underline. */
+function RdaListButtonItem({
+  label,
+  count,
+  selected,
+  onTap,
+  panelId,
+}: {
+  label: string;
+  count: number;
+  selected: boolean;
+  onTap: () => void;
+  panelId: string;
+}) {
+  return (
+    <button
+      type="button"
+      role="tab"
+      className="rda-tab"
+      aria-selected={selected}
+      aria-controls={panelId}
+      onClick={onTap}
+    >
+      {`${label} ${count}`}
+    </button>
+  );
+}
+
+/** One page of cards, or the empty text of the page. */
+function RdaListScreen({
+  items,
+  worked,
+  scrollsItself,
+}: {
+  items: readonly RdaListItemResponse[] | undefined;
+  worked: boolean;
+  scrollsItself: boolean;
+}) {
+  const { t } = useTranslation();
+  const cubit = useRouteCubit(RdaListCubit);
+  const open = useCallback(
+    (practiceNumber: string | undefined) => void cubit.goToRdaDetail(practiceNumber),
+    [cubit],
+  );
+  if (!items || items.length === 0) {
+    return (
+      <p className="rda-empty">
+        <OrvelText text={t(worked ? 'closedRdaEmptyState' : 'rdaEmptyState')} style={{ size: 16 }} />
+      </p>
+    );
+  }
+  const renderItem = (item: RdaListItemResponse) => (
+    <RdaListItem item={item} dateLines={cubit.getDateString(item, worked)} onOpen={open} />
+  );
+  return scrollsItself ? (
+    <OrvelVirtualList
+      items={items}
+      estimateSize={cardHeight}
+      height="100%"
+      itemKey={rowKey}
+      renderItem={renderItem}
+      label={t('rdaTitle')}
+    />
+  ) : (
+    <OrvelPageVirtualList
+      items={items}
+      estimateSize={cardHeight}
+      itemKey={rowKey}
+      renderItem={renderItem}
+      label={t('rdaTitle')}
+    />
+  );
+}
