@@ -56,6 +56,9 @@ test('an HR case rejected from the tab: a blank note is enough, the list and the
   await expect(page.getByRole('heading', { name: 'Pratiche HR', level: 1 })).toBeVisible();
   const rows = page.getByRole('button', { name: /^Pratica HRC/ });
   await expect(rows).toHaveCount(3);
+  // The count circle beside "Richieste da approvare".
+  const waiting = page.getByRole('heading', { name: 'Richieste da approvare', level: 2 }).locator('xpath=..');
+  await expect(waiting).toHaveText('Richieste da approvare3');
   await expect(page.getByRole('button', { name: 'Pratica HRC0012345 - Richiesta part-time' })).toBeVisible();
 
   await page.getByRole('button', { name: 'Pratica HRC0012345 - Richiesta part-time' }).click();
@@ -90,6 +93,7 @@ test('an HR case rejected from the tab: a blank note is enough, the list and the
 
   await expect(page).toHaveURL(/#\/main\/approvalsHrList$/, { timeout: 15_000 });
   await expect(rows).toHaveCount(2);
+  await expect(waiting).toHaveText('Richieste da approvare2');
   const sent = await requestLog(request, { method: 'PUT', path: `*/${desk}/hrCaseApproval/*/rejected` });
   expect(sent.map((call) => call.body)).toEqual([{ note: ' ' }]);
 

@@ -1,6 +1,7 @@
 import { useCallback, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppBarStyle } from '@/core/component/app_bar_style';
+import { RdaListButtonItem } from '@/core/component/cards/rda_list_button_item';
 import { OrvelPageVirtualList } from '@/core/component/lists/orvel_page_virtual_list';
 import { OrvelVirtualList } from '@/core/component/lists/orvel_virtual_list';
 import { OrvelLoader } from '@/core/component/orvel_loader';
@@ -65,7 +66,7 @@ function RdaListCompilerLandingScreen() {
   ];
   return (
     <>
-      <div className="rda-tabs" role="tablist">
+      <div className="orvel-tab-headers" role="tablist">
         {pages.map(([label, items], page) => (
           <RdaListButtonItem
             key={page}
@@ -95,34 +96,6 @@ function RdaListCompilerLandingScreen() {
         ))}
       </div>
     </>
-  );
-}
-
-/** One of the compiler's two headers: its label and number over an underline. */
-function RdaListButtonItem({
-  label,
-  count,
-  selected,
-  onTap,
-  panelId,
-}: {
-  label: string;
-  count: number;
-  selected: boolean;
-  onTap: () => void;
-  panelId: string;
-}) {
-  return (
-    <button
-      type="button"
-      role="tab"
-      className="rda-tab"
-      aria-selected={selected}
-      aria-controls={panelId}
-      onClick={onTap}
-    >
-      {`${label} ${count}`}
-    </button>
   );
 }
 
