@@ -50,9 +50,24 @@ test('a push with title and body on Home raises a notification and one more on t
   await expect(raised(page, 'Nuova news')).toHaveCount(0);
 });
 
+test('a titled push that comes while the Home tab is still on its way is counted on its bell', async ({ page, request }) => {
+  // The Home tab's code is held back until the push has been shown.
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/src\/features\/home\/presentation\/home_screen\.tsx/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await signIn(page);
+  await sendPush(request, news);
+  await expect(raised(page, 'Nuova news')).toBeVisible();
+  await expect(bell(page)).toHaveCount(0);
+  release();
+  await expect(bell(page)).toHaveAccessibleName('Notifiche: 1');
+});
+
 test('a data-only push raises nothing and leaves the bell as it was', async ({ page, request }) => {
   await signIn(page);
-  // The Home tab counts from the moment its bell shows; a push before that is not counted.
   await expect(bell(page)).toHaveAccessibleName('Notifiche: 0');
   await sendPush(request, { kind: 'foreground', message: { data: { tipoNotifica: 'news_com_pubblicazione', newsId: '9' } } });
   // The stream keeps its order: once the next message shows, the data-only one has been handled.
@@ -65,7 +80,6 @@ test('a data-only push raises nothing and leaves the bell as it was', async ({ p
 
 test('with two notifications shown, tapping the older one opens the list for its own message', async ({ page, request }) => {
   await signIn(page);
-  // The Home tab counts from the moment its bell shows; a push before that is not counted.
   await expect(bell(page)).toHaveAccessibleName('Notifiche: 0');
   await sendPush(request, news);
   await expect(raised(page, 'Nuova news')).toBeVisible();

@@ -8,6 +8,7 @@ import {
   notificationNumberKey,
   openNotificationList,
   platformForegroundMessages,
+  TabForegroundMessages,
   type NotificationBell,
 } from './unread_notification_count';
 
@@ -71,5 +72,49 @@ describe('the bell count of the tabs', () => {
     );
     expect(opened).toEqual([NOTIFICATION_LIST_ROUTE]);
     expect(tab.shown).toEqual([7]);
+  });
+});
+
+describe('the messages kept for the tabs while the main screen is up', () => {
+  let fake: FakePlatform;
+  let messages: TabForegroundMessages;
+  beforeEach(() => {
+    fake = installFakePlatform();
+    messages = new TabForegroundMessages((listener) => fake.push.onForegroundMessage(listener));
+  });
+
+  it('hands a titled message that came while no tab listened to the next tab that listens, once', () => {
+    messages.keepForTabs();
+    fake.push.emit('foreground', dataOnly);
+    fake.push.emit('foreground', titled);
+    const first = bell();
+    const stopFirst = followNotificationNumber(messages.listen, fake.keyValueStore, first);
+    expect(first.shown).toEqual([undefined, 1]);
+    expect(fake.keyValueStore.getInt(notificationNumberKey)).toBe(1);
+
+    // Heard by the tab, so not kept for the one shown after it.
+    fake.push.emit('foreground', titled);
+    stopFirst();
+    const second = bell();
+    followNotificationNumber(messages.listen, fake.keyValueStore, second);
+    expect(second.shown).toEqual([2]);
+  });
+
+  it('keeps one copy under two main screens, and nothing once the last has closed', () => {
+    const stopOld = messages.keepForTabs();
+    const stopNew = messages.keepForTabs();
+    fake.push.emit('foreground', titled);
+    stopOld();
+    const tab = bell();
+    const stopTab = followNotificationNumber(messages.listen, fake.keyValueStore, tab);
+    expect(tab.shown).toEqual([undefined, 1]);
+    stopTab();
+
+    fake.push.emit('foreground', titled);
+    stopNew();
+    fake.push.emit('foreground', titled);
+    const later = bell();
+    followNotificationNumber(messages.listen, fake.keyValueStore, later);
+    expect(later.shown).toEqual([1]);
   });
 });

@@ -22,8 +22,6 @@ export function hasNotificationPart(message: PushMessage): boolean {
 /** How the tab screens hear of push messages received while the app is in the foreground. */
 export type ForegroundMessages = (listener: (message: PushMessage) => void) => Unsubscribe;
 
-export const platformForegroundMessages: ForegroundMessages = (listener) =>
-  platform().push.onForegroundMessage(listener);
 
 /**
  * Adds one to the shown count (0 when absent) for every foreground message with a notification
@@ -44,6 +42,59 @@ export function countForegroundNotifications(
     });
   });
 }
+
+/**
+ * The foreground messages as the tabs' bells hear them. A tab listens only while it is shown, and its
+ * logic starts only once its code has arrived; so while the main screen is up (`keepForTabs`), a titled
+ * message that comes when no tab listens (the first tab still loading, or between two tabs) is kept
+ * and handed to the next tab that listens, and the bell counts it all the same.
+ */
+export class TabForegroundMessages {
+  private kept: PushMessage[] = [];
+  private keepers = 0;
+  private tabs = 0;
+  private stopKeeping: Unsubscribe | undefined;
+
+  constructor(private readonly source: ForegroundMessages) {}
+
+  /** Keeps the messages no tab hears until the returned function is called (the main screen's life). */
+  keepForTabs(): Unsubscribe {
+    this.keepers += 1;
+    this.stopKeeping ??= this.source((message) => {
+      if (this.tabs === 0 && hasNotificationPart(message)) this.kept.push(message);
+    });
+    let keeping = true;
+    return () => {
+      if (!keeping) return;
+      keeping = false;
+      this.keepers -= 1;
+      if (this.keepers > 0) return;
+      this.stopKeeping?.();
+      this.stopKeeping = undefined;
+      this.kept = [];
+    };
+  }
+
+  /** A tab's subscription: first the messages kept for it, then every new one. */
+  readonly listen: ForegroundMessages = (listener) => {
+    this.tabs += 1;
+    const stop = this.source(listener);
+    for (const message of this.kept.splice(0)) listener(message);
+    let listening = true;
+    return () => {
+      if (!listening) return;
+      listening = false;
+      this.tabs -= 1;
+      stop();
+    };
+  };
+}
+
+export const tabForegroundMessages = new TabForegroundMessages((listener) =>
+  platform().push.onForegroundMessage(listener),
+);
+
+export const platformForegroundMessages: ForegroundMessages = tabForegroundMessages.listen;
 
 /** How a tab's screen logic reads and publishes the count on its bell. */
 export interface NotificationBell {

@@ -28,6 +28,9 @@ class RecordingAnalytics implements FirebaseAnalyticsUtils {
   trackAction(): void {}
 }
 
+/** The pushes kept for the tabs have a test of their own. */
+const noKeeping = () => () => {};
+
 function fixture({ approver }: { approver: boolean }) {
   const starts: string[] = [];
   const created: TabCubit[] = [];
@@ -63,6 +66,7 @@ function fixture({ approver }: { approver: boolean }) {
     new GenericProcessResponseHelperImpl(),
     session,
     catalogue,
+    noKeeping,
   );
   return { cubit, session, analytics, starts, created, homeArgs: () => homeArgs, record, catalogue };
 }
@@ -177,6 +181,26 @@ describe('MainCubit', () => {
     expect(analytics.sections).toEqual(['/main/home', '/main/profile', '/main/home']);
   });
 
+  it('keeps the pushes no tab hears from its creation until it closes', () => {
+    const { catalogue } = fixture({ approver: false });
+    const keeping: string[] = [];
+    const cubit = new MainCubit(
+      {},
+      new RecordingAnalytics(),
+      new GenericProcessRepositoryImpl(undefined as never),
+      new GenericProcessResponseHelperImpl(),
+      new OrvelSessionManagerImpl(),
+      catalogue,
+      () => {
+        keeping.push('kept');
+        return () => keeping.push('released');
+      },
+    );
+    expect(keeping).toEqual(['kept']);
+    cubit.close();
+    expect(keeping).toEqual(['kept', 'released']);
+  });
+
   it('reads a missing or malformed hand-off as no record and no update', async () => {
     const { catalogue } = fixture({ approver: false });
     let seen: HomeTabArguments | undefined;
@@ -187,6 +211,7 @@ describe('MainCubit', () => {
       new GenericProcessResponseHelperImpl(),
       new OrvelSessionManagerImpl(),
       { ...catalogue, home: (args) => ((seen = args), catalogue.home(args)) },
+      noKeeping,
     );
     await cubit.getCorrectBottomBar();
     expect(seen).toEqual({ newUpdate: false, anagraficaRes: undefined });

@@ -7,6 +7,8 @@ import type { FirebaseAnalyticsUtils } from '@/utils/analytics/firebase_analytic
 import { di_service } from '@/utils/di/di_service';
 import type { MainScreenLogic } from '@/utils/di/main_screen_logic';
 import type { GenericProcessResponseHelper } from '@/utils/generic_process/generic_process_response_helper';
+import { tabForegroundMessages } from '@/utils/notifications/unread_notification_count';
+import type { Unsubscribe } from '@/platform/push_messaging';
 import type { OrvelSessionManager } from '@/utils/session/orvel_session_manager';
 import type { GenericProcessRepository } from '@/features/generic_process/data/generic_process_repository';
 import { MainState } from './main_state';
@@ -40,9 +42,12 @@ export class MainCubit extends BaseCubit<MainState> implements MainScreenLogic {
     readonly genericProcessResponseHelper: GenericProcessResponseHelper,
     private readonly sessionManager: OrvelSessionManager,
     private readonly tabs: MainTabCatalogue,
+    keepMessagesForTabs: () => Unsubscribe = () => tabForegroundMessages.keepForTabs(),
   ) {
     super(new MainState());
     this.addDisposer(() => this.discardShownTab());
+    // A push that comes while no tab listens (a tab's code still on its way) still reaches the bell.
+    this.addDisposer(keepMessagesForTabs());
   }
 
   async getCorrectBottomBar(): Promise<void> {

@@ -9,6 +9,7 @@ import { useScreenCubit } from '@/core/cubit/screen_cubit_context';
 import { success } from '@/core/network/base_response';
 import { mainRoutes } from '@/service/router/main_routes';
 import { initTestI18n } from '@/test/i18n_for_tests';
+import { installFakePlatform } from '@/platform/fake/fake_platform';
 import { FirebaseAnalyticsUtilsToken, type FirebaseAnalyticsUtils } from '@/utils/analytics/firebase_analytics_utils';
 import { DiService, resetDiServiceForTests } from '@/utils/di/di_service';
 import { ServiceLocator } from '@/utils/di/service_locator';
@@ -41,6 +42,11 @@ class RecordingAnalytics implements FirebaseAnalyticsUtils {
   }
   trackAction(): void {}
 }
+
+// The main screen listens to the pushes while it is up.
+beforeEach(() => {
+  installFakePlatform();
+});
 
 function servicesLocator(analytics: FirebaseAnalyticsUtils, approver = false): ServiceLocator {
   const locator = new ServiceLocator();
