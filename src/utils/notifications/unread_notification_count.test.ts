@@ -100,6 +100,23 @@ describe('the messages kept for the tabs while the main screen is up', () => {
     expect(second.shown).toEqual([2]);
   });
 
+  it('keeps from before the main screen exists, which then takes the keeping over', () => {
+    messages.keepUntilMainScreen();
+    fake.push.emit('foreground', titled);
+    const release = messages.keepForMainScreen();
+    fake.push.emit('foreground', titled);
+    const tab = bell();
+    const stop = followNotificationNumber(messages.listen, fake.keyValueStore, tab);
+    expect(tab.shown).toEqual([undefined, 1, 2]);
+    stop();
+    release();
+    // Closed with the main screen: nothing is kept for a later one.
+    fake.push.emit('foreground', titled);
+    const later = bell();
+    followNotificationNumber(messages.listen, fake.keyValueStore, later);
+    expect(later.shown).toEqual([2]);
+  });
+
   it('keeps one copy under two main screens, and nothing once the last has closed', () => {
     const stopOld = messages.keepForTabs();
     const stopNew = messages.keepForTabs();

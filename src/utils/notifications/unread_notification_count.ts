@@ -75,6 +75,20 @@ export class TabForegroundMessages {
     };
   }
 
+  private waiting: Unsubscribe | undefined;
+
+  /** Starts keeping while the main screen's code is still on its way; the main screen takes it over. */
+  keepUntilMainScreen(): void {
+    this.waiting ??= this.keepForTabs();
+  }
+
+  /** The main screen's keeping: the one started while its code was on its way, or a new one. */
+  keepForMainScreen(): Unsubscribe {
+    const waiting = this.waiting;
+    this.waiting = undefined;
+    return waiting ?? this.keepForTabs();
+  }
+
   /** A tab's subscription: first the messages kept for it, then every new one. */
   readonly listen: ForegroundMessages = (listener) => {
     this.tabs += 1;

@@ -42,7 +42,7 @@ export class MainCubit extends BaseCubit<MainState> implements MainScreenLogic {
     readonly genericProcessResponseHelper: GenericProcessResponseHelper,
     private readonly sessionManager: OrvelSessionManager,
     private readonly tabs: MainTabCatalogue,
-    keepMessagesForTabs: () => Unsubscribe = () => tabForegroundMessages.keepForTabs(),
+    keepMessagesForTabs: () => Unsubscribe = () => tabForegroundMessages.keepForMainScreen(),
   ) {
     super(new MainState());
     this.addDisposer(() => this.discardShownTab());
