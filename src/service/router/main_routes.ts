@@ -1,6 +1,5 @@
 import { FirebaseAnalyticsUtilsToken } from '@/utils/analytics/firebase_analytics_utils';
 import { GenericProcessResponseHelperToken } from '@/utils/generic_process/generic_process_response_helper';
-import { tabForegroundMessages } from '@/utils/notifications/unread_notification_count';
 import { OrvelSessionManagerToken } from '@/utils/session/orvel_session_manager';
 import { GenericProcessRepositoryToken } from '@/features/generic_process/data/generic_process_repository_token';
 import { ArgTypes, optional, RouteArgs } from '@/core/navigation/route_arguments';
@@ -16,12 +15,15 @@ export function mainRoutes(): RouteEntry[] {
       // The tab catalogue, with the tabs' screen logic, comes with the main screen's code, and so does
       // Home, the tab it opens on: fetched together, so Home draws with the main screen.
       load: async () => {
-        // Signed in by now: a push that comes while this code is on its way still reaches Home's bell.
-        tabForegroundMessages.keepUntilMainScreen();
         const [screen, catalogue] = await Promise.all([
           import('@/features/main/presentation/main_screen'),
           import('./main_tab_catalogue'),
           import('@/features/home/presentation/home_screen'),
+          // Signed in by now: a push that comes while this code is on its way still reaches Home's
+          // bell. The keeping is a small module of its own, kept out of the start-up bundle.
+          import('@/utils/notifications/unread_notification_count').then((m) =>
+            m.tabForegroundMessages.keepUntilMainScreen(),
+          ),
         ]);
         await catalogue.homeTabScreen.load();
         return { ...screen, ...catalogue };
