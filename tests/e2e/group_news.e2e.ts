@@ -23,6 +23,66 @@ async function openGroupNews(page: Page, newsId: number): Promise<void> {
 /** The page on top of the navigator, where the journey acts. */
 const top = (page: Page) => page.locator('.orvel-page:not([inert])');
 
+/** Signs in and opens the group news from the Communications tab. */
+async function openGroupNewsList(page: Page): Promise<void> {
+  await signIn(page, StandInPeople.plainEmployee);
+  await page
+    .getByRole('navigation', { name: 'Sezioni principali' })
+    .getByRole('button', { name: 'Comunicazioni', exact: true })
+    .click();
+  await page.getByRole('button', { name: /^News di gruppo/ }).click();
+  await expect(page).toHaveURL(/#\/main\/groupNews$/);
+  await expect(top(page).getByRole('heading', { name: 'Tutte le news' })).toBeVisible({ timeout: 15_000 });
+}
+
+const rows = (page: Page) => top(page).getByRole('main').getByRole('listitem');
+
+test('group news list: ten at a time, then the search button; a row is tracked before its detail opens', async ({
+  page,
+}) => {
+  await openGroupNewsList(page);
+  await expect(rows(page)).toHaveCount(10);
+  await expect(rows(page).first()).toContainText('Festa di primavera nel campus di Milano');
+  await expect(rows(page).first()).toContainText('Eventi');
+  const more = top(page).getByRole('button', { name: 'Mostra altre news' });
+  await more.click();
+  await expect(rows(page)).toHaveCount(20);
+  await more.click();
+  await expect(rows(page)).toHaveCount(25);
+  await expect(more).toHaveCount(0);
+  await expect(top(page).getByRole('button', { name: 'Cerca nelle news di gruppo' })).toBeVisible();
+
+  await page.evaluate(() => window.__orvelTest!.clearAnalytics());
+  await top(page).getByRole('button', { name: /^Family day 2025/ }).click();
+  await expect(top(page).getByRole('heading', { name: 'Family day 2025', level: 1 })).toBeVisible();
+  const actions = await page.evaluate(() =>
+    window.__orvelTest!.analyticsEvents().filter((event) => event.name === 'Action'),
+  );
+  expect(actions.map((event) => event.parameters)).toEqual([
+    expect.objectContaining({
+      event_detail: 'opening_news_detail Family day 2025',
+      action_name: 'CTA_TAP',
+      from_push_notification: 'false',
+      section_name: '/main/groupNews',
+      id: '7',
+    }),
+  ]);
+});
+
+test('group news list: a failing list shows the error and closes the list', async ({ page, request }) => {
+  await setScenario(request, { method: 'GET', path: `${service}/list`, status: 503 });
+  await signIn(page, StandInPeople.plainEmployee);
+  await page
+    .getByRole('navigation', { name: 'Sezioni principali' })
+    .getByRole('button', { name: 'Comunicazioni', exact: true })
+    .click();
+  await page.getByRole('button', { name: /^News di gruppo/ }).click();
+  const dialog = page.getByRole('alertdialog', { name: 'Si è verificato un errore' });
+  await dialog.getByRole('button', { name: 'Ho capito' }).click();
+  await expect(page).toHaveURL(/#\/main$/);
+  await expect(page.getByRole('button', { name: /^News di gruppo/ })).toBeVisible();
+});
+
 async function openFamilyDay(page: Page): Promise<void> {
   await signIn(page, StandInPeople.plainEmployee);
   await openGroupNews(page, 7);

@@ -2,10 +2,11 @@ import { ArgTypes, optional, required, RouteArgs } from '@/core/navigation/route
 import { appNavigator } from '@/core/navigation/app_navigator_instance';
 import { defineRoute, type RouteEntry } from '@/core/navigation/route_entry';
 import type { AddCommentScreenModel } from '@/features/group_news/data/comment_groups';
-import { GroupNewsDetailModel } from '@/features/group_news/data/group_news_models';
+import { GroupNewsDetailModel } from '@/features/group_news/data/group_news_detail_model';
 import { GroupNewsRepositoryToken } from '@/features/group_news/data/group_news_repository_token';
 import { ProfileRepositoryToken } from '@/features/profile/data/profile_repository_token';
 import { FirebaseAnalyticsUtilsToken } from '@/utils/analytics/firebase_analytics_utils';
+import { NewsFiltersModel } from '@/utils/dates/news_filters_model';
 import { OrvelDateUtilsToken } from '@/utils/dates/orvel_date_utils';
 import { KeyValueStoreToken } from '@/utils/di/key_value_store_token';
 import { OrvelDialogUtilsToken } from '@/utils/dialogs/orvel_dialog_utils';
@@ -25,6 +26,22 @@ function isAddCommentScreenModel(value: unknown): value is AddCommentScreenModel
 /** The group news: list, detail, writing a comment and the search. */
 export function groupNewsRoutes(): RouteEntry[] {
   return [
+    defineRoute({
+      name: '/main/groupNews',
+      arguments: RouteArgs.none(),
+      load: () => import('@/features/group_news/group_news_list/presentation/group_news_list_screen'),
+      cubit: (l, _none, { GroupNewsListCubit }) =>
+        new GroupNewsListCubit(
+          l.get(GroupNewsRepositoryToken),
+          l.get(OrvelDateUtilsToken),
+          l.get(OrvelDialogUtilsToken),
+          l.get(SintrelNavigationHelperToken),
+          l.get(FirebaseAnalyticsUtilsToken),
+        ),
+      start: (cubit) => cubit.getNewsList(),
+      screen: (m) => m.GroupNewsListScreen,
+      prefetch: ['/main/groupNews/detail', '/main/groupNews/search'],
+    }),
     defineRoute({
       name: '/main/groupNews/detail',
       arguments: RouteArgs.single(optional(ArgTypes.instanceOf(GroupNewsDetailModel))),
@@ -64,6 +81,21 @@ export function groupNewsRoutes(): RouteEntry[] {
         ),
       start: (cubit, model) => cubit.getComments(model),
       screen: (m) => m.GroupNewsDetailAddCommentScreen,
+    }),
+    defineRoute({
+      name: '/main/groupNews/search',
+      // The filters in force, or none.
+      arguments: RouteArgs.single(optional(ArgTypes.instanceOf(NewsFiltersModel))),
+      load: () => import('@/features/group_news/search_group_news/presentation/search_group_news_screen'),
+      cubit: (l, _filters, { SearchGroupNewsCubit }) =>
+        new SearchGroupNewsCubit(
+          l.get(GroupNewsRepositoryToken),
+          l.get(OrvelDateUtilsToken),
+          l.get(OrvelSessionManagerToken),
+          l.get(SintrelNavigationHelperToken),
+        ),
+      start: (cubit, filters) => cubit.getFilters(filters),
+      screen: (m) => m.SearchGroupNewsScreen,
     }),
   ];
 }

@@ -6,16 +6,7 @@ import { JsonDecodingError, JsonReader } from '@/core/model/json_reader';
 /** Reply trees deeper than this are refused: a malformed or hostile answer must not exhaust the stack. */
 export const MAX_REPLY_DEPTH = 50;
 
-/** The route argument of a group news detail; equal by its news id. */
-export class GroupNewsDetailModel {
-  constructor(readonly newsId?: number) {
-    Object.freeze(this);
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof GroupNewsDetailModel && other.newsId === this.newsId;
-  }
-}
+export { GroupNewsDetailModel } from './group_news_detail_model';
 
 /** An area tag; the reader checks its id and colour too but keeps only the title. */
 export class AreaResponse {

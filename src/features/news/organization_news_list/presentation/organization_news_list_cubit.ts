@@ -2,13 +2,12 @@ import { BaseCubit } from '@/core/cubit/base_cubit';
 import { NewsModel } from '@/core/model/news_model';
 import { OrvelFilterConstants } from '@/core/model/orvel_filter_constants';
 import type { FirebaseAnalyticsUtils } from '@/utils/analytics/firebase_analytics_utils';
-import type { DateModel } from '@/utils/dates/date_model';
 import { NewsFiltersModel } from '@/utils/dates/news_filters_model';
 import type { OrvelDateUtils } from '@/utils/dates/orvel_date_utils';
 import type { OrvelDialogUtils } from '@/utils/dialogs/orvel_dialog_utils';
 import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
-import { addSummaryPart, firstLocalPage, hasMorePages, nextLocalPage } from '@/utils/news/news_list_rules';
-import i18next from 'i18next';
+import { firstLocalPage, hasMorePages, nextLocalPage } from '@/utils/news/news_list_rules';
+import { newsFilterSummary } from '@/utils/news/news_search_rules';
 import type { NewsRepository } from '@/features/news/data/news_repository';
 import type { NewsItemResponse } from '@/features/news/data/news_responses';
 import { ORGANIZATION_NEWS_DETAIL_ROUTE, ORGANIZATION_NEWS_ROUTE, SEARCH_ORGANIZATION_NEWS_ROUTE } from '@/features/news/news_routes_names';
@@ -137,20 +136,7 @@ export class OrganizationNewsListCubit extends BaseCubit<OrganizationNewsListSta
   }
 }
 
-const monthPart = (label: string, date: DateModel | undefined): string =>
-  date?.month !== undefined && date.year !== undefined ? `${label} ${date.month.name} ${date.year}` : '';
-
 /** The summary line of a search's filters; empty when none of them filters anything. */
 export function filterSummary(filters: NewsFiltersModel): string {
-  const { businessUnitDefaultFilter, companyDefaultFilter } = OrvelFilterConstants;
-  const bu = filters.businessUnitFilter;
-  const company = filters.companyOrTypeFilter;
-  const parts = [
-    filters.searchText ? `"${filters.searchText}"` : '',
-    bu && !bu.equals(businessUnitDefaultFilter) ? bu.name : '',
-    company && !company.equals(companyDefaultFilter) ? company.name : '',
-    monthPart(i18next.t('filtersDateFrom'), filters.startDate),
-    monthPart(i18next.t('filtersDateTo'), filters.endDate),
-  ];
-  return parts.reduce(addSummaryPart, '');
+  return newsFilterSummary(filters, OrvelFilterConstants.companyDefaultFilter);
 }

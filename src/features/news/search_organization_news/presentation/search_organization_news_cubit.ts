@@ -3,19 +3,15 @@ import { openMonthFilterSheet, openSingleChoiceFilterSheet } from '@/core/compon
 import { BaseCubit } from '@/core/cubit/base_cubit';
 import { FilterItem } from '@/core/model/filter_item';
 import { OrvelFilterConstants } from '@/core/model/orvel_filter_constants';
-import type { DateModel } from '@/utils/dates/date_model';
-import type { MonthModel } from '@/utils/dates/month_model';
 import { NewsFiltersModel } from '@/utils/dates/news_filters_model';
 import type { OrvelDateUtils } from '@/utils/dates/orvel_date_utils';
 import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
+import { canSearch, ctaAfterChoice, ctaAfterMonth, firstDayOf, monthRange, monthRowText } from '@/utils/news/news_search_rules';
 import type { OrvelSessionManager } from '@/utils/session/orvel_session_manager';
 import i18next from 'i18next';
 import type { NewsRepository } from '@/features/news/data/news_repository';
 import { BusinessUnitFilterCubit, CompanyFilterCubit } from '@/features/news/organization_news_filter/organization_news_filter_cubits';
 import { SearchOrganizationNewsState } from './search_organization_news_state';
-
-const firstDayOf = (month: MonthModel) => new Date(month.date.getFullYear(), month.date.getMonth(), 1);
-const sameMonth = (a: MonthModel | undefined, b: MonthModel | undefined) => (a === undefined ? b === undefined : a.equals(b));
 
 /** The filters of the company news search; the list runs the search with what this screen returns. */
 export class SearchOrganizationNewsCubit extends BaseCubit<SearchOrganizationNewsState> {
@@ -74,7 +70,7 @@ export class SearchOrganizationNewsCubit extends BaseCubit<SearchOrganizationNew
     sheet.onInit(this.state.selectedBusinessUnitFilter, this.state.businessUnitFilter);
     const chosen = await openSingleChoiceFilterSheet(this.navigation, sheet, i18next.t('news_filter_business_unit_title'), true);
     if (!(chosen instanceof FilterItem)) return;
-    this.emit(this.state.with({ selectedBusinessUnitFilter: chosen }).copyWith({ ctaActive: this.afterChoice(chosen, this.state.selectedBusinessUnitFilter) }));
+    this.emit(this.state.with({ selectedBusinessUnitFilter: chosen }).copyWith({ ctaActive: ctaAfterChoice(chosen, this.state.selectedBusinessUnitFilter, this.state.searchString) }));
   }
 
   async openCompanyFilterBottomsheet(): Promise<void> {
@@ -82,7 +78,7 @@ export class SearchOrganizationNewsCubit extends BaseCubit<SearchOrganizationNew
     sheet.onInit(this.state.selectedCompanyFilter, this.state.companyFilter);
     const chosen = await openSingleChoiceFilterSheet(this.navigation, sheet, i18next.t('news_filter_company_title'), true);
     if (!(chosen instanceof FilterItem)) return;
-    this.emit(this.state.with({ selectedCompanyFilter: chosen }).copyWith({ ctaActive: this.afterChoice(chosen, this.state.selectedCompanyFilter) }));
+    this.emit(this.state.with({ selectedCompanyFilter: chosen }).copyWith({ ctaActive: ctaAfterChoice(chosen, this.state.selectedCompanyFilter, this.state.searchString) }));
   }
 
   async openStartDateBottomSheet(): Promise<void> {
@@ -90,7 +86,7 @@ export class SearchOrganizationNewsCubit extends BaseCubit<SearchOrganizationNew
     const sheet = new StartDateFilterCubit(this.dates, this.navigation);
     sheet.getSelectableStartMonths(selectedStartMonth, selectedStartYear, selectedEndMonth && firstDayOf(selectedEndMonth));
     const chosen = await openMonthFilterSheet(this.navigation, sheet);
-    const ctaActive = this.afterMonth(chosen, selectedStartMonth, selectedStartYear);
+    const ctaActive = ctaAfterMonth(chosen, selectedStartMonth, selectedStartYear, this.state.searchString);
     this.emit(this.state.with({ selectedStartMonth: chosen?.month, selectedStartYear: chosen?.year }).copyWith({ ctaActive }));
   }
 
@@ -99,45 +95,29 @@ export class SearchOrganizationNewsCubit extends BaseCubit<SearchOrganizationNew
     const sheet = new EndDateFilterCubit(this.dates, this.navigation);
     sheet.getDatesList(selectedEndMonth, selectedEndYear, selectedStartMonth && firstDayOf(selectedStartMonth));
     const chosen = await openMonthFilterSheet(this.navigation, sheet);
-    const ctaActive = this.afterMonth(chosen, selectedEndMonth, selectedEndYear);
+    const ctaActive = ctaAfterMonth(chosen, selectedEndMonth, selectedEndYear, this.state.searchString);
     this.emit(this.state.with({ selectedEndMonth: chosen?.month, selectedEndYear: chosen?.year }).copyWith({ ctaActive }));
   }
 
   getStartDateFilterValue(): string {
-    return monthRow(this.state.selectedStartMonth, this.state.selectedStartYear);
+    return monthRowText(this.state.selectedStartMonth, this.state.selectedStartYear);
   }
 
   getEndDateFilterValue(): string {
-    return monthRow(this.state.selectedEndMonth, this.state.selectedEndYear);
+    return monthRowText(this.state.selectedEndMonth, this.state.selectedEndYear);
   }
 
   /** Closes the screen with the filters; nothing while apply is grey. */
   applyFilters(): void {
     if (this.state.ctaActive !== true) return;
     const { selectedStartMonth, selectedStartYear, selectedEndMonth, selectedEndYear } = this.state;
-    const start: DateModel = {
-      month: selectedStartMonth,
-      year: selectedStartYear,
-      dateText: (selectedStartMonth && this.dates.parseDateString(firstDayOf(selectedStartMonth))) ?? undefined,
-    };
-    let endText = '';
-    if (selectedEndMonth) {
-      const first = firstDayOf(selectedEndMonth);
-      const last = new Date(first.getFullYear(), first.getMonth(), this.dates.getLastDayOfMonthNumber(first));
-      endText = this.dates.parseDateString(last) ?? '';
-    }
-    const end: DateModel = { month: selectedEndMonth, year: selectedEndYear, dateText: endText };
+    const { startDate: start, endDate: end } = monthRange(
+      this.dates,
+      { month: selectedStartMonth, year: selectedStartYear },
+      { month: selectedEndMonth, year: selectedEndYear },
+    );
     const filters = new NewsFiltersModel(this.state.selectedBusinessUnitFilter, this.state.selectedCompanyFilter, start, end, this.text);
     this.navigation.goBack({ result: filters });
-  }
-
-  private afterChoice(chosen: FilterItem, selected: FilterItem | undefined): boolean {
-    return chosen.equals(selected) ? false : canSearch(this.state.searchString);
-  }
-
-  private afterMonth(chosen: DateModel | undefined, month: MonthModel | undefined, year: number | undefined): boolean {
-    if (!sameMonth(chosen?.month, month)) return true;
-    return chosen?.year === year ? canSearch(this.state.searchString) : true;
   }
 }
 
@@ -147,14 +127,4 @@ export class SearchOrganizationNewsCubit extends BaseCubit<SearchOrganizationNew
  */
 function ownFirst(own: string, values: readonly string[]): FilterItem[] {
   return [own, ...values.filter((name) => name !== own)].map((name) => new FilterItem(name));
-}
-
-/** Apply needs a text of at least three characters, blanks at the ends left out, or a field never touched. */
-export function canSearch(searchString: string | undefined): boolean {
-  return searchString === undefined || searchString.trim().length >= 3;
-}
-
-function monthRow(month: MonthModel | undefined, year: number | undefined): string {
-  if (month === undefined && year === undefined) return '';
-  return `${month?.name ?? ''} ${year ?? ''}`;
 }
