@@ -275,3 +275,40 @@ test('writing: a reply to a reply names its author and sends its id; a failed se
   ]);
   expect(posts.map((call) => call.status)).toEqual([500, 200]);
 });
+
+test('a news with 300 comments draws only those near the view and still reaches the last one', async ({
+  page,
+}) => {
+  // The stand-in's Family day, with 300 comments in place of its own.
+  await page.route(/newsComunicazione\/7$/, async (route) => {
+    const response = await route.fetch();
+    const news = await response.json();
+    const comments = Array.from({ length: 300 }, (_, index) => ({
+      userFullName: `Collega ${index + 1}`,
+      profileImage: { content: null, contentType: null },
+      cid: 200000 + index,
+      body: `Commento ${index + 1}: ci vediamo alla festa con tutta la famiglia.`,
+      publishDate: '2025-06-20T09:30:00',
+      isLiked: false,
+      likesCount: index % 4,
+      commentId: 5000 + index,
+      toUserName: null,
+      replyComments: [],
+    }));
+    await route.fulfill({ response, json: { ...news, commentSection: { commentsCount: 300, comments } } });
+  });
+  await openFamilyDay(page);
+  const comments = top(page).getByRole('region', { name: 'Commenti' });
+  await expect(comments.getByText('Collega 1', { exact: true })).toBeVisible();
+  await expect.poll(() => comments.locator('.group-news-comment').count()).toBeLessThan(60);
+  await expect
+    .poll(
+      async () => {
+        await top(page).evaluate((element) => element.scrollTo(0, element.scrollHeight));
+        return comments.getByText('Collega 300', { exact: true }).isVisible();
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(true);
+  await expect(comments.getByText('Commento 300: ci vediamo alla festa con tutta la famiglia.')).toBeVisible();
+});

@@ -62,6 +62,10 @@ test('search with the filter values failing: bare filter keys, two pages of resu
 
 test('search by type in its sheet, with a text that needs encoding; the summary clears back to all news', async ({ page, request }) => {
   await openSearch(page);
+  // The sheet offers the values the search loaded as it opened.
+  await expect
+    .poll(async () => (await requestLog(request, { path: `${service}/search/selectBUTipology` })).map((call) => call.status))
+    .toEqual([200]);
   await top(page).getByRole('button', { name: /^Tipologia/ }).click();
   const sheet = page.getByRole('radiogroup');
   await sheet.getByText('Eventi', { exact: true }).click();

@@ -1,4 +1,5 @@
 import { useTranslation } from 'react-i18next';
+import { OrvelPageVirtualList } from '@/core/component/lists/orvel_page_virtual_list';
 import type { CommentGroups } from '@/features/group_news/data/comment_groups';
 import type { CommentResponse } from '@/features/group_news/data/group_news_models';
 import { CommentLinkButton, GroupNewsDetailCommentItem } from './group_news_detail_comment_item';
@@ -15,6 +16,9 @@ export interface GroupNewsCommentListProps {
   onReply?: (parentId: number | undefined, replyId: number | undefined) => void;
   onDelete?: (commentId: number | undefined, topLevel: boolean) => void;
 }
+
+/** A first guess of a comment's height, before it is measured. */
+const COMMENT_HEIGHT_GUESS = 160;
 
 /** The top-level comments in order, each followed by its replies once they are unfolded. */
 export function GroupNewsCommentList({
@@ -40,12 +44,16 @@ export function GroupNewsCommentList({
       onDelete={onDelete && (() => onDelete(comment.id, topLevel))}
     />
   );
+  // Only the comments in view are drawn: a news with hundreds of them still scrolls smoothly.
   return (
-    <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-      {comments.map((comment, index) => {
+    <OrvelPageVirtualList
+      items={comments}
+      estimateSize={COMMENT_HEIGHT_GUESS}
+      itemKey={(comment, index) => comment.id ?? `at-${index}`}
+      renderItem={(comment, index) => {
         const group = answers?.[index];
         return (
-          <li key={comment.id ?? `at-${index}`}>
+          <>
             {row(comment, true, undefined)}
             {group && group.answers.length > 0 && group.showAnswers === false ? (
               <CommentLinkButton
@@ -61,9 +69,9 @@ export function GroupNewsCommentList({
                 ))}
               </ul>
             ) : null}
-          </li>
+          </>
         );
-      })}
-    </ul>
+      }}
+    />
   );
 }

@@ -51,6 +51,22 @@ describe('SearchGroupNewsCubit', () => {
     expect(cubit.state.selectedBusinessUnitFilter?.name).toBe('Reti');
   });
 
+  it('keeps a text typed while the filter values load', async () => {
+    let answer!: (result: RemoteResult<GroupNewsFilterResponse>) => void;
+    const slow = new SearchGroupNewsCubit(
+      { getFilters: () => new Promise((resolve) => (answer = resolve)) } as unknown as GroupNewsRepository,
+      new OrvelDateUtilsImpl({ now: () => new Date(2024, 5, 15) }),
+      { businessUnit: 'Energia' },
+      navigation as never,
+    );
+    const loading = slow.getFilters(undefined);
+    slow.onTextChanged('festa');
+    answer(filters);
+    await loading;
+    expect(slow.state).toMatchObject({ text: 'festa', ctaIsActive: true });
+    expect(slow.state.typeFilters?.map((item) => item.name)).toEqual(['Eventi', 'Welfare']);
+  });
+
   it.each([
     ['', false],
     ['  fe ', false],

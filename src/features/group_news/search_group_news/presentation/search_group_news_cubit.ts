@@ -31,18 +31,11 @@ export class SearchGroupNewsCubit extends BaseCubit<SearchGroupNewsState> {
     this.emit(this.state.copyWith(given));
   }
 
-  /** Loads the values on offer, then fills the form from the filters in force. */
+  /**
+   * Fills the form from the filters in force at once, then loads the values on offer; so a text typed or
+   * a month chosen while they load is kept.
+   */
   async getFilters(previous: NewsFiltersModel | undefined): Promise<void> {
-    const result = await this.repository.getFilters();
-    if (result.ok) {
-      const { typologiesList, buList } = result.value.data;
-      this.publish({
-        typeFilters: GroupNewsFilterResponse.toFilterItem(typologiesList),
-        selectedTypeFilter: previous?.companyOrTypeFilter ?? OrvelFilterConstants.typeNewsDefaultFilter,
-        businessUnitFilter: GroupNewsFilterResponse.toFilterItem(buList, { sessionManager: this.session }),
-        selectedBusinessUnitFilter: previous?.businessUnitFilter ?? OrvelFilterConstants.businessUnitDefaultFilter,
-      });
-    }
     // Setting the field to what it already holds is no change of it.
     const text = previous?.searchText ?? '';
     if (text !== this.state.text) this.onTextChanged(text);
@@ -54,6 +47,19 @@ export class SearchGroupNewsCubit extends BaseCubit<SearchGroupNewsState> {
         endSelectedYear: previous.endDate?.year,
       });
     }
+    const result = await this.repository.getFilters();
+    if (!result.ok) return;
+    const { typologiesList, buList } = result.value.data;
+    this.publish({
+      typeFilters: GroupNewsFilterResponse.toFilterItem(typologiesList),
+      selectedTypeFilter:
+        this.state.selectedTypeFilter ?? previous?.companyOrTypeFilter ?? OrvelFilterConstants.typeNewsDefaultFilter,
+      businessUnitFilter: GroupNewsFilterResponse.toFilterItem(buList, { sessionManager: this.session }),
+      selectedBusinessUnitFilter:
+        this.state.selectedBusinessUnitFilter ??
+        previous?.businessUnitFilter ??
+        OrvelFilterConstants.businessUnitDefaultFilter,
+    });
   }
 
   /** Every change of the field, typed or set. */

@@ -44,15 +44,13 @@ export function SearchGroupNewsScreen() {
             onChanged={(text) => cubit.onTextChanged(text)}
             maxLength={50}
             maxLines={1}
-            decoration={{ hint: t('news_search_hint') }}
+            decoration={{ hint: t('news_search_hint'), showCounter: false }}
           />
         </div>
         <OrvelDivider />
+        {/* Each row draws the line under it. */}
         {rows.map((row) => (
-          <div key={row.label}>
-            <OrvelKeyValueMultilineCard label={row.label} value={row.value} onTap={row.onTap} />
-            <OrvelDivider />
-          </div>
+          <OrvelKeyValueMultilineCard key={row.label} label={row.label} value={row.value} onTap={row.onTap} />
         ))}
       </main>
       <div style={{ padding: '16px 16px 24px' }}>
