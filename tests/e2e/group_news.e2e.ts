@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { openGroupNewsList, tapGroupNewsRow, topPage as top } from './support/group_news';
 import { signIn } from './support/sign_in';
 import { requestLog, resetStandIn, setScenario, StandInPeople } from './support/stand_in';
 
@@ -20,20 +21,6 @@ async function openGroupNews(page: Page, newsId: number): Promise<void> {
   await expect(page).toHaveURL(/#\/main\/groupNews\/detail$/);
 }
 
-/** The page on top of the navigator, where the journey acts. */
-const top = (page: Page) => page.locator('.orvel-page:not([inert])');
-
-/** Signs in and opens the group news from the Communications tab. */
-async function openGroupNewsList(page: Page): Promise<void> {
-  await signIn(page, StandInPeople.plainEmployee);
-  await page
-    .getByRole('navigation', { name: 'Sezioni principali' })
-    .getByRole('button', { name: 'Comunicazioni', exact: true })
-    .click();
-  await page.getByRole('button', { name: /^News di gruppo/ }).click();
-  await expect(page).toHaveURL(/#\/main\/groupNews$/);
-  await expect(top(page).getByRole('heading', { name: 'Tutte le news' })).toBeVisible({ timeout: 15_000 });
-}
 
 const rows = (page: Page) => top(page).getByRole('main').getByRole('listitem');
 
@@ -71,12 +58,7 @@ test('group news list: ten at a time, then the search button; a row is tracked b
 
 test('group news list: a failing list shows the error and closes the list', async ({ page, request }) => {
   await setScenario(request, { method: 'GET', path: `${service}/list`, status: 503 });
-  await signIn(page, StandInPeople.plainEmployee);
-  await page
-    .getByRole('navigation', { name: 'Sezioni principali' })
-    .getByRole('button', { name: 'Comunicazioni', exact: true })
-    .click();
-  await page.getByRole('button', { name: /^News di gruppo/ }).click();
+  await tapGroupNewsRow(page);
   const dialog = page.getByRole('alertdialog', { name: 'Si è verificato un errore' });
   await dialog.getByRole('button', { name: 'Ho capito' }).click();
   await expect(page).toHaveURL(/#\/main$/);

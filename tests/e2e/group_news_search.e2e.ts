@@ -1,23 +1,19 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { signIn } from './support/sign_in';
-import { requestLog, resetStandIn, setScenario, StandInPeople } from './support/stand_in';
+import { openGroupNewsList, topPage as top } from './support/group_news';
+import { requestLog, resetStandIn, setScenario } from './support/stand_in';
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
 });
 
 const service = 'vyr-svc-qim-comunicazione-fe-sys/newsComunicazione';
-const top = (page: Page) => page.locator('.orvel-page:not([inert])');
 const rows = (page: Page) => top(page).getByRole('main').getByRole('listitem');
 const searches = async (request: Parameters<typeof requestLog>[0]) =>
   (await requestLog(request, { method: 'GET', path: `${service}/search` })).filter((call) => !call.path.endsWith('selectBUTipology'));
 
 async function openSearch(page: Page): Promise<void> {
-  await signIn(page, StandInPeople.plainEmployee);
-  await page.getByRole('navigation', { name: 'Sezioni principali' }).getByRole('button', { name: 'Comunicazioni', exact: true }).click();
-  await page.getByRole('button', { name: /^News di gruppo/ }).click();
-  await expect(top(page).getByRole('heading', { name: 'Tutte le news' })).toBeVisible({ timeout: 15_000 });
+  await openGroupNewsList(page);
   await top(page).getByRole('button', { name: 'Cerca', exact: true }).click();
   await expect(page).toHaveURL(/#\/main\/groupNews\/search$/);
   await expect(top(page).getByRole('heading', { name: 'Cerca nelle news di gruppo' })).toBeVisible();

@@ -20,6 +20,12 @@ export abstract class BaseState {
     return Object.freeze(next);
   }
 
+  /** A copy that keeps every field the patch leaves absent, so a field once set never returns to absent. */
+  copyWithGiven<T extends BaseState>(this: T, patch: Partial<StateFields<T>>): T {
+    const given = Object.fromEntries(Object.entries(patch).filter(([, value]) => value !== undefined));
+    return this.copyWith(given as Partial<StateFields<T>>);
+  }
+
   equals(other: unknown): boolean {
     return valueEquals(this, other);
   }

@@ -39,8 +39,7 @@ export class GroupNewsListCubit extends BaseCubit<GroupNewsListState> {
 
   /** A copy where a value given as absent keeps the old one. */
   private publish(patch: Partial<StateFields<GroupNewsListState>>): void {
-    const given = Object.fromEntries(Object.entries(patch).filter(([, value]) => value !== undefined));
-    this.emit(this.state.copyWith(given));
+    this.emit(this.state.copyWithGiven(patch));
   }
 
   async getNewsList(): Promise<void> {

@@ -27,8 +27,7 @@ export class SearchGroupNewsCubit extends BaseCubit<SearchGroupNewsState> {
 
   /** A copy where a value given as absent keeps the old one. */
   private publish(patch: Partial<StateFields<SearchGroupNewsState>>): void {
-    const given = Object.fromEntries(Object.entries(patch).filter(([, value]) => value !== undefined));
-    this.emit(this.state.copyWith(given));
+    this.emit(this.state.copyWithGiven(patch));
   }
 
   /**

@@ -1,14 +1,11 @@
 import { useTranslation } from 'react-i18next';
 import { AppBarStyle } from '@/core/component/app_bar_style';
-import { OrvelListEmptyText } from '@/core/component/cards/orvel_list_empty_text';
-import { OrvelTitleWithIcons } from '@/core/component/cards/orvel_title_with_icons';
-import { NewsListWithCta } from '@/core/component/news/news_list_with_cta';
+import { NewsListSection } from '@/core/component/news/news_list_section';
 import { OrvelLoader } from '@/core/component/orvel_loader';
 import { OrvelText } from '@/core/component/orvel_text';
 import { VyrAppBar } from '@/core/component/vyr_app_bar';
 import { useCubit } from '@/core/cubit/use_cubit';
 import { useRouteCubit } from '@/core/navigation/entry_context';
-import { OrvelIcons } from '@/core/resources/orvel_icons';
 import { OrvelSections } from '@/utils/favourites/orvel_sections';
 import { OrganizationNewsListCubit } from './organization_news_list_cubit';
 
@@ -28,35 +25,18 @@ export function OrganizationNewsListScreen() {
       <VyrAppBar appBarStyle={AppBarStyle.secondLevelAppBar} sectionName={OrvelSections.organizationNews} />
       <main style={{ padding: '0 16px 32px', minWidth: 0, overflowWrap: 'anywhere' }}>
         <OrvelText as="h1" text={t('organization_news_list_title')} style={{ size: 32, weight: 'bold' }} />
-        <div style={{ margin: '16px 0 8px' }}>
-          <OrvelTitleWithIcons
-            isFiltered={hasFilter}
-            title={t('organization_news_list_all_news_title')}
-            filteredTitle={t('organization_news_list_filtered_news_title')}
-            subtitle={state.filterString ?? ''}
-            icon={OrvelIcons.searchIcon}
-            onIconTap={() => void cubit.goToSearchScreen()}
-            onClose={() => void cubit.removeFilters()}
-            iconLabel={t('newsSearch')}
-            closeLabel={t('newsRemoveFilters')}
-          />
-        </div>
-        {news.length === 0 ? (
-          <div style={{ marginTop: 24 }}>
-            <OrvelListEmptyText />
-          </div>
-        ) : (
-          <NewsListWithCta
-            itemBuilder={(index) => cubit.createNewsModel(news[index])}
-            hasFilter={hasFilter}
-            isGroupNews={false}
-            onMoreNews={() => cubit.getOtherNews()}
-            onNewSearch={() => void cubit.goToSearchScreenAndRemoveFilters()}
-            onSearch={() => void cubit.goToSearchScreen()}
-            moreNewsVisible={state.otherNewsCtaVisible}
-            itemCount={news.length}
-          />
-        )}
+        <NewsListSection
+          filterString={state.filterString}
+          onRemoveFilters={() => void cubit.removeFilters()}
+          itemBuilder={(index) => cubit.createNewsModel(news[index])}
+          hasFilter={hasFilter}
+          isGroupNews={false}
+          onMoreNews={() => cubit.getOtherNews()}
+          onNewSearch={() => void cubit.goToSearchScreenAndRemoveFilters()}
+          onSearch={() => void cubit.goToSearchScreen()}
+          moreNewsVisible={state.otherNewsCtaVisible}
+          itemCount={news.length}
+        />
       </main>
     </div>
   );
