@@ -25,6 +25,13 @@ const appOrigin = `http://127.0.0.1:${appPort}`;
 // evaluated again in every worker, which is how each gets its own namespace below.
 // Journeys mostly wait on the app's own pauses, so three workers to four cores keep the machine
 // busy without starving it; at least 4, at most 6 unless ORVEL_E2E_WORKERS says otherwise.
+// The browser runs in the company's time zone; the journeys (which work out "today" to compare with
+// what the app shows) and the stand-in (which dates reservations and check-in windows) run in it too,
+// or between midnight in Rome and midnight UTC they would disagree on the day. Set before the workers
+// and the web servers start, so they inherit it.
+const timeZone = 'Europe/Rome';
+process.env.TZ = timeZone;
+
 const workers =
   Number(process.env.ORVEL_E2E_WORKERS) ||
   Math.min(6, Math.max(4, Math.floor(availableParallelism() * 0.75)));
@@ -46,7 +53,7 @@ export default defineConfig({
     baseURL: appOrigin,
     ...standInContextOptions(appOrigin),
     locale: 'it-IT',
-    timezoneId: 'Europe/Rome',
+    timezoneId: timeZone,
     viewport: { width: 390, height: 844 },
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
