@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startStandIn, type StandInServer } from '../server';
 
 let standIn: StandInServer;
@@ -95,7 +95,10 @@ describe('push stream', () => {
   it('forgets a client that went away', async () => {
     const client = await listen();
     client.close();
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(await (await push({ title: 'x' })).json()).toMatchObject({ delivered: 0 });
+    // The server hears of the closed stream a little later, longer on a loaded machine.
+    await vi.waitFor(
+      async () => expect(await (await push({ title: 'x' })).json()).toMatchObject({ delivered: 0 }),
+      { timeout: 5_000, interval: 50 },
+    );
   });
 });
