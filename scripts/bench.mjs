@@ -3,7 +3,8 @@
 // throttling (medians of 5): JavaScript before the first screen, first contentful paint, long tasks,
 // JS heap; then, against the stand-in, sign-in to a usable "#/main" (the fixed waits of the way in
 // shown apart), a tab's first and repeated visit, the heap after 50 push/pop cycles of a screen, and
-// long tasks while a 1,000-row list scrolls. Prints one table with the ratios to the bare page.
+// long tasks while a 1,000-row list scrolls and while a floor map is swiped and zoomed. Prints one
+// table with the ratios to the bare page.
 //
 // Run with tsx (the stand-in is TypeScript). Options: --runs <n> (default 5), --no-build.
 // ORVEL_BENCH_PORT: first of four ports for the static servers and the stand-in (default: free ones).
@@ -271,6 +272,65 @@ async function scrollList(browser, url) {
   }
 }
 
+/**
+ * Signs in as a new user, opens a reservation's floor plan ("#/main/reservation/detail/map") and counts
+ * the long tasks over 50 ms while its pages are swiped to and fro and the plan is zoomed to 10× and
+ * back, including the sharper redraws that follow each gesture.
+ */
+async function floorMap(browser, appUrl, standInUrl) {
+  await fetch(`${standInUrl}/__admin/reset`, { method: 'POST' });
+  const { context, page } = await newPage(browser);
+  try {
+    await page.addInitScript(instrument, 'body');
+    await page.addInitScript(appProbes);
+    await page.goto(appUrl);
+    await page.evaluate(() => window.__app.drawn('landing'));
+    await page.evaluate(() => window.__app.openSignInPage());
+    await page.evaluate(() => window.__app.chooseOnIdp('privacy'));
+    await appSteps(page, 'privacy', 'onboarding');
+    await appSteps(page, 'onboarding', 'home');
+    await page.getByRole('button', { name: 'Prenota una postazione' }).click();
+    await page.getByRole('list', { name: 'Le tue prenotazioni' }).getByRole('listitem').nth(0).getByRole('button').click();
+    await page.getByRole('button', { name: 'Mappa del piano' }).click();
+    const map = page.locator('[data-route="/main/reservation/detail/map"] [role="region"]');
+    await map.locator('[data-page="1"][data-drawn="true"]').waitFor({ timeout: 60_000 });
+    await map.locator('[data-page="2"][data-drawn="true"]').waitFor({ timeout: 60_000 });
+    // Measured from a page at rest: the screen's arrival and first drawing are not the gestures'.
+    await page.waitForTimeout(1_000);
+    const from = await page.evaluate(() => performance.now());
+    const swipe = (toPage) =>
+      map.evaluate(
+        (element, target) =>
+          new Promise((resolve) => {
+            const left = target * element.clientWidth;
+            element.scrollTo({ left, behavior: 'smooth' });
+            const rest = () => (Math.abs(element.scrollLeft - left) < 1 ? resolve() : requestAnimationFrame(rest));
+            requestAnimationFrame(rest);
+          }),
+        toPage,
+      );
+    for (let i = 0; i < 3; i += 1) {
+      await swipe(1);
+      await swipe(0);
+    }
+    const box = await map.locator('[data-page="1"]').boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let step = 0; step < 40; step += 1) await page.mouse.wheel(0, -400);
+    await map.locator('[data-page="1"][data-zoom="10.00"]').waitFor();
+    // Let the sharper redraw at 10× run before zooming out.
+    await page.waitForTimeout(1_500);
+    for (let step = 0; step < 40; step += 1) await page.mouse.wheel(0, 400);
+    await map.locator('[data-page="1"][data-zoom="1.00"]').waitFor();
+    await page.waitForTimeout(1_500);
+    return await page.evaluate((start) => {
+      const during = window.__bench.longTasks.filter((task) => task.start >= start);
+      return { over50: during.filter((task) => task.duration > 50).length, longest: Math.max(0, ...during.map((t) => t.duration)) };
+    }, from);
+  } finally {
+    await context.close();
+  }
+}
+
 const fmt = (value, digits = 0) => (Number.isFinite(value) ? value.toFixed(digits) : '–');
 
 async function main() {
@@ -295,6 +355,7 @@ async function main() {
       journeys.push(await journey(browser, `${app.url}/`, standIn.url, { cycles: 50 }));
     }
     const scroll = await scrollList(browser, `${list.url}/`);
+    const map = await floorMap(browser, `${app.url}/`, standIn.url);
 
     const m = (rows, key) => median(rows.map((row) => row[key]));
     const coldKeys = ['kib', 'fcp', 'longTasks', 'longestTask', 'longestBeforePaint', 'heap', 'firstScreen'];
@@ -315,6 +376,7 @@ async function main() {
       ['a tab, repeated visit (ms)', '', fmt(j.tabRepeat), '', '≤ 80 ms', j.tabRepeat <= 80],
       ['heap after 50 push/pop cycles / after the first (MiB)', '', `${fmt(j.heapAfterAll, 1)} / ${fmt(j.heapAfterFirst, 1)}`, fmt(heapGrowth, 2), '≤ 1.10', heapGrowth <= 1.1],
       ['long tasks over 50 ms scrolling 1,000 rows (count / longest ms)', '', `${scroll.over50} / ${fmt(scroll.longest)}`, '', '0', scroll.over50 === 0],
+      ['long tasks over 50 ms swiping and zooming a floor map (count / longest ms)', '', `${map.over50} / ${fmt(map.longest)}`, '', '0', map.over50 === 0],
     ];
     // Absolute times grow with the machine's load: say how loaded it was.
     const load = loadavg()[0].toFixed(0);

@@ -626,8 +626,16 @@ test('the map form: the plan, the card row on the chosen place, its own choice a
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   for (let step = 0; step < 40; step++) await page.mouse.wheel(0, -400);
   await expect(firstPage).toHaveAttribute('data-zoom', '10.00');
+  // At rest, the part in view is drawn again sharp, on a bitmap no bigger than the view.
+  const sharp = firstPage.locator('canvas[data-sharp]');
+  await expect(sharp).toHaveCount(1, { timeout: 10_000 });
+  const view = (await map.boundingBox())!;
+  const bitmap = await sharp.evaluate((canvas: HTMLCanvasElement) => [canvas.width, canvas.height]);
+  expect(bitmap[0]).toBeLessThanOrEqual(Math.ceil(view.width) + 1);
+  expect(bitmap[1]).toBeLessThanOrEqual(Math.ceil(view.height) + 1);
   for (let step = 0; step < 40; step++) await page.mouse.wheel(0, 400);
   await expect(firstPage).toHaveAttribute('data-zoom', '1.00');
+  await expect(sharp).toHaveCount(0, { timeout: 10_000 });
 
   // Its own choice, booked from here; the list keeps its own.
   await row.getByRole('button', { name: 'B13', exact: true }).click();

@@ -13,8 +13,15 @@ export interface FloorMapPdfViewProps {
 
 const MIN_ZOOM = 1;
 const MAX_ZOOM = 10;
-/** The most pixels per CSS pixel a page is drawn with, zoomed or not: a bound on canvas memory. */
+/** The most pixels per CSS pixel the whole page is drawn with: a bound on canvas memory. */
 const MAX_PIXEL_RATIO = 6;
+
+/** Where the content rests after a gesture: its scale and its offset in CSS pixels. */
+interface Placement {
+  scale: number;
+  x: number;
+  y: number;
+}
 
 /** The size of an element, followed as it changes. */
 function useSize(ref: RefObject<HTMLElement | null>): { width: number; height: number } {
@@ -74,13 +81,15 @@ interface FloorMapPageProps {
 function FloorMapPage({ document, pageNumber, pages, width, height }: FloorMapPageProps) {
   const { t } = useTranslation();
   const canvas = useRef<HTMLCanvasElement>(null);
-  const [zoom, setZoom] = useState(MIN_ZOOM);
+  const sharpLayer = useRef<HTMLDivElement>(null);
   const [shownZoom, setShownZoom] = useState(MIN_ZOOM);
+  const [rest, setRest] = useState<Placement>();
   const [fitted, setFitted] = useState<{ width: number; height: number }>();
   const [drawn, setDrawn] = useState(false);
   const settle = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(settle.current), []);
 
+  // The whole page, fitted into the view at the screen's pixel density; zooming scales it by CSS.
   useEffect(() => {
     const target = canvas.current;
     if (!target) return;
@@ -91,31 +100,89 @@ function FloorMapPage({ document, pageNumber, pages, width, height }: FloorMapPa
         const page = await document.getPage(pageNumber);
         if (cancelled) return;
         const natural = page.getViewport({ scale: 1 });
-        // Fitted whole into the view, drawn at the screen's pixel density (sharper once zoomed).
         const fit = Math.min(width / natural.width, height / natural.height);
-        const density = (window.devicePixelRatio || 1) * zoom;
-        const viewport = page.getViewport({ scale: fit * Math.min(density, MAX_PIXEL_RATIO) });
+        const density = Math.min(window.devicePixelRatio || 1, MAX_PIXEL_RATIO);
+        const viewport = page.getViewport({ scale: fit * density });
         const context = target.getContext('2d');
         if (!context) return;
         target.width = Math.floor(viewport.width);
         target.height = Math.floor(viewport.height);
         setFitted({ width: Math.floor(natural.width * fit), height: Math.floor(natural.height * fit) });
-        task = page.render({ canvas: target, canvasContext: context, viewport });
+        // No white fill first: the canvas has a white CSS background.
+        task = page.render({ canvas: target, canvasContext: context, viewport, background: 'transparent' });
         await task.promise;
         if (!cancelled) setDrawn(true);
       } catch (error) {
-        if (!cancelled && !(error instanceof Error && error.name === 'RenderingCancelledException')) {
-          console.warn(
-            `Floor map page ${pageNumber} could not be drawn: ${error instanceof Error ? error.message : ''}`,
-          );
-        }
+        reportDrawingError(cancelled, pageNumber, error);
       }
     })();
     return () => {
       cancelled = true;
       task?.cancel();
     };
-  }, [document, pageNumber, width, height, zoom]);
+  }, [document, pageNumber, width, height]);
+
+  // Once a zoom or pan has come to rest, only the part in view is drawn again at the zoomed density,
+  // over the page: a bitmap the size of the view, however far in. Redrawing the whole page that sharp
+  // meant a bitmap of millions of pixels, whose allocation alone blocked the page mid-gesture.
+  useEffect(() => {
+    const layer = sharpLayer.current;
+    if (!layer) return;
+    if (!fitted || !rest || rest.scale <= MIN_ZOOM + 0.01) {
+      layer.replaceChildren();
+      return;
+    }
+    const { scale, x, y } = rest;
+    // The page sits centred on the sheet; what shows of it, in the sheet's unzoomed pixels.
+    const pageLeft = (width - fitted.width) / 2;
+    const pageTop = (height - fitted.height) / 2;
+    const left = Math.max(-x / scale, pageLeft);
+    const top = Math.max(-y / scale, pageTop);
+    const right = Math.min((width - x) / scale, pageLeft + fitted.width);
+    const bottom = Math.min((height - y) / scale, pageTop + fitted.height);
+    if (right <= left || bottom <= top) return;
+    let task: RenderTask | undefined;
+    let cancelled = false;
+    void (async () => {
+      try {
+        const page = await document.getPage(pageNumber);
+        if (cancelled) return;
+        const natural = page.getViewport({ scale: 1 });
+        const ratio = (window.devicePixelRatio || 1) * scale;
+        const viewport = page.getViewport({ scale: (fitted.width / natural.width) * ratio });
+        const sharp = window.document.createElement('canvas');
+        sharp.width = Math.ceil((right - left) * ratio);
+        sharp.height = Math.ceil((bottom - top) * ratio);
+        const context = sharp.getContext('2d');
+        if (!context) return;
+        const shift = [1, 0, 0, 1, -(left - pageLeft) * ratio, -(top - pageTop) * ratio];
+        task = page.render({
+          canvas: sharp,
+          canvasContext: context,
+          viewport,
+          transform: shift,
+          background: 'transparent',
+        });
+        await task.promise;
+        if (cancelled) return;
+        sharp.dataset.sharp = 'true';
+        sharp.setAttribute('aria-hidden', 'true');
+        Object.assign(sharp.style, {
+          left: `${left}px`,
+          top: `${top}px`,
+          width: `${right - left}px`,
+          height: `${bottom - top}px`,
+        });
+        layer.replaceChildren(sharp);
+      } catch (error) {
+        reportDrawingError(cancelled, pageNumber, error);
+      }
+    })();
+    return () => {
+      cancelled = true;
+      task?.cancel();
+    };
+  }, [document, pageNumber, width, height, fitted, rest]);
 
   const zoomed = shownZoom > MIN_ZOOM + 0.01;
   return (
@@ -135,9 +202,11 @@ function FloorMapPage({ document, pageNumber, pages, width, height }: FloorMapPa
         keyboard={{ disabled: false }}
         onTransform={(_ref, transform) => {
           setShownZoom(transform.scale);
-          // Drawn again at the new sharpness once the gesture has settled.
           clearTimeout(settle.current);
-          settle.current = setTimeout(() => setZoom(transform.scale), 250);
+          settle.current = setTimeout(
+            () => setRest({ scale: transform.scale, x: transform.positionX, y: transform.positionY }),
+            250,
+          );
         }}
       >
         <TransformComponent wrapperStyle={{ width, height }} contentStyle={{ width, height }}>
@@ -148,9 +217,17 @@ function FloorMapPage({ document, pageNumber, pages, width, height }: FloorMapPa
               aria-label={t('pdfPageOf', { page: pageNumber, pages })}
               style={fitted ? { width: fitted.width, height: fitted.height } : { width: 0, height: 0 }}
             />
+            <div ref={sharpLayer} className="floor-map__sharp" />
           </div>
         </TransformComponent>
       </TransformWrapper>
     </div>
+  );
+}
+
+function reportDrawingError(cancelled: boolean, pageNumber: number, error: unknown): void {
+  if (cancelled || (error instanceof Error && error.name === 'RenderingCancelledException')) return;
+  console.warn(
+    `Floor map page ${pageNumber} could not be drawn: ${error instanceof Error ? error.message : ''}`,
   );
 }
