@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { PDFDocumentProxy, RenderTask } from 'pdfjs-dist';
+import type { PDFDocumentProxy, PDFPageProxy, RenderTask } from 'pdfjs-dist';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import './floor_map.css';
 
@@ -93,33 +93,25 @@ function FloorMapPage({ document, pageNumber, pages, width, height }: FloorMapPa
   useEffect(() => {
     const target = canvas.current;
     if (!target) return;
-    let task: RenderTask | undefined;
-    let cancelled = false;
-    void (async () => {
-      try {
-        const page = await document.getPage(pageNumber);
-        if (cancelled) return;
-        const natural = page.getViewport({ scale: 1 });
-        const fit = Math.min(width / natural.width, height / natural.height);
-        const density = Math.min(window.devicePixelRatio || 1, MAX_PIXEL_RATIO);
-        const viewport = page.getViewport({ scale: fit * density });
-        const context = target.getContext('2d');
-        if (!context) return;
-        target.width = Math.floor(viewport.width);
-        target.height = Math.floor(viewport.height);
-        setFitted({ width: Math.floor(natural.width * fit), height: Math.floor(natural.height * fit) });
-        // No white fill first: the canvas has a white CSS background.
-        task = page.render({ canvas: target, canvasContext: context, viewport, background: 'transparent' });
-        await task.promise;
-        if (!cancelled) setDrawn(true);
-      } catch (error) {
-        reportDrawingError(cancelled, pageNumber, error);
-      }
-    })();
-    return () => {
-      cancelled = true;
-      task?.cancel();
-    };
+    return drawPage(document, pageNumber, (page) => {
+      const natural = page.getViewport({ scale: 1 });
+      const fit = Math.min(width / natural.width, height / natural.height);
+      const density = Math.min(window.devicePixelRatio || 1, MAX_PIXEL_RATIO);
+      const viewport = page.getViewport({ scale: fit * density });
+      const context = target.getContext('2d');
+      if (!context) return undefined;
+      target.width = Math.floor(viewport.width);
+      target.height = Math.floor(viewport.height);
+      setFitted({ width: Math.floor(natural.width * fit), height: Math.floor(natural.height * fit) });
+      // No white fill first: the canvas has a white CSS background.
+      const task = page.render({
+        canvas: target,
+        canvasContext: context,
+        viewport,
+        background: 'transparent',
+      });
+      return { task, done: () => setDrawn(true) };
+    });
   }, [document, pageNumber, width, height]);
 
   // Once a zoom or pan has come to rest, only the part in view is drawn again at the zoomed density,
@@ -141,30 +133,24 @@ function FloorMapPage({ document, pageNumber, pages, width, height }: FloorMapPa
     const right = Math.min((width - x) / scale, pageLeft + fitted.width);
     const bottom = Math.min((height - y) / scale, pageTop + fitted.height);
     if (right <= left || bottom <= top) return;
-    let task: RenderTask | undefined;
-    let cancelled = false;
-    void (async () => {
-      try {
-        const page = await document.getPage(pageNumber);
-        if (cancelled) return;
-        const natural = page.getViewport({ scale: 1 });
-        const ratio = (window.devicePixelRatio || 1) * scale;
-        const viewport = page.getViewport({ scale: (fitted.width / natural.width) * ratio });
-        const sharp = window.document.createElement('canvas');
-        sharp.width = Math.ceil((right - left) * ratio);
-        sharp.height = Math.ceil((bottom - top) * ratio);
-        const context = sharp.getContext('2d');
-        if (!context) return;
-        const shift = [1, 0, 0, 1, -(left - pageLeft) * ratio, -(top - pageTop) * ratio];
-        task = page.render({
-          canvas: sharp,
-          canvasContext: context,
-          viewport,
-          transform: shift,
-          background: 'transparent',
-        });
-        await task.promise;
-        if (cancelled) return;
+    return drawPage(document, pageNumber, (page) => {
+      const natural = page.getViewport({ scale: 1 });
+      const ratio = (window.devicePixelRatio || 1) * scale;
+      const viewport = page.getViewport({ scale: (fitted.width / natural.width) * ratio });
+      const sharp = window.document.createElement('canvas');
+      sharp.width = Math.ceil((right - left) * ratio);
+      sharp.height = Math.ceil((bottom - top) * ratio);
+      const context = sharp.getContext('2d');
+      if (!context) return undefined;
+      const shift = [1, 0, 0, 1, -(left - pageLeft) * ratio, -(top - pageTop) * ratio];
+      const task = page.render({
+        canvas: sharp,
+        canvasContext: context,
+        viewport,
+        transform: shift,
+        background: 'transparent',
+      });
+      const done = () => {
         sharp.dataset.sharp = 'true';
         sharp.setAttribute('aria-hidden', 'true');
         Object.assign(sharp.style, {
@@ -174,14 +160,9 @@ function FloorMapPage({ document, pageNumber, pages, width, height }: FloorMapPa
           height: `${bottom - top}px`,
         });
         layer.replaceChildren(sharp);
-      } catch (error) {
-        reportDrawingError(cancelled, pageNumber, error);
-      }
-    })();
-    return () => {
-      cancelled = true;
-      task?.cancel();
-    };
+      };
+      return { task, done };
+    });
   }, [document, pageNumber, width, height, fitted, rest]);
 
   const zoomed = shownZoom > MIN_ZOOM + 0.01;
@@ -223,6 +204,36 @@ function FloorMapPage({ document, pageNumber, pages, width, height }: FloorMapPa
       </TransformWrapper>
     </div>
   );
+}
+
+/**
+ * One drawing of a page, run from an effect: `draw` starts the render task once the page is there,
+ * `done` runs when it has finished; the returned function cancels both.
+ */
+function drawPage(
+  document: PDFDocumentProxy,
+  pageNumber: number,
+  draw: (page: PDFPageProxy) => { task: RenderTask; done: () => void } | undefined,
+): () => void {
+  let task: RenderTask | undefined;
+  let cancelled = false;
+  void (async () => {
+    try {
+      const page = await document.getPage(pageNumber);
+      if (cancelled) return;
+      const drawing = draw(page);
+      if (!drawing) return;
+      task = drawing.task;
+      await task.promise;
+      if (!cancelled) drawing.done();
+    } catch (error) {
+      reportDrawingError(cancelled, pageNumber, error);
+    }
+  })();
+  return () => {
+    cancelled = true;
+    task?.cancel();
+  };
 }
 
 function reportDrawingError(cancelled: boolean, pageNumber: number, error: unknown): void {
