@@ -15,7 +15,7 @@ import { applySafeAreaInsets } from './simulated_safe_area';
 import { installTestHook } from './test_hook';
 import { BrowserTlsTrust } from './browser_tls_trust';
 import { IframeWebViewPlatform } from './iframe_web_view';
-import { BannerLocalNotifications } from './banner_local_notifications';
+import { LazyLocalNotifications } from '@/platform/shared/lazy_local_notifications';
 
 /**
  * The platform of the browser build: Capacitor's web sides where they are sound, our own stores
@@ -47,11 +47,16 @@ export function createBrowserPlatform(): Platform {
     backButton,
     tlsTrust: new BrowserTlsTrust(),
     webView: new IframeWebViewPlatform(),
-    localNotifications: new BannerLocalNotifications(),
+    localNotifications: new LazyLocalNotifications(() =>
+      import('./banner_local_notifications').then((m) => new m.BannerLocalNotifications()),
+    ),
     ...fileParts,
   };
   if (import.meta.env.DEV && simulatedPush) {
-    installTestHook({ simulation, analytics, push: simulatedPush, backButton }, browserFileTestControls(fileParts));
+    installTestHook(
+      { simulation, analytics, push: simulatedPush, backButton },
+      browserFileTestControls(fileParts),
+    );
   }
   return platform;
 }
