@@ -3,8 +3,8 @@
 // throttling (medians of 5): JavaScript before the first screen, first contentful paint, long tasks,
 // JS heap; then, against the stand-in, sign-in to a usable "#/main" (the fixed waits of the way in
 // shown apart), a tab's first and repeated visit, the heap after 50 push/pop cycles of a screen, and
-// long tasks while a 1,000-row list scrolls and while a floor map is swiped and zoomed. Prints one
-// table with the ratios to the bare page.
+// long tasks while a 1,000-row list scrolls, while a floor map is swiped and zoomed and while a news
+// with 300 comments scrolls. Prints one table with the ratios to the bare page.
 //
 // Run with tsx (the stand-in is TypeScript). Options: --runs <n> (default 5), --no-build.
 // ORVEL_BENCH_PORT: first of four ports for the static servers and the stand-in (default: free ones).
@@ -331,6 +331,78 @@ async function floorMap(browser, appUrl, standInUrl) {
   }
 }
 
+/** 300 comments of our own in place of the Family day's, as a busy news would have. */
+function manyComments() {
+  return Array.from({ length: 300 }, (_, index) => ({
+    userFullName: `Collega ${index + 1}`,
+    profileImage: { content: null, contentType: null },
+    cid: 200000 + index,
+    body: `Commento ${index + 1}: ci vediamo alla festa con tutta la famiglia.`,
+    publishDate: '2025-06-20T09:30:00',
+    isLiked: false,
+    likesCount: index % 4,
+    commentId: 5000 + index,
+    toUserName: null,
+    replyComments: [],
+  }));
+}
+
+/**
+ * Signs in as a new user, opens a group news with 300 comments from the Communications tab and counts
+ * the long tasks over 50 ms while its page scrolls from the top to the last comment.
+ */
+async function groupNewsComments(browser, appUrl, standInUrl) {
+  await fetch(`${standInUrl}/__admin/reset`, { method: 'POST' });
+  const { context, page } = await newPage(browser);
+  try {
+    await page.route(/newsComunicazione\/7$/, async (route) => {
+      const response = await route.fetch();
+      const news = await response.json();
+      await route.fulfill({ response, json: { ...news, commentSection: { commentsCount: 300, comments: manyComments() } } });
+    });
+    await page.addInitScript(instrument, 'body');
+    await page.addInitScript(appProbes);
+    await page.goto(appUrl);
+    await page.evaluate(() => window.__app.drawn('landing'));
+    await page.evaluate(() => window.__app.openSignInPage());
+    await page.evaluate(() => window.__app.chooseOnIdp('privacy'));
+    await appSteps(page, 'privacy', 'onboarding');
+    await appSteps(page, 'onboarding', 'home');
+    await page.getByRole('navigation', { name: 'Sezioni principali' }).getByRole('button', { name: 'Comunicazioni', exact: true }).click();
+    await page.getByRole('button', { name: /^News di gruppo/ }).click();
+    const top = page.locator('.orvel-page:not([inert])');
+    const more = top.getByRole('button', { name: 'Mostra altre news' });
+    const familyDay = top.getByRole('button', { name: /^Family day 2025/ });
+    await more.or(familyDay).first().waitFor({ timeout: 60_000 });
+    while ((await familyDay.count()) === 0) {
+      await more.click();
+      await page.waitForTimeout(300);
+    }
+    await familyDay.click();
+    await top.getByText('Collega 1', { exact: true }).waitFor({ timeout: 60_000 });
+    // Measured from a page at rest: the screen's arrival and first drawing are not the scrolling's.
+    await page.waitForTimeout(1_000);
+    return await top.evaluate(
+      (element) =>
+        new Promise((resolve) => {
+          const from = performance.now();
+          const step = () => {
+            element.scrollTop += 240;
+            if (element.scrollTop + element.clientHeight >= element.scrollHeight - 1) {
+              setTimeout(() => {
+                const during = window.__bench.longTasks.filter((task) => task.start >= from);
+                resolve({ over50: during.filter((task) => task.duration > 50).length, longest: Math.max(0, ...during.map((t) => t.duration)) });
+              }, 500);
+            } else requestAnimationFrame(step);
+          };
+          requestAnimationFrame(step);
+        }),
+    );
+  } finally {
+    await context.close();
+  }
+}
+
 const fmt = (value, digits = 0) => (Number.isFinite(value) ? value.toFixed(digits) : '–');
 
 async function main() {
@@ -356,6 +428,7 @@ async function main() {
     }
     const scroll = await scrollList(browser, `${list.url}/`);
     const map = await floorMap(browser, `${app.url}/`, standIn.url);
+    const comments = await groupNewsComments(browser, `${app.url}/`, standIn.url);
 
     const m = (rows, key) => median(rows.map((row) => row[key]));
     const coldKeys = ['kib', 'fcp', 'longTasks', 'longestTask', 'longestBeforePaint', 'heap', 'firstScreen'];
@@ -377,6 +450,7 @@ async function main() {
       ['heap after 50 push/pop cycles / after the first (MiB)', '', `${fmt(j.heapAfterAll, 1)} / ${fmt(j.heapAfterFirst, 1)}`, fmt(heapGrowth, 2), '≤ 1.10', heapGrowth <= 1.1],
       ['long tasks over 50 ms scrolling 1,000 rows (count / longest ms)', '', `${scroll.over50} / ${fmt(scroll.longest)}`, '', '0', scroll.over50 === 0],
       ['long tasks over 50 ms swiping and zooming a floor map (count / longest ms)', '', `${map.over50} / ${fmt(map.longest)}`, '', '0', map.over50 === 0],
+      ['long tasks over 50 ms scrolling a news with 300 comments (count / longest ms)', '', `${comments.over50} / ${fmt(comments.longest)}`, '', '0', comments.over50 === 0],
     ];
     // Absolute times grow with the machine's load: say how loaded it was.
     const load = loadavg()[0].toFixed(0);
