@@ -53,3 +53,29 @@ export function maskPairs(pairs: Iterable<[string, string]>): Record<string, str
   }
   return masked;
 }
+
+/**
+ * A query string as it arrived (order, repeated and bare keys, encoding), with the values of token-like
+ * and secret-like keys masked.
+ */
+export function maskRawQuery(search: string): string {
+  const query = search.startsWith('?') ? search.slice(1) : search;
+  if (query === '') return '';
+  return query
+    .split('&')
+    .map((pair) => {
+      const at = pair.indexOf('=');
+      if (at < 0) return pair;
+      const key = pair.slice(0, at);
+      let name = key;
+      try {
+        name = decodeURIComponent(key.replace(/\+/g, ' '));
+      } catch {
+        // A malformed key is kept as it came.
+      }
+      const value = pair.slice(at + 1);
+      const masked = maskField(name, value);
+      return masked === value ? pair : `${key}=${encodeURIComponent(String(masked))}`;
+    })
+    .join('&');
+}

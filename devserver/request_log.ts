@@ -1,5 +1,5 @@
 import type { Context } from 'hono';
-import { maskHeaderValue, maskJson, maskPairs } from './masking';
+import { maskHeaderValue, maskJson, maskPairs, maskRawQuery } from './masking';
 import { withoutNamespace } from './namespace';
 
 export interface LoggedHeader {
@@ -13,6 +13,8 @@ export interface LoggedRequest {
   method: string;
   path: string;
   query: Record<string, string>;
+  /** The query string as sent (order, repeated and bare keys kept), secrets masked. */
+  rawQuery: string;
   /** Header names in the order they arrived. */
   headerNames: string[];
   /** The same headers with their values, tokens and secrets masked. */
@@ -42,6 +44,7 @@ export class RequestLog {
       method: c.req.method,
       path: url.pathname,
       query: maskPairs(url.searchParams),
+      rawQuery: maskRawQuery(url.search),
       headerNames: headers.map(([name]) => name),
       headers: headers.map(([name, value]) => ({ name, value: maskHeaderValue(name, value) })),
       body: await loggedBody(c),

@@ -11,6 +11,7 @@ import * as hrCases from './hr_cases';
 import * as identityProvider from './identity_provider';
 import * as itRequests from './it_requests';
 import * as notifications from './notifications';
+import * as jobPostings from './job_postings';
 import * as profile from './profile';
 import * as profileEditing from './profile_editing';
 import * as push from './push';
@@ -49,4 +50,5 @@ export const routeModules: RouteModule[] = [
   toolsMenu,
   itRequests,
   notifications,
+  jobPostings,
 ];

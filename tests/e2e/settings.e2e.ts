@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { openRoute } from './support/open_route';
 import { signIn } from './support/sign_in';
 import { resetStandIn, setCompanyNetwork, StandInPeople } from './support/stand_in';
 
@@ -13,17 +14,6 @@ async function openSettings(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Impostazioni' }).click();
   await expect(page).toHaveURL(/#\/main\/settings$/);
   await expect(page.getByRole('heading', { name: 'Impostazioni' })).toBeVisible();
-}
-
-/** Opens a route as a tools-menu item or a news link would, through the app's navigation helper. */
-async function openRoute(page: Page, route: string, args?: unknown): Promise<void> {
-  await page.evaluate(
-    async ([name, value]) => {
-      const { di_service } = await import(/* @vite-ignore */ '/src/utils/di/di_service.ts' as string);
-      void di_service.navigationHelper.navigateTo(name, { arguments: value });
-    },
-    [route, args] as const,
-  );
 }
 
 test('settings: outside the company network the intranet row says so; inside it opens the intranet preferences', async ({
@@ -86,7 +76,7 @@ test('a section still on its way opens a page naming it; a route needing an argu
   await page.getByRole('button', { name: 'Indietro' }).click();
   await expect(page).toHaveURL(/#\/main$/);
 
-  await openRoute(page, '/main/jobPosting');
+  await openRoute(page, '/main/organizationNews/detail');
   const dialog = page.getByRole('alertdialog', { name: 'Si è verificato un errore' });
   await expect(dialog).toBeVisible();
   await dialog.getByRole('button', { name: 'Ho capito' }).click();

@@ -36,6 +36,7 @@ import { toolsNavigationRoutes } from '@/features/tools_navigation/tools_navigat
 import { genericProcessRoutes } from '@/features/generic_process/generic_process_routes';
 import { groupNewsRoutes } from './group_news_routes';
 import { approvalsRoutes } from './approvals_routes';
+import { jobPostingRoutes } from '@/features/job_posting/job_posting_routes';
 
 /**
  * The route table: every screen of the app under its name. Built on first use and kept for the run;
@@ -84,6 +85,8 @@ function buildPages(): RouteEntry[] {
     ...groupNewsRoutes(),
     // Approvals: HR cases, work clothing and purchase requests.
     ...approvalsRoutes(),
+    // Internal job postings and referral offers.
+    ...jobPostingRoutes(),
   ];
   // Every other route of the app opens a page naming its section until its screen lands.
   return [...built, ...sectionPlaceholderRoutes(new Set(built.map((route) => route.name)))];

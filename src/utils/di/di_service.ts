@@ -75,6 +75,8 @@ import type { PostLoginRepository } from '@/features/post_login/data/post_login_
 import { PostLoginRepositoryToken } from '@/features/post_login/data/post_login_repository_token';
 import type { RubricaRepository } from '@/features/rubrica/data/rubrica_repository';
 import { RubricaRepositoryToken } from '@/features/rubrica/data/rubrica_repository_token';
+import type { JobPostingRepository } from '@/features/job_posting/data/job_posting_repository';
+import { JobPostingRepositoryToken } from '@/features/job_posting/data/job_posting_repository_token';
 import type { GroupNewsRepository } from '@/features/group_news/data/group_news_repository';
 import { GroupNewsRepositoryToken } from '@/features/group_news/data/group_news_repository_token';
 import { SintrelProfileUtilsImpl, SintrelProfileUtilsToken, type SintrelProfileUtils } from '@/utils/profile/sintrel_profile_utils';
@@ -171,7 +173,8 @@ export class DiService {
     await basicHttpClient.setup([]);
     locator.register(BasicHttpClientToken, basicHttpClient);
 
-    // 5. Repositories, in this order: JobPostingRepository,
+    // 5. Repositories, in this order:
+    locator.registerLazy(JobPostingRepositoryToken, () => import('@/features/job_posting/data/job_posting_repository').then((m) => new m.JobPostingRepositoryImpl(appHttpClient)));
     locator.registerLazy(NewsRepositoryToken, () => import('@/features/news/data/news_repository').then((m) => new m.NewsRepositoryImpl(appHttpClient)));
     //    ComunicationRepository,
     locator.registerLazy(HomeRepositoryToken, () => import('@/features/home/data/home_repository').then((m) => new m.HomeRepositoryImpl(appHttpClient)));
@@ -264,6 +267,11 @@ export class DiService {
   /** The logic of the main screen that is open (registered once "/main" has started). */
   get mainCubit(): MainScreenLogic {
     return this.locator.get(MainCubitToken);
+  }
+
+  /** Spelt so: the name other code knows it by. */
+  get jobPostingRepotory(): JobPostingRepository {
+    return this.locator.get(JobPostingRepositoryToken);
   }
 
   get changeAddressRepository(): ChangeAddressRepository {

@@ -80,6 +80,8 @@ export interface LoggedRequest {
   method: string;
   path: string;
   query: Record<string, string>;
+  /** The query string as sent (order, repeated and bare keys kept), secrets masked. */
+  rawQuery: string;
   headerNames: string[];
   headers: { name: string; value: string }[];
   body: unknown;
