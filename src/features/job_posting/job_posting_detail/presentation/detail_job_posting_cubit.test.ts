@@ -21,7 +21,7 @@ describe('DetailJobPostingCubit', () => {
     ['a script address', "javascript:alert('x')", []],
     ['no link', undefined, []],
   ])('the apply row with %s', (_label, link, opened) => {
-    const openExternal = vi.fn(async () => true);
+    const openExternal = vi.fn(async (_url: string) => true);
     const cubit = new DetailJobPostingCubit(new DetailJobPostingState(new JobPostingDetailModel(offer({ link }), true)), openExternal);
     cubit.openApplyLink();
     expect(openExternal.mock.calls.map(([url]) => url)).toEqual(opened);
