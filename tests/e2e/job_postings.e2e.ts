@@ -12,6 +12,7 @@ const cards = (page: Page) => page.getByRole('main').getByRole('listitem');
 const more = (page: Page) => page.getByRole('button', { name: 'Mostra altre posizioni' });
 const apply = (page: Page) => page.getByRole('button', { name: 'Applica filtri' });
 const grey = 'rgb(188, 188, 187)';
+const orange = 'rgb(255, 164, 3)';
 const dayPattern = /^Scadenza: \d{2}\/\d{2}\/\d{4}$/;
 
 /** Signs in and opens a list as the home shortcut and the Communications tab do. */
@@ -45,10 +46,9 @@ test('job postings: ten at a time, a search by unit, date and text, its summary,
   await expect(page).toHaveURL(/#\/main\/jobPosting\/searchJobPosting$/);
   const field = page.getByRole('textbox', { name: 'Cerca per parola chiave' });
   await field.fill('da');
-  await expect(apply(page)).toHaveAttribute('aria-disabled', 'true');
   await expect(apply(page)).toHaveCSS('background-color', grey);
   // Still tappable, to no effect.
-  await apply(page).click({ force: true });
+  await apply(page).click();
   await expect(page).toHaveURL(/#\/main\/jobPosting\/searchJobPosting$/);
 
   await page.getByRole('button', { name: /^Business unit \/ Staff/ }).click();
@@ -67,7 +67,7 @@ test('job postings: ten at a time, a search by unit, date and text, its summary,
   await page.getByRole('button', { name: 'Conferma' }).click();
   await expect(page.getByRole('radiogroup')).toHaveCount(0);
   await field.fill('data analyst');
-  await expect(apply(page)).not.toHaveAttribute('aria-disabled', 'true');
+  await expect(apply(page)).toHaveCSS('background-color', orange);
   await apply(page).click();
 
   await expect(page).toHaveURL(/#\/main\/jobPosting$/);

@@ -11,8 +11,6 @@ export interface OrvelFlatButtonProps {
   /** White 16-pt medium unless given. */
   labelStyle?: OrvelTextStyle;
   type?: 'button' | 'submit';
-  /** A button that keeps its tap but does nothing yet: screen readers hear it as unavailable. */
-  ariaDisabled?: boolean;
 }
 
 const defaultLabelStyle: OrvelTextStyle = { size: 16, weight: 'medium', color: 'white' };
@@ -24,7 +22,6 @@ export function OrvelFlatButton({
   onTap,
   labelStyle = defaultLabelStyle,
   type = 'button',
-  ariaDisabled,
 }: OrvelFlatButtonProps) {
   const disabled = onTap === undefined;
   return (
@@ -32,7 +29,6 @@ export function OrvelFlatButton({
       type={type}
       className="orvel-button orvel-button--fill"
       disabled={disabled}
-      aria-disabled={ariaDisabled || undefined}
       onClick={onTap}
       style={{
         ...textStyleCss(labelStyle),

@@ -32,6 +32,11 @@ export class SearchJobPostingCubit extends BaseCubit<SearchJobPostingState> {
     this.emit(this.withCta());
   }
 
+  /** The route's argument: filters of the list, or anything else read as none. */
+  getFiltersOfRoute(filters: unknown): void {
+    this.getFilters(filters instanceof AllFiltersVM ? filters : undefined);
+  }
+
   updateSearchText(text: string): void {
     this.emit(new SearchJobPostingState(this.state.allFiltersVM, this.state.ctaActive, text));
     this.emit(this.withCta());

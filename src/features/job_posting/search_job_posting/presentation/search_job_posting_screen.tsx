@@ -53,9 +53,9 @@ export function SearchJobPostingScreen() {
       </main>
       <div style={{ position: 'sticky', bottom: 0, padding: '12px 16px calc(16px + var(--orvel-inset-bottom, 0px))', background: 'var(--orvel-color-white)' }}>
         <OrvelFlatButton
+          // Grey but still tappable until a filter narrows the search: a tap then does nothing.
           color={active ? 'accentOrange' : 'disabledGrey'}
           label={t('jobPostingApplyFilters')}
-          ariaDisabled={!active}
           onTap={() => cubit.onApplyTap()}
         />
       </div>
