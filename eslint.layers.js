@@ -40,6 +40,10 @@ const featureExceptions = {
     why: 'the dashboard shows the counters and lists of these services',
   },
   approvals: { to: ['approvals_hr/data'], why: 'the Approvals tab counts HR-case approvals too' },
+  monitoring: {
+    to: ['approvals/data', 'tracking_request/data'],
+    why: 'the monitoring screen shows the IT ticket and purchase-request counters',
+  },
   main: { to: ['generic_process/data'], why: 'the main screen classifies process answers' },
   tools: { to: ['generic_process/data'], why: 'the Tools menu is a generic process answer' },
   tools_navigation: {
@@ -56,8 +60,14 @@ const featureExceptions = {
     to: ['tools/data', 'tools/network'],
     why: 'the booking status is an operation of the tools repository',
   },
-  news: { to: ['profile/data'], why: "news people and charts are pictures as the profile service sends them" },
-  rubrica: { to: ['profile/data'], why: "the directory loads a contact's record and profile for the person detail" },
+  news: {
+    to: ['profile/data'],
+    why: 'news people and charts are pictures as the profile service sends them',
+  },
+  rubrica: {
+    to: ['profile/data'],
+    why: "the directory loads a contact's record and profile for the person detail",
+  },
   group_news: { to: ['profile/data'], why: "a news body's link opens a colleague's record and profile" },
 };
 

@@ -3,8 +3,8 @@
 // throttling (medians of 5): JavaScript before the first screen, first contentful paint, long tasks,
 // JS heap; then, against the stand-in, sign-in to a usable "#/main" (the fixed waits of the way in
 // shown apart), a tab's first and repeated visit, the heap after 50 push/pop cycles of a screen, and
-// long tasks while a 1,000-row list scrolls, while a floor map is swiped and zoomed and while a news
-// with 300 comments scrolls. Prints one table with the ratios to the bare page.
+// long tasks while a 1,000-row list and 1,000 IT tracking cards scroll, while a floor map is swiped
+// and zoomed and while a news with 300 comments scrolls. Prints one table with the ratios to the bare page.
 //
 // Run with tsx (the stand-in is TypeScript). Options: --runs <n> (default 5), --no-build.
 // ORVEL_BENCH_PORT: first of four ports for the static servers and the stand-in (default: free ones).
@@ -429,6 +429,7 @@ async function main() {
     const scroll = await scrollList(browser, `${list.url}/`);
     const map = await floorMap(browser, `${app.url}/`, standIn.url);
     const comments = await groupNewsComments(browser, `${app.url}/`, standIn.url);
+    const trackingScroll = await scrollList(browser, `${list.url}/?tracking`);
 
     const m = (rows, key) => median(rows.map((row) => row[key]));
     const coldKeys = ['kib', 'fcp', 'longTasks', 'longestTask', 'longestBeforePaint', 'heap', 'firstScreen'];
@@ -451,6 +452,7 @@ async function main() {
       ['long tasks over 50 ms scrolling 1,000 rows (count / longest ms)', '', `${scroll.over50} / ${fmt(scroll.longest)}`, '', '0', scroll.over50 === 0],
       ['long tasks over 50 ms swiping and zooming a floor map (count / longest ms)', '', `${map.over50} / ${fmt(map.longest)}`, '', '0', map.over50 === 0],
       ['long tasks over 50 ms scrolling a news with 300 comments (count / longest ms)', '', `${comments.over50} / ${fmt(comments.longest)}`, '', '0', comments.over50 === 0],
+      ['long tasks over 50 ms scrolling 1,000 IT tracking cards (count / longest ms)', '', `${trackingScroll.over50} / ${fmt(trackingScroll.longest)}`, '', '0', trackingScroll.over50 === 0],
     ];
     // Absolute times grow with the machine's load: say how loaded it was.
     const load = loadavg()[0].toFixed(0);

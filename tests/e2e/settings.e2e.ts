@@ -69,9 +69,9 @@ test('the leave-the-app page hands a web address to the system and refuses a scr
 
 test('a section still on its way opens a page naming it; a route needing an argument is refused without one', async ({ page }) => {
   await signIn(page, StandInPeople.plainEmployee);
-  await openRoute(page, '/main/monitoring');
-  await expect(page).toHaveURL(/#\/main\/monitoring$/);
-  await expect(page.getByRole('heading', { name: 'Monitoraggio' })).toBeVisible();
+  await openRoute(page, '/main/profile');
+  await expect(page).toHaveURL(/#\/main\/profile$/);
+  await expect(page.getByRole('heading', { name: 'Profilo' })).toBeVisible();
   await expect(page.getByText('I contenuti di questa sezione saranno disponibili a breve.')).toBeVisible();
   await page.getByRole('button', { name: 'Indietro' }).click();
   await expect(page).toHaveURL(/#\/main$/);

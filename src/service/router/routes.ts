@@ -34,6 +34,8 @@ import { statementsRoutes } from '@/features/statements/statements_routes';
 import { newsRoutes } from './news_routes';
 import { toolsNavigationRoutes } from '@/features/tools_navigation/tools_navigation_route';
 import { genericProcessRoutes } from '@/features/generic_process/generic_process_routes';
+import { monitoringRoutes } from '@/features/monitoring/monitoring_routes';
+import { trackingRequestRoutes } from '@/features/tracking_request/tracking_request_routes';
 import { groupNewsRoutes } from './group_news_routes';
 import { approvalsRoutes } from './approvals_routes';
 import { jobPostingRoutes } from '@/features/job_posting/job_posting_routes';
@@ -87,6 +89,9 @@ function buildPages(): RouteEntry[] {
     ...approvalsRoutes(),
     // Internal job postings and referral offers.
     ...jobPostingRoutes(),
+    // IT tickets and the monitoring of open requests.
+    ...monitoringRoutes(),
+    ...trackingRequestRoutes(),
   ];
   // Every other route of the app opens a page naming its section until its screen lands.
   return [...built, ...sectionPlaceholderRoutes(new Set(built.map((route) => route.name)))];
@@ -203,14 +208,16 @@ function wayInRoutes(): RouteEntry[] {
     defineRoute({
       name: '/main/employeePrivacyDetail',
       arguments: RouteArgs.none(),
-      load: () => import('@/features/privacy/employee_privacy_detail/presentation/employee_privacy_detail_screen'),
+      load: () =>
+        import('@/features/privacy/employee_privacy_detail/presentation/employee_privacy_detail_screen'),
       cubit: (_l, _none, { EmployeePrivacyDetailCubit }) => new EmployeePrivacyDetailCubit(),
       screen: (m) => m.EmployeePrivacyDetailScreen,
     }),
     defineRoute({
       name: '/main/privacyPolicyDetail',
       arguments: RouteArgs.none(),
-      load: () => import('@/features/privacy/privacy_policy_detail/presentation/privacy_policy_detail_screen'),
+      load: () =>
+        import('@/features/privacy/privacy_policy_detail/presentation/privacy_policy_detail_screen'),
       cubit: (_l, _none, { PrivacyPolicyDetailCubit }) => new PrivacyPolicyDetailCubit(),
       screen: (m) => m.PrivacyPolicyDetailScreen,
     }),

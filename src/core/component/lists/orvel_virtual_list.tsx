@@ -13,7 +13,14 @@ export interface OrvelVirtualListProps<T> {
 }
 
 /** A long list that draws only the rows in view, so hundreds of rows scroll without long tasks. */
-export function OrvelVirtualList<T>({ items, estimateSize, renderItem, itemKey, height, label }: OrvelVirtualListProps<T>) {
+export function OrvelVirtualList<T>({
+  items,
+  estimateSize,
+  renderItem,
+  itemKey,
+  height,
+  label,
+}: OrvelVirtualListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
   const virtualizer = useVirtualizer({
     count: items.length,
@@ -23,7 +30,12 @@ export function OrvelVirtualList<T>({ items, estimateSize, renderItem, itemKey, 
     getItemKey: (index) => itemKey(items[index], index),
   });
   return (
-    <div ref={scroller} role="list" aria-label={label} style={{ height, overflowY: 'auto', contain: 'strict' }}>
+    <div
+      ref={scroller}
+      role="list"
+      aria-label={label}
+      style={{ height, overflowY: 'auto', contain: 'strict' }}
+    >
       <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
         {virtualizer.getVirtualItems().map((row) => (
           <div
@@ -31,7 +43,13 @@ export function OrvelVirtualList<T>({ items, estimateSize, renderItem, itemKey, 
             role="listitem"
             data-index={row.index}
             ref={virtualizer.measureElement}
-            style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start}px)` }}
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              width: '100%',
+              transform: `translateY(${row.start}px)`,
+            }}
           >
             {renderItem(items[row.index], row.index)}
           </div>

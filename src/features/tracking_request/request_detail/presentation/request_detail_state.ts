@@ -1,0 +1,13 @@
+import type { RequestStateEnum } from '@/core/resources/request_state_enum';
+import { BaseState } from '@/core/state_management/base_state';
+import type { RequestDetailItemResponse } from '@/features/tracking_request/data/tracking_request_responses';
+
+export class RequestDetailState extends BaseState {
+  constructor(
+    readonly detail?: RequestDetailItemResponse,
+    readonly requestState?: RequestStateEnum,
+    readonly isLoading?: boolean,
+  ) {
+    super();
+  }
+}
