@@ -1,6 +1,12 @@
 // The benchmark's long lists: the app's virtualised list with 1,000 rows of a person's name and unit,
 // or (with "?tracking") 1,000 incident cards as the IT tracking page draws them.
 import { StrictMode } from 'react';
+import i18next from 'i18next';
+import { initReactI18next } from 'react-i18next';
+import { i18nOptions } from '@/core/i18n/i18n';
+import translations from '../../../public/assets/translations/it.json';
+// The cards' texts as the app shows them.
+void i18next.use(initReactI18next).init({ ...i18nOptions(translations), initAsync: false });
 import { createRoot } from 'react-dom/client';
 import { OrvelVirtualList } from '@/core/component/lists/orvel_virtual_list';
 import '@/core/resources/theme.css';

@@ -9,19 +9,23 @@ export interface OrvelApprovalsItemProps {
   subtitle?: string;
   onTap: () => void;
   enabled: boolean;
+  /** The approvals icon unless given. */
+  icon?: OrvelIcons;
 }
 
 /** A counter tile: the approvals icon, the title (greyed when disabled), the subtitle, an arrow when it opens something. */
-export function OrvelApprovalsItem({ title, subtitle, onTap, enabled }: OrvelApprovalsItemProps) {
+export function OrvelApprovalsItem({
+  title,
+  subtitle,
+  onTap,
+  enabled,
+  icon = OrvelIcons.approvalsIcon,
+}: OrvelApprovalsItemProps) {
   return (
     <div>
       <TapArea onTap={enabled ? onTap : undefined}>
         <div className="orvel-row" style={{ padding: '16px 0', gap: 16 }}>
-          <OrvelIcon
-            icon={OrvelIcons.approvalsIcon}
-            size={28}
-            color={enabled ? 'brandBlue' : 'disabledGrey'}
-          />
+          <OrvelIcon icon={icon} size={28} color={enabled ? 'brandBlue' : 'disabledGrey'} />
           <div className="orvel-row__grow" style={{ minWidth: 0, overflowWrap: 'anywhere' }}>
             <OrvelText
               as="h2"

@@ -22,6 +22,7 @@ function StatePicture({
       <img
         src={image(file)}
         alt={alt}
+        decoding="async"
         width={steps * 88}
         height={65}
         style={{ maxWidth: '100%', height: 'auto' }}
