@@ -104,6 +104,12 @@ test('from monitoring to the IT tickets, an incident in each state and a service
   // Back on monitoring, the counters are read again.
   await expect(page).toHaveURL(/#\/main\/monitoring$/);
   await expect(trackingRow(page)).toContainText('Hai 2 incident e 3 richieste aperte');
+  // The purchase-request row opens the compilers' list.
+  await page.getByRole('button').filter({ hasText: 'Richieste di acquisto' }).click();
+  await expect(page).toHaveURL(/#\/main\/rda\/listCompiler$/);
+  await goBack(page);
+  await expect(page).toHaveURL(/#\/main\/monitoring$/);
+  await expect(trackingRow(page)).toContainText('Hai 2 incident e 3 richieste aperte');
 });
 
 test('monitoring counters: incidents alone, none at all, only the approver entry', async ({
