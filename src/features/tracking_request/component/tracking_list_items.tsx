@@ -89,7 +89,7 @@ export const RequestListItem = memo(function RequestListItem({
 });
 
 /** The text of a page whose list is empty. */
-export function TrackingEmptyText({ textKey }: { textKey: string }) {
+export function TrackingEmptyText({ textKey }: { textKey: 'incidentEmptyState' | 'requestEmptyState' }) {
   const { t } = useTranslation();
   return (
     <p style={{ margin: '24px 0' }}>

@@ -5,6 +5,21 @@ import { RitmStateEnum } from '@/core/resources/ritm_state_enum';
 
 const image = (name: string) => `${import.meta.env.BASE_URL}assets/images/${name}.png`;
 
+/** The texts that name each picture for screen readers. */
+type PictureText =
+  | 'incidentStateNewImage'
+  | 'incidentStateWorkingImage'
+  | 'incidentStateResolvedImage'
+  | 'incidentStateClosedImage'
+  | 'requestStateOpenImage'
+  | 'requestStateWorkingImage'
+  | 'requestStateClosedImage'
+  | 'requestStateClosedIncompleteImage'
+  | 'ritmStateInApprovalImage'
+  | 'ritmStateApprovedImage'
+  | 'ritmStateWorkingImage'
+  | 'ritmStateClosedImage';
+
 /** A state picture: a row of steps drawn 175 pixels wide each, shown at half size. */
 function StatePicture({
   file,
@@ -35,7 +50,7 @@ function StatePicture({
 function incidentPicture(
   state: IncidentStateEnum | undefined,
   working: string,
-): [suffix: string, alt: string] {
+): [suffix: string, alt: PictureText] {
   switch (state) {
     case IncidentStateEnum.in_lavorazione:
       return [working, 'incidentStateWorkingImage'];
@@ -60,7 +75,7 @@ export function IncidentDetailStateImage({ state }: { state: IncidentStateEnum |
   return <StatePicture file={`incident_detail_state_${suffix}`} alt={t(alt)} steps={4} centred />;
 }
 
-function requestPicture(state: RequestStateEnum | undefined): [suffix: string, alt: string] {
+function requestPicture(state: RequestStateEnum | undefined): [suffix: string, alt: PictureText] {
   switch (state) {
     case RequestStateEnum.working:
       return ['working', 'requestStateWorkingImage'];
@@ -88,7 +103,7 @@ export function RequestDetailStateImage({ state }: { state: RequestStateEnum | u
 /** A requested item's state; cancelled items show a text instead (see the item). */
 export function RitmStateImage({ state }: { state: RitmStateEnum }) {
   const { t } = useTranslation();
-  const [suffix, alt] =
+  const [suffix, alt]: [string, PictureText] =
     state === RitmStateEnum.in_approval
       ? ['in_approval', 'ritmStateInApprovalImage']
       : state === RitmStateEnum.approved
