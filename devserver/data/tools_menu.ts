@@ -109,8 +109,8 @@ export const toolsMenu = () => [
     sublevel: [],
   },
   {
-    labelName: 'Auto condivise',
-    labelDescription: 'Prenota un’auto aziendale per le trasferte',
+    labelName: 'Mobilità',
+    labelDescription: 'Le auto condivise per le trasferte di lavoro',
     actionType: 'inApp',
     appAction: '/main/carSharingLanding',
     iconBase64: icon('AC', 'C75B12'),

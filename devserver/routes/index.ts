@@ -20,6 +20,7 @@ import * as registry from './registry';
 import * as reservations from './reservations';
 import * as salary from './salary';
 import * as signInRedirect from './sign_in_redirect';
+import * as storePages from './store_pages';
 import * as toolsMenu from './tools_menu';
 import * as webContent from './web_content';
 
@@ -51,4 +52,5 @@ export const routeModules: RouteModule[] = [
   itRequests,
   notifications,
   jobPostings,
+  storePages,
 ];

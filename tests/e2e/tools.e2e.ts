@@ -44,7 +44,7 @@ test('the Tools menu: icons, search by label and tag at any depth, and its reset
   await searchButton(page).click();
   await expect(page.getByText('Stai cercando car')).toBeVisible();
   // By tag, and three levels down.
-  await expect(row(page, 'Auto condivise')).toBeVisible();
+  await expect(row(page, 'Mobilità')).toBeVisible();
   await expect(row(page, 'Stampa del cartellino presenze')).toBeVisible();
   await expect(row(page, 'Servizi HR')).toHaveCount(0);
 

@@ -39,6 +39,8 @@ import { trackingRequestRoutes } from '@/features/tracking_request/tracking_requ
 import { groupNewsRoutes } from './group_news_routes';
 import { approvalsRoutes } from './approvals_routes';
 import { jobPostingRoutes } from '@/features/job_posting/job_posting_routes';
+import { supportoRoutes } from '@/features/supporto/supporto_routes';
+import { carSharingRoutes } from '@/features/car_sharing/car_sharing_routes';
 
 /**
  * The route table: every screen of the app under its name. Built on first use and kept for the run;
@@ -92,6 +94,10 @@ function buildPages(): RouteEntry[] {
     // IT tickets and the monitoring of open requests.
     ...monitoringRoutes(),
     ...trackingRequestRoutes(),
+    // Help and FAQ.
+    ...supportoRoutes(),
+    // The car-sharing page.
+    ...carSharingRoutes(),
   ];
   // Every other route of the app opens a page naming its section until its screen lands.
   return [...built, ...sectionPlaceholderRoutes(new Set(built.map((route) => route.name)))];

@@ -110,6 +110,8 @@ import { OpenGenericWebPageRepositoryToken } from '@/features/open_generic_web_p
 import type { SettingsRepository } from '@/features/profile/settings/data/settings_repository';
 import { SettingsRepositoryToken } from '@/features/profile/settings/data/settings_repository_token';
 import { ServiceLocator } from './service_locator';
+import type { SupportoRepository } from '@/features/supporto/data/supporto_repository';
+import { SupportoRepositoryToken } from '@/features/supporto/data/supporto_repository_token';
 import type { GenericCustomWebViewRepository } from '@/features/generic_custom_webview/data/generic_custom_web_view_repository';
 import { GenericCustomWebViewRepositoryToken } from '@/features/generic_custom_webview/data/generic_custom_web_view_repository_token';
 import type { ChangeAddressRepository } from '@/features/anagrafica/change_address/data/change_address_repository';
@@ -185,7 +187,8 @@ export class DiService {
     locator.registerLazy(GroupNewsRepositoryToken, () => import('@/features/group_news/data/group_news_repository').then((m) => new m.GroupNewsRepositoryImpl(appHttpClient)));
     locator.registerLazy(HobbiesRepositoryToken, () => import('@/features/profile/hobbies/data/hobbies_repository').then((m) => new m.HobbiesRepositoryImpl(appHttpClient)));
     locator.registerLazy(ColleaguesRepositoryToken, () => import('@/features/profile/colleagues/data/colleagues_repository').then((m) => new m.ColleaguesRepositoryImpl(appHttpClient)));
-    //    SupportoRepository (basic client),
+    // The help file is read through plain calls (no remote result): loaded with the screens that read it.
+    locator.registerOnDemand(SupportoRepositoryToken, () => import('@/features/supporto/data/supporto_repository').then((m) => new m.SupportoRepositoryImpl(basicHttpClient)));
     // Its page check answers no remote result, so it is registered as it is (the way in needs it anyway).
     locator.register(WebLoginRepositoryToken, new WebLoginRepositoryImpl(appHttpClient));
     //    ServiceNoticeRepository, PersonalNoticeRepository,
@@ -272,6 +275,10 @@ export class DiService {
   /** Spelt so: the name other code knows it by. */
   get jobPostingRepotory(): JobPostingRepository {
     return this.locator.get(JobPostingRepositoryToken);
+  }
+
+  get supportoRepository(): SupportoRepository {
+    return this.locator.get(SupportoRepositoryToken);
   }
 
   get changeAddressRepository(): ChangeAddressRepository {

@@ -6,13 +6,15 @@ import './cards.css';
 export interface IframeViewerWidgetProps {
   /** An HTML snippet holding an iframe, from the server. */
   iframeSnippet: string;
+  /** The frame's accessible name; "Video" without it. */
+  title?: string;
 }
 
 /**
  * The embedded video of a news item: one sandboxed frame, 200 points high and as wide as the screen.
  * Only the snippet's https address is used; the rest of the snippet is never rendered.
  */
-export function IframeViewerWidget({ iframeSnippet }: IframeViewerWidgetProps) {
+export function IframeViewerWidget({ iframeSnippet, title }: IframeViewerWidgetProps) {
   const { t } = useTranslation();
   const source = iframeSourceOf(iframeSnippet, typeof window === 'undefined' ? undefined : window.location.origin);
   useEffect(() => {
@@ -23,7 +25,7 @@ export function IframeViewerWidget({ iframeSnippet }: IframeViewerWidgetProps) {
     <iframe
       className="orvel-iframe-viewer"
       src={source}
-      title={t('embeddedVideoTitle')}
+      title={title || t('embeddedVideoTitle')}
       sandbox="allow-scripts allow-same-origin allow-presentation allow-popups"
       allow="autoplay; encrypted-media; fullscreen; picture-in-picture"
       allowFullScreen

@@ -1,0 +1,45 @@
+import { useTranslation } from 'react-i18next';
+import { OrvelHtml } from '@/core/component/html/orvel_html';
+
+const htmlStyle = {
+  margin: 0,
+  fontFamily: '"Maven Pro", sans-serif',
+  fontWeight: 400,
+  fontSize: 16,
+  lineHeight: 1.4,
+  color: 'var(--orvel-color-near-black)',
+  overflowWrap: 'anywhere',
+} as const;
+
+// No paragraph spacing: the page sets the gaps between its blocks itself.
+const tagStyles = {
+  p: { margin: 0 },
+  a: { color: 'var(--orvel-color-brand-blue)', textDecoration: 'underline' },
+} as const;
+
+export interface CarSharingHtmlTextItemProps {
+  html: string;
+  onTapUrl: (url: string) => void;
+}
+
+/** A text of the page, as HTML in the app font. */
+export function CarSharingHtmlTextItem({ html, onTapUrl }: CarSharingHtmlTextItemProps) {
+  return <OrvelHtml html={html} onLink={onTapUrl} tagStyles={tagStyles} style={htmlStyle} />;
+}
+
+/** The operator's logo, centred. */
+export function CarSharingAldLogoItem() {
+  const { t } = useTranslation();
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', margin: '24px 0' }}>
+      <img
+        src={`${import.meta.env.BASE_URL}assets/images/aldIcon.png`}
+        alt={t('carSharingLogo')}
+        width={120}
+        height={120}
+        decoding="async"
+        style={{ display: 'block', width: 120, height: 120 }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,52 @@
+import { BaseCubit } from '@/core/cubit/base_cubit';
+import type { Dettaglio, Supporto } from '@/features/supporto/data/supporto_models';
+import type { SupportoRepository } from '@/features/supporto/data/supporto_repository';
+import { openWebOrMailLink } from '@/utils/contact/openable_link';
+import { SupportoState } from './supporto_state';
+
+export const supportoDetailRoute = '/main/support/detail';
+
+/** What the help list needs of the navigation helper. */
+export interface SupportoNavigation {
+  navigateTo(routeName: string, options?: { arguments?: unknown }): unknown;
+}
+
+/** The arguments of a topic's page. */
+export interface SupportoDetailArguments {
+  detailModel: readonly Dettaglio[] | undefined;
+  detailTitle: string;
+}
+
+export class SupportoCubit extends BaseCubit<SupportoState> {
+  constructor(
+    private readonly repository: SupportoRepository,
+    private readonly navigation: SupportoNavigation,
+    private readonly openLink: (url: string) => Promise<boolean> = (url) => openWebOrMailLink(url),
+  ) {
+    super(new SupportoState());
+  }
+
+  async onInit(): Promise<void> {
+    this.emit(this.state.copyWith({ isLoading: true }));
+    let supporto;
+    try {
+      supporto = await this.repository.getSupportoFromJson();
+    } catch (error) {
+      // The file ships with the app: if it cannot be read the list is simply empty.
+      console.warn(`Help file not read: ${error instanceof Error ? error.message : String(error)}`);
+      supporto = {};
+    }
+    this.emit(this.state.copyWith({ supporto }));
+    this.emit(this.state.copyWith({ isLoading: false }));
+  }
+
+  openTopic(topic: Supporto): void {
+    const args: SupportoDetailArguments = { detailModel: topic.detail, detailTitle: topic.title ?? '' };
+    void this.navigation.navigateTo(supportoDetailRoute, { arguments: args });
+  }
+
+  /** A link of the technical-help footer. */
+  onFooterLink(url: string | undefined): void {
+    void this.openLink(url ?? '');
+  }
+}
