@@ -1,17 +1,7 @@
-import type { CSSProperties } from 'react';
+import { htmlBodyTextStyle, htmlLinkStyle } from '@/core/component/html/html_text_styles';
 import { OrvelHtml } from '@/core/component/html/orvel_html';
 
-const textStyle: CSSProperties = {
-  margin: 0,
-  fontFamily: '"Maven Pro", sans-serif',
-  fontWeight: 400,
-  fontSize: 16,
-  lineHeight: 1.4,
-  color: 'var(--orvel-color-near-black)',
-  overflowWrap: 'anywhere',
-};
-
-const linkStyles = { a: { color: 'var(--orvel-color-brand-blue)', textDecoration: 'underline' } } as const;
+const linkStyles = { a: htmlLinkStyle } as const;
 
 export interface SupportoHtmlProps {
   html: string;
@@ -21,5 +11,5 @@ export interface SupportoHtmlProps {
 
 /** A help text in the app font, through the one renderer of HTML. */
 export function SupportoHtml({ html, onLink }: SupportoHtmlProps) {
-  return <OrvelHtml html={html} onLink={onLink} tagStyles={onLink ? linkStyles : undefined} style={textStyle} />;
+  return <OrvelHtml html={html} onLink={onLink} tagStyles={onLink ? linkStyles : undefined} style={htmlBodyTextStyle} />;
 }

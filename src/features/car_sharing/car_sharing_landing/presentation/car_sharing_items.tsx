@@ -1,20 +1,11 @@
 import { useTranslation } from 'react-i18next';
+import { htmlBodyTextStyle, htmlLinkStyle } from '@/core/component/html/html_text_styles';
 import { OrvelHtml } from '@/core/component/html/orvel_html';
-
-const htmlStyle = {
-  margin: 0,
-  fontFamily: '"Maven Pro", sans-serif',
-  fontWeight: 400,
-  fontSize: 16,
-  lineHeight: 1.4,
-  color: 'var(--orvel-color-near-black)',
-  overflowWrap: 'anywhere',
-} as const;
 
 // No paragraph spacing: the page sets the gaps between its blocks itself.
 const tagStyles = {
   p: { margin: 0 },
-  a: { color: 'var(--orvel-color-brand-blue)', textDecoration: 'underline' },
+  a: htmlLinkStyle,
 } as const;
 
 export interface CarSharingHtmlTextItemProps {
@@ -24,7 +15,7 @@ export interface CarSharingHtmlTextItemProps {
 
 /** A text of the page, as HTML in the app font. */
 export function CarSharingHtmlTextItem({ html, onTapUrl }: CarSharingHtmlTextItemProps) {
-  return <OrvelHtml html={html} onLink={onTapUrl} tagStyles={tagStyles} style={htmlStyle} />;
+  return <OrvelHtml html={html} onLink={onTapUrl} tagStyles={tagStyles} style={htmlBodyTextStyle} />;
 }
 
 /** The operator's logo, centred. */
