@@ -18,9 +18,6 @@ const sections: ReadonlyArray<readonly [name: string, kind: ArgumentKind]> = [
   ['/main/personalNoticeList', 'none'],
   ['/main/personalNotice/search', 'singleOptional'],
   ['/main/favourites', 'none'],
-  ['/main/support', 'none'],
-  ['/main/support/detail', 'mapRequired'],
-  ['/main/carSharingLanding', 'none'],
   ['/main/profile', 'none'],
 ];
 

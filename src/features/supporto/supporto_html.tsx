@@ -1,5 +1,4 @@
-import { htmlBodyTextStyle, htmlLinkStyle } from '@/core/component/html/html_text_styles';
-import { OrvelHtml } from '@/core/component/html/orvel_html';
+import { htmlBodyTextStyle, htmlLinkStyle, OrvelHtml } from '@/core/component/html/orvel_html';
 
 const linkStyles = { a: htmlLinkStyle } as const;
 

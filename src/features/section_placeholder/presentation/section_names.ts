@@ -8,8 +8,5 @@ export const sectionNames: Readonly<Record<string, string>> = {
   '/main/personalNoticeList': 'Comunicazioni personali',
   '/main/personalNotice/search': 'Ricerca nelle comunicazioni personali',
   '/main/favourites': 'Gestisci i preferiti',
-  '/main/support': 'Cosa puoi fare nell\'app',
-  '/main/support/detail': 'Guida',
-  '/main/carSharingLanding': 'Car sharing',
   '/main/profile': 'Profilo',
 };

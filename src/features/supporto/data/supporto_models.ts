@@ -21,15 +21,6 @@ export interface SupportoDTO {
   readonly support?: readonly Supporto[];
 }
 
-export type DettaglioView = 'text' | 'image' | 'video';
-
-/** The view of an item: exact, case-sensitive type names; every other type is text. */
-export function dettaglioViewOf(type: string | undefined): DettaglioView {
-  if (type === 'IMAGE') return 'image';
-  if (type === 'VIDEO') return 'video';
-  return 'text';
-}
-
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -58,6 +49,3 @@ export function supportoDtoFromJson(json: unknown): SupportoDTO {
   if (!isRecord(json)) throw new Error('The help file is not a JSON object');
   return { support: Array.isArray(json.supporto) ? json.supporto.map(supportoFromJson) : undefined };
 }
-
-/** A route argument that is a content item. */
-export const isDettaglio = (value: unknown): value is Dettaglio => isRecord(value);

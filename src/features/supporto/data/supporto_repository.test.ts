@@ -3,7 +3,8 @@ import { readFileSync, existsSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BasicHttpClient } from '@/core/network/basic_http_client';
 import { startTestServer, type TestServer } from '@/core/network/test_http_server';
-import { dettaglioViewOf, supportoDtoFromJson } from './supporto_models';
+import { dettaglioViewOf } from '@/features/supporto/detail_supporto/presentation/dettaglio_view';
+import { supportoDtoFromJson } from './supporto_models';
 import { SupportoRepositoryImpl } from './supporto_repository';
 
 describe('the help item type', () => {

@@ -1,6 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { htmlBodyTextStyle, htmlLinkStyle } from '@/core/component/html/html_text_styles';
-import { OrvelHtml } from '@/core/component/html/orvel_html';
+import { htmlBodyTextStyle, htmlLinkStyle, OrvelHtml } from '@/core/component/html/orvel_html';
 
 // No paragraph spacing: the page sets the gaps between its blocks itself.
 const tagStyles = {

@@ -1,6 +1,6 @@
 import { BaseCubit } from '@/core/cubit/base_cubit';
 import { platform } from '@/platform/platform';
-import { openWebOrMailLink } from '@/utils/contact/openable_link';
+import { openWebOrMailLink } from '@/core/component/html/orvel_html';
 import type { OrvelDeviceInfoUtils } from '@/utils/device/orvel_device_info_utils';
 import {
   carSharingStoreSettings,

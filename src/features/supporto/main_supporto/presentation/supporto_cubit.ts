@@ -1,7 +1,7 @@
 import { BaseCubit } from '@/core/cubit/base_cubit';
 import type { Dettaglio, Supporto } from '@/features/supporto/data/supporto_models';
 import type { SupportoRepository } from '@/features/supporto/data/supporto_repository';
-import { openWebOrMailLink } from '@/utils/contact/openable_link';
+import { openWebOrMailLink } from '@/core/component/html/orvel_html';
 import { SupportoState } from './supporto_state';
 
 export const supportoDetailRoute = '/main/support/detail';

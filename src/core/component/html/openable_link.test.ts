@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { openWebOrMailLink } from './openable_link';
+import { openWebOrMailLink } from './orvel_html';
 
 describe('openWebOrMailLink', () => {
   it.each([
