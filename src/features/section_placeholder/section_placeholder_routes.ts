@@ -1,7 +1,7 @@
 import { ArgTypes, optional, RouteArgs, type RouteArguments } from '@/core/navigation/route_arguments';
 import { defineRoute, type RouteEntry } from '@/core/navigation/route_entry';
 
-type ArgumentKind = 'none' | 'mapRequired' | 'singleOptional';
+type ArgumentKind = 'none' | 'singleOptional';
 
 /**
  * Every route of the app whose screen has not landed yet, with the argument convention its openers
@@ -25,8 +25,6 @@ function argumentsOf(kind: ArgumentKind): RouteArguments<unknown> {
   switch (kind) {
     case 'none':
       return RouteArgs.none();
-    case 'mapRequired':
-      return RouteArgs.wholeMap({ map: 'required' });
     case 'singleOptional':
       return RouteArgs.single(optional(ArgTypes.any));
   }
