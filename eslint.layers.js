@@ -64,6 +64,10 @@ const featureExceptions = {
     to: ['profile/data'],
     why: 'news people and charts are pictures as the profile service sends them',
   },
+  notification: {
+    to: ['generic_custom_webview/data', 'group_news/data', 'profile/data', 'reservation/data', 'tools/data'],
+    why: 'a notification opens the record it announces, fetched from its own service',
+  },
   rubrica: {
     to: ['profile/data'],
     why: "the directory loads a contact's record and profile for the person detail",

@@ -215,7 +215,7 @@ test('the bell of a tab opens the notification list, and back returns to the sam
   await openProfile(page);
   await page.getByRole('button', { name: /^Notifiche: / }).click();
   await expect(page).toHaveURL(/#\/main\/notifications\/list$/);
-  await expect(page.getByRole('heading', { name: 'Notifiche' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Notifiche', exact: true })).toBeVisible();
   await page.evaluate(() => window.__orvelTest!.pressBack());
   await expect(page).toHaveURL(/#\/main$/);
   await expect(tab(page, 'Profilo')).toHaveAttribute('aria-current', 'page');

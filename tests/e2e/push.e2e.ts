@@ -1,7 +1,7 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { chooseOnSignInPage, openSignInLanding, passFirstStartGates, signIn, signInFrame } from './support/sign_in';
-import { resetStandIn, sendPush, StandInPeople, type PushToSend } from './support/stand_in';
+import { requestLog, resetStandIn, sendPush, StandInPeople, type PushToSend } from './support/stand_in';
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
@@ -11,7 +11,31 @@ const bell = (page: Page) => page.getByRole('button', { name: /^Notifiche: / });
 /** The notification the app raised (an in-page banner in the browser). */
 const raised = (page: Page, title: string) =>
   page.locator('[role="status"].orvel-local-notifications').getByRole('button', { name: new RegExp(title) });
-const listArguments = (page: Page) => page.getByTestId('notification-list-arguments');
+
+/**
+ * What the notification list did for the tapped message: the read call for its notification id, and
+ * the opening of its target, reported as coming from a push.
+ */
+async function expectListHandled(
+  page: Page,
+  request: APIRequestContext,
+  notificationId: string,
+  target: string,
+  { fromPush = 'true' }: { fromPush?: string } = {},
+) {
+  const readIds = async () =>
+    (await requestLog(request, { method: 'POST', path: 'notifica/statoLettura' })).map(
+      (call) => (call.body as { idUtenteNotifiche: string[] }).idUtenteNotifiche,
+    );
+  await expect.poll(readIds, { timeout: 15_000 }).toContainEqual([notificationId]);
+  const navigations = () =>
+    page.evaluate(() =>
+      window.__orvelTest!.analyticsEvents().filter((event) => event.name === 'Navigation').map((event) => event.parameters),
+    );
+  await expect
+    .poll(navigations, { timeout: 15_000 })
+    .toContainEqual(expect.objectContaining({ section_name: target, from_push_notification: fromPush }));
+}
 
 const news: PushToSend = {
   kind: 'foreground',
@@ -43,10 +67,7 @@ test('a push with title and body on Home raises a notification and one more on t
   await expect(bell(page)).toHaveAccessibleName('Notifiche: 1');
 
   await raised(page, 'Nuova news').click();
-  await expect(page).toHaveURL(/#\/main\/notifications\/list$/);
-  await expect(listArguments(page)).toContainText('news_com_pubblicazione');
-  await expect(listArguments(page)).toContainText('501');
-  await expect(listArguments(page)).toContainText('9001');
+  await expectListHandled(page, request, '9001', '/main/groupNews/detail');
   await expect(raised(page, 'Nuova news')).toHaveCount(0);
 });
 
@@ -90,13 +111,14 @@ test('with two notifications shown, tapping the older one opens the list for its
   await expect(bell(page)).toHaveAccessibleName('Notifiche: 2');
 
   await raised(page, 'Nuova news').click();
-  await expect(page).toHaveURL(/#\/main\/notifications\/list$/);
-  await expect(listArguments(page)).toContainText('news_com_pubblicazione');
-  await expect(listArguments(page)).toContainText('501');
-  await expect(listArguments(page)).not.toContainText('77');
+  await expectListHandled(page, request, '9001', '/main/groupNews/detail');
+  expect(await requestLog(request, { path: 'reservations' })).toEqual([]);
 });
 
-test('a notification tapped during the sign-in is kept and opens the list once the home screen shows', async ({ page }) => {
+test('a notification tapped during the sign-in is kept and opens the list once the home screen shows', async ({
+  page,
+  request,
+}) => {
   await openSignInLanding(page);
   await page.getByRole('button', { name: 'Accedi' }).click();
   await expect(page).toHaveURL(/#\/weblogin$/);
@@ -112,10 +134,8 @@ test('a notification tapped during the sign-in is kept and opens the list once t
 
   await signInFrame(page).getByRole('button', { name: StandInPeople.plainEmployee.fullName }).click();
   await passFirstStartGates(page);
-  await expect(page).toHaveURL(/#\/main\/notifications\/list$/, { timeout: 20_000 });
-  await expect(listArguments(page)).toContainText('richiesta_hr_approvata');
-  await expect(listArguments(page)).toContainText('HR-12');
-  await expect(listArguments(page)).toContainText('9100');
+  // Home opens the list for a kept message without "fromNot", so the target is not reported as from a push.
+  await expectListHandled(page, request, '9100', '/main/genericProcessDetail', { fromPush: 'false' });
 });
 
 test('a system notification that brings the app back opens the list for that message over the main screen', async ({ page, request }) => {
@@ -124,16 +144,20 @@ test('a system notification that brings the app back opens the list for that mes
   await raised(page, 'Nuova news').click();
   await expect(page).toHaveURL(/#\/main\/notifications\/list$/);
 
+  await expectListHandled(page, request, '9001', '/main/groupNews/detail');
+
   await sendPush(request, { ...reservation, kind: 'opened' });
-  await expect(listArguments(page)).toContainText('PRENOTAZIONE_ANNULLATA');
-  await expect(listArguments(page)).toContainText('77');
+  // No booking "77": the list opens the booking list, right over the main screen and its one list.
+  await expectListHandled(page, request, '9002', '/main/reservation');
+  await expect(page).toHaveURL(/#\/main\/reservation$/);
   await expect(page.locator('.orvel-local-notification')).toHaveCount(0);
-  // One list, right over the main screen.
+  await page.evaluate(() => window.__orvelTest!.pressBack());
+  await expect(page).toHaveURL(/#\/main\/notifications\/list$/);
   await page.evaluate(() => window.__orvelTest!.pressBack());
   await expect(page).toHaveURL(/#\/main$/);
 });
 
-test('the message that launched the app is kept and opens the list after sign-in', async ({ page }) => {
+test('the message that launched the app is kept and opens the list after sign-in', async ({ page, request }) => {
   await page.addInitScript(() => {
     window.__orvelTestConfig = {
       launchMessage: {
@@ -146,7 +170,5 @@ test('the message that launched the app is kept and opens the list after sign-in
   await chooseOnSignInPage(page, StandInPeople.plainEmployee);
   // A fresh phone shows the first-start gates before the home screen.
   await passFirstStartGates(page);
-  await expect(page).toHaveURL(/#\/main\/notifications\/list$/, { timeout: 20_000 });
-  await expect(listArguments(page)).toContainText('retribuzione_cedolino_pubblicazione');
-  await expect(listArguments(page)).toContainText('9200');
+  await expectListHandled(page, request, '9200', '/main/payslips', { fromPush: 'false' });
 });

@@ -72,7 +72,7 @@ test('a tab opened for the first time keeps the previous tab on show, with the l
 test('a screen opened while its code is on its way shows the loader over the current screen, then itself', async ({
   page,
 }) => {
-  const release = await holdModule(page, '**/notification_list_placeholder_screen.tsx*');
+  const release = await holdModule(page, '**/notification_list_screen.tsx*');
   await signIn(page);
   await page.getByRole('button', { name: /^Notifiche: / }).first().click();
   await expect(page).toHaveURL(/#\/main\/notifications\/list$/);
@@ -80,14 +80,14 @@ test('a screen opened while its code is on its way shows the loader over the cur
   await expect(tabBar(page)).toBeVisible();
 
   release();
-  await expect(page.getByRole('heading', { name: 'Notifiche' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Notifiche', exact: true })).toBeVisible();
   await expect(page.getByTestId('orvel-route-loading')).toHaveCount(0);
 });
 
 test('a screen whose code cannot be fetched gets the error dialog over the current screen; tapping again opens it', async ({
   page,
 }) => {
-  await page.route('**/notification_list_placeholder_screen.tsx*', (route) => route.abort('internetdisconnected'));
+  await page.route('**/notification_list_screen.tsx*', (route) => route.abort('internetdisconnected'));
   await signIn(page);
   await page.getByRole('button', { name: /^Notifiche: / }).first().click();
   const dialog = page.getByRole('alertdialog', { name: 'Si è verificato un errore' });
@@ -96,9 +96,9 @@ test('a screen whose code cannot be fetched gets the error dialog over the curre
   await expect(page).toHaveURL(/#\/main$/);
   await expect(tabBar(page)).toBeVisible();
 
-  await page.unroute('**/notification_list_placeholder_screen.tsx*');
+  await page.unroute('**/notification_list_screen.tsx*');
   await page.getByRole('button', { name: /^Notifiche: / }).first().click();
-  await expect(page.getByRole('heading', { name: 'Notifiche' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Notifiche', exact: true })).toBeVisible();
 });
 
 test('offline, "Accedi" on the landing ends on the error page, never a white screen: the way in needs no code from the network', async ({
