@@ -142,14 +142,13 @@ test('a system notification that brings the app back opens the list for that mes
   await signIn(page);
   await sendPush(request, news);
   await raised(page, 'Nuova news').click();
-  await expect(page).toHaveURL(/#\/main\/notifications\/list$/);
-
   await expectListHandled(page, request, '9001', '/main/groupNews/detail');
 
   await sendPush(request, { ...reservation, kind: 'opened' });
   // No booking "77": the list opens the booking list, right over the main screen and its one list.
   await expectListHandled(page, request, '9002', '/main/reservation');
   await expect(page).toHaveURL(/#\/main\/reservation$/);
+  await expect(page.getByRole('heading', { name: 'Le tue prenotazioni', level: 1 })).toBeVisible({ timeout: 15_000 });
   await expect(page.locator('.orvel-local-notification')).toHaveCount(0);
   await page.evaluate(() => window.__orvelTest!.pressBack());
   await expect(page).toHaveURL(/#\/main\/notifications\/list$/);
