@@ -135,7 +135,7 @@ function NotificationDismissible({ item, date, hasLink, isEditing, onOpen, onDel
   const content = <NotificationItem item={item} date={date} hasLink={hasLink} onOpen={onOpen} />;
   if (isEditing) {
     return (
-      <div className="orvel-row" style={{ alignItems: 'stretch' }}>
+      <div className="orvel-row" style={{ alignItems: 'stretch', marginBottom: 1 }}>
         <div className="orvel-row__grow">{content}</div>
         <button
           type="button"
