@@ -1,11 +1,10 @@
-import type { PushMessage } from '@/platform/push_messaging';
-import { OrvelNotificationType as T, parseString } from './orvel_notification_type';
+import { detailIdField, OrvelNotificationType as T, orvelNotificationTypes, parseString, type DetailIdField } from './orvel_notification_type';
 
 // What each kind of notification opens: the data key that carries its detail id, the target, and
 // whether its row shows the "go to the request" line. One row per kind, in the kinds' order.
 
-/** The data key of a kind's detail id; `none` for the kinds whose target needs none. */
-export type DetailKey = 'newsId' | 'reservationId' | 'id' | 'link' | 'none';
+/** The data key of a kind's detail id (the same a push message carries); `none` for the kinds whose target needs none. */
+export type DetailKey = DetailIdField;
 
 /** The screens a notification opens by route with its detail id as text. */
 export const NotificationTargetRoutes = {
@@ -37,28 +36,31 @@ export interface NotificationKindRow {
   readonly hasLink: boolean;
 }
 
-const R = NotificationTargetRoutes;
-const row = (detailKey: DetailKey, target: NotificationTarget, hasLink = false): NotificationKindRow => ({ detailKey, target, hasLink });
-const route = (to: TargetRoute) => row('id', { kind: 'route', route: to });
-const portal = (hasLink: boolean, asksCamera = true) => row('link', { kind: 'portal', asksCamera }, hasLink);
-const nothing = (detailKey: DetailKey) => row(detailKey, { kind: 'nothing' });
+/** A kind's target and link line; its detail key is the push messages' own (kept apart, for the start-up code). */
+type TargetRow = Omit<NotificationKindRow, 'detailKey'>;
 
-export const notificationKindTable: Readonly<Record<T, NotificationKindRow>> = {
-  [T.news_com_pubblicazione]: row('newsId', { kind: 'groupNews' }),
-  [T.news_org_pubblicazione]: row('newsId', { kind: 'organizationNews' }),
-  [T.news_serv_pubblicazione]: row('newsId', { kind: 'serviceNotice' }),
-  [T.news_pers_pubblicazione]: row('newsId', { kind: 'personalNotice' }),
-  [T.prenotazione_annullata]: row('reservationId', { kind: 'cancelledReservation' }),
-  [T.prenotazione_remind]: row('reservationId', { kind: 'activeReservation' }),
-  [T.retribuzione_cedolino_pubblicazione]: row('none', { kind: 'payslips' }),
-  [T.retribuzione_cu_pubblicazione]: row('none', { kind: 'taxStatement' }),
+const R = NotificationTargetRoutes;
+const row = (target: NotificationTarget, hasLink = false): TargetRow => ({ target, hasLink });
+const route = (to: TargetRoute) => row({ kind: 'route', route: to });
+const portal = (hasLink: boolean, asksCamera = true) => row({ kind: 'portal', asksCamera }, hasLink);
+const nothing = () => row({ kind: 'nothing' });
+
+const targets: Readonly<Record<T, TargetRow>> = {
+  [T.news_com_pubblicazione]: row({ kind: 'groupNews' }),
+  [T.news_org_pubblicazione]: row({ kind: 'organizationNews' }),
+  [T.news_serv_pubblicazione]: row({ kind: 'serviceNotice' }),
+  [T.news_pers_pubblicazione]: row({ kind: 'personalNotice' }),
+  [T.prenotazione_annullata]: row({ kind: 'cancelledReservation' }),
+  [T.prenotazione_remind]: row({ kind: 'activeReservation' }),
+  [T.retribuzione_cedolino_pubblicazione]: row({ kind: 'payslips' }),
+  [T.retribuzione_cu_pubblicazione]: row({ kind: 'taxStatement' }),
   [T.tracking_chiuso]: route(R.incidentDetail),
   [T.tracking_richiesta_chiusa]: route(R.requestDetail),
-  [T.rda_approvatore_approvazione]: nothing('id'),
-  [T.rda_compilatore_rifiuto]: nothing('id'),
-  [T.rda_compilatore_sospensione]: nothing('id'),
-  [T.rda_tutti_conclusione]: nothing('id'),
-  [T.no_type]: nothing('none'),
+  [T.rda_approvatore_approvazione]: nothing(),
+  [T.rda_compilatore_rifiuto]: nothing(),
+  [T.rda_compilatore_sospensione]: nothing(),
+  [T.rda_tutti_conclusione]: nothing(),
+  [T.no_type]: nothing(),
   [T.richiesta_hr_informativa_sospesa]: portal(true),
   [T.richiesta_hr_informativa_rifiutata]: portal(true),
   [T.richiesta_hr_informativa_chiusa_ok]: portal(true),
@@ -92,6 +94,10 @@ export const notificationKindTable: Readonly<Record<T, NotificationKindRow>> = {
   [T.vst_delega_cambio_organizzazione]: portal(true),
 };
 
+export const notificationKindTable: Readonly<Record<T, NotificationKindRow>> = Object.fromEntries(
+  orvelNotificationTypes.map((kind) => [kind, { detailKey: detailIdField(kind), ...targets[kind] }]),
+) as Record<T, NotificationKindRow>;
+
 /** The row of a kind named by its text (ignoring case; an unknown or absent name is `no_type`). */
 export function notificationKindRow(kindText: string | null | undefined): NotificationKindRow {
   return notificationKindTable[parseString(kindText)];
@@ -113,21 +119,4 @@ export function detailIdOf(
   const { detailKey } = notificationKindRow(kindText);
   if (detailKey === 'none') return '';
   return data?.find((entry) => entry.key === detailKey)?.value;
-}
-
-/** The data field of a push message that carries its detail id. */
-export type DetailIdField = DetailKey;
-
-export function detailIdField(kind: T): DetailIdField {
-  return notificationKindTable[kind].detailKey;
-}
-
-/**
- * The detail id of a push message: the value of its kind's field (absent when the data lacks it), or
- * the empty text for the kinds that have none and when there is no message at all.
- */
-export function getDetailId(message: PushMessage | undefined): string | undefined {
-  const field = detailIdField(parseString(message?.data.tipoNotifica));
-  if (field === 'none' || !message) return '';
-  return Object.hasOwn(message.data, field) ? message.data[field] : undefined;
 }

@@ -5,7 +5,7 @@ import type { LocalNotificationTap, LocalNotifications } from '@/platform/local_
 import { platform } from '@/platform/platform';
 import type { PushMessage, PushMessaging } from '@/platform/push_messaging';
 import { createToken } from '@/utils/di/token';
-import { getDetailId } from './notification_kind_table';
+import { getDetailId } from './orvel_notification_type';
 
 /** Key-value entries of a message to be picked up by the home screen after sign-in. */
 export const PushEntryKeys = {

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { detailIdField, getDetailId, type DetailIdField } from './notification_kind_table';
-import { orvelNotificationTypes, parseString } from './orvel_notification_type';
+import { detailIdField, getDetailId, orvelNotificationTypes, parseString, type DetailIdField } from './orvel_notification_type';
 
 // Every kind with its number and the data field of its detail id.
 const kinds: Array<[number, string, DetailIdField]> = [

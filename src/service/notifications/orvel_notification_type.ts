@@ -1,3 +1,5 @@
+import type { PushMessage } from '@/platform/push_messaging';
+
 /** The kinds of push notification, in the order the backend numbers them (what counts is the name). */
 export const OrvelNotificationType = {
   news_com_pubblicazione: 'news_com_pubblicazione',
@@ -57,4 +59,46 @@ export function parseString(tipoNotifica: string | null | undefined): OrvelNotif
   if (typeof tipoNotifica !== 'string') return OrvelNotificationType.no_type;
   const wanted = tipoNotifica.toLowerCase();
   return orvelNotificationTypes.find((kind) => kind.toLowerCase() === wanted) ?? OrvelNotificationType.no_type;
+}
+
+/** The data field that carries a kind's detail id. */
+export type DetailIdField = 'newsId' | 'reservationId' | 'id' | 'link' | 'none';
+
+const T = OrvelNotificationType;
+const fieldByKind: Partial<Record<OrvelNotificationType, DetailIdField>> = {
+  [T.news_com_pubblicazione]: 'newsId',
+  [T.news_org_pubblicazione]: 'newsId',
+  [T.news_serv_pubblicazione]: 'newsId',
+  [T.news_pers_pubblicazione]: 'newsId',
+  [T.prenotazione_annullata]: 'reservationId',
+  [T.prenotazione_remind]: 'reservationId',
+  [T.retribuzione_cedolino_pubblicazione]: 'none',
+  [T.retribuzione_cu_pubblicazione]: 'none',
+  [T.no_type]: 'none',
+  [T.tracking_chiuso]: 'id',
+  [T.tracking_richiesta_chiusa]: 'id',
+  [T.rda_approvatore_approvazione]: 'id',
+  [T.rda_compilatore_rifiuto]: 'id',
+  [T.rda_compilatore_sospensione]: 'id',
+  [T.rda_tutti_conclusione]: 'id',
+  [T.richiesta_hr_approvativa_richiesta_approvazione]: 'id',
+  [T.richiesta_vst_approvativa_richiesta_approvazione]: 'id',
+  [T.richiesta_hr_approvata]: 'id',
+  [T.richiesta_hr_rifiutata]: 'id',
+  [T.richiesta_hr_sospesa]: 'id',
+};
+
+/** Which data field holds the detail id of a kind (every kind not listed uses "link"). */
+export function detailIdField(kind: OrvelNotificationType): DetailIdField {
+  return fieldByKind[kind] ?? 'link';
+}
+
+/**
+ * The detail id of a message: the value of its kind's field (absent when the data lacks it), or the
+ * empty text for the kinds that have none and when there is no message at all.
+ */
+export function getDetailId(message: PushMessage | undefined): string | undefined {
+  const field = detailIdField(parseString(message?.data.tipoNotifica));
+  if (field === 'none' || !message) return '';
+  return Object.hasOwn(message.data, field) ? message.data[field] : undefined;
 }

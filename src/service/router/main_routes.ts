@@ -2,16 +2,6 @@ import { FirebaseAnalyticsUtilsToken } from '@/utils/analytics/firebase_analytic
 import { GenericProcessResponseHelperToken } from '@/utils/generic_process/generic_process_response_helper';
 import { OrvelSessionManagerToken } from '@/utils/session/orvel_session_manager';
 import { GenericProcessRepositoryToken } from '@/features/generic_process/data/generic_process_repository_token';
-import { AppHttpClientToken } from '@/core/network/app_http_client';
-import { KeyValueStoreToken } from '@/utils/di/key_value_store_token';
-import { OrvelDateUtilsToken } from '@/utils/dates/orvel_date_utils';
-import { OrvelDialogUtilsToken } from '@/utils/dialogs/orvel_dialog_utils';
-import { SintrelPermissionUtilsToken } from '@/utils/files/sintrel_permission_utils';
-import { SintrelNavigationHelperToken } from '@/utils/navigation/sintrel_navigation_helper';
-import { NotificationRepositoryToken } from '@/features/notification/data/notification_repository_token';
-import { ProfileRepositoryToken } from '@/features/profile/data/profile_repository_token';
-import { ReservationRepositoryToken } from '@/features/reservation/data/reservation_repository_token';
-import { ToolsRepositoryToken } from '@/features/tools/data/tools_repository_token';
 import { ArgTypes, optional, RouteArgs } from '@/core/navigation/route_arguments';
 import { defineRoute, type RouteEntry } from '@/core/navigation/route_entry';
 
@@ -61,20 +51,7 @@ export function mainRoutes(): RouteEntry[] {
         fromNot: optional(ArgTypes.boolean),
       }),
       load: () => import('@/features/notification/notification_list/presentation/notification_list_screen'),
-      cubit: (l, _args, { NotificationListCubit, PersonalNoticeDocuments }) =>
-        new NotificationListCubit({
-          repository: l.get(NotificationRepositoryToken),
-          dates: l.get(OrvelDateUtilsToken),
-          dialogs: l.get(OrvelDialogUtilsToken),
-          store: l.get(KeyValueStoreToken),
-          navigation: l.get(SintrelNavigationHelperToken),
-          permissions: l.get(SintrelPermissionUtilsToken),
-          analytics: l.get(FirebaseAnalyticsUtilsToken),
-          personalNotices: new PersonalNoticeDocuments(l.get(AppHttpClientToken)),
-          reservations: l.get(ReservationRepositoryToken),
-          tools: l.get(ToolsRepositoryToken),
-          profile: l.get(ProfileRepositoryToken),
-        }),
+      cubit: (l, _args, { createNotificationListCubit }) => createNotificationListCubit(l),
       start: (cubit, args) => cubit.getNotifications(args.pushCategory, args.pushDetailId, args.pushId, args.fromNot),
       screen: (m) => m.NotificationListScreen,
     }),

@@ -1,6 +1,7 @@
 import { BaseRequest, RestMethod, type JsonMap } from '@/core/network/base_request';
 import { NetworkType, NetworkUtils } from '@/core/network/network_type';
-import {
+import { readNotificationChange, readNotificationList, readRegistrationTokenAnswer } from './notification_decoders';
+import type {
   NotificationChangeResponse,
   NotificationListResponse,
   RegistrationTokenInsertUpdateResponse,
@@ -11,7 +12,7 @@ const path = (endpoint: string) => NetworkUtils.endPoint(endpoint, NetworkType.n
 /** The whole list: the server has no paging. */
 export class NotificationListRequest extends BaseRequest<NotificationListResponse> {
   constructor() {
-    super({ path: path('notifica/list'), method: RestMethod.get, decoder: NotificationListResponse.fromJson });
+    super({ path: path('notifica/list'), method: RestMethod.get, decoder: readNotificationList });
   }
 }
 
@@ -21,7 +22,7 @@ export class NotificationChangeRequest extends BaseRequest<NotificationChangeRes
     endpoint: 'notifica/statoLettura' | 'notifica/rimozione',
     private readonly ids: readonly string[],
   ) {
-    super({ path: path(endpoint), method: RestMethod.post, decoder: NotificationChangeResponse.fromJson });
+    super({ path: path(endpoint), method: RestMethod.post, decoder: readNotificationChange });
   }
 
   override get body(): JsonMap {
@@ -34,7 +35,7 @@ export class RegistrationTokenInsertUpdateRequest extends BaseRequest<Registrati
     super({
       path: path('registrationToken/insertUpdate'),
       method: RestMethod.post,
-      decoder: RegistrationTokenInsertUpdateResponse.fromJson,
+      decoder: readRegistrationTokenAnswer,
       acceptsEmptyAnswer: true,
     });
   }

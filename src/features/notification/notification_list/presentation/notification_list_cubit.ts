@@ -18,7 +18,6 @@ import { PDF_VIEWER_ROUTE, writeTemporaryPdf } from '@/utils/files/temporary_pdf
 import type { SintrelPermissionUtils } from '@/utils/files/sintrel_permission_utils';
 import { NOTIFICATION_LIST_ROUTE, type SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
 import { notificationNumberKey } from '@/utils/notifications/unread_notification_count';
-import { WebViewTrustedHosts } from '@/features/generic_custom_webview/data/web_view_trusted_hosts';
 import { GroupNewsDetailModel } from '@/features/group_news/data/group_news_models';
 import type { NotificationRepository } from '@/features/notification/data/notification_repository';
 import {
@@ -65,8 +64,6 @@ export interface NotificationListServices {
   profile: ProfileRepository;
   /** Where documents are written; the platform's by default. */
   files?: () => FileStore;
-  /** The hosts that may get the portal's sign-on; the build's by default. */
-  trustedHosts?: () => WebViewTrustedHosts;
 }
 
 /** Booking status codes under which the user has no desk to book or show. */
@@ -95,12 +92,10 @@ export class NotificationListCubit extends BaseCubit<NotificationListState> {
   /** An open, mark-all or delete in progress: a second tap meanwhile does nothing. */
   private busy = false;
   private readonly files: () => FileStore;
-  private readonly trustedHosts: () => WebViewTrustedHosts;
 
   constructor(private readonly services: NotificationListServices) {
     super(new NotificationListState());
     this.files = services.files ?? (() => platform().fileStore);
-    this.trustedHosts = services.trustedHosts ?? (() => WebViewTrustedHosts.current());
   }
 
   async getNotifications(
@@ -323,12 +318,12 @@ export class NotificationListCubit extends BaseCubit<NotificationListState> {
   }
 
   /**
-   * A request's page: on the company portal it opens signed on; any other web address opens as a
-   * plain page without the sign-on; an empty link or another scheme has nothing to show.
+   * A request's page in the web view. Only web addresses open: an empty link or another scheme has
+   * nothing to show. The web view itself signs on only to the company's own portal hosts and opens
+   * any other page plain, without the token or the sign-on parameters.
    */
   private async openPortalPage(link: string | undefined, asksCamera: boolean): Promise<void> {
     const url = (link ?? '').trim();
-    const hosts = this.trustedHosts();
     let page: URL | undefined;
     try {
       page = url === '' ? undefined : new URL(url, window.location.href);
@@ -341,9 +336,12 @@ export class NotificationListCubit extends BaseCubit<NotificationListState> {
     }
     if (asksCamera) await this.services.permissions.isCameraPermissionGranted();
     if (this.isClosed) return;
-    const type = hosts.isTrustedPage(url) ? GenericCustomWebViewTypeEnum.serviceNow : GenericCustomWebViewTypeEnum.standard;
     // The portal's page view is never reported as coming from a push.
-    void this.navigate(NotificationListRoutes.webView, genericCustomWebViewModel(url, type), false);
+    void this.navigate(
+      NotificationListRoutes.webView,
+      genericCustomWebViewModel(url, GenericCustomWebViewTypeEnum.serviceNow),
+      false,
+    );
   }
 
   private async openPersonalNotice(detailId: string | undefined): Promise<void> {

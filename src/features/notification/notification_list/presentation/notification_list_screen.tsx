@@ -18,7 +18,7 @@ import './notification_list.css';
 
 // The route loads the screen logic with the screen.
 export { NotificationListCubit } from './notification_list_cubit';
-export { PersonalNoticeDocuments } from '@/features/notification/data/personal_notice_document_request';
+export { createNotificationListCubit } from './notification_list_factory';
 
 /** The notification centre: the count, mark all read, and the rows ten at a time. */
 export function NotificationListScreen() {

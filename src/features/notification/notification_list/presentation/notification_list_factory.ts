@@ -1,0 +1,34 @@
+import { AppHttpClientToken } from '@/core/network/app_http_client';
+import { FirebaseAnalyticsUtilsToken } from '@/utils/analytics/firebase_analytics_utils';
+import { OrvelDateUtilsToken } from '@/utils/dates/orvel_date_utils';
+import { KeyValueStoreToken } from '@/utils/di/key_value_store_token';
+import type { ServiceLocator } from '@/utils/di/service_locator';
+import { OrvelDialogUtilsToken } from '@/utils/dialogs/orvel_dialog_utils';
+import { SintrelPermissionUtilsToken } from '@/utils/files/sintrel_permission_utils';
+import { SintrelNavigationHelperToken } from '@/utils/navigation/sintrel_navigation_helper';
+import { NotificationRepositoryToken } from '@/features/notification/data/notification_repository_token';
+import { PersonalNoticeDocuments } from '@/features/notification/data/personal_notice_document_request';
+import { ProfileRepositoryToken } from '@/features/profile/data/profile_repository_token';
+import { ReservationRepositoryToken } from '@/features/reservation/data/reservation_repository_token';
+import { ToolsRepositoryToken } from '@/features/tools/data/tools_repository_token';
+import { NotificationListCubit } from './notification_list_cubit';
+
+/**
+ * The list's screen logic with its services from the locator. It comes with the screen's code, so the
+ * start-up code carries none of the many services the targets need.
+ */
+export function createNotificationListCubit(l: ServiceLocator): NotificationListCubit {
+  return new NotificationListCubit({
+    repository: l.get(NotificationRepositoryToken),
+    dates: l.get(OrvelDateUtilsToken),
+    dialogs: l.get(OrvelDialogUtilsToken),
+    store: l.get(KeyValueStoreToken),
+    navigation: l.get(SintrelNavigationHelperToken),
+    permissions: l.get(SintrelPermissionUtilsToken),
+    analytics: l.get(FirebaseAnalyticsUtilsToken),
+    personalNotices: new PersonalNoticeDocuments(l.get(AppHttpClientToken)),
+    reservations: l.get(ReservationRepositoryToken),
+    tools: l.get(ToolsRepositoryToken),
+    profile: l.get(ProfileRepositoryToken),
+  });
+}
