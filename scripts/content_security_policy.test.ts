@@ -41,6 +41,7 @@ describe('contentSecurityPolicy', () => {
       VITE_PORTAL_HOST_TEST: 'https://vyrtest.portal.example',
       VITE_INTRANET_HOST_PRE: 'https://intranet-pre.example/',
       VITE_INTRANET_HOST_PROD: 'https://intranet.example/',
+      VITE_VIDEO_FRAME_HOSTS: 'https://player.video.example, http://plain.video.example,',
     });
     const text = contentSecurityPolicy(env, { development: false });
     const policy = directives(text);
@@ -52,6 +53,7 @@ describe('contentSecurityPolicy', () => {
       'https://vyrtest.portal.example',
       'https://intranet-pre.example',
       'https://localhost',
+      'https://player.video.example',
     ]);
     expect(policy['connect-src']).toEqual([
       "'self'",

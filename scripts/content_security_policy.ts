@@ -24,13 +24,14 @@ function sources(first: readonly string[], addresses: readonly string[]): string
 /**
  * The page's Content-Security-Policy for a build of `env`: scripts only from the app itself and
  * never evaluated from text, no plugins, and frames only from the identity provider, the portal and the
- * intranet of the build (and the sign-in's redirect address, which lands in the sign-in frame). Calls go
+ * intranet of the build (and the sign-in's redirect address, which lands in the sign-in frame), and the
+ * video hosts the build names for the players of news and help. Calls go
  * to the app itself and those hosts and the gateway. The development server adds what Vite needs (its
  * inline start-up script for React's refresh and its live-reload socket) and workers from blob: addresses.
  */
 export function contentSecurityPolicy(env: EnvConstants, { development }: { development: boolean }): string {
   const identity = env.getTokenEndpointUrl();
-  const frameHosts = [identity, env.portalHostName, env.intranetHostName, env.reloadAdfsUrl];
+  const frameHosts = [identity, env.portalHostName, env.intranetHostName, env.reloadAdfsUrl, ...env.videoFrameHosts];
   const callHosts = [env.gatewayBaseUrl, identity, env.portalHostName, env.intranetHostName, env.intranetHostNamesForCheck];
   const directives = [
     "default-src 'self'",

@@ -233,6 +233,14 @@ export class EnvConstants {
     return url === '' || url.endsWith('/') ? url : `${url}/`;
   }
 
+  /** The https hosts whose video players news and help may show in a frame, comma-separated. */
+  get videoFrameHosts(): string[] {
+    return this.variable('VITE_VIDEO_FRAME_HOSTS')
+      .split(',')
+      .map((host) => host.trim())
+      .filter((host) => host.startsWith('https://'));
+  }
+
   /** The company intranet base URL, ending with "/". */
   get intranetHostName(): string {
     switch (this.environment) {
