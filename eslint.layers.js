@@ -32,12 +32,17 @@ const featureExceptions = {
     to: [
       'approvals/data',
       'approvals_hr/data',
+      'group_news/data',
       'notification/data',
       'reservation/data',
       'tools/data',
       'tracking_request/data',
     ],
     why: 'the dashboard shows the counters and lists of these services',
+  },
+  favourites: {
+    to: ['tools/data', 'tools/network'],
+    why: 'the editor offers the booking shortcut by the booking status of the tools repository',
   },
   approvals: { to: ['approvals_hr/data'], why: 'the Approvals tab counts HR-case approvals too' },
   monitoring: {

@@ -120,7 +120,8 @@ export const toolsMenu = () => [
   {
     labelName: 'Le mie app',
     labelDescription: 'Le app aziendali sul tuo telefono',
-    internalKey: 'LE_MIE_APP',
+    // The development build's own-apps key (VITE_MY_APPS_INTERNAL_KEY in .env.development).
+    internalKey: 'a0B1c2D3e4F5g6H7i8',
     iconBase64: icon('AP', '6A1B9A'),
     tags: ['app'],
     sublevel: [

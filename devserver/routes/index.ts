@@ -8,6 +8,7 @@ import * as files from './files';
 import * as groupNews from './group_news';
 import * as hrRegistry from './hr_registry';
 import * as hrCases from './hr_cases';
+import * as home from './home';
 import * as identityProvider from './identity_provider';
 import * as itRequests from './it_requests';
 import * as notifications from './notifications';
@@ -42,6 +43,8 @@ export const routeModules: RouteModule[] = [
   files,
   webContent,
   reservations,
+  // Before the group news: it answers the featured list and hands the plain list on.
+  home,
   groupNews,
   hrRegistry,
   approvals,

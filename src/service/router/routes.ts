@@ -41,6 +41,7 @@ import { approvalsRoutes } from './approvals_routes';
 import { jobPostingRoutes } from '@/features/job_posting/job_posting_routes';
 import { supportoRoutes } from '@/features/supporto/supporto_routes';
 import { carSharingRoutes } from '@/features/car_sharing/car_sharing_routes';
+import { favouritesRoutes } from '@/features/favourites/favourites_routes';
 
 /**
  * The route table: every screen of the app under its name. Built on first use and kept for the run;
@@ -98,6 +99,8 @@ function buildPages(): RouteEntry[] {
     ...supportoRoutes(),
     // The car-sharing page.
     ...carSharingRoutes(),
+    // The favourites editor of the home shortcuts.
+    ...favouritesRoutes(),
   ];
   // Every other route of the app opens a page naming its section until its screen lands.
   return [...built, ...sectionPlaceholderRoutes(new Set(built.map((route) => route.name)))];

@@ -1,40 +1,72 @@
 import { useTranslation } from 'react-i18next';
-import { OrvelKeyValueMultilineCard } from '@/core/component/cards/orvel_key_value_multiline_card';
-import { OrvelSectionPage } from '@/core/component/generic/orvel_section_page';
+import { AppBarStyle } from '@/core/component/app_bar_style';
+import { OrvelDivider } from '@/core/component/orvel_divider';
 import { OrvelLoader } from '@/core/component/orvel_loader';
-import { OrvelText } from '@/core/component/orvel_text';
+import { VyrAppBar } from '@/core/component/vyr_app_bar';
 import { useCubit } from '@/core/cubit/use_cubit';
 import { useScreenCubit } from '@/core/cubit/screen_cubit_context';
+import { resetAndCapitalize } from '@/utils/text/orvel_string_utils';
+import { OrvelHomeCommunicationsWidget } from './component/orvel_home_communications_widget';
+import { OrvelHomeFavouritesList } from './component/orvel_home_favourites_list';
+import { OrvelHomeNameImage } from './component/orvel_home_name_image';
+import { OrvelHomeNews } from './component/orvel_home_news';
+import { OrvelHomePlaceReservation } from './component/orvel_home_place_reservation';
+import { OrvelHomeRequestsWidget } from './component/orvel_home_requests_widget';
 import { HomeCubit } from './home_cubit';
 
-/** The Home tab (the dashboard's sections land with the home screens). */
+export { HomeCubit };
+
+/** The Home tab: greeting, shortcuts, reservation, activity, featured news and the communications. */
 export function HomeScreen() {
   const { t } = useTranslation();
   const cubit = useScreenCubit(HomeCubit);
   const state = useCubit(cubit);
-  if (state.isLoading === true) return <OrvelLoader />;
+  if (state.isLoading !== false) return <OrvelLoader />;
+  const record = state.anagrafica;
+  const mobilityUrl = record?.mobilitySnUrl ?? '';
   return (
-    <OrvelSectionPage
-      title={t('home')}
-      notificationNumber={state.notificationNumber}
-      onNotificationTap={() => void cubit.openNotification()}
-    >
-      {state.firstName ? (
-        <div style={{ marginTop: 16 }}>
-          <OrvelText
-            as="h2"
-            text={t('homeGreeting', { name: state.firstName })}
-            style={{ size: 24, weight: 'medium' }}
-          />
-        </div>
-      ) : null}
-      <div style={{ marginTop: 24 }}>
-        <OrvelKeyValueMultilineCard
-          label={t('bookAPlaceSectionText')}
-          value=""
-          onTap={() => cubit.goToReservation()}
+    <div style={{ minHeight: '100%' }}>
+      <VyrAppBar
+        appBarStyle={AppBarStyle.homeAppBar}
+        title={t('home')}
+        notificationsNumber={state.notificationNumber}
+        onNotificationTap={() => void cubit.openNotification()}
+      />
+      <main>
+        <OrvelHomeNameImage name={resetAndCapitalize(record?.nome).trim()} />
+        <OrvelHomeFavouritesList
+          favourites={state.favouritesList}
+          nameOf={(section) => cubit.getCorrectFavouriteName(section)}
+          iconOf={(section) => cubit.getCorrectFavouriteIcon(section)}
+          onSection={(section) => void cubit.gotoFavouriteCorrectSection(section)}
+          onAdd={() => void cubit.goToFavourites()}
         />
-      </div>
-    </OrvelSectionPage>
+        <OrvelDivider left={20} right={20} />
+        {state.reservation && (
+          <OrvelHomePlaceReservation
+            title={cubit.getReservationTitle(t)}
+            date={cubit.getReservationDate()}
+            location={cubit.getReservationLocation()}
+            isCoworking={cubit.getReservationIsCoworking()}
+            onTap={() => void cubit.goToReservationDetail()}
+          />
+        )}
+        <OrvelDivider left={20} right={20} />
+        <OrvelHomeRequestsWidget
+          tickets={state.requestAndIncNumber}
+          surveys={state.surveyCounter}
+          compilerRda={state.compilerRda}
+          approvals={state.approverNumber}
+          mobilityVisible={record?.mobilityEnabled === true && mobilityUrl !== ''}
+          onTickets={() => void cubit.goToTracking()}
+          onSurveys={() => void cubit.goToSurveyWebView()}
+          onCompilerRda={() => void cubit.goToCompilerRda()}
+          onApprovals={() => cubit.goToApprovals()}
+          onMobility={() => void cubit.goToMobilitySnWebView()}
+        />
+        <OrvelHomeNews news={state.homeNews} />
+        <OrvelHomeCommunicationsWidget onTap={() => cubit.goToCommunications()} />
+      </main>
+    </div>
   );
 }

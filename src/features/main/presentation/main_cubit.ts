@@ -5,7 +5,7 @@ import { OrvelIcons } from '@/core/resources/orvel_icons';
 import type { AnyCubit } from '@/core/navigation/route_entry';
 import type { FirebaseAnalyticsUtils } from '@/utils/analytics/firebase_analytics_utils';
 import { di_service } from '@/utils/di/di_service';
-import type { MainScreenLogic } from '@/utils/di/main_screen_logic';
+import type { MainScreenLogic, MainTabName } from '@/utils/di/main_screen_logic';
 import type { GenericProcessResponseHelper } from '@/utils/generic_process/generic_process_response_helper';
 import { tabForegroundMessages } from '@/utils/notifications/unread_notification_count';
 import type { Unsubscribe } from '@/platform/push_messaging';
@@ -88,6 +88,13 @@ export class MainCubit extends BaseCubit<MainState> implements MainScreenLogic {
     if (index !== this.shown?.index) this.discardShownTab();
     this.emit(this.state.copyWith({ selectedIndex: index }));
     this.analytics.trackNavigation(name);
+  }
+
+  selectTab(tab: MainTabName): boolean {
+    const index = this.state.barItems?.findIndex((item) => item.label === tab) ?? -1;
+    if (index < 0) return false;
+    this.changeIndex(index);
+    return true;
   }
 
   /**

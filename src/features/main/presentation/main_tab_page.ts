@@ -3,6 +3,7 @@ import type { DipendenteDTO } from '@/core/model/dipendente_dto';
 import type { RemoteResult } from '@/core/network/base_response';
 import type { OrvelIcons } from '@/core/resources/orvel_icons';
 import type { AnyCubit } from '@/core/navigation/route_entry';
+import type { MainTabName } from '@/utils/di/main_screen_logic';
 
 /** One page of the main screen: a screen and the factory of its screen logic. */
 export interface MainTabPage {
@@ -15,7 +16,7 @@ export interface MainTabPage {
 
 /** One item of the bottom bar. */
 /** Translation keys of the tabs' labels. */
-export type MainTabLabel = 'home' | 'communications' | 'tools' | 'approvals' | 'profile';
+export type MainTabLabel = MainTabName;
 
 export interface MainBarItem {
   /** Translation key of the label. */
