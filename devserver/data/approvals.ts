@@ -35,6 +35,20 @@ export interface PersonApprovals {
 const row = (variableLabel: string, variableValue: string): DetailRow => ({ variableLabel, variableValue });
 
 export const approvalsSeed = (): Record<string, PersonApprovals> => ({
+  // Luca Ferrari approves no purchase requests, yet the HR desk lists one case for him as a delegate.
+  '100001': {
+    hrCases: [
+      {
+        approval_sys_id: 'c9d8e7f6a5b44c3d2e1f0a9b8c7d6e5f',
+        employee_name: 'Marco Bianchi',
+        hr_process_nome: 'Cambio turno',
+        hrcase_number: 'HRC0012402',
+        createdate: '2026-12-18 14:05:42',
+        case_detail: [row('Turno attuale', 'Mattino'), row('Turno richiesto', 'Pomeriggio'), row('Dal', '07/01/2027')],
+      },
+    ],
+    clothing: [],
+  },
   // Giulia Rossi: her team's part-time, leave and clothing requests.
   '100002': {
     hrCases: [

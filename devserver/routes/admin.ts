@@ -119,6 +119,11 @@ export function register(app: StandInApp, ctx: StandInContext): void {
       version.iOS = { ...preset };
       version.android = { ...preset };
     }
+    // The configuration's version number: a whole number, or null for a configuration without one.
+    if (body.configVersion === null) delete config.getConfigVersionNumber;
+    else if (body.configVersion !== undefined) {
+      config.getConfigVersionNumber = optionalInteger(body, 'configVersion', 0, 1_000_000);
+    }
     for (const platform of ['iOS', 'android'] as const) {
       if (body[platform] === undefined) continue;
       version[platform] = { ...version[platform], ...versionRecord(body[platform], platform) };

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { openReservationListFromHome } from './support/home';
 import { signIn } from './support/sign_in';
 import { clearRequestLog, requestLog, resetStandIn, setScenario } from './support/stand_in';
 
@@ -23,8 +24,7 @@ const confirmSheet = (page: Page) => sheet(page).getByRole('button', { name: 'Co
 /** From home through the list and the warning to step 1 of the booking wizard. */
 async function openFirstStep(page: Page, kind: 'desk' | 'coworking' = 'desk'): Promise<void> {
   await signIn(page);
-  await page.getByRole('button', { name: 'Prenota una postazione' }).click();
-  await expect(page).toHaveURL(/#\/main\/reservation$/);
+  await openReservationListFromHome(page);
   const button = kind === 'desk' ? 'Prenota una scrivania' : 'Prenota un posto in coworking';
   await page.getByRole('button', { name: button }).click();
   await page.getByRole('button', { name: 'Ho capito' }).click();
@@ -688,8 +688,7 @@ test('a floor map that fails or does not open: the dialog, then the list form', 
 
 test("a reservation's place on its floor plan", async ({ page }) => {
   await signIn(page);
-  await page.getByRole('button', { name: 'Prenota una postazione' }).click();
-  await expect(page).toHaveURL(/#\/main\/reservation$/);
+  await openReservationListFromHome(page);
   await page
     .getByRole('list', { name: 'Le tue prenotazioni' })
     .getByRole('listitem')

@@ -84,7 +84,7 @@ test('on the main screen two fingers do not zoom, the bars keep clear of the sta
   await longPress(cdp, tabs.getByText('Home', { exact: true }));
   expect(await selectedText(page)).toBe('');
   expect(await userSelect(profileTab)).toBe('none');
-  expect(await userSelect(page.getByRole('heading', { name: /^Ciao, / }))).not.toBe('none');
+  expect(await userSelect(page.getByRole('heading', { name: /^Ciao / }))).not.toBe('none');
 
   // The current tab's bold label shows whole, as the others do.
   await tabs.getByRole('button', { name: 'Comunicazioni', exact: true }).tap();

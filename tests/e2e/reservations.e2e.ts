@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { addFavourites, leaveFavouritesEditor, openFavouritesEditor, openReservationListFromHome } from './support/home';
 import { signIn, type StandInPerson } from './support/sign_in';
 import { clearRequestLog, requestLog, resetStandIn, setScenario, StandInPeople } from './support/stand_in';
 
@@ -43,10 +44,10 @@ const errorDialog = (page: Page) => page.getByRole('alertdialog', { name: 'Si è
 async function openReservations(
   page: Page,
   person: StandInPerson = StandInPeople.plainEmployee,
+  { signedIn = false } = {},
 ): Promise<void> {
-  await signIn(page, person);
-  await page.getByRole('button', { name: 'Prenota una postazione' }).click();
-  await expect(page).toHaveURL(/#\/main\/reservation$/);
+  if (!signedIn) await signIn(page, person);
+  await openReservationListFromHome(page);
   await expect(page.getByRole('heading', { name: 'Le tue prenotazioni' })).toBeVisible();
 }
 
@@ -59,7 +60,14 @@ test('the list asks both booking statuses, then the reservations, and shows them
   page,
   request,
 }) => {
-  await openReservations(page);
+  await signIn(page);
+  // The shortcut first: Home and the favourites editor ask the booking status of their own.
+  await openFavouritesEditor(page);
+  await addFavourites(page, ['Prenota una postazione']);
+  await leaveFavouritesEditor(page);
+  await expect(page.getByRole('heading', { name: 'È il momento del check-in' })).toBeVisible();
+  await clearRequestLog(request);
+  await openReservations(page, StandInPeople.plainEmployee, { signedIn: true });
   const statusCalls = await requestLog(request, { path: `${service}/canReserve` });
   expect(statusCalls.map((call) => call.query)).toEqual([
     { reservationType: 'single_reservation' },
@@ -248,7 +256,7 @@ test('the survey code replaces the reservations; a failing status call closes on
 
   await setBookingStatus(request, 'coworking', { status: 500 });
   await page.getByRole('button', { name: 'Indietro' }).click();
-  await page.getByRole('button', { name: 'Prenota una postazione' }).click();
+  await openReservationListFromHome(page);
   await expect(page.getByRole('heading', { name: 'Hai 2 prenotazioni attive' })).toBeVisible();
   await expect(officeButton(page)).toBeEnabled();
   await expect(coworkingButton(page)).toBeDisabled();
@@ -257,7 +265,7 @@ test('the survey code replaces the reservations; a failing status call closes on
 test('a list that cannot be loaded shows the error dialog and returns to Home', async ({ page, request }) => {
   await setScenario(request, { method: 'GET', path: `${service}/reservations`, status: 500, body: {} });
   await signIn(page);
-  await page.getByRole('button', { name: 'Prenota una postazione' }).click();
+  await openReservationListFromHome(page, { expectList: false });
   await expect(errorDialog(page)).toBeVisible();
   await errorDialog(page).getByRole('button', { name: 'Ho capito' }).click();
   await expect(page).toHaveURL(/#\/main$/);

@@ -79,7 +79,7 @@ test('a first sign-in goes through the privacy landing and the onboarding to the
     await page.getByTestId('post-login-video').evaluate((video: HTMLVideoElement) => video.currentSrc),
   ).toMatch(/\.webm$/);
   await expect(page).toHaveURL(/#\/main$/, { timeout: 15_000 });
-  await expect(page.getByRole('heading', { name: 'Ciao, Luca', exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Ciao Luca,', exact: true })).toBeVisible();
   expect(await analyticsActions(page)).toContainEqual({
     action: 'APP_INIT',
     detail: 'user_logged_credentials',
@@ -124,7 +124,7 @@ test('the next start signs in silently, without the sign-in page', async ({ page
 
   await page.reload();
   await expect(page).toHaveURL(/#\/main$/, { timeout: 15_000 });
-  await expect(page.getByRole('heading', { name: 'Ciao, Luca', exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Ciao Luca,', exact: true })).toBeVisible();
   expect(await analyticsActions(page)).toContainEqual({
     action: 'APP_INIT',
     detail: 'user_logged_refresh_token',
@@ -300,7 +300,7 @@ test.describe('role flags', () => {
       page,
     }) => {
       await signIn(page, person);
-      await expect(page.getByRole('heading', { name: `Ciao, ${person.fullName.split(' ')[0]}`, exact: true })).toBeVisible();
+      await expect(page.getByRole('heading', { name: `Ciao ${person.fullName.split(' ')[0]},`, exact: true })).toBeVisible();
       expect(await session(page)).toEqual({ cid: person.cid, ...flags });
     });
   }

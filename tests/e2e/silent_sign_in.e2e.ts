@@ -23,7 +23,7 @@ const refreshGrants = (target: StandInTarget) =>
   requestLog(target, { method: 'POST', path: '*/oauth2/v2.0/token' });
 const codeGrants = (target: StandInTarget) => requestLog(target, { method: 'POST', path: '*/oauth2/token' });
 const signedInHome = (page: Page) =>
-  expect(page.getByRole('heading', { name: 'Ciao, Luca', exact: true })).toBeVisible();
+  expect(page.getByRole('heading', { name: 'Ciao Luca,', exact: true })).toBeVisible();
 
 async function reloadSignedIn(page: Page): Promise<void> {
   await page.reload();

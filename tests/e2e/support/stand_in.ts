@@ -254,13 +254,13 @@ export async function reuseSpentRefreshToken(
 export async function setAppVersions(
   target: StandInTarget,
   versions: 'none' | 'optional' | 'forced' | { android?: AppVersionRecord; iOS?: AppVersionRecord },
+  /** The configuration's version number; null for none. */
+  configVersion?: number | null,
 ): Promise<void> {
-  await admin(
-    target,
-    'POST',
-    '/__admin/config/app-versions',
-    typeof versions === 'string' ? { update: versions } : versions,
-  );
+  await admin(target, 'POST', '/__admin/config/app-versions', {
+    ...(typeof versions === 'string' ? { update: versions } : versions),
+    ...(configVersion === undefined ? {} : { configVersion }),
+  });
 }
 
 /** Puts the phone inside (true) or outside (false) the company network, for the intranet's probe. */

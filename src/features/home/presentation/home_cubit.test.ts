@@ -236,7 +236,7 @@ describe('HomeCubit', () => {
       await home({ newUpdate: given.newUpdate }).start();
       expect(dialogs.showCustomDialog).toHaveBeenCalledTimes(shows ? 1 : 0);
       if (shows) {
-        expect(dialogs.showCustomDialog).toHaveBeenCalledWith("Aggiorna l'app", 'Nuova versione', { isCanUpdateDialog: true });
+        expect(dialogs.showCustomDialog).toHaveBeenCalledWith("Aggiorna l'app", 'Nuova versione', { isCanUpdateDialog: true, isCheckboxVisible: true });
         expect(session.canUpdateDialogShown).toBe(true);
       }
     });

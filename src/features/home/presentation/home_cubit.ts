@@ -288,8 +288,10 @@ export class HomeCubit extends BaseCubit<HomeState> {
     const version = config?.getConfigVersionNumber ?? 0;
     if (version !== 0 && version === session.getConfigVersionFromShared(this.store)) return;
     const texts = config?.updateDialogMessage;
+    // With its don't-show-again box: ticking it is the only way to acknowledge this version.
     void this.dialogUtils.showCustomDialog(texts?.subtitle ?? '', texts?.title ?? '', {
       isCanUpdateDialog: true,
+      isCheckboxVisible: true,
     });
     session.canUpdateDialogShown = true;
   }

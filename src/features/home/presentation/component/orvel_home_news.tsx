@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
 import { OrvelNewsItem } from '@/core/component/cards/orvel_news_item';
 import { OrvelText } from '@/core/component/orvel_text';
@@ -7,11 +8,12 @@ import './home.css';
 /** The featured news: the title, then one card per news (an empty list shows the title alone). */
 export function OrvelHomeNews({ news }: { news?: readonly NewsModel[] }) {
   const { t } = useTranslation();
+  const headingId = useId();
   if (news === undefined) return null;
   return (
-    <section>
+    <section aria-labelledby={headingId}>
       <div className="orvel-home__section" style={{ paddingBottom: 0 }}>
-        <OrvelText as="h2" text={t('featuredNews')} style={{ size: 24, weight: 'medium' }} />
+        <OrvelText as="h2" id={headingId} text={t('featuredNews')} style={{ size: 24, weight: 'medium' }} />
       </div>
       {news.map((model, index) => (
         <OrvelNewsItem key={`${index}-${model.title}`} model={model} tagsInRow />

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
 import { TapArea } from '@/core/component/cards/tap_area';
 import { OrvelIcon } from '@/core/component/orvel_icon';
@@ -16,11 +17,12 @@ export interface OrvelHomePlaceReservationProps {
 /** Today's (or the next) reservation: its title, then one panel with the date and the place. */
 export function OrvelHomePlaceReservation({ title, date, location, isCoworking, onTap }: OrvelHomePlaceReservationProps) {
   const { t } = useTranslation();
+  const headingId = useId();
   const place = isCoworking ? `${t('Appoggio')} ${location}` : location;
   return (
-    <section className="orvel-home__section">
-      <OrvelText as="h2" text={title} style={{ size: 24, weight: 'medium' }} />
-      <TapArea onTap={onTap} className="orvel-home__reservation-panel" label={`${title}: ${date}, ${place}`}>
+    <section className="orvel-home__section" aria-labelledby={headingId}>
+      <OrvelText as="h2" id={headingId} text={title} style={{ size: 24, weight: 'medium' }} />
+      <TapArea onTap={onTap} className="orvel-home__reservation-panel">
         <div className="orvel-row">
           <div className="orvel-row__grow">
             <OrvelText text={date} style={{ size: 22, weight: 'bold' }} />

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
 import { OrvelRequestItem } from '@/core/component/cards/orvel_request_item';
 import { OrvelText } from '@/core/component/orvel_text';
@@ -24,12 +25,13 @@ const counted = (value: number | undefined): value is number => value !== undefi
  */
 export function OrvelHomeRequestsWidget(props: OrvelHomeRequestsWidgetProps) {
   const { t } = useTranslation();
+  const headingId = useId();
   const { tickets, surveys, compilerRda, approvals } = props;
   if (tickets === undefined) return null;
   if (!counted(tickets) && !counted(compilerRda) && !counted(approvals)) return null;
   return (
-    <section className="orvel-home__section">
-      <OrvelText as="h2" text={t('yourActivity')} style={{ size: 24, weight: 'medium' }} />
+    <section className="orvel-home__section" aria-labelledby={headingId}>
+      <OrvelText as="h2" id={headingId} text={t('yourActivity')} style={{ size: 24, weight: 'medium' }} />
       <div className="orvel-home__rows">
         {counted(tickets) && <OrvelRequestItem title={t('ticketUnderProcessing')} count={tickets} onTap={props.onTickets} />}
         {counted(surveys) && <OrvelRequestItem title={t('surveyToBeCompiled')} count={surveys} onTap={props.onSurveys} />}

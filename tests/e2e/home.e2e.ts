@@ -1,0 +1,233 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { openFavouritesEditor, addFavourites, leaveFavouritesEditor, shortcutStrip } from './support/home';
+import { chooseOnSignInPage, openSignInLanding, passFirstStartGates, signIn } from './support/sign_in';
+import { resetStandIn, setAppVersions, setScenario, StandInPeople } from './support/stand_in';
+
+test.beforeEach(async ({ request }) => {
+  await resetStandIn(request);
+});
+
+const communications = 'vyr-svc-qim-comunicazione-fe-sys';
+const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Sezioni principali' });
+const tab = (page: Page, name: string) => tabBar(page).getByRole('button', { name, exact: true });
+const activity = (page: Page) => page.getByRole('region', { name: 'Le tue attività' });
+const featured = (page: Page) => page.getByRole('region', { name: 'In evidenza' });
+const newsTitles = (page: Page) => featured(page).getByRole('heading', { level: 2 }).filter({ hasNotText: 'In evidenza' });
+const actions = (page: Page) =>
+  page.evaluate(() =>
+    window
+      .__orvelTest!.analyticsEvents()
+      .filter((event) => event.name === 'Action')
+      .map((event) => event.parameters.event_detail),
+  );
+
+test('the home after sign-in: greeting, reservation, activity, featured news and the bell', async ({ page }) => {
+  await signIn(page, StandInPeople.plainEmployee);
+  await expect(page.getByRole('heading', { name: 'Ciao Luca,', exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Ti diamo il benvenuto nella tua app')).toBeVisible();
+  await expect(shortcutStrip(page).getByRole('button')).toHaveText(['Le mie APP', 'Aggiungi']);
+
+  // Today's desk, open for check-in.
+  await expect(page.getByRole('heading', { name: 'È il momento del check-in' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /Campus Roma, Edificio A, Piano 3$/ })).toBeVisible();
+
+  // One incident and two service requests, two surveys, one HR case listed for him, and the mobility page.
+  await expect(activity(page).getByRole('button')).toHaveText([
+    'Hai 3 ticket in lavorazione',
+    'Hai 2 questionari da compilare',
+    'Hai 1 richiesta da approvare',
+    'Il mio profilo di mobilità',
+  ]);
+  await expect(page.getByRole('button', { name: 'Notifiche: 2' })).toBeVisible();
+
+  // Group news are newer than the company news here; the company tag of the second has no usable colour.
+  await expect(newsTitles(page)).toHaveText([
+    'Nuovo programma di welfare aziendale 2025',
+    'Family day 2025',
+    'Festa della Repubblica: orari degli uffici',
+    'Riorganizzazione area IT',
+    'Nuovo assetto della Direzione Risorse Umane',
+  ]);
+  await expect(featured(page).locator('img.orvel-news-item__picture').first()).toHaveAttribute('loading', 'lazy');
+  await expect(featured(page).locator('iframe')).toHaveCount(1);
+  await expect(page.getByRole('button', { name: /^Comunicazioni/ }).last()).toBeVisible();
+
+  // A non-approver's approvals row keeps him on Home rather than opening whatever tab is fourth.
+  await activity(page).getByRole('button', { name: 'Hai 1 richiesta da approvare' }).click();
+  await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
+  await expect(page.getByRole('heading', { name: 'Ciao Luca,', exact: true })).toBeVisible();
+
+  // A double tap on a news opens its detail once; the tap is recorded with the news title.
+  await featured(page).getByRole('button', { name: 'Riorganizzazione area IT' }).dblclick();
+  await expect(page).toHaveURL(/#\/main\/organizationNews\/detail$/);
+  await expect(page.getByRole('heading', { name: 'Riorganizzazione area IT', level: 1 })).toBeVisible();
+  expect((await actions(page)).filter((detail) => detail?.startsWith('opening_news_detail'))).toEqual([
+    'opening_news_detail Riorganizzazione area IT',
+  ]);
+  await page.evaluate(() => window.__orvelTest!.pressBack());
+  await expect(page).toHaveURL(/#\/main$/);
+
+  // The communications link selects the Communications tab.
+  await page.getByRole('button', { name: /^Comunicazioni Notizie, avvisi/ }).click();
+  await expect(tab(page, 'Comunicazioni')).toHaveAttribute('aria-current', 'page');
+});
+
+test('company news come before group news of the same date; a group news opens its detail', async ({ page, request }) => {
+  const day = '2025-06-02T09:00:00';
+  await setScenario(request, {
+    method: 'GET',
+    path: `${communications}/g`,
+    body: {
+      newsOrganizzativaSearchResponseBeans: [
+        { newsId: 42, title: 'Riorganizzazione area IT', dataDiDecorrenza: day, companyBUs: [{ company: 'VYR01', color: '009FDA' }] },
+        { newsId: 43, title: 'Nuovo assetto della Direzione Risorse Umane', dataDiDecorrenza: day, companyBUs: [] },
+      ],
+    },
+  });
+  await setScenario(request, {
+    method: 'GET',
+    path: `${communications}/newsComunicazione/list`,
+    body: {
+      newsList: [
+        { newsId: 2, title: 'Nuovo programma di welfare aziendale 2025', publishDate: day },
+        { newsId: 7, title: 'Family day 2025', publishDate: day },
+        { newsId: 8, title: 'Festa della Repubblica: orari degli uffici', publishDate: day },
+      ],
+    },
+  });
+  await signIn(page, StandInPeople.approver);
+  await expect(newsTitles(page)).toHaveText(
+    [
+      'Riorganizzazione area IT',
+      'Nuovo assetto della Direzione Risorse Umane',
+      'Nuovo programma di welfare aziendale 2025',
+      'Family day 2025',
+      'Festa della Repubblica: orari degli uffici',
+    ],
+    { timeout: 15_000 },
+  );
+  await featured(page).getByRole('button', { name: 'Family day 2025' }).click();
+  await expect(page).toHaveURL(/#\/main\/groupNews\/detail$/);
+  expect(await actions(page)).toContain('opening_news_detail Family day 2025');
+});
+
+test('failed loads each hide their own block only; no block without counters', async ({ page, request }) => {
+  for (const path of [`${communications}/g`, `${communications}/newsComunicazione/list`, 'vyr-svc-qim-richiestait-fe-sys/request/count']) {
+    await setScenario(request, { method: 'GET', path, status: 500, body: {} });
+  }
+  await signIn(page, StandInPeople.plainEmployee);
+  await expect(page.getByRole('heading', { name: 'Ciao Luca,', exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('heading', { name: 'È il momento del check-in' })).toBeVisible();
+  // Both news calls failed: the title stands alone. The ticket count failed: no activity block at all.
+  await expect(featured(page).getByRole('heading')).toHaveText(['In evidenza']);
+  await expect(activity(page)).toHaveCount(0);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+});
+
+test('with reason code 5 the booking shortcut leaves the home and no reservation shows', async ({ page, request }) => {
+  await signIn(page, StandInPeople.plainEmployee);
+  await openFavouritesEditor(page);
+  await addFavourites(page, ['Prenota una postazione']);
+  await leaveFavouritesEditor(page);
+  await expect(shortcutStrip(page).getByRole('button')).toHaveText(['Prenota una postazione', 'Le mie APP', 'Aggiungi']);
+  await expect(page.getByRole('heading', { name: 'È il momento del check-in' })).toBeVisible();
+
+  await request.post('/__admin/reservations/status', { data: { reservationType: 'single_reservation', reasonCode: 5 } });
+  // Home loads afresh each time it comes back into view.
+  await tab(page, 'Strumenti').click();
+  await expect(tab(page, 'Strumenti')).toHaveAttribute('aria-current', 'page');
+  await tab(page, 'Home').click();
+  await expect(shortcutStrip(page).getByRole('button')).toHaveText(['Le mie APP', 'Aggiungi'], { timeout: 15_000 });
+  await expect(page.getByRole('heading', { name: 'È il momento del check-in' })).toHaveCount(0);
+});
+
+test('the own-apps shortcut opens its level of the tools menu; a menu without it shows the error dialog', async ({ page, request }) => {
+  await signIn(page, StandInPeople.plainEmployee);
+  await shortcutStrip(page).getByRole('button', { name: 'Le mie APP' }).click();
+  await expect(page).toHaveURL(/#\/main\/toolsNavigationView$/);
+  await expect(page.getByRole('button', { name: /Vyr Spese/ })).toBeVisible({ timeout: 15_000 });
+  await page.evaluate(() => window.__orvelTest!.pressBack());
+  await expect(page).toHaveURL(/#\/main$/);
+
+  await setScenario(request, { method: 'GET', path: 'vyr-svc-qim-anagrafica-fe-sys/lastMenu', body: { menu: [] } });
+  await shortcutStrip(page).getByRole('button', { name: 'Le mie APP' }).click();
+  const dialog = page.getByRole('alertdialog', { name: 'Si è verificato un errore' });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'Ho capito' }).click();
+  await expect(page.getByRole('heading', { name: 'Ciao Luca,', exact: true })).toBeVisible();
+  await expect(page).toHaveURL(/#\/main$/);
+});
+
+test('a compiler sees the purchase requests to monitor beside his tickets and surveys', async ({ page }) => {
+  await signIn(page, StandInPeople.manager);
+  const rows = activity(page).getByRole('button');
+  await expect(rows.filter({ hasText: /richieste? di acquisto da monitorare$/ })).toHaveCount(1, { timeout: 15_000 });
+  await expect(rows.filter({ hasText: /^Hai 2 ticket in lavorazione$/ })).toHaveCount(1);
+  await expect(rows.filter({ hasText: /^Hai 1 questionari da compilare$/ })).toHaveCount(1);
+});
+
+test('a launching notification: the loader stays until the home has loaded, then the list opens from the push', async ({ page, request }) => {
+  await setScenario(request, { method: 'GET', path: 'vyr-svc-qim-richiestahrsd-fe-sys/getSurveyNotFilled', delayMs: 2_500 });
+  await page.addInitScript(() => {
+    window.__orvelTestConfig = {
+      launchMessage: {
+        notification: { title: 'Family day 2025', body: 'Sabato le sedi aprono alle famiglie' },
+        data: { tipoNotifica: 'news_com_pubblicazione', newsId: '7', idUtenteNotifica: '9101' },
+      },
+    };
+  });
+  await openSignInLanding(page);
+  await chooseOnSignInPage(page, StandInPeople.plainEmployee);
+  await passFirstStartGates(page);
+  await expect(page).toHaveURL(/#\/main$/, { timeout: 20_000 });
+  await expect(page.getByRole('status', { name: 'Caricamento in corso' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Ciao Luca,', exact: true })).toHaveCount(0);
+  await expect(page).toHaveURL(/#\/main\/notifications\/list$/, { timeout: 20_000 });
+  const fromPush = await page.evaluate(() =>
+    window
+      .__orvelTest!.analyticsEvents()
+      .filter((event) => event.name === 'Navigation' && event.parameters.section_name === '/main/notifications/list')
+      .map((event) => event.parameters.from_push_notification),
+  );
+  expect(fromPush).toEqual(['true']);
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.fromNot'))).toBe('false');
+});
+
+test('the optional-update dialog of a configuration version 0: once per session, again after a new sign-in', async ({ page, request }) => {
+  await setAppVersions(request, 'optional', 0);
+  await signIn(page, StandInPeople.plainEmployee);
+  const dialog = page.getByRole('dialog', { name: 'Nuova versione disponibile' });
+  await expect(dialog).toBeVisible({ timeout: 15_000 });
+  await dialog.getByRole('checkbox', { name: 'Non mostrare più' }).click();
+  await dialog.getByRole('button', { name: 'Ho capito' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.getConfigVersion'))).toBe('0');
+
+  await tab(page, 'Strumenti').click();
+  await expect(tab(page, 'Strumenti')).toHaveAttribute('aria-current', 'page');
+  await tab(page, 'Home').click();
+  await expect(page.getByRole('heading', { name: 'Ciao Luca,', exact: true })).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+
+  await tab(page, 'Profilo').click();
+  await page.getByRole('button', { name: 'Esci' }).click();
+  await expect(page).toHaveURL(/#\/splashLogin$/);
+  await chooseOnSignInPage(page, StandInPeople.plainEmployee);
+  await passFirstStartGates(page);
+  await expect(dialog).toBeVisible({ timeout: 20_000 });
+});
+
+test('the optional-update dialog: a ticked box keeps configuration version 7 quiet at the next sign-in', async ({ page, request }) => {
+  await setAppVersions(request, 'optional');
+  await signIn(page, StandInPeople.plainEmployee);
+  const dialog = page.getByRole('dialog', { name: 'Nuova versione disponibile' });
+  await expect(dialog).toBeVisible({ timeout: 15_000 });
+  await dialog.getByRole('checkbox', { name: 'Non mostrare più' }).click();
+  await dialog.getByRole('button', { name: 'Ho capito' }).click();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.getConfigVersion'))).toBe('7');
+  await page.reload();
+  await expect(page).toHaveURL(/#\/main$/, { timeout: 20_000 });
+  await expect(page.getByRole('heading', { name: 'Ciao Luca,', exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(dialog).toHaveCount(0);
+});
