@@ -13,7 +13,10 @@ const surveysSeed = (): Record<string, number> => ({ '100001': 2, '100003': 1, '
 const smallPicture =
   'iVBORw0KGgoAAAANSUhEUgAAACAAAAASCAIAAAC1qksFAAAAOElEQVR42mPY/PQPTRHDkLHg/xEGWlkANBoZDTUL0EzHtGM0iOiRioZLRsNpgc/6AJqiUQtGgAUAnvG+0GrY5gEAAAAASUVORK5CYII=';
 
-/** The featured group news: the Family day with its video, two with a picture. */
+/**
+ * The featured group news, each with a picture. Their videos stay out: the page's security policy frames
+ * no video host, so a featured video would be refused on every start (a journey sends one by scenario).
+ */
 const featuredGroupNewsIds = [2, 7, 8];
 /** The featured company news; the second company's colour is not six hexadecimal digits. */
 const featuredCompanyNewsIds = [42, 43];
@@ -30,8 +33,8 @@ function featuredGroupNews() {
         newsId: news.newsId,
         title: news.title,
         publishDate: news.publishDate,
-        image: news.snippetDAM ? null : { content: smallPicture, contentType: 'image/png' },
-        snippetDAM: news.snippetDAM,
+        image: { content: smallPicture, contentType: 'image/png' },
+        snippetDAM: null,
         areaTags: news.areaTags.map(areaTag),
       },
     ];

@@ -49,8 +49,8 @@ test('the home after sign-in: greeting, reservation, activity, featured news and
     'Riorganizzazione area IT',
     'Nuovo assetto della Direzione Risorse Umane',
   ]);
+  await expect(featured(page).locator('img.orvel-news-item__picture')).toHaveCount(3);
   await expect(featured(page).locator('img.orvel-news-item__picture').first()).toHaveAttribute('loading', 'lazy');
-  await expect(featured(page).locator('iframe')).toHaveCount(1);
   await expect(page.getByRole('button', { name: /^Comunicazioni/ }).last()).toBeVisible();
 
   // A non-approver's approvals row keeps him on Home rather than opening whatever tab is fourth.
@@ -91,7 +91,12 @@ test('company news come before group news of the same date; a group news opens i
     body: {
       newsList: [
         { newsId: 2, title: 'Nuovo programma di welfare aziendale 2025', publishDate: day },
-        { newsId: 7, title: 'Family day 2025', publishDate: day },
+        {
+          newsId: 7,
+          title: 'Family day 2025',
+          publishDate: day,
+          snippetDAM: '<iframe width="560" height="315" src="//video.vyr.test/embed/1" title="Family day"></iframe>',
+        },
         { newsId: 8, title: 'Festa della Repubblica: orari degli uffici', publishDate: day },
       ],
     },
@@ -107,6 +112,8 @@ test('company news come before group news of the same date; a group news opens i
     ],
     { timeout: 15_000 },
   );
+  // The video snippet plays in its own frame, only from its https address.
+  await expect(featured(page).locator('iframe')).toHaveAttribute('src', 'https://video.vyr.test/embed/1');
   await featured(page).getByRole('button', { name: 'Family day 2025' }).click();
   await expect(page).toHaveURL(/#\/main\/groupNews\/detail$/);
   expect(await actions(page)).toContain('opening_news_detail Family day 2025');

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { waitForPlainEmployeeHome } from './support/home';
 import { openSignInLanding, signIn, storedRefreshToken } from './support/sign_in';
 import {
   clearRequestLog,
@@ -81,6 +82,8 @@ test('the id token expires while the Profile tab loads: one refresh, each refuse
   request,
 }) => {
   await signIn(page);
+  // Home's own loads first, so that only the Profile tab's calls meet the expired token.
+  await waitForPlainEmployeeHome(page);
   await expireIdTokens(request);
   await clearRequestLog(request);
 

@@ -41,3 +41,12 @@ export async function openReservationListFromHome(page: Page, { expectList = tru
   await shortcut.click();
   if (expectList) await expect(page).toHaveURL(/#\/main\/reservation$/);
 }
+
+/**
+ * Waits until the Home tab of the plain employee has every load answered: its longest chains are the
+ * approvals (three calls one after the other) and the two featured news lists.
+ */
+export async function waitForPlainEmployeeHome(page: Page): Promise<void> {
+  await expect(page.getByRole('button', { name: 'Hai 1 richiesta da approvare' })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('region', { name: 'In evidenza' }).getByRole('heading', { level: 2 })).toHaveCount(6);
+}
