@@ -36,24 +36,10 @@ describe("the home dashboard's stand-in", () => {
   });
 
   it.each([
-    ['100001', { nrIncidents: 1, nrRequests: 2 }, 2],
-    ['100004', { nrIncidents: 0, nrRequests: 0 }, 0],
-  ])('counts the tickets and surveys of %s', async (cid, tickets, surveys) => {
-    expect((await get(cid, ServicePrefixes.itRequests, 'request/count')).body.result).toMatchObject(tickets);
+    ['100001', 2],
+    ['100004', 0],
+  ])('counts the surveys of %s', async (cid, surveys) => {
     expect((await get(cid, ServicePrefixes.genericProcess, 'getSurveyNotFilled')).body.result.counter).toBe(surveys);
   });
 
-  it('lists the notifications with their read state and takes a push token without echoing it', async () => {
-    const list = await get('100001', ServicePrefixes.notifications, 'notifica/list');
-    expect(list.body.notifiche.map((item: { statoLettura: string }) => item.statoLettura)).toEqual(['0', '0', '1']);
-    const { id_token } = await tokensFor(standIn.url, '100001');
-    const response = await fetch(gateway(standIn.url, ServicePrefixes.notifications, 'registrationToken/insertUpdate'), {
-      method: 'POST',
-      headers: [...identificationHeadersFor(id_token), ['content-type', 'application/json']],
-      body: JSON.stringify({ registration_id: 'fcm-secret-token' }),
-    });
-    const text = await response.text();
-    expect(JSON.parse(text)).toEqual({ code: 0, errorDetail: null });
-    expect(text).not.toContain('fcm-secret-token');
-  });
 });

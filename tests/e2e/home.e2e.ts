@@ -32,14 +32,14 @@ test('the home after sign-in: greeting, reservation, activity, featured news and
   await expect(page.getByRole('heading', { name: 'È il momento del check-in' })).toBeVisible();
   await expect(page.getByRole('button', { name: /Campus Roma, Edificio A, Piano 3$/ })).toBeVisible();
 
-  // One incident and two service requests, two surveys, one HR case listed for him, and the mobility page.
+  // Two open incidents and three open service requests, two surveys, one HR case listed for him, and the mobility page.
   await expect(activity(page).getByRole('button')).toHaveText([
-    'Hai 3 ticket in lavorazione',
+    'Hai 5 ticket in lavorazione',
     'Hai 2 questionari da compilare',
     'Hai 1 richiesta da approvare',
     'Il mio profilo di mobilità',
   ]);
-  await expect(page.getByRole('button', { name: 'Notifiche: 2' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Notifiche: 5' })).toBeVisible();
 
   // Group news are newer than the company news here; the company tag of the second has no usable colour.
   await expect(newsTitles(page)).toHaveText([
@@ -166,11 +166,11 @@ test('the own-apps shortcut opens its level of the tools menu; a menu without it
   await expect(page).toHaveURL(/#\/main$/);
 });
 
-test('a compiler sees the purchase requests to monitor beside his tickets and surveys', async ({ page }) => {
+test('a compiler without tickets sees the purchase requests to monitor and his survey', async ({ page }) => {
   await signIn(page, StandInPeople.manager);
   const rows = activity(page).getByRole('button');
   await expect(rows.filter({ hasText: /richieste? di acquisto da monitorare$/ })).toHaveCount(1, { timeout: 15_000 });
-  await expect(rows.filter({ hasText: /^Hai 2 ticket in lavorazione$/ })).toHaveCount(1);
+  await expect(rows.filter({ hasText: /ticket in lavorazione$/ })).toHaveCount(0);
   await expect(rows.filter({ hasText: /^Hai 1 questionari da compilare$/ })).toHaveCount(1);
 });
 

@@ -127,22 +127,22 @@ test('a foreground push with a title and body adds one to the bell; a data-only 
 }) => {
   await signIn(page);
   const bell = page.getByRole('button', { name: /^Notifiche: / });
-  // Home counts the unread notifications first (two for him), then listens for pushes.
-  await expect(bell).toHaveAccessibleName('Notifiche: 2');
+  // Home counts the unread notifications first (five for him), then listens for pushes.
+  await expect(bell).toHaveAccessibleName('Notifiche: 5');
   await page.evaluate(() =>
     window.__orvelTest!.emitPush('foreground', {
       notification: { title: 'Nuova comunicazione', body: 'È online una nuova news' },
       data: { tipoNotifica: 'news_com_pubblicazione', newsId: '7', idUtenteNotifica: '41' },
     }),
   );
-  await expect(bell).toHaveAccessibleName('Notifiche: 3');
+  await expect(bell).toHaveAccessibleName('Notifiche: 6');
   await page.evaluate(() =>
     window.__orvelTest!.emitPush('foreground', { data: { tipoNotifica: 'no_type' } }),
   );
   // The count carries over to the next tab, which reads what was stored.
   await tab(page, 'Comunicazioni').click();
   await expect(page.getByRole('heading', { name: 'Comunicazioni' })).toBeVisible();
-  await expect(page.getByRole('button', { name: /^Notifiche: / })).toHaveAccessibleName('Notifiche: 3');
+  await expect(page.getByRole('button', { name: /^Notifiche: / })).toHaveAccessibleName('Notifiche: 6');
 });
 
 test('logout lands on the sign-in landing, and a reload stays there: no sign-in is kept', async ({

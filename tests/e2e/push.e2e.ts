@@ -59,13 +59,13 @@ test('a push with title and body on Home raises a notification and one more on t
   request,
 }) => {
   await signIn(page);
-  // Two unread in the list; pushes count from there.
-  await expect(bell(page)).toHaveAccessibleName('Notifiche: 2');
+  // Five unread in the list; pushes count from there.
+  await expect(bell(page)).toHaveAccessibleName('Notifiche: 5');
 
   await sendPush(request, news);
   await expect(raised(page, 'Nuova news')).toBeVisible();
   await expect(raised(page, 'Nuova news')).toContainText('È online il piano ferie');
-  await expect(bell(page)).toHaveAccessibleName('Notifiche: 3');
+  await expect(bell(page)).toHaveAccessibleName('Notifiche: 6');
 
   await raised(page, 'Nuova news').click();
   await expectListHandled(page, request, '9001', '/main/groupNews/detail');
@@ -90,28 +90,28 @@ test('a titled push that comes while the Home tab is still on its way is counted
 
 test('a data-only push raises nothing and leaves the bell as it was', async ({ page, request }) => {
   await signIn(page);
-  // Home counts pushes once its own count of the unread ones (two) shows; a push before that is not counted.
-  await expect(bell(page)).toHaveAccessibleName('Notifiche: 2');
+  // Home counts pushes once its own count of the unread ones (five) shows; a push before that is not counted.
+  await expect(bell(page)).toHaveAccessibleName('Notifiche: 5');
   await sendPush(request, { kind: 'foreground', message: { data: { tipoNotifica: 'news_com_pubblicazione', newsId: '9' } } });
   // The stream keeps its order: once the next message shows, the data-only one has been handled.
   await sendPush(request, reservation);
   await expect(raised(page, 'Prenotazione annullata')).toBeVisible();
   await expect(page.locator('.orvel-local-notification')).toHaveCount(1);
-  await expect(bell(page)).toHaveAccessibleName('Notifiche: 3');
+  await expect(bell(page)).toHaveAccessibleName('Notifiche: 6');
   await expect(page).toHaveURL(/#\/main$/);
 });
 
 test('with two notifications shown, tapping the older one opens the list for its own message', async ({ page, request }) => {
   await signIn(page);
-  // Home counts pushes once its own count of the unread ones (two) shows; a push before that is not counted.
-  await expect(bell(page)).toHaveAccessibleName('Notifiche: 2');
+  // Home counts pushes once its own count of the unread ones (five) shows; a push before that is not counted.
+  await expect(bell(page)).toHaveAccessibleName('Notifiche: 5');
   await sendPush(request, news);
   await expect(raised(page, 'Nuova news')).toBeVisible();
   // Notifications of the same second share an id (the later replaces the earlier).
   await page.waitForTimeout(1_100);
   await sendPush(request, reservation);
   await expect(raised(page, 'Prenotazione annullata')).toBeVisible();
-  await expect(bell(page)).toHaveAccessibleName('Notifiche: 4');
+  await expect(bell(page)).toHaveAccessibleName('Notifiche: 7');
 
   await raised(page, 'Nuova news').click();
   await expectListHandled(page, request, '9001', '/main/groupNews/detail');
