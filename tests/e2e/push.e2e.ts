@@ -85,7 +85,8 @@ test('a titled push that comes while the Home tab is still on its way is counted
   await expect(raised(page, 'Nuova news')).toBeVisible();
   await expect(bell(page)).toHaveCount(0);
   release();
-  await expect(bell(page)).toHaveAccessibleName('Notifiche: 1');
+  // Home's own count of the five unread, then the push kept for it.
+  await expect(bell(page)).toHaveAccessibleName('Notifiche: 6');
 });
 
 test('a data-only push raises nothing and leaves the bell as it was', async ({ page, request }) => {
