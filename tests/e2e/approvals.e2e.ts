@@ -102,6 +102,9 @@ test('an HR case rejected from the tab: a blank note is enough, the list and the
 });
 
 test('the last HR case decided leaves its tile at "noRequest"', async ({ page, request }) => {
+  await signIn(page, StandInPeople.approver);
+  // Home counts the HR list too: the one-time answer below is for the Approvals tab.
+  await expect(page.getByRole('button', { name: /^Hai \d+ richieste? da approvare$/ })).toBeVisible({ timeout: 15_000 });
   await setScenario(request, {
     method: 'GET',
     path: `${desk}/hrCaseApprovals`,
@@ -121,7 +124,11 @@ test('the last HR case decided leaves its tile at "noRequest"', async ({ page, r
       },
     },
   });
-  await openApprovalsTab(page);
+  await page
+    .getByRole('navigation', { name: 'Sezioni principali' })
+    .getByRole('button', { name: 'Approvazioni', exact: true })
+    .click();
+  await expect(page.getByRole('heading', { name: 'Approvazioni', exact: true })).toBeVisible();
   await tile(page, /^Pratiche HR Hai 1 richieste in lavorazione/).click();
   // The list itself asks again: the stand-in's real cases.
   await page.getByRole('button', { name: 'Pratica HRC0012345 - Richiesta part-time' }).click();
