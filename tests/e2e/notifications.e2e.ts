@@ -172,7 +172,8 @@ test('a tapped push opens the list, marks its notification and opens its news, r
   request,
 }) => {
   await signIn(page);
-  await expect(bell(page)).toHaveAccessibleName('Notifiche: 0');
+  // Home's bell starts from the five unread notifications.
+  await expect(bell(page)).toHaveAccessibleName('Notifiche: 5');
   await sendPush(request, {
     kind: 'foreground',
     message: {
@@ -182,7 +183,7 @@ test('a tapped push opens the list, marks its notification and opens its news, r
   });
   const banner = page.locator('[role="status"].orvel-local-notifications').getByRole('button', { name: /Nuova comunicazione/ });
   await expect(banner).toBeVisible();
-  await expect(bell(page)).toHaveAccessibleName('Notifiche: 1');
+  await expect(bell(page)).toHaveAccessibleName('Notifiche: 6');
   await page.evaluate(() => window.__orvelTest!.clearAnalytics());
   await banner.click();
   await expect(page).toHaveURL(/#\/main\/organizationNews\/detail$/, { timeout: 15_000 });

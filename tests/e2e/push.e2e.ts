@@ -114,9 +114,11 @@ test('with two notifications shown, tapping the older one opens the list for its
   await expect(raised(page, 'Prenotazione annullata')).toBeVisible();
   await expect(bell(page)).toHaveAccessibleName('Notifiche: 7');
 
+  // Home has read today's reservation; the news tapped reads none.
+  const reservationReads = (await requestLog(request, { path: 'reservations' })).length;
   await raised(page, 'Nuova news').click();
   await expectListHandled(page, request, '9001', '/main/groupNews/detail');
-  expect(await requestLog(request, { path: 'reservations' })).toEqual([]);
+  expect(await requestLog(request, { path: 'reservations' })).toHaveLength(reservationReads);
 });
 
 test('a notification tapped during the sign-in is kept and opens the list once the home screen shows', async ({
