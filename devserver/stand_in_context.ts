@@ -37,6 +37,15 @@ export interface SavedNewsEntry {
   savedAt: string;
 }
 
+/** Everyone who signs in starts with one company news (43) and one group news (8) saved. */
+function savedNewsSeed(): Record<string, SavedNewsEntry[]> {
+  const seeded = (): SavedNewsEntry[] => [
+    { kind: 'organization', newsId: 43, savedAt: '2025-06-04T08:15:00.000Z' },
+    { kind: 'group', newsId: 8, savedAt: '2025-06-09T12:40:00.000Z' },
+  ];
+  return Object.fromEntries(peopleSeed().map((person) => [person.cid, seeded()]));
+}
+
 /** A piece of in-memory state that `reset` puts back to its seed. */
 export interface StateCell<T> {
   get(): T;
@@ -114,7 +123,7 @@ export class StandInContext {
     this.profiles = this.defineState('profiles', () => ({ ...profilesSeed(), ...colleagueProfilesSeed() }));
     this.favourites = this.defineState('favourites', favouritesSeed);
     this.appConfig = this.defineState('appConfig', appConfigSeed);
-    this.savedNews = this.defineState('savedNews', () => ({}));
+    this.savedNews = this.defineState('savedNews', savedNewsSeed);
   }
 
   /** Runs `work` (a request's handling) with the state of `namespace`; an unusable name means the default. */

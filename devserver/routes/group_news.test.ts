@@ -79,12 +79,15 @@ describe('group news of the stand-in', () => {
     );
     expect(company.status).toBe(200);
     await call(luca, 'POST', 'favorites/7');
+    // After the two every person starts with (company news 43, group news 8).
     expect(standIn.ctx.savedNews.get()[luca]?.map(({ kind, newsId }) => [kind, newsId])).toEqual([
+      ['organization', 43],
+      ['group', 8],
       ['organization', 42],
       ['group', 7],
     ]);
     await call(luca, 'DELETE', 'favorites/7');
-    expect(standIn.ctx.savedNews.get()[luca]?.map(({ kind }) => kind)).toEqual(['organization']);
+    expect(standIn.ctx.savedNews.get()[luca]?.map(({ newsId }) => newsId)).toEqual([43, 8, 42]);
     expect(await json(luca, 'GET', '7')).toMatchObject({ isFavorite: false });
   });
 

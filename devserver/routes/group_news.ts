@@ -140,14 +140,23 @@ export function register(app: StandInApp, ctx: StandInContext): void {
       return c.json({ code: 0 });
     });
     app[method](path('newsComunicazione/favorites/:id'), (c) => {
-      const news = newsOf(idParam(c, 'id'));
-      if (!news) return notFound(c, 'News');
-      // Saves of both news kinds live in one set, which the saved-news list reads.
+      const id = idParam(c, 'id');
+      const news = newsOf(id);
+      // Saves of both news kinds live in one set, which the saved-news list reads. The saved-news list
+      // removes both kinds through this path, so a removal drops every saved entry with the id.
       const cid = ctx.signedInCid(c);
       const saved = ctx.savedNews.get();
-      const kept = (saved[cid] ?? []).filter((entry) => !isGroupEntry(entry, news.newsId));
+      const mine = saved[cid] ?? [];
+      if (!on) {
+        const kept = mine.filter((entry) => entry.newsId !== id);
+        if (!news && kept.length === mine.length) return notFound(c, 'News');
+        ctx.savedNews.set({ ...saved, [cid]: kept });
+        return c.json({ code: 0 });
+      }
+      if (!news) return notFound(c, 'News');
+      const kept = mine.filter((entry) => !isGroupEntry(entry, news.newsId));
       const entry = { kind: 'group' as const, newsId: news.newsId, savedAt: new Date().toISOString() };
-      ctx.savedNews.set({ ...saved, [cid]: on ? [...kept, entry] : kept });
+      ctx.savedNews.set({ ...saved, [cid]: [...kept, entry] });
       return c.json({ code: 0 });
     });
     app[method](path('newsComunicazione/comments/like/:id'), (c) => {

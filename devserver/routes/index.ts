@@ -16,10 +16,12 @@ import * as jobPostings from './job_postings';
 import * as profile from './profile';
 import * as profileEditing from './profile_editing';
 import * as push from './push';
+import * as notices from './notices';
 import * as rda from './rda';
 import * as registry from './registry';
 import * as reservations from './reservations';
 import * as salary from './salary';
+import * as savedNews from './saved_news';
 import * as signInRedirect from './sign_in_redirect';
 import * as storePages from './store_pages';
 import * as toolsMenu from './tools_menu';
@@ -38,6 +40,8 @@ export const routeModules: RouteModule[] = [
   configuration,
   // Before the profile module: "personalProfile/select" is not a person's id.
   profileEditing,
+  // Before the profile module too: "personalProfile/newsFavorites" is not a person's id either.
+  savedNews,
   profile,
   salary,
   files,
@@ -50,6 +54,7 @@ export const routeModules: RouteModule[] = [
   approvals,
   rda,
   companyNews,
+  notices,
   hrCases,
   toolsMenu,
   itRequests,
