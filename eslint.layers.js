@@ -73,6 +73,7 @@ const featureExceptions = {
     to: ['generic_custom_webview/data', 'group_news/data', 'profile/data', 'reservation/data', 'tools/data'],
     why: 'a notification opens the record it announces, fetched from its own service',
   },
+  saved_news: { to: ['group_news/data'], why: 'a saved group news opens its detail with the detail model' },
   rubrica: {
     to: ['profile/data'],
     why: "the directory loads a contact's record and profile for the person detail",

@@ -32,6 +32,7 @@ import { peopleRoutes } from './people_routes';
 import { changeAddressRoutes } from '@/features/anagrafica/change_address/change_address_routes';
 import { statementsRoutes } from '@/features/statements/statements_routes';
 import { newsRoutes } from './news_routes';
+import { communicationRoutes } from './communication_routes';
 import { toolsNavigationRoutes } from '@/features/tools_navigation/tools_navigation_route';
 import { genericProcessRoutes } from '@/features/generic_process/generic_process_routes';
 import { monitoringRoutes } from '@/features/monitoring/monitoring_routes';
@@ -82,6 +83,8 @@ function buildPages(): RouteEntry[] {
     ...statementsRoutes(),
     // Company news.
     ...newsRoutes(),
+    // Notices and saved news.
+    ...communicationRoutes(),
     // The tools menu's sub-levels.
     ...toolsNavigationRoutes(),
     // HR service requests.

@@ -60,6 +60,14 @@ import {
   type LoginSplashRepository,
 } from '@/features/splash/data/login_splash_repository';
 import type { NewsRepository } from '@/features/news/data/news_repository';
+import type { ComunicationRepository } from '@/features/comunicazioni/data/comunication_repository';
+import { ComunicationRepositoryToken } from '@/features/comunicazioni/data/comunication_repository_token';
+import type { PersonalNoticeRepository } from '@/features/personal_notice/data/personal_notice_repository';
+import { PersonalNoticeRepositoryToken } from '@/features/personal_notice/data/personal_notice_repository_token';
+import type { ServiceNoticeRepository } from '@/features/service_notice/data/service_notice_repository';
+import { ServiceNoticeRepositoryToken } from '@/features/service_notice/data/service_notice_repository_token';
+import type { SavedNewsRepository } from '@/features/saved_news/data/saved_news_repository';
+import { SavedNewsRepositoryToken } from '@/features/saved_news/data/saved_news_repository_token';
 import { NewsRepositoryToken } from '@/features/news/data/news_repository_token';
 import type { ProfileRepository } from '@/features/profile/data/profile_repository';
 import { ProfileRepositoryToken } from '@/features/profile/data/profile_repository_token';
@@ -179,6 +187,10 @@ export class DiService {
     locator.registerLazy(JobPostingRepositoryToken, () => import('@/features/job_posting/data/job_posting_repository').then((m) => new m.JobPostingRepositoryImpl(appHttpClient)));
     locator.registerLazy(NewsRepositoryToken, () => import('@/features/news/data/news_repository').then((m) => new m.NewsRepositoryImpl(appHttpClient)));
     //    ComunicationRepository,
+    locator.registerLazy(ComunicationRepositoryToken, () => import('@/features/comunicazioni/data/comunication_repository').then((m) => new m.ComunicationRepositoryImpl(appHttpClient)));
+    locator.registerLazy(PersonalNoticeRepositoryToken, () => import('@/features/personal_notice/data/personal_notice_repository').then((m) => new m.PersonalNoticeRepositoryImpl(appHttpClient)));
+    locator.registerLazy(ServiceNoticeRepositoryToken, () => import('@/features/service_notice/data/service_notice_repository').then((m) => new m.ServiceNoticeRepositoryImpl(appHttpClient)));
+    locator.registerLazy(SavedNewsRepositoryToken, () => import('@/features/saved_news/data/saved_news_repository').then((m) => new m.SavedNewsRepositoryImpl(appHttpClient)));
     locator.registerLazy(HomeRepositoryToken, () => import('@/features/home/data/home_repository').then((m) => new m.HomeRepositoryImpl(appHttpClient)));
     locator.registerLazy(ProfileRepositoryToken, () => import('@/features/profile/data/profile_repository').then((m) => new m.ProfileRepositoryImpl(appHttpClient)));
     //    SavedNewsRepository,
@@ -336,6 +348,22 @@ export class DiService {
 
   get newsRepository(): NewsRepository {
     return this.locator.get(NewsRepositoryToken);
+  }
+
+  get comunicationRepository(): ComunicationRepository {
+    return this.locator.get(ComunicationRepositoryToken);
+  }
+
+  get personalNoticeRepository(): PersonalNoticeRepository {
+    return this.locator.get(PersonalNoticeRepositoryToken);
+  }
+
+  get serviceNoticeRepository(): ServiceNoticeRepository {
+    return this.locator.get(ServiceNoticeRepositoryToken);
+  }
+
+  get savedNewsRepository(): SavedNewsRepository {
+    return this.locator.get(SavedNewsRepositoryToken);
   }
 
   get profileRepository(): ProfileRepository {

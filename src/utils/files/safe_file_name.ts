@@ -15,3 +15,8 @@ export function safeFileName(text: string, fallback = 'documento'): string {
   const cut = Array.from(cleaned).slice(0, 120).join('').trimEnd();
   return cut === '' ? fallback : cut;
 }
+
+/** The last component of a path-like name ("../../etc/Ferie" → "Ferie"), either separator. */
+export function lastPathComponent(name: string): string {
+  return name.split(/[/\\]/).pop() ?? '';
+}

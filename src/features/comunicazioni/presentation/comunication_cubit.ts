@@ -25,22 +25,38 @@ export class ComunicationCubit extends BaseCubit<ComunicationState> {
     super(new ComunicationState());
   }
 
+  /** The stored count, then one more per foreground push; the listener ends when the tab's logic closes. */
   async onInit(): Promise<void> {
     this.addDisposer(followNotificationNumber(this.foregroundMessages, this.store, this.bell));
-  }
-
-  /** The company news list. */
-  goToOrganizationNews(): void {
-    void this.navigationHelper.navigateTo('/main/organizationNews');
-  }
-
-  /** The group news list. */
-  goToGroupNews(): void {
-    void this.navigationHelper.navigateTo('/main/groupNews');
   }
 
   /** The bell: the notification list, then the count it stored. */
   async openNotification(): Promise<void> {
     await openNotificationList(this.navigationHelper, this.store, this.bell);
+  }
+
+  goToServiceNotice(): void {
+    void this.navigationHelper.navigateTo('/main/serviceNoticeList');
+  }
+
+  goToPersonalNotice(): void {
+    void this.navigationHelper.navigateTo('/main/personalNoticeList');
+  }
+
+  goToOrganizationNews(): void {
+    void this.navigationHelper.navigateTo('/main/organizationNews');
+  }
+
+  goToGroupNews(): void {
+    void this.navigationHelper.navigateTo('/main/groupNews');
+  }
+
+  /** The same list screen shows job postings (true) and referral offers (false). */
+  gotoJobPosting(): void {
+    void this.navigationHelper.navigateTo('/main/jobPosting', { arguments: true });
+  }
+
+  goToInternalReferral(): void {
+    void this.navigationHelper.navigateTo('/main/internalReferral', { arguments: false });
   }
 }

@@ -5,6 +5,7 @@ import type { FirebaseAnalyticsUtils } from '@/utils/analytics/firebase_analytic
 import { OrvelColorUtils } from '@/utils/color/orvel_color_utils';
 import type { OrvelDateUtils } from '@/utils/dates/orvel_date_utils';
 import type { OrvelDialogUtils } from '@/utils/dialogs/orvel_dialog_utils';
+import { lastPathComponent } from '@/utils/files/safe_file_name';
 import { PDF_VIEWER_ROUTE, writeTemporaryPdf } from '@/utils/files/temporary_pdf';
 import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
 import i18next from 'i18next';
@@ -18,7 +19,6 @@ import { OrganizationNewsDetailState, type OrganizationNewsTagModel } from './or
 export const NEWS_ORG_SAVE_DIALOG_KEY = 'news_org';
 
 /** The last part of a path the server sent ("../x/Report" → "Report"). */
-const lastPathComponent = (name: string) => name.split(/[/\\]/).pop() ?? '';
 
 /** One company news item in full; the user likes and saves it, opens its charts and its document. */
 export class OrganizationNewsDetailCubit extends BaseCubit<OrganizationNewsDetailState> {

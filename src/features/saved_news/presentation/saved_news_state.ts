@@ -1,0 +1,15 @@
+import { BaseState } from '@/core/state_management/base_state';
+import type { NewsFavorites } from '@/features/saved_news/data/saved_news_dto';
+
+export class SavedNewsState extends BaseState {
+  constructor(
+    readonly savedNews?: readonly NewsFavorites[],
+    /** Absent counts as false. */
+    readonly isEditing?: boolean,
+    /** Anything but false shows the loader. */
+    readonly isLoading?: boolean,
+  ) {
+    super();
+    Object.freeze(this);
+  }
+}

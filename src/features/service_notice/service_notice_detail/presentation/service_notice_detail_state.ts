@@ -1,0 +1,13 @@
+import { BaseState } from '@/core/state_management/base_state';
+import type { ServiceNoticeItemResponse } from '@/features/service_notice/data/service_notice_responses';
+
+export class ServiceNoticeDetailState extends BaseState {
+  constructor(
+    readonly detail?: ServiceNoticeItemResponse,
+    /** Anything but false shows the loader. */
+    readonly isLoading?: boolean,
+  ) {
+    super();
+    Object.freeze(this);
+  }
+}
