@@ -92,7 +92,7 @@ export const serviceNoticesSeed = (): ServiceNoticeRecord[] => [
     avvisoId: 11,
     title: 'Interruzione della rete nella sede di Roma',
     date: '2025-06-12T07:30:00',
-    text: '<p>Sabato <b>14 giugno</b> dalle 8:00 alle 12:00 la rete della sede di Roma non sarà disponibile per lavori di manutenzione.</p><p>Maggiori dettagli sulla <a href="https://intranet.vyr.test/avvisi/rete">intranet</a>.</p><img src="x" onerror="alert(1)"><script>alert(2)</script>',
+    text: '<p>Sabato <b>14 giugno</b> dalle 8:00 alle 12:00 la rete della sede di Roma non sarà disponibile per lavori di manutenzione.</p><p>Maggiori dettagli sulla <a href="https://intranet.vyr.test/avvisi/rete">intranet</a>.</p><img src="x" alt="" onerror="alert(1)"><script>alert(2)</script>',
   },
   {
     avvisoId: 12,
