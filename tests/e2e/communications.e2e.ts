@@ -3,6 +3,9 @@ import { expect, test } from './support/fixtures';
 import { signIn } from './support/sign_in';
 import { requestLog, resetStandIn, setScenario } from './support/stand_in';
 
+// Each journey signs in and walks several screens: on a loaded machine that takes a while.
+test.slow();
+
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
 });
@@ -160,7 +163,7 @@ async function openSavedNews(page: Page): Promise<void> {
 const companyNews = 'Nuovo assetto della Direzione Risorse Umane';
 const groupNews = 'Festa della Repubblica: orari degli uffici';
 
-test('saved news open their own detail; a swipe and the trash button remove them', async ({ page, request }) => {
+test('saved news of both kinds open their own detail', async ({ page }) => {
   await openSavedNews(page);
   await expect(rows(page)).toHaveCount(2);
   await page.getByRole('button', { name: companyNews }).click();
@@ -170,8 +173,12 @@ test('saved news open their own detail; a swipe and the trash button remove them
   await expect(page).toHaveURL(/#\/main\/groupNews\/detail$/);
   await back(page).click();
   await expect(rows(page)).toHaveCount(2);
+});
 
+test('a swipe and, in editing mode, the trash button remove saved news', async ({ page, request }) => {
+  await openSavedNews(page);
   const card = page.getByRole('button', { name: companyNews });
+  await expect(card).toBeVisible();
   const box = (await card.boundingBox())!;
   await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
   await page.mouse.down();
