@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { boxAtRest } from './support/at_rest';
 import { signIn } from './support/sign_in';
 import { requestLog, resetStandIn, setScenario } from './support/stand_in';
 
@@ -132,7 +133,7 @@ test('service notices: the latest five, and a notice whose text is shown without
   await page.getByRole('button', { name: 'Interruzione della rete nella sede di Roma' }).click();
   await expect(page).toHaveURL(/#\/main\/serviceNoticeList\/detal$/);
   await expect(page.getByRole('heading', { name: 'Interruzione della rete nella sede di Roma' })).toBeVisible();
-  await expect(page.getByText('Pubblicato il 12 giugno 2025')).toBeVisible();
+  await expect(page.getByText('Pubblicata il 12 giugno 2025')).toBeVisible();
   await expect(page.getByText('la rete della sede di Roma non sarà disponibile')).toBeVisible();
   const main = page.getByRole('main');
   await expect(main.locator('script, [onerror]')).toHaveCount(0);
@@ -179,7 +180,7 @@ test('a swipe and, in editing mode, the trash button remove saved news', async (
   await openSavedNews(page);
   const card = page.getByRole('button', { name: companyNews });
   await expect(card).toBeVisible();
-  const box = (await card.boundingBox())!;
+  const box = await boxAtRest(card);
   await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2, { steps: 6 });
