@@ -60,13 +60,9 @@ import {
   type LoginSplashRepository,
 } from '@/features/splash/data/login_splash_repository';
 import type { NewsRepository } from '@/features/news/data/news_repository';
-import type { ComunicationRepository } from '@/features/comunicazioni/data/comunication_repository';
 import { ComunicationRepositoryToken } from '@/features/comunicazioni/data/comunication_repository_token';
-import type { PersonalNoticeRepository } from '@/features/personal_notice/data/personal_notice_repository';
 import { PersonalNoticeRepositoryToken } from '@/features/personal_notice/data/personal_notice_repository_token';
-import type { ServiceNoticeRepository } from '@/features/service_notice/data/service_notice_repository';
 import { ServiceNoticeRepositoryToken } from '@/features/service_notice/data/service_notice_repository_token';
-import type { SavedNewsRepository } from '@/features/saved_news/data/saved_news_repository';
 import { SavedNewsRepositoryToken } from '@/features/saved_news/data/saved_news_repository_token';
 import { NewsRepositoryToken } from '@/features/news/data/news_repository_token';
 import type { ProfileRepository } from '@/features/profile/data/profile_repository';
@@ -348,22 +344,6 @@ export class DiService {
 
   get newsRepository(): NewsRepository {
     return this.locator.get(NewsRepositoryToken);
-  }
-
-  get comunicationRepository(): ComunicationRepository {
-    return this.locator.get(ComunicationRepositoryToken);
-  }
-
-  get personalNoticeRepository(): PersonalNoticeRepository {
-    return this.locator.get(PersonalNoticeRepositoryToken);
-  }
-
-  get serviceNoticeRepository(): ServiceNoticeRepository {
-    return this.locator.get(ServiceNoticeRepositoryToken);
-  }
-
-  get savedNewsRepository(): SavedNewsRepository {
-    return this.locator.get(SavedNewsRepositoryToken);
   }
 
   get profileRepository(): ProfileRepository {
