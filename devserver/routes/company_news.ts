@@ -1,7 +1,7 @@
-import { BadInput } from '../bad_input';
 import { organisationChartPng } from '../chart_png';
 import { companyColours, companyNewsSeed, type CompanyNewsRecord } from '../data/company_news';
 import { A4, textLines, writePdf } from '../pdf_writer';
+import { dayOf, positiveInteger, searchDay } from '../search_query';
 import { ServicePrefixes } from '../service_prefixes';
 import type { StandInApp, StandInContext, StandInRequest } from '../stand_in_context';
 
@@ -42,22 +42,6 @@ const listItem = (news: CompanyNewsRecord, read: boolean) => ({
   isRead: read,
   companyBUs: tagsOf(news),
 });
-
-/** "dd-MM-yyyy" to a day's number for comparison (yyyymmdd); bad input is refused. */
-function searchDay(text: string | undefined, key: string): number | undefined {
-  if (text === undefined) return undefined;
-  const match = /^(\d{2})-(\d{2})-(\d{4})$/.exec(text);
-  if (!match) throw new BadInput(`"${key}" must read dd-MM-yyyy`);
-  return Number(match[3] + match[2] + match[1]);
-}
-
-const dayOf = (iso: string) => Number(iso.slice(0, 10).replaceAll('-', ''));
-
-function positiveInteger(text: string | undefined, key: string, fallback: number): number {
-  if (text === undefined) return fallback;
-  if (!/^\d{1,4}$/.test(text) || Number(text) < 1) throw new BadInput(`"${key}" must be a whole number from 1`);
-  return Number(text);
-}
 
 // The company news endpoints of the communications service: list, detail, likes and saved marks (per
 // person), the search's filter values and the paged search.

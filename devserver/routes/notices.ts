@@ -1,4 +1,3 @@
-import { BadInput } from '../bad_input';
 import {
   personalNoticeColours,
   personalNoticePdf,
@@ -6,24 +5,9 @@ import {
   serviceNoticesSeed,
   type PersonalNoticeRecord,
 } from '../data/notices';
+import { dayOf, positiveInteger, searchDay } from '../search_query';
 import { ServicePrefixes } from '../service_prefixes';
 import type { StandInApp, StandInContext, StandInRequest } from '../stand_in_context';
-
-/** "dd-MM-yyyy" to a day's number for comparison (yyyymmdd); bad input is refused. */
-function searchDay(text: string | undefined, key: string): number | undefined {
-  if (text === undefined) return undefined;
-  const match = /^(\d{2})-(\d{2})-(\d{4})$/.exec(text);
-  if (!match) throw new BadInput(`"${key}" must read dd-MM-yyyy`);
-  return Number(match[3] + match[2] + match[1]);
-}
-
-const dayOf = (iso: string) => Number(iso.slice(0, 10).replaceAll('-', ''));
-
-function positiveInteger(text: string | undefined, key: string, fallback: number): number {
-  if (text === undefined) return fallback;
-  if (!/^\d{1,4}$/.test(text) || Number(text) < 1) throw new BadInput(`"${key}" must be a whole number from 1`);
-  return Number(text);
-}
 
 const listItem = (notice: PersonalNoticeRecord) => ({
   avvisoId: notice.avvisoId,

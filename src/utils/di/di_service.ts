@@ -61,8 +61,11 @@ import {
 } from '@/features/splash/data/login_splash_repository';
 import type { NewsRepository } from '@/features/news/data/news_repository';
 import { ComunicationRepositoryToken } from '@/features/comunicazioni/data/comunication_repository_token';
+import type { PersonalNoticeRepository } from '@/features/personal_notice/data/personal_notice_repository';
 import { PersonalNoticeRepositoryToken } from '@/features/personal_notice/data/personal_notice_repository_token';
+import type { ServiceNoticeRepository } from '@/features/service_notice/data/service_notice_repository';
 import { ServiceNoticeRepositoryToken } from '@/features/service_notice/data/service_notice_repository_token';
+import type { SavedNewsRepository } from '@/features/saved_news/data/saved_news_repository';
 import { SavedNewsRepositoryToken } from '@/features/saved_news/data/saved_news_repository_token';
 import { NewsRepositoryToken } from '@/features/news/data/news_repository_token';
 import type { ProfileRepository } from '@/features/profile/data/profile_repository';
@@ -184,11 +187,9 @@ export class DiService {
     locator.registerLazy(NewsRepositoryToken, () => import('@/features/news/data/news_repository').then((m) => new m.NewsRepositoryImpl(appHttpClient)));
     //    ComunicationRepository,
     locator.registerLazy(ComunicationRepositoryToken, () => import('@/features/comunicazioni/data/comunication_repository').then((m) => new m.ComunicationRepositoryImpl(appHttpClient)));
-    locator.registerLazy(PersonalNoticeRepositoryToken, () => import('@/features/personal_notice/data/personal_notice_repository').then((m) => new m.PersonalNoticeRepositoryImpl(appHttpClient)));
-    locator.registerLazy(ServiceNoticeRepositoryToken, () => import('@/features/service_notice/data/service_notice_repository').then((m) => new m.ServiceNoticeRepositoryImpl(appHttpClient)));
-    locator.registerLazy(SavedNewsRepositoryToken, () => import('@/features/saved_news/data/saved_news_repository').then((m) => new m.SavedNewsRepositoryImpl(appHttpClient)));
     locator.registerLazy(HomeRepositoryToken, () => import('@/features/home/data/home_repository').then((m) => new m.HomeRepositoryImpl(appHttpClient)));
     locator.registerLazy(ProfileRepositoryToken, () => import('@/features/profile/data/profile_repository').then((m) => new m.ProfileRepositoryImpl(appHttpClient)));
+    locator.registerLazy(SavedNewsRepositoryToken, () => import('@/features/saved_news/data/saved_news_repository').then((m) => new m.SavedNewsRepositoryImpl(appHttpClient)));
     //    SavedNewsRepository,
     locator.registerLazy(ChangePhotoRepositoryToken, () => import('@/features/profile/change_photo/data/change_photo_repository').then((m) => new m.ChangePhotoRepositoryImpl(appHttpClient)));
     locator.registerLazy(MottoRepositoryToken, () => import('@/features/profile/motto/data/motto_repository').then((m) => new m.MottoRepositoryImpl(appHttpClient)));
@@ -200,6 +201,8 @@ export class DiService {
     // Its page check answers no remote result, so it is registered as it is (the way in needs it anyway).
     locator.register(WebLoginRepositoryToken, new WebLoginRepositoryImpl(appHttpClient));
     //    ServiceNoticeRepository, PersonalNoticeRepository,
+    locator.registerLazy(ServiceNoticeRepositoryToken, () => import('@/features/service_notice/data/service_notice_repository').then((m) => new m.ServiceNoticeRepositoryImpl(appHttpClient)));
+    locator.registerLazy(PersonalNoticeRepositoryToken, () => import('@/features/personal_notice/data/personal_notice_repository').then((m) => new m.PersonalNoticeRepositoryImpl(appHttpClient)));
     locator.registerLazy(NotificationRepositoryToken, () => import('@/features/notification/data/notification_repository').then((m) => new m.NotificationRepositoryImpl(appHttpClient)));
     locator.register(LoginSplashRepositoryToken, new LoginSplashRepositoryImpl(appHttpClient));
     locator.registerLazy(PostLoginRepositoryToken, () => import('@/features/post_login/data/post_login_repository').then((m) => new m.PostLoginRepositoryImpl(appHttpClient)));
@@ -344,6 +347,18 @@ export class DiService {
 
   get newsRepository(): NewsRepository {
     return this.locator.get(NewsRepositoryToken);
+  }
+
+  get personalNoticeRepository(): PersonalNoticeRepository {
+    return this.locator.get(PersonalNoticeRepositoryToken);
+  }
+
+  get serviceNoticeRepository(): ServiceNoticeRepository {
+    return this.locator.get(ServiceNoticeRepositoryToken);
+  }
+
+  get savedNewsRepository(): SavedNewsRepository {
+    return this.locator.get(SavedNewsRepositoryToken);
   }
 
   get profileRepository(): ProfileRepository {
