@@ -190,7 +190,7 @@ test('after a logout, with a new session id, the next sign-in opens a fresh main
   await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
 });
 
-test('a tab whose content has not landed says so; the Tools tab says when its menu failed', async ({
+test('the Communications tab shows its sections; the Tools tab says when its menu failed', async ({
   page,
   request,
 }) => {
@@ -198,7 +198,8 @@ test('a tab whose content has not landed says so; the Tools tab says when its me
   await signIn(page);
   await tab(page, 'Comunicazioni').click();
   await expect(page.getByRole('heading', { name: 'Comunicazioni' })).toBeVisible();
-  await expect(page.getByText(comingSoon)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Avvisi al personale' })).toBeVisible();
+  await expect(page.getByText(comingSoon)).toHaveCount(0);
 
   await setScenario(request, { path: '*/lastMenu', status: 500, body: {} });
   await tab(page, 'Strumenti').click();
