@@ -87,6 +87,7 @@ const compositionRoots = [
   'src/boot.ts',
   'src/my_app.tsx',
   'src/utils/di/di_service.ts',
+  'src/utils/di/communication_repositories.ts',
   'src/service/router/**',
 ];
 

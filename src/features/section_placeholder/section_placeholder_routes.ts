@@ -10,13 +10,8 @@ type ArgumentKind = 'none' | 'singleOptional';
  * name replaces its entry here (see `sectionPlaceholderRoutes`).
  */
 const sections: ReadonlyArray<readonly [name: string, kind: ArgumentKind]> = [
-  ['/main/mainProfile/savedNews', 'none'],
   ['/main/groupNews', 'none'],
   ['/main/groupNews/search', 'singleOptional'],
-  ['/main/serviceNoticeList', 'none'],
-  ['/main/serviceNoticeList/detal', 'singleOptional'],
-  ['/main/personalNoticeList', 'none'],
-  ['/main/personalNotice/search', 'singleOptional'],
   ['/main/favourites', 'none'],
   ['/main/profile', 'none'],
 ];

@@ -1,95 +1,59 @@
 import { ArgTypes, optional, RouteArgs } from '@/core/navigation/route_arguments';
 import { defineRoute, type RouteEntry } from '@/core/navigation/route_entry';
-import { FirebaseAnalyticsUtilsToken } from '@/utils/analytics/firebase_analytics_utils';
-import { OrvelDateUtilsToken } from '@/utils/dates/orvel_date_utils';
-import { OrvelDialogUtilsToken } from '@/utils/dialogs/orvel_dialog_utils';
 import { PDF_VIEWER_ROUTE } from '@/utils/files/temporary_pdf';
-import { SintrelNavigationHelperToken } from '@/utils/navigation/sintrel_navigation_helper';
-import { OrvelSessionManagerToken } from '@/utils/session/orvel_session_manager';
-import { PersonalNoticeFilterModel } from '@/features/personal_notice/data/personal_notice_filter_model';
-import { PersonalNoticeRepositoryToken } from '@/features/personal_notice/data/personal_notice_repository_token';
-import {
-  PERSONAL_NOTICE_LIST_ROUTE,
-  SEARCH_PERSONAL_NOTICE_ROUTE,
-} from '@/features/personal_notice/personal_notice_routes_names';
-import { SavedNewsRepositoryToken } from '@/features/saved_news/data/saved_news_repository_token';
-import { ServiceNoticeRepositoryToken } from '@/features/service_notice/data/service_notice_repository_token';
-import {
-  SERVICE_NOTICE_DETAIL_ROUTE,
-  SERVICE_NOTICE_LIST_ROUTE,
-} from '@/features/service_notice/service_notice_routes_names';
+import type { PersonalNoticeFilterModel } from '@/features/personal_notice/data/personal_notice_filter_model';
+
+/** The search screen's argument: the filters it returned last time (checked by shape, so the model's code stays out). */
+const isFilterModel = (value: unknown): value is PersonalNoticeFilterModel =>
+  typeof value === 'object' && value !== null && 'buFilter' in value && 'endDate' in value;
+
+// Each screen module makes its own screen logic from the locator: this table names only routes and code to load.
+const communicationScreens = () => import('./communication_screens');
 
 /** Personal and service notices, and the saved news of the profile tab. */
 export function communicationRoutes(): RouteEntry[] {
   return [
     defineRoute({
-      name: PERSONAL_NOTICE_LIST_ROUTE,
+      name: '/main/personalNoticeList',
       arguments: RouteArgs.none(),
-      load: () => import('@/features/personal_notice/personal_notice_list/presentation/personal_notice_list_screen'),
-      cubit: (l, _none, { PersonalNoticeListCubit }) =>
-        new PersonalNoticeListCubit(
-          l.get(PersonalNoticeRepositoryToken),
-          l.get(OrvelDateUtilsToken),
-          l.get(OrvelDialogUtilsToken),
-          l.get(SintrelNavigationHelperToken),
-          l.get(FirebaseAnalyticsUtilsToken),
-        ),
+      load: communicationScreens,
+      cubit: (l, _none, m) => m.createPersonalNoticeListCubit(l),
       start: (cubit) => cubit.getPersonalNotice(),
       screen: (m) => m.PersonalNoticeListScreen,
-      prefetch: [SEARCH_PERSONAL_NOTICE_ROUTE, PDF_VIEWER_ROUTE],
+      prefetch: ['/main/personalNotice/search', PDF_VIEWER_ROUTE],
     }),
     defineRoute({
-      name: SEARCH_PERSONAL_NOTICE_ROUTE,
+      name: '/main/personalNotice/search',
       // The filters in force, or none.
-      arguments: RouteArgs.single(optional(ArgTypes.instanceOf(PersonalNoticeFilterModel))),
-      load: () => import('@/features/personal_notice/search_personal_notice/presentation/search_personal_notice_screen'),
-      cubit: (l, _filters, { SearchPersonalNoticeCubit }) =>
-        new SearchPersonalNoticeCubit(
-          l.get(PersonalNoticeRepositoryToken),
-          l.get(OrvelDateUtilsToken),
-          l.get(OrvelSessionManagerToken),
-          l.get(SintrelNavigationHelperToken),
-        ),
+      arguments: RouteArgs.single(optional(ArgTypes.shaped('PersonalNoticeFilterModel', isFilterModel))),
+      load: communicationScreens,
+      cubit: (l, _filters, m) => m.createSearchPersonalNoticeCubit(l),
       start: (cubit, filters) => cubit.getBusinessUnitFilters(filters),
       screen: (m) => m.SearchPersonalNoticeScreen,
     }),
     defineRoute({
-      name: SERVICE_NOTICE_LIST_ROUTE,
+      name: '/main/serviceNoticeList',
       arguments: RouteArgs.none(),
-      load: () => import('@/features/service_notice/service_notice_list/presentation/service_notice_list_screen'),
-      cubit: (l, _none, { ServiceNoticeListCubit }) =>
-        new ServiceNoticeListCubit(
-          l.get(ServiceNoticeRepositoryToken),
-          l.get(OrvelDateUtilsToken),
-          l.get(OrvelDialogUtilsToken),
-          l.get(SintrelNavigationHelperToken),
-        ),
+      load: communicationScreens,
+      cubit: (l, _none, m) => m.createServiceNoticeListCubit(l),
       start: (cubit) => cubit.getServiceNotice(),
       screen: (m) => m.ServiceNoticeListScreen,
-      prefetch: [SERVICE_NOTICE_DETAIL_ROUTE],
+      prefetch: ['/main/serviceNoticeList/detal'],
     }),
     defineRoute({
-      name: SERVICE_NOTICE_DETAIL_ROUTE,
+      name: '/main/serviceNoticeList/detal',
       // The notice id; a notification whose id is not a number brings none.
       arguments: RouteArgs.single(optional(ArgTypes.int)),
-      load: () => import('@/features/service_notice/service_notice_detail/presentation/service_notice_detail_screen'),
-      cubit: (l, _id, { ServiceNoticeDetailCubit }) =>
-        new ServiceNoticeDetailCubit(l.get(ServiceNoticeRepositoryToken), l.get(OrvelDateUtilsToken), l.get(OrvelDialogUtilsToken)),
+      load: communicationScreens,
+      cubit: (l, _id, m) => m.createServiceNoticeDetailCubit(l),
       start: (cubit, id) => cubit.getDetail(id),
       screen: (m) => m.ServiceNoticeDetailScreen,
     }),
     defineRoute({
       name: '/main/mainProfile/savedNews',
       arguments: RouteArgs.none(),
-      load: () => import('@/features/saved_news/presentation/saved_news_screen'),
-      cubit: (l, _none, { SavedNewsCubit }) =>
-        new SavedNewsCubit(
-          l.get(SavedNewsRepositoryToken),
-          l.get(OrvelDateUtilsToken),
-          l.get(OrvelDialogUtilsToken),
-          l.get(SintrelNavigationHelperToken),
-          l.get(FirebaseAnalyticsUtilsToken),
-        ),
+      load: communicationScreens,
+      cubit: (l, _none, m) => m.createSavedNewsCubit(l),
       start: (cubit) => cubit.getSavedNews(),
       screen: (m) => m.SavedNewsScreen,
       prefetch: ['/main/organizationNews/detail', '/main/groupNews/detail'],

@@ -182,15 +182,15 @@ export class DiService {
     await basicHttpClient.setup([]);
     locator.register(BasicHttpClientToken, basicHttpClient);
 
+    // The notices', saved news' and Communications tab's repositories come in one file.
+    const communicationRepositories = () => import('./communication_repositories');
     // 5. Repositories, in this order:
     locator.registerLazy(JobPostingRepositoryToken, () => import('@/features/job_posting/data/job_posting_repository').then((m) => new m.JobPostingRepositoryImpl(appHttpClient)));
     locator.registerLazy(NewsRepositoryToken, () => import('@/features/news/data/news_repository').then((m) => new m.NewsRepositoryImpl(appHttpClient)));
-    //    ComunicationRepository,
-    locator.registerLazy(ComunicationRepositoryToken, () => import('@/features/comunicazioni/data/comunication_repository').then((m) => new m.ComunicationRepositoryImpl(appHttpClient)));
+    locator.registerLazy(ComunicationRepositoryToken, () => communicationRepositories().then((m) => new m.ComunicationRepositoryImpl(appHttpClient)));
     locator.registerLazy(HomeRepositoryToken, () => import('@/features/home/data/home_repository').then((m) => new m.HomeRepositoryImpl(appHttpClient)));
     locator.registerLazy(ProfileRepositoryToken, () => import('@/features/profile/data/profile_repository').then((m) => new m.ProfileRepositoryImpl(appHttpClient)));
-    locator.registerLazy(SavedNewsRepositoryToken, () => import('@/features/saved_news/data/saved_news_repository').then((m) => new m.SavedNewsRepositoryImpl(appHttpClient)));
-    //    SavedNewsRepository,
+    locator.registerLazy(SavedNewsRepositoryToken, () => communicationRepositories().then((m) => new m.SavedNewsRepositoryImpl(appHttpClient)));
     locator.registerLazy(ChangePhotoRepositoryToken, () => import('@/features/profile/change_photo/data/change_photo_repository').then((m) => new m.ChangePhotoRepositoryImpl(appHttpClient)));
     locator.registerLazy(MottoRepositoryToken, () => import('@/features/profile/motto/data/motto_repository').then((m) => new m.MottoRepositoryImpl(appHttpClient)));
     locator.registerLazy(GroupNewsRepositoryToken, () => import('@/features/group_news/data/group_news_repository').then((m) => new m.GroupNewsRepositoryImpl(appHttpClient)));
@@ -200,9 +200,8 @@ export class DiService {
     locator.registerOnDemand(SupportoRepositoryToken, () => import('@/features/supporto/data/supporto_repository').then((m) => new m.SupportoRepositoryImpl(basicHttpClient)));
     // Its page check answers no remote result, so it is registered as it is (the way in needs it anyway).
     locator.register(WebLoginRepositoryToken, new WebLoginRepositoryImpl(appHttpClient));
-    //    ServiceNoticeRepository, PersonalNoticeRepository,
-    locator.registerLazy(ServiceNoticeRepositoryToken, () => import('@/features/service_notice/data/service_notice_repository').then((m) => new m.ServiceNoticeRepositoryImpl(appHttpClient)));
-    locator.registerLazy(PersonalNoticeRepositoryToken, () => import('@/features/personal_notice/data/personal_notice_repository').then((m) => new m.PersonalNoticeRepositoryImpl(appHttpClient)));
+    locator.registerLazy(ServiceNoticeRepositoryToken, () => communicationRepositories().then((m) => new m.ServiceNoticeRepositoryImpl(appHttpClient)));
+    locator.registerLazy(PersonalNoticeRepositoryToken, () => communicationRepositories().then((m) => new m.PersonalNoticeRepositoryImpl(appHttpClient)));
     locator.registerLazy(NotificationRepositoryToken, () => import('@/features/notification/data/notification_repository').then((m) => new m.NotificationRepositoryImpl(appHttpClient)));
     locator.register(LoginSplashRepositoryToken, new LoginSplashRepositoryImpl(appHttpClient));
     locator.registerLazy(PostLoginRepositoryToken, () => import('@/features/post_login/data/post_login_repository').then((m) => new m.PostLoginRepositoryImpl(appHttpClient)));

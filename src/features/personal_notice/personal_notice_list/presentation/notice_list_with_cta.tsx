@@ -4,6 +4,9 @@ import { OrvelButtonOutlined } from '@/core/component/orvel_button_outlined';
 import type { TagModel } from '@/core/model/tag_model';
 import type { PersonalNoticeListItemResponse } from '@/features/personal_notice/data/personal_notice_responses';
 
+/** A plain list: the rows draw their own dividers. */
+export const noticeList = { listStyle: 'none', margin: 0, padding: 0 } as const;
+
 export interface NoticeListWithCtaProps {
   notices: readonly PersonalNoticeListItemResponse[];
   otherNoticesCtaVisible: boolean;
@@ -36,7 +39,7 @@ export function NoticeListWithCta({
       : [t('searchInPersonalNotice'), onSearch];
   return (
     <div>
-      <ul className="orvel-news-list">
+      <ul style={noticeList}>
         {notices.map((notice, index) => (
           <li key={`${notice.avvisoId ?? 'x'}-${index}`}>
             <OrvelNoticeItem

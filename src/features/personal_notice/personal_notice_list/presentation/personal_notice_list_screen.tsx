@@ -9,9 +9,14 @@ import { useCubit } from '@/core/cubit/use_cubit';
 import { useRouteCubit } from '@/core/navigation/entry_context';
 import { OrvelIcons } from '@/core/resources/orvel_icons';
 import { OrvelSections } from '@/utils/favourites/orvel_sections';
-import '@/core/component/news/news.css';
 import { NoticeListWithCta } from './notice_list_with_cta';
 import { PersonalNoticeListCubit } from './personal_notice_list_cubit';
+import type { ServiceLocator } from '@/utils/di/service_locator';
+import { FirebaseAnalyticsUtilsToken } from '@/utils/analytics/firebase_analytics_utils';
+import { OrvelDateUtilsToken } from '@/utils/dates/orvel_date_utils';
+import { OrvelDialogUtilsToken } from '@/utils/dialogs/orvel_dialog_utils';
+import { SintrelNavigationHelperToken } from '@/utils/navigation/sintrel_navigation_helper';
+import { PersonalNoticeRepositoryToken } from '@/features/personal_notice/data/personal_notice_repository_token';
 
 // The route loads the screen logic with the screen.
 export { PersonalNoticeListCubit } from './personal_notice_list_cubit';
@@ -61,5 +66,16 @@ export function PersonalNoticeListScreen() {
         )}
       </main>
     </div>
+  );
+}
+
+/** The screen logic with its services, made here so the route table carries none of this wiring. */
+export function createPersonalNoticeListCubit(l: ServiceLocator): PersonalNoticeListCubit {
+  return new PersonalNoticeListCubit(
+    l.get(PersonalNoticeRepositoryToken),
+    l.get(OrvelDateUtilsToken),
+    l.get(OrvelDialogUtilsToken),
+    l.get(SintrelNavigationHelperToken),
+    l.get(FirebaseAnalyticsUtilsToken),
   );
 }

@@ -7,8 +7,12 @@ import { VyrAppBar } from '@/core/component/vyr_app_bar';
 import { useCubit } from '@/core/cubit/use_cubit';
 import { useRouteCubit } from '@/core/navigation/entry_context';
 import { OrvelSections } from '@/utils/favourites/orvel_sections';
-import '@/core/component/news/news.css';
 import { ServiceNoticeListCubit } from './service_notice_list_cubit';
+import type { ServiceLocator } from '@/utils/di/service_locator';
+import { OrvelDateUtilsToken } from '@/utils/dates/orvel_date_utils';
+import { OrvelDialogUtilsToken } from '@/utils/dialogs/orvel_dialog_utils';
+import { SintrelNavigationHelperToken } from '@/utils/navigation/sintrel_navigation_helper';
+import { ServiceNoticeRepositoryToken } from '@/features/service_notice/data/service_notice_repository_token';
 
 // The route loads the screen logic with the screen.
 export { ServiceNoticeListCubit } from './service_notice_list_cubit';
@@ -29,7 +33,7 @@ export function ServiceNoticeListScreen() {
           <OrvelText as="h2" text={t('serviceNoticeLastFive')} style={{ size: 24, weight: 'bold' }} />
         </div>
         {notices.length > 0 && (
-          <ul className="orvel-news-list">
+          <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
             {notices.map((notice, index) => (
               <li key={`${notice.avvisoId ?? 'x'}-${index}`}>
                 <OrvelNoticeItem
@@ -43,5 +47,15 @@ export function ServiceNoticeListScreen() {
         )}
       </main>
     </div>
+  );
+}
+
+/** The screen logic with its services, made here so the route table carries none of this wiring. */
+export function createServiceNoticeListCubit(l: ServiceLocator): ServiceNoticeListCubit {
+  return new ServiceNoticeListCubit(
+    l.get(ServiceNoticeRepositoryToken),
+    l.get(OrvelDateUtilsToken),
+    l.get(OrvelDialogUtilsToken),
+    l.get(SintrelNavigationHelperToken),
   );
 }
