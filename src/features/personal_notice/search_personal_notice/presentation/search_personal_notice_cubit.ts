@@ -32,17 +32,17 @@ export class SearchPersonalNoticeCubit extends BaseCubit<SearchPersonalNoticeSta
 
   /** Loads the units on offer, then shows the filters in force again. */
   async getBusinessUnitFilters(filters: PersonalNoticeFilterModel | undefined): Promise<void> {
-    this.emit(this.state.with({ isLoading: true }));
+    this.emit(this.state.copyWithGiven({ isLoading: true }));
     const result = await this.repository.getBusinessUnitFilters();
     if (result.ok) {
       const own: FilterItemResponse = { id: 0, name: this.session.businessUnit };
-      this.emit(this.state.with({ buFilters: [own, ...(result.value.data.filters ?? [])] }));
+      this.emit(this.state.copyWithGiven({ buFilters: [own, ...(result.value.data.filters ?? [])] }));
     }
     const text = filters?.searchText ?? '';
     if (text !== this.text) this.onTextChanged(text);
     this.emit(
       this.state
-        .with({
+        .copyWithGiven({
           selectedBuFilter: filters?.buFilter,
           selectedStartDate: filters?.startDate,
           selectedEndDate: filters?.endDate?.month !== undefined ? filters.endDate : undefined,
@@ -54,7 +54,7 @@ export class SearchPersonalNoticeCubit extends BaseCubit<SearchPersonalNoticeSta
   /** Every change of the field, typed or set. */
   onTextChanged(text: string): void {
     this.text = text;
-    const next = this.state.with({ searchText: text });
+    const next = this.state.copyWithGiven({ searchText: text });
     this.emit(next.copyWith({ ctaIsActive: next.canSearch }));
   }
 
@@ -63,7 +63,7 @@ export class SearchPersonalNoticeCubit extends BaseCubit<SearchPersonalNoticeSta
     sheet.onInit(this.state.selectedBuFilter, toFilterItem(this.state.buFilters) ?? []);
     const chosen = await openSingleChoiceFilterSheet(this.navigation, sheet, i18next.t('groupNewsBusinessUnitFilterTitle'), true);
     if (!(chosen instanceof FilterItem)) return;
-    this.emit(this.state.with({ selectedBuFilter: chosen }).copyWith({ ctaIsActive: this.state.canSearch }));
+    this.emit(this.state.copyWithGiven({ selectedBuFilter: chosen }).copyWith({ ctaIsActive: this.state.canSearch }));
   }
 
   async openStartDateBottomSheet(): Promise<void> {
@@ -73,7 +73,7 @@ export class SearchPersonalNoticeCubit extends BaseCubit<SearchPersonalNoticeSta
     sheet.getSelectableStartMonths(selectedStartDate?.month, selectedStartDate?.year, end && firstDayOf(end));
     const chosen = await openMonthFilterSheet(this.navigation, sheet);
     if (chosen === undefined) return;
-    this.emit(this.state.with({ selectedStartDate: chosen }).copyWith({ ctaIsActive: this.state.canSearch }));
+    this.emit(this.state.copyWithGiven({ selectedStartDate: chosen }).copyWith({ ctaIsActive: this.state.canSearch }));
   }
 
   async openEndDateBottomsheet(): Promise<void> {
@@ -83,7 +83,7 @@ export class SearchPersonalNoticeCubit extends BaseCubit<SearchPersonalNoticeSta
     sheet.getDatesList(selectedEndDate?.month, selectedEndDate?.year, start && firstDayOf(start));
     const chosen = await openMonthFilterSheet(this.navigation, sheet);
     if (chosen === undefined) return;
-    this.emit(this.state.with({ selectedEndDate: chosen }).copyWith({ ctaIsActive: this.state.canSearch }));
+    this.emit(this.state.copyWithGiven({ selectedEndDate: chosen }).copyWith({ ctaIsActive: this.state.canSearch }));
   }
 
   getStartDateString(): string {

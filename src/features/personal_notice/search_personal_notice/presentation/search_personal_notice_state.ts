@@ -31,12 +31,6 @@ export class SearchPersonalNoticeState extends BaseState {
     Object.freeze(this);
   }
 
-  /** A copy that keeps every field the patch leaves absent. */
-  with(patch: SearchPersonalNoticeFields): SearchPersonalNoticeState {
-    const kept = Object.fromEntries(Object.entries(patch).filter(([, value]) => value !== undefined));
-    return new SearchPersonalNoticeState({ ...this, ...kept });
-  }
-
   /** No text, or one of at least three characters without the blanks at its ends. */
   get canSearch(): boolean {
     return this.searchText === undefined || this.searchText === '' || this.searchText.trim().length >= 3;
