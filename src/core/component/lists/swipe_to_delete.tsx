@@ -67,9 +67,12 @@ export function SwipeToDelete({ onDelete, description, hideOnDelete = false, chi
   if (gone) return null;
   return (
     <div ref={row} className="orvel-swipe-delete" onKeyDown={onKeyDown}>
-      <div className="orvel-swipe-delete__background" aria-hidden="true">
-        <OrvelIcon icon={OrvelIcons.trash} size={32} color="white" />
-      </div>
+      {/* Only while the row moves: a row with margins would otherwise show red around it. */}
+      {offset !== 0 && (
+        <div className="orvel-swipe-delete__background" aria-hidden="true">
+          <OrvelIcon icon={OrvelIcons.trash} size={32} color="white" />
+        </div>
+      )}
       <div
         className="orvel-swipe-delete__content"
         style={{
