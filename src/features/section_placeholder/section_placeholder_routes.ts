@@ -10,9 +10,6 @@ type ArgumentKind = 'none' | 'singleOptional';
  * name replaces its entry here (see `sectionPlaceholderRoutes`).
  */
 const sections: ReadonlyArray<readonly [name: string, kind: ArgumentKind]> = [
-  ['/main/groupNews', 'none'],
-  ['/main/groupNews/search', 'singleOptional'],
-  ['/main/favourites', 'none'],
   ['/main/profile', 'none'],
 ];
 
