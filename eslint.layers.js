@@ -70,7 +70,14 @@ const featureExceptions = {
     why: 'news people and charts are pictures as the profile service sends them',
   },
   notification: {
-    to: ['generic_custom_webview/data', 'group_news/data', 'profile/data', 'reservation/data', 'tools/data'],
+    to: [
+      'generic_custom_webview/data',
+      'group_news/data',
+      'personal_notice/data',
+      'profile/data',
+      'reservation/data',
+      'tools/data',
+    ],
     why: 'a notification opens the record it announces, fetched from its own service',
   },
   saved_news: { to: ['group_news/data'], why: 'a saved group news opens its detail with the detail model' },

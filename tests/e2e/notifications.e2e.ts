@@ -265,3 +265,48 @@ test('a booking reminder opens the booking unless desks cannot be booked; a canc
   await expect(page.getByRole('heading', { name: 'Prenotazione non più disponibile', level: 1 })).toBeVisible({ timeout: 15_000 });
   expect(await requestLog(request, { path: 'canReserve' })).toEqual([]);
 });
+
+// Each announcement opens the screen of what it announces, with that record's own content.
+const announcements = [
+  {
+    kind: 'a personal notice opens its PDF in the viewer',
+    title: 'Nuovo avviso al personale',
+    body: 'Piano ferie estive 2025',
+    url: /#\/main\/pdf\/viewer$/,
+    // The viewer is titled after the notice's document ("../../etc/Ferie" read as its last part).
+    heading: 'Ferie',
+    content: (page: Page) => page.locator('.orvel-pdf__page[data-page="1"]'),
+  },
+  {
+    kind: 'a service notice opens its detail',
+    title: 'Avviso di servizio',
+    body: 'la rete della sede di Roma non sarà disponibile',
+    url: /#\/main\/serviceNoticeList\/detal$/,
+    heading: 'Interruzione della rete nella sede di Roma',
+    content: (page: Page) => page.getByRole('main').getByText('la rete della sede di Roma non sarà disponibile per lavori di manutenzione'),
+  },
+  {
+    kind: 'a group news opens its detail',
+    title: 'Nuova news di gruppo',
+    body: 'Family day 2025',
+    url: /#\/main\/groupNews\/detail$/,
+    heading: 'Family day 2025',
+    content: (page: Page) => page.getByText('le sedi di Vyr aprono le porte alle famiglie dei colleghi'),
+  },
+];
+
+for (const announcement of announcements) {
+  test(`from the centre, ${announcement.kind}`, async ({ page }) => {
+    await openList(page);
+    const target = await shownRow(page, announcement.title);
+    await expect(page.getByRole('list', { name: 'Notifiche' }).getByText(announcement.body)).toBeVisible();
+    await target.click();
+    await expect(page).toHaveURL(announcement.url, { timeout: 15_000 });
+    await expect(page.getByRole('heading', { name: announcement.heading, exact: true, level: 1 })).toBeVisible({ timeout: 15_000 });
+    await expect(announcement.content(page)).toBeVisible({ timeout: 15_000 });
+
+    await page.getByRole('button', { name: 'Indietro' }).click();
+    await expect(page).toHaveURL(/#\/main\/notifications\/list$/);
+    await expect(listTitle(page)).toHaveText('Hai 25 notifiche');
+  });
+}

@@ -2,7 +2,6 @@
 import { describe, expect, it } from 'vitest';
 import { bareAppHttpClient, startLocalGateway } from '@/test/app_http_clients_for_tests';
 import { NotificationRepositoryImpl } from './notification_repository';
-import { PersonalNoticeDocuments } from './personal_notice_document_request';
 import { NotificationItemResponse, unreadNotificationCount } from './notification_responses';
 
 const gateway = startLocalGateway();
@@ -116,19 +115,5 @@ describe('the unread count and the copy', () => {
     expect(copy.data![0]).not.toBe(original.data![0]);
     expect(original.isRead).toBe(false);
     expect(NotificationItemResponse.copy({ isRead: false }).data).toBeUndefined();
-  });
-});
-
-describe('the personal notice a notification opens', () => {
-  it('asks for the notice by id, and sends nothing without one', async () => {
-    const documents = new PersonalNoticeDocuments(await bareAppHttpClient());
-    gateway.answer({ status: 200, body: '{"fileDocument":{"fileName":"Ferie","content":"JVBE","contentType":"application/pdf"}}' });
-    expect(await documents.getPersonalNoticeDetail(301)).toMatchObject({ ok: true, value: { data: { fileDocument: { fileName: 'Ferie', content: 'JVBE' } } } });
-    expect(gateway.calls().at(-1)!.url).toBe('/gateway/test/vyr-svc-qim-comunicazione-fe-sys/avvisiPersonale/301');
-    const before = gateway.calls().length;
-    expect(await documents.getPersonalNoticeDetail(undefined)).toMatchObject({ ok: false, error: { code: 999 } });
-    expect(gateway.calls()).toHaveLength(before);
-    gateway.answer({ status: 200, body: '{"fileDocument":{"fileName":7}}' });
-    expect(await documents.getPersonalNoticeDetail(301)).toMatchObject({ ok: false, error: { code: 999 } });
   });
 });

@@ -53,6 +53,17 @@ describe('the personal notice calls', () => {
     });
   });
 
+  it('reads the document a notice (or a notification of one) opens, and fails it on a file name of another type', async () => {
+    const r = await repository();
+    gateway.answer({ status: 200, body: '{"fileDocument":{"fileName":"Ferie","content":"JVBE","contentType":"application/pdf"}}' });
+    expect(await r.getPersonalNoticeDetail(301)).toMatchObject({
+      ok: true,
+      value: { data: { fileDocument: { fileName: 'Ferie', content: 'JVBE' } } },
+    });
+    gateway.answer({ status: 200, body: '{"fileDocument":{"fileName":7}}' });
+    expect(await r.getPersonalNoticeDetail(301)).toMatchObject({ ok: false, error: { code: 999 } });
+  });
+
   it.each([
     ['a text id', '{"avvisoPersonaleBeans":[{"avvisoId":"1"}]}'],
     ['an unused company of another type', '{"avvisoPersonaleBeans":[{"companyBU":{"company":3}}]}'],

@@ -1,6 +1,5 @@
 import i18next from 'i18next';
 import { BaseCubit } from '@/core/cubit/base_cubit';
-import type { RemoteResult } from '@/core/network/base_response';
 import { GenericCustomWebViewTypeEnum, genericCustomWebViewModel } from '@/core/model/generic_custom_web_view_model';
 import type { FileStore } from '@/platform/file_store';
 import type { KeyValueStore } from '@/platform/key_value_store';
@@ -25,6 +24,7 @@ import {
   unreadNotificationCount,
 } from '@/features/notification/data/notification_responses';
 import { TipoDocumento } from '@/features/profile/data/document_dto';
+import type { PersonalNoticeRepository } from '@/features/personal_notice/data/personal_notice_repository';
 import type { ProfileRepository } from '@/features/profile/data/profile_repository';
 import { VyrPaySlipEnum } from '@/features/profile/data/vyr_pay_slip_enum';
 import type { ReservationItemResponse } from '@/features/reservation/data/reservation_item_response';
@@ -44,11 +44,7 @@ export const NotificationListRoutes = {
 } as const;
 
 /** The one call of the personal notices' service the list needs: a notice's document. */
-export interface PersonalNoticeDocumentSource {
-  getPersonalNoticeDetail(
-    id: number | undefined,
-  ): Promise<RemoteResult<{ readonly fileDocument: { readonly fileName?: string; readonly content?: string } }>>;
-}
+export type PersonalNoticeDocumentSource = Pick<PersonalNoticeRepository, 'getPersonalNoticeDetail'>;
 
 export interface NotificationListServices {
   repository: NotificationRepository;

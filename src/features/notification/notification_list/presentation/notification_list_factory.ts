@@ -1,4 +1,3 @@
-import { AppHttpClientToken } from '@/core/network/app_http_client';
 import { FirebaseAnalyticsUtilsToken } from '@/utils/analytics/firebase_analytics_utils';
 import { OrvelDateUtilsToken } from '@/utils/dates/orvel_date_utils';
 import { KeyValueStoreToken } from '@/utils/di/key_value_store_token';
@@ -7,7 +6,7 @@ import { OrvelDialogUtilsToken } from '@/utils/dialogs/orvel_dialog_utils';
 import { SintrelPermissionUtilsToken } from '@/utils/files/sintrel_permission_utils';
 import { SintrelNavigationHelperToken } from '@/utils/navigation/sintrel_navigation_helper';
 import { NotificationRepositoryToken } from '@/features/notification/data/notification_repository_token';
-import { PersonalNoticeDocuments } from '@/features/notification/data/personal_notice_document_request';
+import { PersonalNoticeRepositoryToken } from '@/features/personal_notice/data/personal_notice_repository_token';
 import { ProfileRepositoryToken } from '@/features/profile/data/profile_repository_token';
 import { ReservationRepositoryToken } from '@/features/reservation/data/reservation_repository_token';
 import { ToolsRepositoryToken } from '@/features/tools/data/tools_repository_token';
@@ -26,7 +25,7 @@ export function createNotificationListCubit(l: ServiceLocator): NotificationList
     navigation: l.get(SintrelNavigationHelperToken),
     permissions: l.get(SintrelPermissionUtilsToken),
     analytics: l.get(FirebaseAnalyticsUtilsToken),
-    personalNotices: new PersonalNoticeDocuments(l.get(AppHttpClientToken)),
+    personalNotices: l.get(PersonalNoticeRepositoryToken),
     reservations: l.get(ReservationRepositoryToken),
     tools: l.get(ToolsRepositoryToken),
     profile: l.get(ProfileRepositoryToken),
