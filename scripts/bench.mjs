@@ -3,20 +3,25 @@
 // throttling (medians of 5): JavaScript before the first screen, first contentful paint, long tasks,
 // JS heap; then, against the stand-in, sign-in to a usable "#/main" (the fixed waits of the way in
 // shown apart), a tab's first and repeated visit, the heap after 50 push/pop cycles of a screen, and
-// long tasks while a 1,000-row list and 1,000 IT tracking cards scroll, while a floor map is swiped
-// and zoomed and while a news with 300 comments scrolls. Prints one table with the ratios to the bare page.
+// long tasks while a 1,000-row list, 1,000 IT tracking cards, 1,000 notifications and 1,000 job offers
+// scroll, while a floor map is swiped and zoomed and while a news with 300 comments scrolls. Prints one table with the ratios to the bare page.
 //
-// Run with tsx (the stand-in is TypeScript). Options: --runs <n> (default 5), --no-build.
+// Run with tsx (the stand-in is TypeScript). Options: --runs <n> (default 5), --no-build, --only <ids>
+// (start, rows, map, comments, tracking, notifications, jobs).
 // ORVEL_BENCH_PORT: first of four ports for the static servers and the stand-in (default: free ones).
 /* global window, document, location, history, requestAnimationFrame, MutationObserver */
 import { execFileSync } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import { join } from 'node:path';
 import { launchChromium } from './chromium.mjs';
 import { serveStatic } from './serve_static.mjs';
 import { buildApp, firstScreenSelector, gzipBytes } from './size.mjs';
 
-const runs = Number(process.argv[process.argv.indexOf('--runs') + 1]) || 5;
+const option = (name) => (process.argv.includes(name) ? process.argv[process.argv.indexOf(name) + 1] : undefined);
+const runs = Number(option('--runs')) || 5;
+// "--only map,comments": just those measures ("start" for the first screen and the way in).
+const only = option('--only')?.split(',');
 const outRoot = 'dist-bench';
 const appDir = join(outRoot, 'app');
 const bareDir = join(outRoot, 'bare');
@@ -73,6 +78,8 @@ function instrument(selector) {
 async function newPage(browser) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'it-IT' });
   const page = await context.newPage();
+  // A step that finds nothing fails the run instead of waiting for ever.
+  page.setDefaultTimeout(60_000);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await cdp.send('HeapProfiler.enable');
@@ -134,10 +141,10 @@ function appProbes() {
     onboarding: () => [...(route('/main/onboarding')?.querySelectorAll('button') ?? [])].find((b) => text(b) === 'Vai alla Home'),
     home: () =>
       document.querySelector('[data-route="/main"]:not([aria-hidden])') &&
-      [...route('/main').querySelectorAll('h2')].find((h) => text(h).startsWith('Ciao,')),
+      [...route('/main').querySelectorAll('h2')].find((h) => text(h).startsWith('Ciao')),
     communications: () => [...(route('/main')?.querySelectorAll('h1') ?? [])].find((h) => text(h) === 'Comunicazioni'),
     notifications: () => [...(route('/main/notifications/list')?.querySelectorAll('h1') ?? [])].find((h) => text(h) === 'Notifiche'),
-    tab: (label) => button(document.querySelector('nav'), label),
+    tab: (label) => button(document.querySelector('nav[aria-label="Sezioni principali"]'), label),
     bell: () => [...(route('/main')?.querySelectorAll('button') ?? [])].find((b) => /^Notifiche: /.test(b.getAttribute('aria-label') ?? '')),
   };
   /** Resolves with the time of the first frame in which `kind` is drawn. */
@@ -191,6 +198,76 @@ function appProbes() {
 
 const appSteps = (page, target, kind, argument) =>
   page.evaluate(([t, k, a]) => window.__app.clickUntil(t, k, a), [target, kind, argument]);
+
+/** Signs in as a new user, through to Home. */
+async function signInToHome(page, appUrl) {
+  await page.goto(appUrl);
+  await page.evaluate(() => window.__app.drawn('landing'));
+  await page.evaluate(() => window.__app.openSignInPage());
+  await page.evaluate(() => window.__app.chooseOnIdp('privacy'));
+  await appSteps(page, 'privacy', 'onboarding');
+  await appSteps(page, 'onboarding', 'home');
+}
+
+/** The page in front: the pages under it stay in the document, inert. */
+const topPage = (page) => page.locator('.orvel-page:not([inert])');
+
+/** Taps `more` until it is gone: every item of the list shown. */
+async function showAll(page, more) {
+  await more.waitFor();
+  while ((await more.count()) > 0) {
+    await more.click();
+    await page.waitForTimeout(50);
+  }
+}
+
+/**
+ * Scrolls `scroller` from where it is to its end, one step a frame, and counts the long tasks over
+ * 50 ms from the first step until `settleMs` after the end.
+ */
+async function scrollToEnd(scroller, settleMs) {
+  const page = scroller.page();
+  // ORVEL_BENCH_TRACE=<file>: a Chromium trace of the scrolling, to see what its long tasks do;
+  // ORVEL_BENCH_PROFILE=<file>: a JavaScript CPU profile of it (.cpuprofile).
+  const trace = process.env.ORVEL_BENCH_TRACE;
+  const profile = process.env.ORVEL_BENCH_PROFILE;
+  // The garbage of loading and showing the list is collected first: a collection it would cause is
+  // not the scrolling's.
+  const gc = await page.context().newCDPSession(page);
+  await gc.send('HeapProfiler.enable');
+  await gc.send('HeapProfiler.collectGarbage');
+  await gc.detach();
+  await page.waitForTimeout(300);
+  if (trace) await page.context().browser().startTracing(page, { path: trace });
+  const cdp = profile ? await page.context().newCDPSession(page) : undefined;
+  if (cdp) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.start');
+  }
+  const result = await scroller.evaluate(
+    (element, settle) =>
+      new Promise((resolve) => {
+        const from = performance.now();
+        const step = () => {
+          element.scrollTop += 240;
+          if (element.scrollTop + element.clientHeight >= element.scrollHeight - 1) {
+            setTimeout(() => {
+              const during = window.__bench.longTasks.filter((task) => task.start >= from);
+              resolve({ over50: during.filter((task) => task.duration > 50).length, longest: Math.max(0, ...during.map((t) => t.duration)) });
+            }, settle);
+          } else requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      }),
+    settleMs,
+  );
+  if (trace) await page.context().browser().stopTracing();
+  if (cdp) writeFileSync(profile, JSON.stringify((await cdp.send('Profiler.stop')).profile));
+  return result;
+}
+
+/** Turns a list of `count` answers into `count` of them, each with its own id. */
+const manyOf = (items, count, withId) => Array.from({ length: count }, (_, index) => withId(items[index % items.length], index));
 
 /** One first start against the stand-in: sign-in, a tab's visits, push/pop cycles. */
 async function journey(browser, appUrl, standInUrl, { cycles }) {
@@ -250,23 +327,7 @@ async function scrollList(browser, url) {
     await page.addInitScript(instrument, '[role="listitem"]');
     await page.goto(url);
     await page.waitForFunction(() => window.__bench.firstScreenAt !== undefined);
-    return await page.evaluate(
-      () =>
-        new Promise((resolve) => {
-          const list = document.querySelector('[role="list"]');
-          const from = performance.now();
-          const step = () => {
-            list.scrollTop += 240;
-            if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) {
-              setTimeout(() => {
-                const during = window.__bench.longTasks.filter((task) => task.start >= from);
-                resolve({ over50: during.filter((task) => task.duration > 50).length, longest: Math.max(0, ...during.map((t) => t.duration)) });
-              }, 200);
-            } else requestAnimationFrame(step);
-          };
-          requestAnimationFrame(step);
-        }),
-    );
+    return await scrollToEnd(page.locator('[role="list"]'), 200);
   } finally {
     await context.close();
   }
@@ -283,13 +344,14 @@ async function floorMap(browser, appUrl, standInUrl) {
   try {
     await page.addInitScript(instrument, 'body');
     await page.addInitScript(appProbes);
-    await page.goto(appUrl);
-    await page.evaluate(() => window.__app.drawn('landing'));
-    await page.evaluate(() => window.__app.openSignInPage());
-    await page.evaluate(() => window.__app.chooseOnIdp('privacy'));
-    await appSteps(page, 'privacy', 'onboarding');
-    await appSteps(page, 'onboarding', 'home');
-    await page.getByRole('button', { name: 'Prenota una postazione' }).click();
+    await signInToHome(page, appUrl);
+    // A new user's Home has no booking shortcut: it is added in the favourites editor first.
+    const strip = page.getByRole('navigation', { name: 'I tuoi link nella Home' });
+    await strip.getByRole('button', { name: /Aggiungi$/ }).click();
+    await page.getByRole('button', { name: 'Aggiungi Prenota una postazione', exact: true }).click();
+    await page.getByRole('button', { name: 'Rimuovi Prenota una postazione', exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Indietro' }).click();
+    await strip.getByRole('button', { name: 'Prenota una postazione', exact: true }).click();
     await page.getByRole('list', { name: 'Le tue prenotazioni' }).getByRole('listitem').nth(0).getByRole('button').click();
     await page.getByRole('button', { name: 'Mappa del piano' }).click();
     const map = page.locator('[data-route="/main/reservation/detail/map"] [role="region"]');
@@ -362,15 +424,10 @@ async function groupNewsComments(browser, appUrl, standInUrl) {
     });
     await page.addInitScript(instrument, 'body');
     await page.addInitScript(appProbes);
-    await page.goto(appUrl);
-    await page.evaluate(() => window.__app.drawn('landing'));
-    await page.evaluate(() => window.__app.openSignInPage());
-    await page.evaluate(() => window.__app.chooseOnIdp('privacy'));
-    await appSteps(page, 'privacy', 'onboarding');
-    await appSteps(page, 'onboarding', 'home');
+    await signInToHome(page, appUrl);
     await page.getByRole('navigation', { name: 'Sezioni principali' }).getByRole('button', { name: 'Comunicazioni', exact: true }).click();
     await page.getByRole('button', { name: /^News di gruppo/ }).click();
-    const top = page.locator('.orvel-page:not([inert])');
+    const top = topPage(page);
     const more = top.getByRole('button', { name: 'Mostra altre news' });
     const familyDay = top.getByRole('button', { name: /^Family day 2025/ });
     await more.or(familyDay).first().waitFor({ timeout: 60_000 });
@@ -382,25 +439,104 @@ async function groupNewsComments(browser, appUrl, standInUrl) {
     await top.getByText('Collega 1', { exact: true }).waitFor({ timeout: 60_000 });
     // Measured from a page at rest: the screen's arrival and first drawing are not the scrolling's.
     await page.waitForTimeout(1_000);
-    return await top.evaluate(
-      (element) =>
-        new Promise((resolve) => {
-          const from = performance.now();
-          const step = () => {
-            element.scrollTop += 240;
-            if (element.scrollTop + element.clientHeight >= element.scrollHeight - 1) {
-              setTimeout(() => {
-                const during = window.__bench.longTasks.filter((task) => task.start >= from);
-                resolve({ over50: during.filter((task) => task.duration > 50).length, longest: Math.max(0, ...during.map((t) => t.duration)) });
-              }, 500);
-            } else requestAnimationFrame(step);
-          };
-          requestAnimationFrame(step);
-        }),
-    );
+    return await scrollToEnd(top, 500);
   } finally {
     await context.close();
   }
+}
+
+/**
+ * Signs in as a new user with 1,000 notifications, opens the bell's list, shows them all ten at a
+ * time and counts the long tasks over 50 ms while the list scrolls from the top to its end.
+ */
+async function manyNotifications(browser, appUrl, standInUrl) {
+  await fetch(`${standInUrl}/__admin/reset`, { method: 'POST' });
+  const { context, page } = await newPage(browser);
+  try {
+    await page.route(/notifica\/list$/, async (route) => {
+      const response = await route.fetch();
+      const answer = await response.json();
+      const notifiche = manyOf(answer.notifiche, 1_000, (item, index) => ({ ...item, idUtenteNotifica: `${item.idUtenteNotifica}-${index}` }));
+      await route.fulfill({ response, json: { ...answer, notifiche } });
+    });
+    await page.addInitScript(instrument, 'body');
+    await page.addInitScript(appProbes);
+    await signInToHome(page, appUrl);
+    await appSteps(page, 'bell', 'notifications');
+    const top = topPage(page);
+    await top.getByText('Hai 1000 notifiche').waitFor();
+    await showAll(page, top.getByRole('button', { name: 'Mostra altre notifiche' }));
+    return await scrollFromTop(page, top);
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Signs in as a new user, opens the job postings with 1,000 offers from the Communications tab,
+ * shows them all ten at a time and counts the long tasks over 50 ms while the page scrolls.
+ */
+async function manyJobOffers(browser, appUrl, standInUrl) {
+  await fetch(`${standInUrl}/__admin/reset`, { method: 'POST' });
+  const { context, page } = await newPage(browser);
+  try {
+    await page.route(/\/posizioni(\?|$)/, async (route) => {
+      const response = await route.fetch();
+      const answer = await response.json();
+      const posizioni = manyOf(answer.posizioni, 1_000, (offer, index) => ({ ...offer, titolo: `${offer.titolo} (${index + 1})` }));
+      await route.fulfill({ response, json: { ...answer, posizioni } });
+    });
+    await page.addInitScript(instrument, 'body');
+    await page.addInitScript(appProbes);
+    await signInToHome(page, appUrl);
+    await page.getByRole('navigation', { name: 'Sezioni principali' }).getByRole('button', { name: 'Comunicazioni', exact: true }).click();
+    await page.getByRole('button', { name: /^Posizioni aperte/ }).click();
+    const top = topPage(page);
+    await top.getByText('1000 posizioni pubblicate').waitFor();
+    await showAll(page, top.getByRole('button', { name: 'Mostra altre posizioni' }));
+    return await scrollFromTop(page, top);
+  } finally {
+    await context.close();
+  }
+}
+
+/** Back to the top of a page at rest, then `scrollToEnd`: the showing of more is not the scrolling. */
+async function scrollFromTop(page, scroller) {
+  await scroller.evaluate((element) => element.scrollTo({ top: 0 }));
+  await page.waitForTimeout(1_000);
+  return scrollToEnd(scroller, 500);
+}
+
+/** The first screen against a bare page, the way in, a tab's visits and the heap over push/pop cycles. */
+async function startMeasures(browser, { app, bare, standIn }) {
+  const bareRuns = [];
+  const appRuns = [];
+  const journeys = [];
+  for (let i = 0; i < runs; i += 1) {
+    console.error(`bench: cold loads and the way in, run ${i + 1} of ${runs}`);
+    bareRuns.push(await coldLoad(browser, `${bare.url}/`, bareDir, '[data-first-screen]'));
+    appRuns.push(await coldLoad(browser, `${app.url}/`, appDir, firstScreenSelector));
+    journeys.push(await journey(browser, `${app.url}/`, standIn.url, { cycles: 50 }));
+  }
+  const m = (rows, key) => median(rows.map((row) => row[key]));
+  const coldKeys = ['kib', 'fcp', 'longTasks', 'longestTask', 'longestBeforePaint', 'heap', 'firstScreen'];
+  const b = Object.fromEntries(coldKeys.map((k) => [k, m(bareRuns, k)]));
+  const a = Object.fromEntries(coldKeys.map((k) => [k, m(appRuns, k)]));
+  const j = Object.fromEntries(['appTime', 'idpTime', 'tabFirst', 'tabRepeat', 'heapAfterFirst', 'heapAfterAll'].map((k) => [k, m(journeys, k)]));
+  const heapGrowth = j.heapAfterAll / j.heapAfterFirst;
+  return [
+    ['JavaScript before the first screen (KiB gzip)', fmt(b.kib, 1), fmt(a.kib, 1), fmt(a.kib / b.kib, 2), '≤ 135 KiB (target)', a.kib <= 135],
+    ['first contentful paint (ms)', fmt(b.fcp), fmt(a.fcp), fmt(a.fcp / b.fcp, 2), '≤ 1.6×', a.fcp / b.fcp <= 1.6],
+    ['longest task before the first contentful paint (ms)', fmt(b.longestBeforePaint), fmt(a.longestBeforePaint), '', '≤ 100 ms', a.longestBeforePaint <= 100],
+    ['first screen drawn (ms)', fmt(b.firstScreen), fmt(a.firstScreen), fmt(a.firstScreen / b.firstScreen, 2), '', true],
+    ['long tasks before the first screen (count / longest ms)', `${fmt(b.longTasks)} / ${fmt(b.longestTask)}`, `${fmt(a.longTasks)} / ${fmt(a.longestTask)}`, '', '', true],
+    ['JS heap after the first screen (MiB)', fmt(b.heap, 1), fmt(a.heap, 1), fmt(a.heap / b.heap, 2), '', true],
+    [`sign-in to a usable "#/main", app time (fixed waits ${SPLASH_PAUSE_MS + POST_LOGIN_WAIT_MS} ms apart) (ms)`, '', fmt(j.appTime), '', '≤ 1000 ms', j.appTime <= 1000],
+    ["the identity provider's own pages on the way in, apart (ms)", '', fmt(j.idpTime), '', '', true],
+    ['a tab, first visit: tap to content (ms)', '', fmt(j.tabFirst), '', '≤ 150 ms', j.tabFirst <= 150],
+    ['a tab, repeated visit (ms)', '', fmt(j.tabRepeat), '', '≤ 80 ms', j.tabRepeat <= 80],
+    ['heap after 50 push/pop cycles / after the first (MiB)', '', `${fmt(j.heapAfterAll, 1)} / ${fmt(j.heapAfterFirst, 1)}`, fmt(heapGrowth, 2), '≤ 1.10', heapGrowth <= 1.1],
+  ];
 }
 
 const fmt = (value, digits = 0) => (Number.isFinite(value) ? value.toFixed(digits) : '–');
@@ -418,42 +554,23 @@ async function main() {
   const list = await serveStatic(listDir, { port: port(2) });
   const browser = await launchChromium();
   try {
-    const bareRuns = [];
-    const appRuns = [];
-    const journeys = [];
-    for (let i = 0; i < runs; i += 1) {
-      bareRuns.push(await coldLoad(browser, `${bare.url}/`, bareDir, '[data-first-screen]'));
-      appRuns.push(await coldLoad(browser, `${app.url}/`, appDir, firstScreenSelector));
-      journeys.push(await journey(browser, `${app.url}/`, standIn.url, { cycles: 50 }));
-    }
-    const scroll = await scrollList(browser, `${list.url}/`);
-    const map = await floorMap(browser, `${app.url}/`, standIn.url);
-    const comments = await groupNewsComments(browser, `${app.url}/`, standIn.url);
-    const trackingScroll = await scrollList(browser, `${list.url}/?tracking`);
-
-    const m = (rows, key) => median(rows.map((row) => row[key]));
-    const coldKeys = ['kib', 'fcp', 'longTasks', 'longestTask', 'longestBeforePaint', 'heap', 'firstScreen'];
-    const b = Object.fromEntries(coldKeys.map((k) => [k, m(bareRuns, k)]));
-    const a = Object.fromEntries(coldKeys.map((k) => [k, m(appRuns, k)]));
-    const j = Object.fromEntries(['appTime', 'idpTime', 'tabFirst', 'tabRepeat', 'heapAfterFirst', 'heapAfterAll'].map((k) => [k, m(journeys, k)]));
-    const heapGrowth = j.heapAfterAll / j.heapAfterFirst;
-    const rows = [
-      ['JavaScript before the first screen (KiB gzip)', fmt(b.kib, 1), fmt(a.kib, 1), fmt(a.kib / b.kib, 2), '≤ 135 KiB (target)', a.kib <= 135],
-      ['first contentful paint (ms)', fmt(b.fcp), fmt(a.fcp), fmt(a.fcp / b.fcp, 2), '≤ 1.6×', a.fcp / b.fcp <= 1.6],
-      ['longest task before the first contentful paint (ms)', fmt(b.longestBeforePaint), fmt(a.longestBeforePaint), '', '≤ 100 ms', a.longestBeforePaint <= 100],
-      ['first screen drawn (ms)', fmt(b.firstScreen), fmt(a.firstScreen), fmt(a.firstScreen / b.firstScreen, 2), '', true],
-      ['long tasks before the first screen (count / longest ms)', `${fmt(b.longTasks)} / ${fmt(b.longestTask)}`, `${fmt(a.longTasks)} / ${fmt(a.longestTask)}`, '', '', true],
-      ['JS heap after the first screen (MiB)', fmt(b.heap, 1), fmt(a.heap, 1), fmt(a.heap / b.heap, 2), '', true],
-      [`sign-in to a usable "#/main", app time (fixed waits ${SPLASH_PAUSE_MS + POST_LOGIN_WAIT_MS} ms apart) (ms)`, '', fmt(j.appTime), '', '≤ 1000 ms', j.appTime <= 1000],
-      ["the identity provider's own pages on the way in, apart (ms)", '', fmt(j.idpTime), '', '', true],
-      ['a tab, first visit: tap to content (ms)', '', fmt(j.tabFirst), '', '≤ 150 ms', j.tabFirst <= 150],
-      ['a tab, repeated visit (ms)', '', fmt(j.tabRepeat), '', '≤ 80 ms', j.tabRepeat <= 80],
-      ['heap after 50 push/pop cycles / after the first (MiB)', '', `${fmt(j.heapAfterAll, 1)} / ${fmt(j.heapAfterFirst, 1)}`, fmt(heapGrowth, 2), '≤ 1.10', heapGrowth <= 1.1],
-      ['long tasks over 50 ms scrolling 1,000 rows (count / longest ms)', '', `${scroll.over50} / ${fmt(scroll.longest)}`, '', '0', scroll.over50 === 0],
-      ['long tasks over 50 ms swiping and zooming a floor map (count / longest ms)', '', `${map.over50} / ${fmt(map.longest)}`, '', '0', map.over50 === 0],
-      ['long tasks over 50 ms scrolling a news with 300 comments (count / longest ms)', '', `${comments.over50} / ${fmt(comments.longest)}`, '', '0', comments.over50 === 0],
-      ['long tasks over 50 ms scrolling 1,000 IT tracking cards (count / longest ms)', '', `${trackingScroll.over50} / ${fmt(trackingScroll.longest)}`, '', '0', trackingScroll.over50 === 0],
+    const longTaskMeasures = [
+      ['rows', 'scrolling 1,000 rows', () => scrollList(browser, `${list.url}/`)],
+      ['map', 'swiping and zooming a floor map', () => floorMap(browser, `${app.url}/`, standIn.url)],
+      ['comments', 'scrolling a news with 300 comments', () => groupNewsComments(browser, `${app.url}/`, standIn.url)],
+      ['tracking', 'scrolling 1,000 IT tracking cards', () => scrollList(browser, `${list.url}/?tracking`)],
+      ['notifications', 'scrolling 1,000 notifications', () => manyNotifications(browser, `${app.url}/`, standIn.url)],
+      ['jobs', 'scrolling 1,000 job offers', () => manyJobOffers(browser, `${app.url}/`, standIn.url)],
     ];
+    const chosen = (id) => only === undefined || only.includes(id);
+    const rows = [];
+    if (chosen('start')) rows.push(...(await startMeasures(browser, { app, bare, standIn })));
+    for (const [id, what, measure] of longTaskMeasures) {
+      if (!chosen(id)) continue;
+      console.error(`bench: ${what}`);
+      const { over50, longest } = await measure();
+      rows.push([`long tasks over 50 ms ${what} (count / longest ms)`, '', `${over50} / ${fmt(longest)}`, '', '0', over50 === 0]);
+    }
     // Absolute times grow with the machine's load: say how loaded it was.
     const load = loadavg()[0].toFixed(0);
     console.log(`\nOrvel benchmark: ${runs} runs, medians; 390 x 844, CPU throttled 4x; Chromium ${browser.version()}; load average ${load} on ${cpus().length} cores\n`);

@@ -9,6 +9,8 @@ test.beforeEach(async ({ request }) => {
 });
 
 const cards = (page: Page) => page.getByRole('main').getByRole('listitem');
+/** How many offers the list shows: only those near the view are drawn, each knows the list's length. */
+const expectShown = (page: Page, count: number) => expect(cards(page).first()).toHaveAttribute('aria-setsize', String(count));
 const more = (page: Page) => page.getByRole('button', { name: 'Mostra altre posizioni' });
 const apply = (page: Page) => page.getByRole('button', { name: 'Applica filtri' });
 const grey = 'rgb(188, 188, 187)';
@@ -31,15 +33,15 @@ test('job postings: ten at a time, a search by unit, date and text, its summary,
   await openList(page);
   await expect(page.getByRole('heading', { name: 'Annunci di lavoro' })).toBeVisible();
   await expect(page.getByRole('heading', { name: '25 posizioni pubblicate' })).toBeVisible();
-  await expect(cards(page)).toHaveCount(10);
+  await expectShown(page, 10);
   const first = cards(page).first();
   await expect(first.getByRole('heading', { name: 'DATA ANALYST' })).toBeVisible();
   await expect(first.getByText(dayPattern)).toBeVisible();
   await expect(first.getByText('Sede Roma, Milano, e altre 1')).toBeVisible();
   await more(page).click();
-  await expect(cards(page)).toHaveCount(20);
+  await expectShown(page, 20);
   await more(page).click();
-  await expect(cards(page)).toHaveCount(25);
+  await expectShown(page, 25);
   await expect(more(page)).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Cerca e filtra le posizioni' }).click();
@@ -73,7 +75,7 @@ test('job postings: ten at a time, a search by unit, date and text, its summary,
   await expect(page).toHaveURL(/#\/main\/jobPosting$/);
   await expect(page.getByRole('heading', { name: '2 posizioni trovate' })).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('"data analyst", Digital, staff HR, Ultimi 7 giorni')).toBeVisible();
-  await expect(cards(page)).toHaveCount(2);
+  await expectShown(page, 2);
   const searches = await requestLog(request, { path: '/vyr-svc-qim-pos-lavorativa-fe-sys/search' });
   expect(searches.map((entry) => entry.rawQuery)).toEqual([
     'bu=BU01&bu=BU02&data-pubblicazione=ULTIMI_7_GIORNI&type=JOB_POSTING&keyword=data+analyst',
@@ -92,12 +94,12 @@ test('job postings: ten at a time, a search by unit, date and text, its summary,
   await expect(units).toHaveCount(0);
   await page.getByRole('button', { name: 'Indietro' }).click();
   await expect(page).toHaveURL(/#\/main\/jobPosting$/);
-  await expect(cards(page)).toHaveCount(2);
+  await expectShown(page, 2);
 
   await page.getByRole('button', { name: 'Rimuovi i filtri' }).click();
   await expect(page.getByRole('heading', { name: '25 posizioni pubblicate' })).toBeVisible();
   await expect(page.getByText('"data analyst"', { exact: false })).toHaveCount(0);
-  await expect(cards(page)).toHaveCount(10);
+  await expectShown(page, 10);
 });
 
 test('an offer: its rows, its description without anything that runs, and the apply link handed to the phone', async ({ page }) => {
@@ -135,7 +137,7 @@ test('referral offers: eight of them, six rows with the person responsible, and 
   await openList(page, '/main/internalReferral');
   await expect(page.getByRole('heading', { name: 'Presenta un amico' })).toBeVisible();
   await expect(page.getByRole('heading', { name: '8 posizioni pubblicate' })).toBeVisible();
-  await expect(cards(page)).toHaveCount(8);
+  await expectShown(page, 8);
   await expect(more(page)).toHaveCount(0);
   await cards(page).first().getByRole('button').click();
   const main = page.getByRole('main');

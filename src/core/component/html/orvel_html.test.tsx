@@ -77,6 +77,15 @@ describe('OrvelHtml', () => {
     expect(container.textContent).toBe('Vi aspettiamo');
   });
 
+  it.each([
+    ['a plain text', 'Riunione alle 10 > sala A', 'Riunione alle 10 > sala A'],
+    ['entities', 'Ferie &amp; permessi &lt;2025&gt;', 'Ferie & permessi <2025>'],
+    ['markup', 'Uno <b>due</b>', 'Uno due'],
+  ])('shows %s as the text it stands for', (_case, html, text) => {
+    const { container } = render(<OrvelHtml html={html} />);
+    expect(container.textContent).toBe(text);
+  });
+
   it('gives tags their styles, as the server cannot', () => {
     const { container } = render(<OrvelHtml html="<p>Testo <b>forte</b></p>" tagStyles={{ p: { margin: 0 }, b: { color: 'red' } }} />);
     expect(container.querySelector('p')?.getAttribute('style')).toBe('margin: 0px;');

@@ -33,6 +33,9 @@ export function OrvelHtml({ html, onLink, allowRefObject = false, tagStyles, sty
   const followsLinks = onLink !== undefined;
 
   const content = useMemo(() => {
+    // A text without markup or entities is already what it shows: long lists of plain texts skip the
+    // two parsings.
+    if (!/[<&]/.test(html)) return html;
     const clean = sanitizeServerHtml(html, { allowRefObject });
     const options: HTMLReactParserOptions = {
       replace(node) {

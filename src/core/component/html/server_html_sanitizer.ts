@@ -66,18 +66,20 @@ function purifier(allowRefObject: boolean): DOMPurify {
       if (!allowed) element.removeAttribute('src');
     }
   });
-  instances.set(allowRefObject, purify);
-  return purify;
-}
-
-/** Server HTML reduced to text formatting, safe links and pictures. */
-export function sanitizeServerHtml(html: string, options: ServerHtmlOptions = {}): string {
-  const allowRefObject = options.allowRefObject === true;
-  return purifier(allowRefObject).sanitize(html, {
+  // Set once: a configuration passed to every call is parsed again each time, which a long list of
+  // texts pays for on every row it draws.
+  purify.setConfig({
     USE_PROFILES: { html: true },
     FORBID_TAGS: forbiddenTags,
     FORBID_ATTR: forbiddenAttributes,
     // Our own hook decides on every address; the library's own test would drop "refObject:" first.
     ALLOWED_URI_REGEXP: allowRefObject ? /^(?:https?|mailto|tel|refObject):/i : /^(?:https?|mailto|tel):/i,
   });
+  instances.set(allowRefObject, purify);
+  return purify;
+}
+
+/** Server HTML reduced to text formatting, safe links and pictures. */
+export function sanitizeServerHtml(html: string, options: ServerHtmlOptions = {}): string {
+  return purifier(options.allowRefObject === true).sanitize(html);
 }

@@ -1,5 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { VirtualRowContent } from './virtual_row_content';
 
 export interface OrvelPageVirtualListProps<T> {
   items: readonly T[];
@@ -53,6 +54,9 @@ export function OrvelPageVirtualList<T>({
     overscan: 3,
     scrollMargin: offset,
     getItemKey: (index) => itemKey(items[index], index),
+    // New rows are drawn in a task of their own rather than inside the scroll event, so a frame
+    // that brings several rows is not one long task.
+    useFlushSync: false,
   });
 
   return (
@@ -66,6 +70,8 @@ export function OrvelPageVirtualList<T>({
         <div
           key={row.key}
           role="listitem"
+          aria-posinset={row.index + 1}
+          aria-setsize={items.length}
           data-index={row.index}
           ref={virtualizer.measureElement}
           style={{
@@ -76,7 +82,7 @@ export function OrvelPageVirtualList<T>({
             transform: `translateY(${row.start - offset}px)`,
           }}
         >
-          {renderItem(items[row.index], row.index)}
+          <VirtualRowContent item={items[row.index]} index={row.index} renderItem={renderItem} />
         </div>
       ))}
     </div>

@@ -1,5 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useRef, type ReactNode } from 'react';
+import { VirtualRowContent } from './virtual_row_content';
 
 export interface OrvelVirtualListProps<T> {
   items: readonly T[];
@@ -28,6 +29,9 @@ export function OrvelVirtualList<T>({
     estimateSize: () => estimateSize,
     overscan: 6,
     getItemKey: (index) => itemKey(items[index], index),
+    // New rows are drawn in a task of their own rather than inside the scroll event, so a frame
+    // that brings several rows is not one long task.
+    useFlushSync: false,
   });
   return (
     <div
@@ -41,6 +45,8 @@ export function OrvelVirtualList<T>({
           <div
             key={row.key}
             role="listitem"
+            aria-posinset={row.index + 1}
+            aria-setsize={items.length}
             data-index={row.index}
             ref={virtualizer.measureElement}
             style={{
@@ -51,7 +57,7 @@ export function OrvelVirtualList<T>({
               transform: `translateY(${row.start}px)`,
             }}
           >
-            {renderItem(items[row.index], row.index)}
+            <VirtualRowContent item={items[row.index]} index={row.index} renderItem={renderItem} />
           </div>
         ))}
       </div>

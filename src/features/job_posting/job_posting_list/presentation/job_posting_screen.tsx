@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { AppBarStyle } from '@/core/component/app_bar_style';
 import { OrvelTitleWithIcons } from '@/core/component/cards/orvel_title_with_icons';
 import { OrvelButtonOutlined } from '@/core/component/orvel_button_outlined';
+import { OrvelPageVirtualList } from '@/core/component/lists/orvel_page_virtual_list';
 import { OrvelLoader } from '@/core/component/orvel_loader';
 import { OrvelText } from '@/core/component/orvel_text';
 import { VyrAppBar } from '@/core/component/vyr_app_bar';
@@ -64,13 +65,16 @@ export function JobPostingScreen() {
         </div>
         {shown.length > 0 && (
           <>
-            <ul className="orvel-job-list">
-              {shown.map((item, index) => (
-                <li key={index}>
-                  <OrvelJobItem item={item} cubit={cubit} />
-                </li>
-              ))}
-            </ul>
+            <div className="orvel-job-list">
+              {/* A thousand offers shown stay smooth: only those near the view are drawn. */}
+              <OrvelPageVirtualList
+                items={shown}
+                estimateSize={150}
+                label={t(state.isJobPosting ? 'jobPostingTitle' : 'internalReferral')}
+                itemKey={(_, index) => index}
+                renderItem={(item) => <OrvelJobItem item={item} cubit={cubit} />}
+              />
+            </div>
             {state.visibilityOtherJobs && (
               <div className="orvel-job-more">
                 <OrvelButtonOutlined borderColor="brandBlue" label={t('jobPostingMoreCta')} onTap={() => cubit.getOtherJobs()} />

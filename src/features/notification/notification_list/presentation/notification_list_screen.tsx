@@ -1,3 +1,4 @@
+import type { TFunction } from 'i18next';
 import { useEffect, useState, type KeyboardEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppBarStyle } from '@/core/component/app_bar_style';
@@ -55,6 +56,7 @@ export function NotificationListScreen() {
             itemKey={(item, index) => `${item.notificationId ?? 'x'}-${index}-${generation}`}
             renderItem={(item, index) => (
               <NotificationDismissible
+                t={t}
                 item={item}
                 date={cubit.getCorrectDate(item.date)}
                 hasLink={cubit.hasLink(item.type)}
@@ -121,6 +123,7 @@ function NotificationListTitle({ count, isEditing, allRead, onEdit, onMarkAll }:
 }
 
 interface NotificationDismissibleProps {
+  t: TFunction;
   item: NotificationItemResponse;
   date: string | undefined;
   hasLink: boolean;
@@ -130,9 +133,8 @@ interface NotificationDismissibleProps {
 }
 
 /** One notification: swiped away, or removed with its trash button in editing mode. */
-function NotificationDismissible({ item, date, hasLink, isEditing, onOpen, onDelete }: NotificationDismissibleProps) {
-  const { t } = useTranslation();
-  const content = <NotificationItem item={item} date={date} hasLink={hasLink} onOpen={onOpen} />;
+function NotificationDismissible({ t, item, date, hasLink, isEditing, onOpen, onDelete }: NotificationDismissibleProps) {
+  const content = <NotificationItem t={t} item={item} date={date} hasLink={hasLink} onOpen={onOpen} />;
   if (isEditing) {
     return (
       <div className="orvel-row" style={{ alignItems: 'stretch', marginBottom: 1 }}>
@@ -156,14 +158,15 @@ function NotificationDismissible({ item, date, hasLink, isEditing, onOpen, onDel
 }
 
 interface NotificationItemProps {
+  /** The screen's translations: a row of a long list does not look them up on its own. */
+  t: TFunction;
   item: NotificationItemResponse;
   date: string | undefined;
   hasLink: boolean;
   onOpen: () => void;
 }
 
-function NotificationItem({ item, date, hasLink, onOpen }: NotificationItemProps) {
-  const { t } = useTranslation();
+function NotificationItem({ t, item, date, hasLink, onOpen }: NotificationItemProps) {
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.target !== event.currentTarget) return;
     if (event.key === 'Enter' || event.key === ' ') {
