@@ -1,5 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useDeferredRows } from './deferred_rows';
 import { VirtualRowContent } from './virtual_row_content';
 
 export interface OrvelPageVirtualListProps<T> {
@@ -59,6 +60,8 @@ export function OrvelPageVirtualList<T>({
     useFlushSync: false,
   });
 
+  const rows = useDeferredRows(items, virtualizer.getVirtualItems());
+
   return (
     <div
       ref={list}
@@ -66,7 +69,7 @@ export function OrvelPageVirtualList<T>({
       aria-label={label}
       style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
     >
-      {virtualizer.getVirtualItems().map((row) => (
+      {rows.map((row) => (
         <div
           key={row.key}
           role="listitem"

@@ -1,5 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useRef, type ReactNode } from 'react';
+import { useDeferredRows } from './deferred_rows';
 import { VirtualRowContent } from './virtual_row_content';
 
 export interface OrvelVirtualListProps<T> {
@@ -33,6 +34,8 @@ export function OrvelVirtualList<T>({
     // that brings several rows is not one long task.
     useFlushSync: false,
   });
+  const rows = useDeferredRows(items, virtualizer.getVirtualItems());
+
   return (
     <div
       ref={scroller}
@@ -41,7 +44,7 @@ export function OrvelVirtualList<T>({
       style={{ height, overflowY: 'auto', contain: 'strict' }}
     >
       <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
-        {virtualizer.getVirtualItems().map((row) => (
+        {rows.map((row) => (
           <div
             key={row.key}
             role="listitem"

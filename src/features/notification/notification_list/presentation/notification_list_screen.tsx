@@ -1,5 +1,5 @@
 import type { TFunction } from 'i18next';
-import { useEffect, useState, type KeyboardEvent } from 'react';
+import { useEffect, useMemo, useState, type KeyboardEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppBarStyle } from '@/core/component/app_bar_style';
 import { OrvelHtml } from '@/core/component/html/orvel_html';
@@ -31,6 +31,11 @@ export function NotificationListScreen() {
   useEffect(() => {
     if (state.isLoading === false) setGeneration((value) => value + 1);
   }, [state.isLoading, state.response]);
+  // Made once per list: the virtual list asks a row's key far more often than it draws rows.
+  const keys = useMemo(
+    () => (state.showedNews ?? []).map((item, index) => `${item.notificationId ?? 'x'}-${index}-${generation}`),
+    [state.showedNews, generation],
+  );
 
   if (state.isLoading !== false && state.response === undefined) return <OrvelLoader />;
   const count = state.notificationNumber ?? 0;
@@ -53,7 +58,7 @@ export function NotificationListScreen() {
             items={rows}
             estimateSize={140}
             label={t('notificationsTitle')}
-            itemKey={(item, index) => `${item.notificationId ?? 'x'}-${index}-${generation}`}
+            itemKey={(_, index) => keys[index]}
             renderItem={(item, index) => (
               <NotificationDismissible
                 t={t}
