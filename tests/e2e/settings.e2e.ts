@@ -67,13 +67,14 @@ test('the leave-the-app page hands a web address to the system and refuses a scr
   expect(await page.evaluate(() => window.__orvelTest!.openedExternal())).toEqual(['https://www.vyr.example/lavora-con-noi']);
 });
 
-test('a section still on its way opens a page naming it; a route needing an argument is refused without one', async ({ page }) => {
+test('the profile route shows the profile screen with its own logic and closes with back; a route needing an argument is refused without one', async ({ page }) => {
   await signIn(page, StandInPeople.plainEmployee);
   await openRoute(page, '/main/profile');
   await expect(page).toHaveURL(/#\/main\/profile$/);
-  await expect(page.getByRole('heading', { name: 'Profilo' })).toBeVisible();
-  await expect(page.getByText('I contenuti di questa sezione saranno disponibili a breve.')).toBeVisible();
-  await page.getByRole('button', { name: 'Indietro' }).click();
+  const profile = page.locator('[data-route="/main/profile"]');
+  await expect(profile.getByRole('heading', { name: 'Profilo', level: 1 })).toBeVisible();
+  await expect(profile.getByRole('button', { name: /^Impostazioni/ })).toBeVisible();
+  await page.goBack();
   await expect(page).toHaveURL(/#\/main$/);
 
   await openRoute(page, '/main/organizationNews/detail');

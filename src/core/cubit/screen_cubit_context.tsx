@@ -12,6 +12,11 @@ export function ScreenCubitProvider({ cubit, children }: { cubit: AnyCubit; chil
   return <ScreenCubitContext.Provider value={cubit}>{children}</ScreenCubitContext.Provider>;
 }
 
+/** True on a tab page of the main screen, false on a route of its own. */
+export function useIsTabPage(): boolean {
+  return useContext(ScreenCubitContext) !== undefined;
+}
+
 /**
  * The screen logic of a screen that is drawn either as a tab page (given by `ScreenCubitProvider`)
  * or as a route of its own (created by the route's factory on the stack entry).

@@ -1,18 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppNavigator } from '@/core/navigation/app_navigator';
-import { probeRoutes } from '@/core/navigation/navigation_test_fixtures';
+import { ProbeCubit, probeRoutes } from '@/core/navigation/navigation_test_fixtures';
 import { FakeLocalNotifications } from '@/platform/fake/fake_local_notifications';
 import { FakePushMessaging } from '@/platform/fake/fake_push_messaging';
 import { MemoryKeyValueStore } from '@/platform/fake/memory_key_value_store';
 import type { PushMessage } from '@/platform/push_messaging';
 import { defineRoute } from '@/core/navigation/route_entry';
 import { RouteArgs } from '@/core/navigation/route_arguments';
-import { PlaceholderCubit } from '@/service/router/placeholder_cubit';
 import { OrvelLocalNotificationServiceImpl } from './orvel_local_notification_service';
 import { registerPushHooks } from './push_hooks';
 
 const extraRoute = (name: string) =>
-  defineRoute({ name, arguments: RouteArgs.wholeMap(), cubit: () => new PlaceholderCubit(), screen: () => null });
+  defineRoute({ name, arguments: RouteArgs.wholeMap(), cubit: () => new ProbeCubit(name), screen: () => null });
 
 const news: PushMessage = {
   messageId: 'm-1',

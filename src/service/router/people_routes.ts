@@ -35,6 +35,23 @@ export function peopleRoutes(): RouteEntry[] {
         new PdfViewerCubit(PdfViewerState.initialize(args), l.get(OrvelDialogUtilsToken), l.get(SintrelNavigationHelperToken)),
       screen: (m) => m.PdfViewerScreen,
     }),
+    // The Profile tab's screen with screen logic of its own: no screen opens it, a tools-menu item may.
+    defineRoute({
+      name: '/main/profile',
+      arguments: RouteArgs.none(),
+      load: () => import('@/features/profile/main_profile/presentation/main_profile_screen'),
+      cubit: (l, _none, { MainProfileCubit }) =>
+        new MainProfileCubit(
+          l.get(ProfileRepositoryToken),
+          l.get(OrvelSessionManagerToken),
+          l.get(KeyValueStoreToken),
+          l.get(OrvelDialogUtilsToken),
+          l.get(SintrelNavigationHelperToken),
+          l.get(FirebaseAnalyticsUtilsToken),
+        ),
+      start: (cubit) => cubit.onInit(),
+      screen: (m) => m.MainProfileScreen,
+    }),
     defineRoute({
       name: '/main/payslipsCu/landing',
       arguments: RouteArgs.none(),

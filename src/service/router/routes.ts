@@ -26,7 +26,6 @@ import { hobbiesRoutes } from '@/features/profile/hobbies/hobbies_route';
 import { changePhotoRoutes } from '@/features/profile/change_photo/change_photo_route';
 import { reservationRoutes } from './reservation_routes';
 import { settingsRoutes } from '@/features/profile/settings/settings_route';
-import { sectionPlaceholderRoutes } from '@/features/section_placeholder/section_placeholder_routes';
 import { openGenericWebPageRoutes } from '@/features/open_generic_web_page/open_generic_web_page_route';
 import { peopleRoutes } from './people_routes';
 import { changeAddressRoutes } from '@/features/anagrafica/change_address/change_address_routes';
@@ -105,8 +104,7 @@ function buildPages(): RouteEntry[] {
     // The favourites editor of the home shortcuts.
     ...favouritesRoutes(),
   ];
-  // Every other route of the app opens a page naming its section until its screen lands.
-  return [...built, ...sectionPlaceholderRoutes(new Set(built.map((route) => route.name)))];
+  return built;
 }
 
 /**

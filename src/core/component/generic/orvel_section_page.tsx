@@ -1,7 +1,5 @@
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
 import { AppBarStyle } from '@/core/component/app_bar_style';
-import { OrvelText } from '@/core/component/orvel_text';
 import { VyrAppBar } from '@/core/component/vyr_app_bar';
 
 export interface OrvelSectionPageProps {
@@ -9,8 +7,6 @@ export interface OrvelSectionPageProps {
   title: string;
   notificationNumber?: number;
   onNotificationTap: () => void;
-  /** The section's own content has not landed yet: say so rather than show an empty page. */
-  comingSoon?: boolean;
   children?: ReactNode;
 }
 
@@ -19,10 +15,8 @@ export function OrvelSectionPage({
   title,
   notificationNumber,
   onNotificationTap,
-  comingSoon,
   children,
 }: OrvelSectionPageProps) {
-  const { t } = useTranslation();
   return (
     <div style={{ minHeight: '100%' }}>
       <VyrAppBar
@@ -32,11 +26,6 @@ export function OrvelSectionPage({
         onNotificationTap={onNotificationTap}
       />
       <main style={{ padding: '0 16px 24px' }}>
-        {comingSoon === true && (
-          <p style={{ margin: '24px 0 0' }}>
-            <OrvelText text={t('sectionComingSoon')} style={{ size: 16, color: 'secondaryDarkGrey' }} />
-          </p>
-        )}
         {children}
       </main>
     </div>

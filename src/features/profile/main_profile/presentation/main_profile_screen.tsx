@@ -12,13 +12,15 @@ import { OrvelLoader } from '@/core/component/orvel_loader';
 import { OrvelText } from '@/core/component/orvel_text';
 import { VyrAppBar } from '@/core/component/vyr_app_bar';
 import { useCubit } from '@/core/cubit/use_cubit';
-import { useScreenCubit } from '@/core/cubit/screen_cubit_context';
+import { useIsTabPage, useScreenCubit } from '@/core/cubit/screen_cubit_context';
 import { useBackBehaviour } from '@/core/navigation/entry_context';
 import { OrvelIcons } from '@/core/resources/orvel_icons';
 import { backToHomeTab } from '@/core/navigation/back_to_home_tab';
 import { showsPayslipsRow } from './main_profile_routes';
 import { MainProfileCubit } from './main_profile_cubit';
 import type { MainProfileState } from './main_profile_state';
+// The route loads its screen logic with the screen.
+export { MainProfileCubit } from './main_profile_cubit';
 
 /** The motto as the profile tab shows it: nothing for none, else in double quotes. */
 export function profileTabMotto(motto: string | undefined): string {
@@ -29,7 +31,8 @@ export function profileTabMotto(motto: string | undefined): string {
 export function MainProfileScreen() {
   const cubit = useScreenCubit(MainProfileCubit);
   const state = useCubit(cubit);
-  useBackBehaviour(backToHomeTab);
+  // As a tab the back key selects Home; opened as a route of its own, back simply closes it.
+  useBackBehaviour(backToHomeTab, useIsTabPage());
   if (state.isLoading !== false) return <OrvelLoader />;
   return <MainProfileContent state={state} cubit={cubit} />;
 }
