@@ -1,7 +1,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useDeferredRows } from './deferred_rows';
-import { VirtualRowContent } from './virtual_row_content';
+import { VirtualRow } from './virtual_row_content';
 
 export interface OrvelPageVirtualListProps<T> {
   items: readonly T[];
@@ -70,23 +70,14 @@ export function OrvelPageVirtualList<T>({
       style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
     >
       {rows.map((row) => (
-        <div
+        <VirtualRow
           key={row.key}
-          role="listitem"
-          aria-posinset={row.index + 1}
-          aria-setsize={items.length}
-          data-index={row.index}
-          ref={virtualizer.measureElement}
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            width: '100%',
-            transform: `translateY(${row.start - offset}px)`,
-          }}
-        >
-          <VirtualRowContent item={items[row.index]} index={row.index} renderItem={renderItem} />
-        </div>
+          index={row.index}
+          items={items}
+          top={row.start - offset}
+          measure={virtualizer.measureElement}
+          renderItem={renderItem}
+        />
       ))}
     </div>
   );

@@ -1,7 +1,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useRef, type ReactNode } from 'react';
 import { useDeferredRows } from './deferred_rows';
-import { VirtualRowContent } from './virtual_row_content';
+import { VirtualRow } from './virtual_row_content';
 
 export interface OrvelVirtualListProps<T> {
   items: readonly T[];
@@ -45,23 +45,14 @@ export function OrvelVirtualList<T>({
     >
       <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
         {rows.map((row) => (
-          <div
+          <VirtualRow
             key={row.key}
-            role="listitem"
-            aria-posinset={row.index + 1}
-            aria-setsize={items.length}
-            data-index={row.index}
-            ref={virtualizer.measureElement}
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              width: '100%',
-              transform: `translateY(${row.start}px)`,
-            }}
-          >
-            <VirtualRowContent item={items[row.index]} index={row.index} renderItem={renderItem} />
-          </div>
+            index={row.index}
+            items={items}
+            top={row.start}
+            measure={virtualizer.measureElement}
+            renderItem={renderItem}
+          />
         ))}
       </div>
     </div>
