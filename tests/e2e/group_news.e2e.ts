@@ -14,7 +14,7 @@ const service = 'vyr-svc-qim-comunicazione-fe-sys/newsComunicazione';
 async function openGroupNews(page: Page, newsId: number): Promise<void> {
   await page.evaluate(async (id) => {
     const { GroupNewsDetailModel } = await import(
-      /* @vite-ignore */ '/src/features/group_news/data/group_news_models.ts' as string
+      /* @vite-ignore */ '/src/data/group_news/group_news_models.ts' as string
     );
     void window.__orvelTest!.openRoute!('/main/groupNews/detail', new GroupNewsDetailModel(id));
   }, newsId);

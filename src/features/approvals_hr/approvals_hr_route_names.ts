@@ -1,4 +1,4 @@
-import { ApprovalsEnum } from './data/approvals_enum';
+import { ApprovalsEnum } from '@/data/approvals_hr/approvals_enum';
 
 /** The routes of the HR-case and work-clothing approvals, by kind. */
 export const ApprovalsHrRoutes = {

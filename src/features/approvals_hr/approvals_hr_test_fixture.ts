@@ -4,7 +4,7 @@ import type { FirebaseAnalyticsUtils } from '@/utils/analytics/firebase_analytic
 import type { OrvelDialogUtils } from '@/utils/dialogs/orvel_dialog_utils';
 import { GenericProcessResponseHelperImpl } from '@/utils/generic_process/generic_process_response_helper';
 import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
-import type { ApprovalsHrRepository } from './data/approvals_hr_repository';
+import type { ApprovalsHrRepository } from '@/data/approvals_hr/approvals_hr_repository';
 
 type Answers = Partial<Record<keyof ApprovalsHrRepository, RemoteResult<unknown>>>;
 

@@ -6,7 +6,7 @@ import { OrvelDialogUtilsToken } from '@/utils/dialogs/orvel_dialog_utils';
 import { EncryptedUtilsToken } from '@/utils/encryption/encrypted_utils';
 import { OrvelFavouritesHelperToken } from '@/utils/favourites/orvel_favourites_helper';
 import { OrvelSessionManagerToken } from '@/utils/session/orvel_session_manager';
-import { ToolsRepositoryToken } from '@/features/tools/data/tools_repository_token';
+import { ToolsRepositoryToken } from '@/data/tools/tools_repository_token';
 
 /** The favourites editor; it closes with the chosen list when left through the app bar's back. */
 export function favouritesRoutes(): RouteEntry[] {

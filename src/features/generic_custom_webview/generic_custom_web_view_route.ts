@@ -6,7 +6,7 @@ import { OrvelDeviceInfoUtilsToken } from '@/utils/device/orvel_device_info_util
 import { OrvelDialogUtilsToken } from '@/utils/dialogs/orvel_dialog_utils';
 import { SintrelNavigationHelperToken } from '@/utils/navigation/sintrel_navigation_helper';
 import { OrvelSessionManagerToken } from '@/utils/session/orvel_session_manager';
-import { GenericCustomWebViewRepositoryToken } from './data/generic_custom_web_view_repository_token';
+import { GenericCustomWebViewRepositoryToken } from '@/data/web_content/generic_custom_web_view_repository_token';
 
 export const GENERIC_CUSTOM_WEB_VIEW_ROUTE = '/main/genericCustomWebView';
 

@@ -1,7 +1,7 @@
 import type { OrvelDialogUtils } from '@/utils/dialogs/orvel_dialog_utils';
 import { writeTemporaryPdf } from '@/utils/files/temporary_pdf';
 import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
-import type { GetAttachmentResultInfoResponse } from './data/generic_process_responses';
+import type { GetAttachmentResultInfoResponse } from '@/data/generic_process/generic_process_responses';
 import { GenericProcessRoutes } from './generic_process_route_names';
 
 /**

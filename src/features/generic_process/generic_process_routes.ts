@@ -6,8 +6,8 @@ import { SintrelPermissionUtilsToken } from '@/utils/files/sintrel_permission_ut
 import { SintrelPickerHelperToken } from '@/utils/files/sintrel_picker_helper';
 import { GenericProcessResponseHelperToken } from '@/utils/generic_process/generic_process_response_helper';
 import { SintrelNavigationHelperToken } from '@/utils/navigation/sintrel_navigation_helper';
-import { GenericProcessRepositoryToken } from './data/generic_process_repository_token';
-import type { GenericProcessMacrosItem, GenericProcessTypeItem } from './data/generic_process_responses';
+import { GenericProcessRepositoryToken } from '@/data/generic_process/generic_process_repository_token';
+import type { GenericProcessMacrosItem, GenericProcessTypeItem } from '@/data/generic_process/generic_process_responses';
 import { GenericProcessRoutes } from './generic_process_route_names';
 
 /** A record handed over by its opener (decoded from JSON or built by the tools menu). */

@@ -4,7 +4,7 @@ import { OrvelDateUtilsToken } from '@/utils/dates/orvel_date_utils';
 import type { ServiceLocator } from '@/utils/di/service_locator';
 import { OrvelDialogUtilsToken } from '@/utils/dialogs/orvel_dialog_utils';
 import { SintrelNavigationHelperToken } from '@/utils/navigation/sintrel_navigation_helper';
-import { JobPostingRepositoryToken } from './data/job_posting_repository_token';
+import { JobPostingRepositoryToken } from '@/data/job_posting/job_posting_repository_token';
 import { detailCubitOfRoute, JobPostingDetailScreen } from './job_posting_detail/presentation/job_posting_detail_screen';
 import { JobPostingCubit, JobPostingScreen } from './job_posting_list/presentation/job_posting_screen';
 import { SearchJobPostingCubit, SearchJobPostingScreen } from './search_job_posting/presentation/search_job_posting_screen';

@@ -1,8 +1,8 @@
 import { RouteArgs } from '@/core/navigation/route_arguments';
 import { defineRoute, type RouteEntry } from '@/core/navigation/route_entry';
 import { SintrelNavigationHelperToken } from '@/utils/navigation/sintrel_navigation_helper';
-import { ApprovalsRepositoryToken } from '@/features/approvals/data/approvals_repository_token';
-import { TrackingRequestRepositoryToken } from '@/features/tracking_request/data/tracking_request_repository_token';
+import { ApprovalsRepositoryToken } from '@/data/approvals/approvals_repository_token';
+import { TrackingRequestRepositoryToken } from '@/data/tracking_request/tracking_request_repository_token';
 import { MonitoringRoutes } from './monitoring_route_names';
 
 /** What is still open for the user: IT tickets and the purchase requests they compiled. */

@@ -3,7 +3,7 @@ import { success, type RemoteResult } from '@/core/network/base_response';
 import type { FirebaseAnalyticsUtils } from '@/utils/analytics/firebase_analytics_utils';
 import type { OrvelDialogUtils } from '@/utils/dialogs/orvel_dialog_utils';
 import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
-import type { RdaRepository } from './data/rda_repository';
+import type { RdaRepository } from '@/data/rda/rda_repository';
 
 /** What the purchase-request screens' logic talks to, each a spy. */
 export function rdaFakes(

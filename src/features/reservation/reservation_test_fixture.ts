@@ -2,18 +2,18 @@ import type { ReactElement, ReactNode } from 'react';
 import { failure, success, type RemoteResult } from '@/core/network/base_response';
 import type { CustomDialogOptions, OrvelDialogUtils } from '@/utils/dialogs/orvel_dialog_utils';
 import type { NavigateToOptions } from '@/utils/navigation/sintrel_navigation_helper';
-import { RecordingNavigation } from '@/features/post_login/sign_in_test_fixture';
+import { RecordingNavigation } from '@/test/sign_in_test_fixture';
 import { OrvelDateUtilsImpl } from '@/utils/dates/orvel_date_utils_impl';
-import type { ToolsRepository } from '@/features/tools/data/tools_repository';
-import type { UserReservationTypeResponse } from '@/features/tools/network/response/user_reservation_type_response';
-import { ReservationItemResponse, type ReservationItemFields } from './data/reservation_item_response';
-import type { ReservationRepository } from './data/reservation_repository';
+import type { ToolsRepository } from '@/data/tools/tools_repository';
+import type { UserReservationTypeResponse } from '@/data/tools/user_reservation_type_response';
+import { ReservationItemResponse, type ReservationItemFields } from '@/data/reservation/reservation_item_response';
+import type { ReservationRepository } from '@/data/reservation/reservation_repository';
 import type {
   CheckInResponse,
   DeleteReservationResponse,
   ReservationListResponse,
   WarningResponse,
-} from './data/reservation_responses';
+} from '@/data/reservation/reservation_responses';
 
 /** Test-only: in-memory stand-ins for the services the reservation screens use. */
 

@@ -5,9 +5,9 @@ import { OrvelDateUtilsToken } from '@/utils/dates/orvel_date_utils';
 import { OrvelDialogUtilsToken } from '@/utils/dialogs/orvel_dialog_utils';
 import { SintrelNavigationHelperToken } from '@/utils/navigation/sintrel_navigation_helper';
 import { OrvelSessionManagerToken } from '@/utils/session/orvel_session_manager';
-import { PublicPositionRepositoryToken } from './public_position/data/public_position_repository_token';
-import type { PublicPositionEditModel } from './public_position_edit/data/public_position_edit_model';
-import { PublicPositionEditRepositoryToken } from './public_position_edit/data/public_position_edit_repository_token';
+import { PublicPositionRepositoryToken } from '@/data/public_position/public_position_repository_token';
+import type { PublicPositionEditModel } from '@/data/public_position/public_position_edit_model';
+import { PublicPositionEditRepositoryToken } from '@/data/public_position/public_position_edit_repository_token';
 import { PUBLIC_POSITION_EDIT_ROUTE, PUBLIC_POSITION_LANDING_ROUTE } from './statements_route_names';
 
 const isOffice = (value: unknown): value is PublicPositionEditModel =>

@@ -1,7 +1,7 @@
 import { RouteArgs } from '@/core/navigation/route_arguments';
 import { defineRoute, type RouteEntry } from '@/core/navigation/route_entry';
 import { SintrelNavigationHelperToken } from '@/utils/navigation/sintrel_navigation_helper';
-import { SupportoRepositoryToken } from './data/supporto_repository_token';
+import { SupportoRepositoryToken } from '@/data/supporto/supporto_repository_token';
 
 /** Help and FAQ, and a topic's page. */
 export function supportoRoutes(): RouteEntry[] {

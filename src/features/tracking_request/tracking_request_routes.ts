@@ -4,7 +4,7 @@ import { defineRoute, type RouteEntry } from '@/core/navigation/route_entry';
 import { OrvelDateUtilsToken } from '@/utils/dates/orvel_date_utils';
 import { OrvelDialogUtilsToken } from '@/utils/dialogs/orvel_dialog_utils';
 import { SintrelNavigationHelperToken } from '@/utils/navigation/sintrel_navigation_helper';
-import { TrackingRequestRepositoryToken } from './data/tracking_request_repository_token';
+import { TrackingRequestRepositoryToken } from '@/data/tracking_request/tracking_request_repository_token';
 import { TrackingRequestRoutes } from './tracking_request_route_names';
 
 // One fetch serves the three screens (each is opened from another); every row of the start-up

@@ -4,12 +4,12 @@ import { FirebaseAnalyticsUtilsToken } from '@/utils/analytics/firebase_analytic
 import { OrvelDateUtilsToken } from '@/utils/dates/orvel_date_utils';
 import { OrvelDialogUtilsToken } from '@/utils/dialogs/orvel_dialog_utils';
 import { SintrelNavigationHelperToken } from '@/utils/navigation/sintrel_navigation_helper';
-import { RdaRepositoryToken } from '@/features/rda/data/rda_repository_token';
+import { RdaRepositoryToken } from '@/data/rda/rda_repository_token';
 import { RdaRoutes } from '@/features/rda/rda_route_names';
 import { GenericProcessResponseHelperToken } from '@/utils/generic_process/generic_process_response_helper';
 import { ApprovalsHrRoutes } from '@/features/approvals_hr/approvals_hr_route_names';
-import { ApprovalsEnum } from '@/features/approvals_hr/data/approvals_enum';
-import { ApprovalsHrRepositoryToken } from '@/features/approvals_hr/data/approvals_hr_repository_token';
+import { ApprovalsEnum } from '@/data/approvals_hr/approvals_enum';
+import { ApprovalsHrRepositoryToken } from '@/data/approvals_hr/approvals_hr_repository_token';
 
 const loadRdaList = () => import('@/features/rda/rda_list/presentation/rda_list_screen');
 

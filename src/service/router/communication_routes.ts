@@ -1,7 +1,7 @@
 import { ArgTypes, optional, RouteArgs } from '@/core/navigation/route_arguments';
 import { defineRoute, type RouteEntry } from '@/core/navigation/route_entry';
 import { PDF_VIEWER_ROUTE } from '@/utils/files/temporary_pdf';
-import type { PersonalNoticeFilterModel } from '@/features/personal_notice/data/personal_notice_filter_model';
+import type { PersonalNoticeFilterModel } from '@/data/personal_notice/personal_notice_filter_model';
 
 /** The search screen's argument: the filters it returned last time (checked by shape, so the model's code stays out). */
 const isFilterModel = (value: unknown): value is PersonalNoticeFilterModel =>

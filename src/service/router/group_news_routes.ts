@@ -1,10 +1,10 @@
 import { ArgTypes, optional, required, RouteArgs } from '@/core/navigation/route_arguments';
 import { appNavigator } from '@/core/navigation/app_navigator_instance';
 import { defineRoute, type RouteEntry } from '@/core/navigation/route_entry';
-import type { AddCommentScreenModel } from '@/features/group_news/data/comment_groups';
-import { GroupNewsDetailModel } from '@/features/group_news/data/group_news_detail_model';
-import { GroupNewsRepositoryToken } from '@/features/group_news/data/group_news_repository_token';
-import { ProfileRepositoryToken } from '@/features/profile/data/profile_repository_token';
+import type { AddCommentScreenModel } from '@/data/group_news/comment_groups';
+import { GroupNewsDetailModel } from '@/data/group_news/group_news_detail_model';
+import { GroupNewsRepositoryToken } from '@/data/group_news/group_news_repository_token';
+import { ProfileRepositoryToken } from '@/data/profile/profile_repository_token';
 import { FirebaseAnalyticsUtilsToken } from '@/utils/analytics/firebase_analytics_utils';
 import { NewsFiltersModel } from '@/utils/dates/news_filters_model';
 import { OrvelDateUtilsToken } from '@/utils/dates/orvel_date_utils';
@@ -13,7 +13,7 @@ import { OrvelDialogUtilsToken } from '@/utils/dialogs/orvel_dialog_utils';
 import { PDF_VIEWER_ROUTE } from '@/utils/files/temporary_pdf';
 import { SintrelNavigationHelperToken } from '@/utils/navigation/sintrel_navigation_helper';
 import { PROFILE_DETAIL_ROUTE } from '@/utils/profile/profile_detail_route';
-import { SintrelProfileUtilsToken } from '@/utils/profile/sintrel_profile_utils';
+import { SintrelProfileUtilsToken } from '@/data/rubrica/sintrel_profile_utils';
 import { OrvelSessionManagerToken } from '@/utils/session/orvel_session_manager';
 
 /** What the detail hands to the writing screen: a record with the news id. */

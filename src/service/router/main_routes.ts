@@ -1,7 +1,7 @@
 import { FirebaseAnalyticsUtilsToken } from '@/utils/analytics/firebase_analytics_utils';
 import { GenericProcessResponseHelperToken } from '@/utils/generic_process/generic_process_response_helper';
 import { OrvelSessionManagerToken } from '@/utils/session/orvel_session_manager';
-import { GenericProcessRepositoryToken } from '@/features/generic_process/data/generic_process_repository_token';
+import { GenericProcessRepositoryToken } from '@/data/generic_process/generic_process_repository_token';
 import { ArgTypes, optional, RouteArgs } from '@/core/navigation/route_arguments';
 import { defineRoute, type RouteEntry } from '@/core/navigation/route_entry';
 

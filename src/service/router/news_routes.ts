@@ -6,7 +6,7 @@ import { KeyValueStoreToken } from '@/utils/di/key_value_store_token';
 import { OrvelDialogUtilsToken } from '@/utils/dialogs/orvel_dialog_utils';
 import { PDF_VIEWER_ROUTE } from '@/utils/files/temporary_pdf';
 import { SintrelNavigationHelperToken } from '@/utils/navigation/sintrel_navigation_helper';
-import { NewsRepositoryToken } from '@/features/news/data/news_repository_token';
+import { NewsRepositoryToken } from '@/data/news/news_repository_token';
 import {
   ORGANIZATION_NEWS_CHART_ROUTE,
   ORGANIZATION_NEWS_DETAIL_ROUTE,

@@ -2,13 +2,13 @@ import { ArgTypes, optional, required, RouteArgs } from '@/core/navigation/route
 import { defineRoute, type RouteEntry } from '@/core/navigation/route_entry';
 import type { DipendenteDTO } from '@/core/model/dipendente_dto';
 import type { CompanyAddressBook } from '@/core/model/get_config_dto';
-import { ColleaguesRepositoryToken } from '@/features/profile/colleagues/data/colleagues_repository_token';
-import type { DocumentDTO } from '@/features/profile/data/document_dto';
-import { ProfileRepositoryToken } from '@/features/profile/data/profile_repository_token';
-import type { UserProfileDTO } from '@/features/profile/data/user_profile_dto';
-import { VyrPaySlipEnum } from '@/features/profile/data/vyr_pay_slip_enum';
-import { RubricaRepositoryToken } from '@/features/rubrica/data/rubrica_repository_token';
-import { SearchRubricaRepositoryToken } from '@/features/rubrica/search_rubrica/data/search_rubrica_repository_token';
+import { ColleaguesRepositoryToken } from '@/data/rubrica/colleagues_repository_token';
+import type { DocumentDTO } from '@/data/profile/document_dto';
+import { ProfileRepositoryToken } from '@/data/profile/profile_repository_token';
+import type { UserProfileDTO } from '@/data/profile/user_profile_dto';
+import { VyrPaySlipEnum } from '@/data/profile/vyr_pay_slip_enum';
+import { RubricaRepositoryToken } from '@/data/rubrica/rubrica_repository_token';
+import { SearchRubricaRepositoryToken } from '@/data/rubrica/search_rubrica_repository_token';
 import { FirebaseAnalyticsUtilsToken } from '@/utils/analytics/firebase_analytics_utils';
 import { OrvelDateUtilsToken } from '@/utils/dates/orvel_date_utils';
 import { KeyValueStoreToken } from '@/utils/di/key_value_store_token';
@@ -16,7 +16,7 @@ import { OrvelDialogUtilsToken } from '@/utils/dialogs/orvel_dialog_utils';
 import { PDF_VIEWER_ROUTE } from '@/utils/files/temporary_pdf';
 import { SintrelNavigationHelperToken } from '@/utils/navigation/sintrel_navigation_helper';
 import { PROFILE_DETAIL_ROUTE } from '@/utils/profile/profile_detail_route';
-import { SintrelProfileUtilsToken } from '@/utils/profile/sintrel_profile_utils';
+import { SintrelProfileUtilsToken } from '@/data/rubrica/sintrel_profile_utils';
 import { OrvelSessionManagerToken } from '@/utils/session/orvel_session_manager';
 
 /** A decoded record handed over by its opener (a plain object). */

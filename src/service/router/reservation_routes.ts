@@ -5,16 +5,16 @@ import { FirebaseAnalyticsUtilsToken } from '@/utils/analytics/firebase_analytic
 import { KeyValueStoreToken } from '@/utils/di/key_value_store_token';
 import { OrvelDialogUtilsToken } from '@/utils/dialogs/orvel_dialog_utils';
 import { SintrelNavigationHelperToken } from '@/utils/navigation/sintrel_navigation_helper';
-import { ReservationDetailModel } from '@/features/reservation/data/reservation_detail_model';
+import { ReservationDetailModel } from '@/data/reservation/reservation_detail_model';
 import {
   isReservationItemInfo,
   isSpaceItem,
   ReservationItemResponse,
-} from '@/features/reservation/data/reservation_item_response';
+} from '@/data/reservation/reservation_item_response';
 import { CalendarDayModel } from '@/utils/dates/calendar_day_model';
-import { ReservationRepositoryToken } from '@/features/reservation/data/reservation_repository_token';
+import { ReservationRepositoryToken } from '@/data/reservation/reservation_repository_token';
 import { ReservationRoutes } from '@/features/reservation/reservation_route_names';
-import { ToolsRepositoryToken } from '@/features/tools/data/tools_repository_token';
+import { ToolsRepositoryToken } from '@/data/tools/tools_repository_token';
 
 const reservationItem = ArgTypes.instanceOf(ReservationItemResponse);
 const itemInfo = ArgTypes.shaped('ReservationItemInfoResponse', isReservationItemInfo);

@@ -11,15 +11,15 @@ import { OrvelDeviceInfoUtilsToken } from '@/utils/device/orvel_device_info_util
 import { SintrelNavigationHelperToken } from '@/utils/navigation/sintrel_navigation_helper';
 import { OrvelSessionManagerToken } from '@/utils/session/orvel_session_manager';
 import { FirebaseAnalyticsUtilsToken } from '@/utils/analytics/firebase_analytics_utils';
-import { LoginSplashRepositoryToken } from '@/features/splash/data/login_splash_repository';
-import { ProfileRepositoryToken } from '@/features/profile/data/profile_repository_token';
-import { PostLoginRepositoryToken } from '@/features/post_login/data/post_login_repository_token';
-import { WebLoginRepositoryToken } from '@/features/login/data/web_login_repository_token';
-import { SplashCubit } from '@/features/splash/presentation/splash_cubit';
-import { GenericErrorCubit } from '@/features/generic_error/presentation/generic_error_cubit';
+import { LoginSplashRepositoryToken } from '@/data/sign_in/login_splash_repository';
+import { ProfileRepositoryToken } from '@/data/profile/profile_repository_token';
+import { PostLoginRepositoryToken } from '@/data/sign_in/post_login_repository_token';
+import { WebLoginRepositoryToken } from '@/data/sign_in/web_login_repository_token';
+import { SplashCubit } from '@/features/sign_in/splash/presentation/splash_cubit';
+import { GenericErrorCubit } from '@/features/sign_in/generic_error/presentation/generic_error_cubit';
 // The first screen and the error page are part of the start-up code: they must show even offline.
-import { GenericErrorScreen } from '@/features/generic_error/presentation/generic_error_screen';
-import { SplashScreen } from '@/features/splash/presentation/splash_screen';
+import { GenericErrorScreen } from '@/features/sign_in/generic_error/presentation/generic_error_screen';
+import { SplashScreen } from '@/features/sign_in/splash/presentation/splash_screen';
 import { mainRoutes } from './main_routes';
 import { mottoRoutes } from '@/features/profile/motto/motto_route';
 import { hobbiesRoutes } from '@/features/profile/hobbies/hobbies_route';
@@ -32,7 +32,7 @@ import { changeAddressRoutes } from '@/features/anagrafica/change_address/change
 import { statementsRoutes } from '@/features/statements/statements_routes';
 import { newsRoutes } from './news_routes';
 import { communicationRoutes } from './communication_routes';
-import { toolsNavigationRoutes } from '@/features/tools_navigation/tools_navigation_route';
+import { toolsNavigationRoutes } from '@/features/tools/tools_navigation/tools_navigation_route';
 import { genericProcessRoutes } from '@/features/generic_process/generic_process_routes';
 import { monitoringRoutes } from '@/features/monitoring/monitoring_routes';
 import { trackingRequestRoutes } from '@/features/tracking_request/tracking_request_routes';
@@ -152,7 +152,7 @@ function wayInRoutes(): RouteEntry[] {
     defineRoute({
       name: '/splashLogin',
       arguments: RouteArgs.single(optional(ArgTypes.boolean)),
-      load: () => import('@/features/login/login_splash/presentation/login_splash_screen'),
+      load: () => import('@/features/sign_in/login/login_splash/presentation/login_splash_screen'),
       cubit: (l, _renew, { LoginSplashCubit }) =>
         new LoginSplashCubit(
           l.get(OrvelVersionUtilsToken),
@@ -169,7 +169,7 @@ function wayInRoutes(): RouteEntry[] {
     defineRoute({
       name: '/weblogin',
       arguments: RouteArgs.none(),
-      load: () => import('@/features/login/web_login/presentation/login_screen'),
+      load: () => import('@/features/sign_in/login/web_login/presentation/login_screen'),
       cubit: (l, _none, { LoginCubit }) =>
         new LoginCubit(
           l.get(OrvelSessionManagerToken),
@@ -182,7 +182,7 @@ function wayInRoutes(): RouteEntry[] {
     defineRoute({
       name: '/postLogin',
       arguments: RouteArgs.none(),
-      load: () => import('@/features/post_login/presentation/post_login_screen'),
+      load: () => import('@/features/sign_in/post_login/presentation/post_login_screen'),
       cubit: (l, _none, { PostLoginCubit }) =>
         new PostLoginCubit(
           l.get(PostLoginRepositoryToken),
@@ -209,7 +209,7 @@ function wayInRoutes(): RouteEntry[] {
     defineRoute({
       name: '/main/privacyLanding',
       arguments: RouteArgs.single(optional(ArgTypes.boolean)),
-      load: () => import('@/features/privacy/privacy_landing/presentation/privacy_landing_screen'),
+      load: () => import('@/features/sign_in/privacy/privacy_landing/presentation/privacy_landing_screen'),
       cubit: (l, _fromSettings, { PrivacyLandingCubit }) =>
         new PrivacyLandingCubit(l.get(KeyValueStoreToken), l.get(SintrelNavigationHelperToken)),
       start: (cubit, fromSettings) => cubit.setPrivacyState(fromSettings),
@@ -219,7 +219,7 @@ function wayInRoutes(): RouteEntry[] {
       name: '/main/employeePrivacyDetail',
       arguments: RouteArgs.none(),
       load: () =>
-        import('@/features/privacy/employee_privacy_detail/presentation/employee_privacy_detail_screen'),
+        import('@/features/sign_in/privacy/employee_privacy_detail/presentation/employee_privacy_detail_screen'),
       cubit: (_l, _none, { EmployeePrivacyDetailCubit }) => new EmployeePrivacyDetailCubit(),
       screen: (m) => m.EmployeePrivacyDetailScreen,
     }),
@@ -227,14 +227,14 @@ function wayInRoutes(): RouteEntry[] {
       name: '/main/privacyPolicyDetail',
       arguments: RouteArgs.none(),
       load: () =>
-        import('@/features/privacy/privacy_policy_detail/presentation/privacy_policy_detail_screen'),
+        import('@/features/sign_in/privacy/privacy_policy_detail/presentation/privacy_policy_detail_screen'),
       cubit: (_l, _none, { PrivacyPolicyDetailCubit }) => new PrivacyPolicyDetailCubit(),
       screen: (m) => m.PrivacyPolicyDetailScreen,
     }),
     defineRoute({
       name: '/main/onboarding',
       arguments: RouteArgs.none(),
-      load: () => import('@/features/onboarding/presentation/onboarding_screen'),
+      load: () => import('@/features/sign_in/onboarding/presentation/onboarding_screen'),
       cubit: (l, _none, { OnboardingCubit }) =>
         new OnboardingCubit(l.get(KeyValueStoreToken), l.get(SintrelNavigationHelperToken)),
       screen: (m) => m.OnboardingScreen,

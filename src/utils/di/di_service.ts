@@ -1,18 +1,18 @@
-// Adding a repository: declare its interface and `XRepositoryImpl` in `data/x_repository.ts` and its
-// token alone in `data/x_repository_token.ts` (routes and screens import the token from there), then
+// Adding a repository: declare its interface and `XRepositoryImpl` in `src/data/x/x_repository.ts` and its
+// token alone in `src/data/x/x_repository_token.ts` (routes and screens import the token from there), then
 // register it below with
-//   locator.registerLazy(XRepositoryToken, () => import('@/features/x/data/x_repository').then((m) => new m.XRepositoryImpl(appHttpClient)));
+//   locator.registerLazy(XRepositoryToken, () => import('@/data/x/x_repository').then((m) => new m.XRepositoryImpl(appHttpClient)));
 // and import its interface here with `import type`. Its code then loads with its first call (or while
 // the splash waits), not with the start-up bundle, which `npm run size` holds to its budget. A value
 // import of the repository module anywhere on the start-up path brings its code back into that bundle.
 // A helper service with plain (not asynchronous) calls that only screens loaded on demand use keeps its
 // implementation in its own `x_impl.ts` and is registered with `locator.registerOnDemand(…)`.
 import { platform } from '@/platform/platform';
-import type { ColleaguesRepository } from '@/features/profile/colleagues/data/colleagues_repository';
-import { ColleaguesRepositoryToken } from '@/features/profile/colleagues/data/colleagues_repository_token';
-import type { SearchRubricaRepository } from '@/features/rubrica/search_rubrica/data/search_rubrica_repository';
-import { SearchRubricaRepositoryToken } from '@/features/rubrica/search_rubrica/data/search_rubrica_repository_token';
-import { OrvelPdfUtilsImpl, OrvelPdfUtilsToken, type OrvelPdfUtils } from '@/features/pdf_viewer/data/orvel_pdf_utils';
+import type { ColleaguesRepository } from '@/data/rubrica/colleagues_repository';
+import { ColleaguesRepositoryToken } from '@/data/rubrica/colleagues_repository_token';
+import type { SearchRubricaRepository } from '@/data/rubrica/search_rubrica_repository';
+import { SearchRubricaRepositoryToken } from '@/data/rubrica/search_rubrica_repository_token';
+import { OrvelPdfUtilsImpl, OrvelPdfUtilsToken, type OrvelPdfUtils } from '@/utils/pdf/orvel_pdf_utils';
 import { OrvelDateUtilsToken, type OrvelDateUtils } from '@/utils/dates/orvel_date_utils';
 import { SintrelPermissionUtilsImpl, SintrelPermissionUtilsToken, type SintrelPermissionUtils } from '@/utils/files/sintrel_permission_utils';
 import { SintrelPickerHelperToken, type SintrelPickerHelper } from '@/utils/files/sintrel_picker_helper';
@@ -58,53 +58,53 @@ import {
   LoginSplashRepositoryImpl,
   LoginSplashRepositoryToken,
   type LoginSplashRepository,
-} from '@/features/splash/data/login_splash_repository';
-import type { NewsRepository } from '@/features/news/data/news_repository';
-import { ComunicationRepositoryToken } from '@/features/comunicazioni/data/comunication_repository_token';
-import type { PersonalNoticeRepository } from '@/features/personal_notice/data/personal_notice_repository';
-import { PersonalNoticeRepositoryToken } from '@/features/personal_notice/data/personal_notice_repository_token';
-import type { ServiceNoticeRepository } from '@/features/service_notice/data/service_notice_repository';
-import { ServiceNoticeRepositoryToken } from '@/features/service_notice/data/service_notice_repository_token';
-import type { SavedNewsRepository } from '@/features/saved_news/data/saved_news_repository';
-import { SavedNewsRepositoryToken } from '@/features/saved_news/data/saved_news_repository_token';
-import { NewsRepositoryToken } from '@/features/news/data/news_repository_token';
-import type { ProfileRepository } from '@/features/profile/data/profile_repository';
-import { ProfileRepositoryToken } from '@/features/profile/data/profile_repository_token';
-import type { ChangePhotoRepository } from '@/features/profile/change_photo/data/change_photo_repository';
-import { ChangePhotoRepositoryToken } from '@/features/profile/change_photo/data/change_photo_repository_token';
-import type { MottoRepository } from '@/features/profile/motto/data/motto_repository';
-import { MottoRepositoryToken } from '@/features/profile/motto/data/motto_repository_token';
-import type { HobbiesRepository } from '@/features/profile/hobbies/data/hobbies_repository';
-import { HobbiesRepositoryToken } from '@/features/profile/hobbies/data/hobbies_repository_token';
-import { WebLoginRepositoryImpl, type WebLoginRepository } from '@/features/login/data/web_login_repository';
-import { WebLoginRepositoryToken } from '@/features/login/data/web_login_repository_token';
-import type { PostLoginRepository } from '@/features/post_login/data/post_login_repository';
-import { PostLoginRepositoryToken } from '@/features/post_login/data/post_login_repository_token';
-import type { RubricaRepository } from '@/features/rubrica/data/rubrica_repository';
-import { RubricaRepositoryToken } from '@/features/rubrica/data/rubrica_repository_token';
-import type { JobPostingRepository } from '@/features/job_posting/data/job_posting_repository';
-import { JobPostingRepositoryToken } from '@/features/job_posting/data/job_posting_repository_token';
-import type { GroupNewsRepository } from '@/features/group_news/data/group_news_repository';
-import { GroupNewsRepositoryToken } from '@/features/group_news/data/group_news_repository_token';
-import { SintrelProfileUtilsImpl, SintrelProfileUtilsToken, type SintrelProfileUtils } from '@/utils/profile/sintrel_profile_utils';
-import type { HomeRepository } from '@/features/home/data/home_repository';
-import { HomeRepositoryToken } from '@/features/home/data/home_repository_token';
-import type { NotificationRepository } from '@/features/notification/data/notification_repository';
-import { NotificationRepositoryToken } from '@/features/notification/data/notification_repository_token';
-import type { ToolsRepository } from '@/features/tools/data/tools_repository';
-import { ToolsRepositoryToken } from '@/features/tools/data/tools_repository_token';
-import type { TrackingRequestRepository } from '@/features/tracking_request/data/tracking_request_repository';
-import { TrackingRequestRepositoryToken } from '@/features/tracking_request/data/tracking_request_repository_token';
-import type { ApprovalsRepository } from '@/features/approvals/data/approvals_repository';
-import type { RdaRepository } from '@/features/rda/data/rda_repository';
-import { RdaRepositoryToken } from '@/features/rda/data/rda_repository_token';
-import { ApprovalsRepositoryToken } from '@/features/approvals/data/approvals_repository_token';
-import type { GenericProcessRepository } from '@/features/generic_process/data/generic_process_repository';
-import { GenericProcessRepositoryToken } from '@/features/generic_process/data/generic_process_repository_token';
-import type { ReservationRepository } from '@/features/reservation/data/reservation_repository';
-import { ReservationRepositoryToken } from '@/features/reservation/data/reservation_repository_token';
-import type { ApprovalsHrRepository } from '@/features/approvals_hr/data/approvals_hr_repository';
-import { ApprovalsHrRepositoryToken } from '@/features/approvals_hr/data/approvals_hr_repository_token';
+} from '@/data/sign_in/login_splash_repository';
+import type { NewsRepository } from '@/data/news/news_repository';
+import { ComunicationRepositoryToken } from '@/data/comunication/comunication_repository_token';
+import type { PersonalNoticeRepository } from '@/data/personal_notice/personal_notice_repository';
+import { PersonalNoticeRepositoryToken } from '@/data/personal_notice/personal_notice_repository_token';
+import type { ServiceNoticeRepository } from '@/data/service_notice/service_notice_repository';
+import { ServiceNoticeRepositoryToken } from '@/data/service_notice/service_notice_repository_token';
+import type { SavedNewsRepository } from '@/data/saved_news/saved_news_repository';
+import { SavedNewsRepositoryToken } from '@/data/saved_news/saved_news_repository_token';
+import { NewsRepositoryToken } from '@/data/news/news_repository_token';
+import type { ProfileRepository } from '@/data/profile/profile_repository';
+import { ProfileRepositoryToken } from '@/data/profile/profile_repository_token';
+import type { ChangePhotoRepository } from '@/data/profile/change_photo_repository';
+import { ChangePhotoRepositoryToken } from '@/data/profile/change_photo_repository_token';
+import type { MottoRepository } from '@/data/profile/motto_repository';
+import { MottoRepositoryToken } from '@/data/profile/motto_repository_token';
+import type { HobbiesRepository } from '@/data/profile/hobbies_repository';
+import { HobbiesRepositoryToken } from '@/data/profile/hobbies_repository_token';
+import { WebLoginRepositoryImpl, type WebLoginRepository } from '@/data/sign_in/web_login_repository';
+import { WebLoginRepositoryToken } from '@/data/sign_in/web_login_repository_token';
+import type { PostLoginRepository } from '@/data/sign_in/post_login_repository';
+import { PostLoginRepositoryToken } from '@/data/sign_in/post_login_repository_token';
+import type { RubricaRepository } from '@/data/rubrica/rubrica_repository';
+import { RubricaRepositoryToken } from '@/data/rubrica/rubrica_repository_token';
+import type { JobPostingRepository } from '@/data/job_posting/job_posting_repository';
+import { JobPostingRepositoryToken } from '@/data/job_posting/job_posting_repository_token';
+import type { GroupNewsRepository } from '@/data/group_news/group_news_repository';
+import { GroupNewsRepositoryToken } from '@/data/group_news/group_news_repository_token';
+import { SintrelProfileUtilsImpl, SintrelProfileUtilsToken, type SintrelProfileUtils } from '@/data/rubrica/sintrel_profile_utils';
+import type { HomeRepository } from '@/data/home/home_repository';
+import { HomeRepositoryToken } from '@/data/home/home_repository_token';
+import type { NotificationRepository } from '@/data/notification/notification_repository';
+import { NotificationRepositoryToken } from '@/data/notification/notification_repository_token';
+import type { ToolsRepository } from '@/data/tools/tools_repository';
+import { ToolsRepositoryToken } from '@/data/tools/tools_repository_token';
+import type { TrackingRequestRepository } from '@/data/tracking_request/tracking_request_repository';
+import { TrackingRequestRepositoryToken } from '@/data/tracking_request/tracking_request_repository_token';
+import type { ApprovalsRepository } from '@/data/approvals/approvals_repository';
+import type { RdaRepository } from '@/data/rda/rda_repository';
+import { RdaRepositoryToken } from '@/data/rda/rda_repository_token';
+import { ApprovalsRepositoryToken } from '@/data/approvals/approvals_repository_token';
+import type { GenericProcessRepository } from '@/data/generic_process/generic_process_repository';
+import { GenericProcessRepositoryToken } from '@/data/generic_process/generic_process_repository_token';
+import type { ReservationRepository } from '@/data/reservation/reservation_repository';
+import { ReservationRepositoryToken } from '@/data/reservation/reservation_repository_token';
+import type { ApprovalsHrRepository } from '@/data/approvals_hr/approvals_hr_repository';
+import { ApprovalsHrRepositoryToken } from '@/data/approvals_hr/approvals_hr_repository_token';
 import { KeyValueStoreToken } from './key_value_store_token';
 import { MainCubitToken, type MainScreenLogic } from './main_screen_logic';
 import {
@@ -112,21 +112,21 @@ import {
   GenericProcessResponseHelperToken,
   type GenericProcessResponseHelper,
 } from '@/utils/generic_process/generic_process_response_helper';
-import type { OpenGenericWebPageRepository } from '@/features/open_generic_web_page/data/open_generic_web_page_repository';
-import { OpenGenericWebPageRepositoryToken } from '@/features/open_generic_web_page/data/open_generic_web_page_repository_token';
-import type { SettingsRepository } from '@/features/profile/settings/data/settings_repository';
-import { SettingsRepositoryToken } from '@/features/profile/settings/data/settings_repository_token';
+import type { OpenGenericWebPageRepository } from '@/data/web_content/open_generic_web_page_repository';
+import { OpenGenericWebPageRepositoryToken } from '@/data/web_content/open_generic_web_page_repository_token';
+import type { SettingsRepository } from '@/data/settings/settings_repository';
+import { SettingsRepositoryToken } from '@/data/settings/settings_repository_token';
 import { ServiceLocator } from './service_locator';
-import type { SupportoRepository } from '@/features/supporto/data/supporto_repository';
-import { SupportoRepositoryToken } from '@/features/supporto/data/supporto_repository_token';
-import type { GenericCustomWebViewRepository } from '@/features/generic_custom_webview/data/generic_custom_web_view_repository';
-import { GenericCustomWebViewRepositoryToken } from '@/features/generic_custom_webview/data/generic_custom_web_view_repository_token';
-import type { ChangeAddressRepository } from '@/features/anagrafica/change_address/data/change_address_repository';
-import { ChangeAddressRepositoryToken } from '@/features/anagrafica/change_address/data/change_address_repository_token';
-import type { PublicPositionRepository } from '@/features/statements/public_position/data/public_position_repository';
-import { PublicPositionRepositoryToken } from '@/features/statements/public_position/data/public_position_repository_token';
-import type { PublicPositionEditRepository } from '@/features/statements/public_position_edit/data/public_position_edit_repository';
-import { PublicPositionEditRepositoryToken } from '@/features/statements/public_position_edit/data/public_position_edit_repository_token';
+import type { SupportoRepository } from '@/data/supporto/supporto_repository';
+import { SupportoRepositoryToken } from '@/data/supporto/supporto_repository_token';
+import type { GenericCustomWebViewRepository } from '@/data/web_content/generic_custom_web_view_repository';
+import { GenericCustomWebViewRepositoryToken } from '@/data/web_content/generic_custom_web_view_repository_token';
+import type { ChangeAddressRepository } from '@/data/change_address/change_address_repository';
+import { ChangeAddressRepositoryToken } from '@/data/change_address/change_address_repository_token';
+import type { PublicPositionRepository } from '@/data/public_position/public_position_repository';
+import { PublicPositionRepositoryToken } from '@/data/public_position/public_position_repository_token';
+import type { PublicPositionEditRepository } from '@/data/public_position/public_position_edit_repository';
+import { PublicPositionEditRepositoryToken } from '@/data/public_position/public_position_edit_repository_token';
 import {
   OrvelLocalNotificationServiceImpl,
   OrvelLocalNotificationServiceToken,
@@ -185,41 +185,41 @@ export class DiService {
     // The notices', saved news' and Communications tab's repositories come in one file.
     const communicationRepositories = () => import('./communication_repositories');
     // 5. Repositories, in this order:
-    locator.registerLazy(JobPostingRepositoryToken, () => import('@/features/job_posting/data/job_posting_repository').then((m) => new m.JobPostingRepositoryImpl(appHttpClient)));
-    locator.registerLazy(NewsRepositoryToken, () => import('@/features/news/data/news_repository').then((m) => new m.NewsRepositoryImpl(appHttpClient)));
+    locator.registerLazy(JobPostingRepositoryToken, () => import('@/data/job_posting/job_posting_repository').then((m) => new m.JobPostingRepositoryImpl(appHttpClient)));
+    locator.registerLazy(NewsRepositoryToken, () => import('@/data/news/news_repository').then((m) => new m.NewsRepositoryImpl(appHttpClient)));
     locator.registerLazy(ComunicationRepositoryToken, () => communicationRepositories().then((m) => new m.ComunicationRepositoryImpl(appHttpClient)));
-    locator.registerLazy(HomeRepositoryToken, () => import('@/features/home/data/home_repository').then((m) => new m.HomeRepositoryImpl(appHttpClient)));
-    locator.registerLazy(ProfileRepositoryToken, () => import('@/features/profile/data/profile_repository').then((m) => new m.ProfileRepositoryImpl(appHttpClient)));
+    locator.registerLazy(HomeRepositoryToken, () => import('@/data/home/home_repository').then((m) => new m.HomeRepositoryImpl(appHttpClient)));
+    locator.registerLazy(ProfileRepositoryToken, () => import('@/data/profile/profile_repository').then((m) => new m.ProfileRepositoryImpl(appHttpClient)));
     locator.registerLazy(SavedNewsRepositoryToken, () => communicationRepositories().then((m) => new m.SavedNewsRepositoryImpl(appHttpClient)));
-    locator.registerLazy(ChangePhotoRepositoryToken, () => import('@/features/profile/change_photo/data/change_photo_repository').then((m) => new m.ChangePhotoRepositoryImpl(appHttpClient)));
-    locator.registerLazy(MottoRepositoryToken, () => import('@/features/profile/motto/data/motto_repository').then((m) => new m.MottoRepositoryImpl(appHttpClient)));
-    locator.registerLazy(GroupNewsRepositoryToken, () => import('@/features/group_news/data/group_news_repository').then((m) => new m.GroupNewsRepositoryImpl(appHttpClient)));
-    locator.registerLazy(HobbiesRepositoryToken, () => import('@/features/profile/hobbies/data/hobbies_repository').then((m) => new m.HobbiesRepositoryImpl(appHttpClient)));
-    locator.registerLazy(ColleaguesRepositoryToken, () => import('@/features/profile/colleagues/data/colleagues_repository').then((m) => new m.ColleaguesRepositoryImpl(appHttpClient)));
+    locator.registerLazy(ChangePhotoRepositoryToken, () => import('@/data/profile/change_photo_repository').then((m) => new m.ChangePhotoRepositoryImpl(appHttpClient)));
+    locator.registerLazy(MottoRepositoryToken, () => import('@/data/profile/motto_repository').then((m) => new m.MottoRepositoryImpl(appHttpClient)));
+    locator.registerLazy(GroupNewsRepositoryToken, () => import('@/data/group_news/group_news_repository').then((m) => new m.GroupNewsRepositoryImpl(appHttpClient)));
+    locator.registerLazy(HobbiesRepositoryToken, () => import('@/data/profile/hobbies_repository').then((m) => new m.HobbiesRepositoryImpl(appHttpClient)));
+    locator.registerLazy(ColleaguesRepositoryToken, () => import('@/data/rubrica/colleagues_repository').then((m) => new m.ColleaguesRepositoryImpl(appHttpClient)));
     // The help file is read through plain calls (no remote result): loaded with the screens that read it.
-    locator.registerOnDemand(SupportoRepositoryToken, () => import('@/features/supporto/data/supporto_repository').then((m) => new m.SupportoRepositoryImpl(basicHttpClient)));
+    locator.registerOnDemand(SupportoRepositoryToken, () => import('@/data/supporto/supporto_repository').then((m) => new m.SupportoRepositoryImpl(basicHttpClient)));
     // Its page check answers no remote result, so it is registered as it is (the way in needs it anyway).
     locator.register(WebLoginRepositoryToken, new WebLoginRepositoryImpl(appHttpClient));
     locator.registerLazy(ServiceNoticeRepositoryToken, () => communicationRepositories().then((m) => new m.ServiceNoticeRepositoryImpl(appHttpClient)));
     locator.registerLazy(PersonalNoticeRepositoryToken, () => communicationRepositories().then((m) => new m.PersonalNoticeRepositoryImpl(appHttpClient)));
-    locator.registerLazy(NotificationRepositoryToken, () => import('@/features/notification/data/notification_repository').then((m) => new m.NotificationRepositoryImpl(appHttpClient)));
+    locator.registerLazy(NotificationRepositoryToken, () => import('@/data/notification/notification_repository').then((m) => new m.NotificationRepositoryImpl(appHttpClient)));
     locator.register(LoginSplashRepositoryToken, new LoginSplashRepositoryImpl(appHttpClient));
-    locator.registerLazy(PostLoginRepositoryToken, () => import('@/features/post_login/data/post_login_repository').then((m) => new m.PostLoginRepositoryImpl(appHttpClient)));
-    locator.registerLazy(ToolsRepositoryToken, () => import('@/features/tools/data/tools_repository').then((m) => new m.ToolsRepositoryImpl(appHttpClient)));
-    locator.registerLazy(SettingsRepositoryToken, () => import('@/features/profile/settings/data/settings_repository').then((m) => new m.SettingsRepositoryImpl(appHttpClient)));
-    locator.registerLazy(TrackingRequestRepositoryToken, () => import('@/features/tracking_request/data/tracking_request_repository').then((m) => new m.TrackingRequestRepositoryImpl(appHttpClient)));
-    locator.registerLazy(ApprovalsRepositoryToken, () => import('@/features/approvals/data/approvals_repository').then((m) => new m.ApprovalsRepositoryImpl(appHttpClient)));
-    locator.registerLazy(RdaRepositoryToken, () => import('@/features/rda/data/rda_repository').then((m) => new m.RdaRepositoryImpl(appHttpClient)));
-    locator.registerLazy(GenericProcessRepositoryToken, () => import('@/features/generic_process/data/generic_process_repository').then((m) => new m.GenericProcessRepositoryImpl(appHttpClient)));
-    locator.registerLazy(ChangeAddressRepositoryToken, () => import('@/features/anagrafica/change_address/data/change_address_repository').then((m) => new m.ChangeAddressRepositoryImpl(appHttpClient)));
-    locator.registerLazy(ReservationRepositoryToken, () => import('@/features/reservation/data/reservation_repository').then((m) => new m.ReservationRepositoryImpl(appHttpClient)));
-    locator.registerLazy(RubricaRepositoryToken, () => import('@/features/rubrica/data/rubrica_repository').then((m) => new m.RubricaRepositoryImpl(appHttpClient)));
-    locator.registerLazy(SearchRubricaRepositoryToken, () => import('@/features/rubrica/search_rubrica/data/search_rubrica_repository').then((m) => new m.SearchRubricaRepositoryImpl(appHttpClient)));
-    locator.registerLazy(PublicPositionRepositoryToken, () => import('@/features/statements/public_position/data/public_position_repository').then((m) => new m.PublicPositionRepositoryImpl(appHttpClient)));
-    locator.registerLazy(PublicPositionEditRepositoryToken, () => import('@/features/statements/public_position_edit/data/public_position_edit_repository').then((m) => new m.PublicPositionEditRepositoryImpl(appHttpClient)));
-    locator.registerLazy(ApprovalsHrRepositoryToken, () => import('@/features/approvals_hr/data/approvals_hr_repository').then((m) => new m.ApprovalsHrRepositoryImpl(appHttpClient)));
-    locator.registerLazy(GenericCustomWebViewRepositoryToken, () => import('@/features/generic_custom_webview/data/generic_custom_web_view_repository').then((m) => new m.GenericCustomWebViewRepositoryImpl(appHttpClient)));
-    locator.registerLazy(OpenGenericWebPageRepositoryToken, () => import('@/features/open_generic_web_page/data/open_generic_web_page_repository').then((m) => new m.OpenGenericWebPageRepositoryImpl(appHttpClient)));
+    locator.registerLazy(PostLoginRepositoryToken, () => import('@/data/sign_in/post_login_repository').then((m) => new m.PostLoginRepositoryImpl(appHttpClient)));
+    locator.registerLazy(ToolsRepositoryToken, () => import('@/data/tools/tools_repository').then((m) => new m.ToolsRepositoryImpl(appHttpClient)));
+    locator.registerLazy(SettingsRepositoryToken, () => import('@/data/settings/settings_repository').then((m) => new m.SettingsRepositoryImpl(appHttpClient)));
+    locator.registerLazy(TrackingRequestRepositoryToken, () => import('@/data/tracking_request/tracking_request_repository').then((m) => new m.TrackingRequestRepositoryImpl(appHttpClient)));
+    locator.registerLazy(ApprovalsRepositoryToken, () => import('@/data/approvals/approvals_repository').then((m) => new m.ApprovalsRepositoryImpl(appHttpClient)));
+    locator.registerLazy(RdaRepositoryToken, () => import('@/data/rda/rda_repository').then((m) => new m.RdaRepositoryImpl(appHttpClient)));
+    locator.registerLazy(GenericProcessRepositoryToken, () => import('@/data/generic_process/generic_process_repository').then((m) => new m.GenericProcessRepositoryImpl(appHttpClient)));
+    locator.registerLazy(ChangeAddressRepositoryToken, () => import('@/data/change_address/change_address_repository').then((m) => new m.ChangeAddressRepositoryImpl(appHttpClient)));
+    locator.registerLazy(ReservationRepositoryToken, () => import('@/data/reservation/reservation_repository').then((m) => new m.ReservationRepositoryImpl(appHttpClient)));
+    locator.registerLazy(RubricaRepositoryToken, () => import('@/data/rubrica/rubrica_repository').then((m) => new m.RubricaRepositoryImpl(appHttpClient)));
+    locator.registerLazy(SearchRubricaRepositoryToken, () => import('@/data/rubrica/search_rubrica_repository').then((m) => new m.SearchRubricaRepositoryImpl(appHttpClient)));
+    locator.registerLazy(PublicPositionRepositoryToken, () => import('@/data/public_position/public_position_repository').then((m) => new m.PublicPositionRepositoryImpl(appHttpClient)));
+    locator.registerLazy(PublicPositionEditRepositoryToken, () => import('@/data/public_position/public_position_edit_repository').then((m) => new m.PublicPositionEditRepositoryImpl(appHttpClient)));
+    locator.registerLazy(ApprovalsHrRepositoryToken, () => import('@/data/approvals_hr/approvals_hr_repository').then((m) => new m.ApprovalsHrRepositoryImpl(appHttpClient)));
+    locator.registerLazy(GenericCustomWebViewRepositoryToken, () => import('@/data/web_content/generic_custom_web_view_repository').then((m) => new m.GenericCustomWebViewRepositoryImpl(appHttpClient)));
+    locator.registerLazy(OpenGenericWebPageRepositoryToken, () => import('@/data/web_content/open_generic_web_page_repository').then((m) => new m.OpenGenericWebPageRepositoryImpl(appHttpClient)));
     // 6. Helper services, in this order (those only screens loaded on demand use load on demand too):
     locator.registerOnDemand(OrvelFavouritesHelperToken, () => import('@/utils/favourites/orvel_favourites_helper_impl').then((m) => new m.OrvelFavouritesHelperImpl()));
     // Its error dialog is the dialog service's, registered further down: looked up when shown.

@@ -1,18 +1,22 @@
 import { useTranslation } from 'react-i18next';
-import type { FreeTime } from '@/features/profile/data/user_profile_dto';
 import { OrvelText } from '@/core/component/orvel_text';
 import { OrvelTag } from '@/core/component/tags/orvel_tag';
 import { OrvelDetailBlockHeader } from './orvel_detail_block_header';
 
-export interface OrvelFreeTimeDetailProps {
-  freeTime?: readonly FreeTime[];
+/** What the block draws of an activity (the profile record's free-time entries have this shape). */
+export interface FreeTimeActivity {
+  readonly freeTimeDescription?: string;
+}
+
+export interface OrvelFreeTimeDetailProps<T extends FreeTimeActivity> {
+  freeTime?: readonly T[];
   isOwnProfile: boolean;
   /** The edit button of the own profile, given the list the block received. */
-  onEdit?: (freeTime: readonly FreeTime[] | undefined) => void;
+  onEdit?: (freeTime: readonly T[] | undefined) => void;
 }
 
 /** The free-time block of a person's detail. */
-export function OrvelFreeTimeDetail({ freeTime, isOwnProfile, onEdit }: OrvelFreeTimeDetailProps) {
+export function OrvelFreeTimeDetail<T extends FreeTimeActivity>({ freeTime, isOwnProfile, onEdit }: OrvelFreeTimeDetailProps<T>) {
   const { t } = useTranslation();
   // Another person who chose no activity shows no block; a profile without the list still shows it.
   if (!isOwnProfile && freeTime !== undefined && freeTime.length === 0) return null;

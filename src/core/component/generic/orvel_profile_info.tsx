@@ -1,6 +1,5 @@
 import { useTranslation } from 'react-i18next';
 import type { DipendenteDTO } from '@/core/model/dipendente_dto';
-import type { UserProfileDTO } from '@/features/profile/data/user_profile_dto';
 import { resetAndCapitalize } from '@/utils/text/orvel_string_utils';
 import { OrvelKeyValueItem } from '@/core/component/cards/orvel_key_value_item';
 import { TapArea } from '@/core/component/cards/tap_area';
@@ -15,7 +14,8 @@ export interface ContactTap {
 }
 
 export interface OrvelProfileInfoProps {
-  profile?: UserProfileDTO;
+  /** The profile record's picture (the profile service's record has this shape). */
+  profile?: { readonly profilePicture: { readonly content?: string } };
   anagrafica?: DipendenteDTO;
   /** The own profile: the photo can be edited and the contact rows do not act. */
   canEdit: boolean;

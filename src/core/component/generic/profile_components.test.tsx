@@ -2,7 +2,7 @@ import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { DipendenteDTO } from '@/core/model/dipendente_dto';
-import type { UserProfileDTO } from '@/features/profile/data/user_profile_dto';
+import type { UserProfileDTO } from '@/data/profile/user_profile_dto';
 import { initTestI18n } from '@/test/i18n_for_tests';
 import { OrvelFreeTimeDetail } from './orvel_free_time_detail';
 import { OrvelMottoDetail } from './orvel_motto_detail';

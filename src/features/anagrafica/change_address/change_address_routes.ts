@@ -5,8 +5,8 @@ import { OrvelDateUtilsToken } from '@/utils/dates/orvel_date_utils';
 import { OrvelDialogUtilsToken } from '@/utils/dialogs/orvel_dialog_utils';
 import { SintrelNavigationHelperToken } from '@/utils/navigation/sintrel_navigation_helper';
 import { OrvelSessionManagerToken } from '@/utils/session/orvel_session_manager';
-import { ChangeAddressRepositoryToken } from './data/change_address_repository_token';
-import type { AddressesInfoResponse } from './data/change_address_responses';
+import { ChangeAddressRepositoryToken } from '@/data/change_address/change_address_repository_token';
+import type { AddressesInfoResponse } from '@/data/change_address/change_address_responses';
 import { CHANGE_ADDRESS_FORM_ROUTE, CHANGE_ADDRESS_LANDING_ROUTE } from './change_address_route_names';
 
 const isAddress = (value: unknown): value is AddressesInfoResponse =>

@@ -1,7 +1,7 @@
 import { failure, success, type RemoteResult } from '@/core/network/base_response';
-import type { ChangeAddressRepository } from './data/change_address_repository';
-import type { AddressValues } from './data/change_address_requests';
-import type { AddressesResponse, CityResponse, ProvinceResponse, RegionResponse } from './data/change_address_responses';
+import type { ChangeAddressRepository } from '@/data/change_address/change_address_repository';
+import type { AddressValues } from '@/data/change_address/change_address_requests';
+import type { AddressesResponse, CityResponse, ProvinceResponse, RegionResponse } from '@/data/change_address/change_address_responses';
 
 /** Test-only: the registry in memory, with a gate per look-up to answer out of order. */
 

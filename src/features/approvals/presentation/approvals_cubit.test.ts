@@ -6,14 +6,14 @@ import { initTestI18n } from '@/test/i18n_for_tests';
 import type { OrvelDialogUtils } from '@/utils/dialogs/orvel_dialog_utils';
 import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
 import { OrvelSessionManagerImpl } from '@/utils/session/orvel_session_manager';
-import type { ApprovalsHrRepository } from '@/features/approvals_hr/data/approvals_hr_repository';
-import type { ApprovalsHrListResponse } from '@/features/approvals_hr/data/approvals_hr_responses';
-import type { ApprovalsRepository } from '@/features/approvals/data/approvals_repository';
+import type { ApprovalsHrRepository } from '@/data/approvals_hr/approvals_hr_repository';
+import type { ApprovalsHrListResponse } from '@/data/approvals_hr/approvals_hr_responses';
+import type { ApprovalsRepository } from '@/data/approvals/approvals_repository';
 import {
   approverRdaCount,
   type RdaClothingCountResponse,
   type RdaNumberResponse,
-} from '@/features/approvals/data/approvals_responses';
+} from '@/data/approvals/approvals_responses';
 import { ApprovalsCubit } from './approvals_cubit';
 
 initTestI18n();

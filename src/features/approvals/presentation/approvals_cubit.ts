@@ -12,9 +12,9 @@ import {
 } from '@/utils/navigation/sintrel_navigation_helper';
 import { storedNotificationNumber } from '@/utils/notifications/unread_notification_count';
 import type { OrvelSessionManager } from '@/utils/session/orvel_session_manager';
-import type { ApprovalsHrRepository } from '@/features/approvals_hr/data/approvals_hr_repository';
-import type { ApprovalsRepository } from '@/features/approvals/data/approvals_repository';
-import { approverRdaCount } from '@/features/approvals/data/approvals_responses';
+import type { ApprovalsHrRepository } from '@/data/approvals_hr/approvals_hr_repository';
+import type { ApprovalsRepository } from '@/data/approvals/approvals_repository';
+import { approverRdaCount } from '@/data/approvals/approvals_responses';
 import { ApprovalsRoutes } from '@/features/approvals/approvals_route_names';
 import { ApprovalsState } from './approvals_state';
 

@@ -8,7 +8,7 @@ import type { EncryptedUtils } from '@/utils/encryption/encrypted_utils';
 import { OrvelFavouritesHelperImpl } from '@/utils/favourites/orvel_favourites_helper_impl';
 import { OrvelSections, orvelSectionStoredForm } from '@/utils/favourites/orvel_sections';
 import { OrvelSessionManagerImpl } from '@/utils/session/orvel_session_manager';
-import type { ToolsRepository } from '@/features/tools/data/tools_repository';
+import type { ToolsRepository } from '@/data/tools/tools_repository';
 import { FavouritesCubit, reorderedSections } from './favourites_cubit';
 
 const key = 'favourites-100001';

@@ -6,7 +6,7 @@ import type { EncryptedUtils } from '@/utils/encryption/encrypted_utils';
 import type { OrvelFavouritesHelper } from '@/utils/favourites/orvel_favourites_helper';
 import { orvelSectionRoute, type OrvelSections } from '@/utils/favourites/orvel_sections';
 import type { OrvelSessionManager } from '@/utils/session/orvel_session_manager';
-import type { ToolsRepository } from '@/features/tools/data/tools_repository';
+import type { ToolsRepository } from '@/data/tools/tools_repository';
 import { FavouritesState } from './favourites_state';
 
 const favouritesRoute = '/main/favourites';

@@ -1,6 +1,6 @@
 import { BaseState } from '@/core/state_management/base_state';
 import type { OrvelSections } from '@/utils/favourites/orvel_sections';
-import type { UserReservationTypeItemResponse } from '@/features/tools/network/response/user_reservation_type_response';
+import type { UserReservationTypeItemResponse } from '@/data/tools/user_reservation_type_response';
 
 /** Booking status codes for which reservations are not for this user. */
 const noBookingReasonCodes: ReadonlySet<number> = new Set([4, 5, 6]);

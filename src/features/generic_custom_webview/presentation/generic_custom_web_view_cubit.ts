@@ -26,10 +26,10 @@ import { openDownloadProgressPort, type DownloadProgressPort } from '@/utils/fil
 import { FileDownloadHelper, type DownloadProgressMessage } from '@/utils/files/file_download_helper';
 import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
 import type { OrvelSessionManager } from '@/utils/session/orvel_session_manager';
-import type { GenericCustomWebViewRepository } from '@/features/generic_custom_webview/data/generic_custom_web_view_repository';
-import { signOnAddress } from '@/features/generic_custom_webview/data/sign_on_address';
-import { WebViewTrustedHosts } from '@/features/generic_custom_webview/data/web_view_trusted_hosts';
-import { GenericCustomWebViewPostMessageResponse } from '@/features/generic_custom_webview/network/response/generic_custom_web_view_post_message_response';
+import type { GenericCustomWebViewRepository } from '@/data/web_content/generic_custom_web_view_repository';
+import { signOnAddress } from '@/data/web_content/sign_on_address';
+import { WebViewTrustedHosts } from '@/data/web_content/web_view_trusted_hosts';
+import { GenericCustomWebViewPostMessageResponse } from '@/data/web_content/generic_custom_web_view_post_message_response';
 import { GenericCustomWebViewState } from './generic_custom_web_view_state';
 
 export const PORTAL_GUARD_MS = 20_000;

@@ -1,5 +1,5 @@
 import { BaseState } from '@/core/state_management/base_state';
-import type { DigestTokenResponse } from '@/features/generic_custom_webview/network/response/digest_token_response';
+import type { DigestTokenResponse } from '@/data/web_content/digest_token_response';
 
 /** The embedded web view's state; every field is absent at first. */
 export class GenericCustomWebViewState extends BaseState {

@@ -14,14 +14,14 @@ import { OrvelFavouritesHelperImpl } from '@/utils/favourites/orvel_favourites_h
 import { OrvelSections, orvelSectionStoredForm } from '@/utils/favourites/orvel_sections';
 import type { NavigateToOptions, SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
 import { OrvelSessionManagerImpl } from '@/utils/session/orvel_session_manager';
-import type { ApprovalsRepository } from '@/features/approvals/data/approvals_repository';
-import type { ApprovalsHrRepository } from '@/features/approvals_hr/data/approvals_hr_repository';
-import { GroupNewsDetailModel } from '@/features/group_news/data/group_news_models';
-import type { HomeRepository } from '@/features/home/data/home_repository';
-import type { NotificationRepository } from '@/features/notification/data/notification_repository';
-import type { ReservationRepository } from '@/features/reservation/data/reservation_repository';
-import type { ToolsRepository } from '@/features/tools/data/tools_repository';
-import type { TrackingRequestRepository } from '@/features/tracking_request/data/tracking_request_repository';
+import type { ApprovalsRepository } from '@/data/approvals/approvals_repository';
+import type { ApprovalsHrRepository } from '@/data/approvals_hr/approvals_hr_repository';
+import { GroupNewsDetailModel } from '@/data/group_news/group_news_models';
+import type { HomeRepository } from '@/data/home/home_repository';
+import type { NotificationRepository } from '@/data/notification/notification_repository';
+import type { ReservationRepository } from '@/data/reservation/reservation_repository';
+import type { ToolsRepository } from '@/data/tools/tools_repository';
+import type { TrackingRequestRepository } from '@/data/tracking_request/tracking_request_repository';
 import { HomeCubit } from './home_cubit';
 
 const record: DipendenteDTO = { cid: '100001', nome: 'Luca', cognome: 'Ferrari', businessUnit: 'Energia', codiceSocietaProfessionale: 'VYR01' };

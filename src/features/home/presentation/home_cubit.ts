@@ -37,17 +37,17 @@ import {
 } from '@/utils/notifications/unread_notification_count';
 import type { OrvelSessionManager } from '@/utils/session/orvel_session_manager';
 import { capitalize } from '@/utils/text/orvel_string_utils';
-import { approverRdaCount } from '@/features/approvals/data/approvals_responses';
-import type { ApprovalsRepository } from '@/features/approvals/data/approvals_repository';
-import type { ApprovalsHrRepository } from '@/features/approvals_hr/data/approvals_hr_repository';
-import { GroupNewsDetailModel } from '@/features/group_news/data/group_news_models';
-import { ownAppsInternalKey } from '@/features/home/data/own_apps_key';
-import type { HomeRepository } from '@/features/home/data/home_repository';
-import type { NotificationRepository } from '@/features/notification/data/notification_repository';
-import { unreadNotificationCount } from '@/features/notification/data/notification_responses';
-import type { ReservationRepository } from '@/features/reservation/data/reservation_repository';
-import type { ToolsRepository } from '@/features/tools/data/tools_repository';
-import type { TrackingRequestRepository } from '@/features/tracking_request/data/tracking_request_repository';
+import { approverRdaCount } from '@/data/approvals/approvals_responses';
+import type { ApprovalsRepository } from '@/data/approvals/approvals_repository';
+import type { ApprovalsHrRepository } from '@/data/approvals_hr/approvals_hr_repository';
+import { GroupNewsDetailModel } from '@/data/group_news/group_news_models';
+import { ownAppsInternalKey } from '@/data/home/own_apps_key';
+import type { HomeRepository } from '@/data/home/home_repository';
+import type { NotificationRepository } from '@/data/notification/notification_repository';
+import { unreadNotificationCount } from '@/data/notification/notification_responses';
+import type { ReservationRepository } from '@/data/reservation/reservation_repository';
+import type { ToolsRepository } from '@/data/tools/tools_repository';
+import type { TrackingRequestRepository } from '@/data/tracking_request/tracking_request_repository';
 import { homeNewsModel, mergeHomeNews, type HomeNewsItem } from './home_news';
 import { HomeState } from './home_state';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { OrvelDateUtilsImpl } from '@/utils/dates/orvel_date_utils_impl';
-import type { ForegroundOrgNewsDTO, GetForegroundNewsResponse } from '@/features/home/data/home_responses';
+import type { ForegroundOrgNewsDTO, GetForegroundNewsResponse } from '@/data/home/home_responses';
 import { companyTagColor, homeNewsModel, mergeHomeNews } from './home_news';
 
 const org = (...dates: (string | undefined)[]): ForegroundOrgNewsDTO => ({

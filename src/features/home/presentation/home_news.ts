@@ -8,7 +8,7 @@ import type {
   ForegroundOrgNewsDTO,
   GetForegroundNewsResponse,
   NewsOrganizzativaSearchResponseBeans,
-} from '@/features/home/data/home_responses';
+} from '@/data/home/home_responses';
 
 /** A featured news of either service, as the dashboard merges them. */
 export type HomeNewsItem =

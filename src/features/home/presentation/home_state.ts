@@ -2,8 +2,8 @@ import type { DipendenteDTO } from '@/core/model/dipendente_dto';
 import type { NewsModel } from '@/core/model/news_model';
 import { BaseState } from '@/core/state_management/base_state';
 import type { OrvelSections } from '@/utils/favourites/orvel_sections';
-import type { ReservationItemResponse } from '@/features/reservation/data/reservation_item_response';
-import type { ForegroundOrgNewsDTO, GetForegroundNewsResponse } from '@/features/home/data/home_responses';
+import type { ReservationItemResponse } from '@/data/reservation/reservation_item_response';
+import type { ForegroundOrgNewsDTO, GetForegroundNewsResponse } from '@/data/home/home_responses';
 
 /** The Home tab. Every field is absent until its load answers; the screen hides what is absent. */
 export class HomeState extends BaseState {

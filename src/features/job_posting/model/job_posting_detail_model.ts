@@ -1,4 +1,4 @@
-import type { JobPostingItemResponse } from '@/features/job_posting/data/job_posting_responses';
+import type { JobPostingItemResponse } from '@/data/job_posting/job_posting_responses';
 
 /** What the detail route is given: the offer as the list shows it, and its kind. */
 export class JobPostingDetailModel {

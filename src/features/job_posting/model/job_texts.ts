@@ -1,4 +1,4 @@
-import type { DetailJob } from '@/features/job_posting/data/job_posting_responses';
+import type { DetailJob } from '@/data/job_posting/job_posting_responses';
 
 /**
  * The office text of an offer: the main office and the secondary ones ("Roma, Milano" or

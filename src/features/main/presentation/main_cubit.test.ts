@@ -6,7 +6,7 @@ import type { FirebaseAnalyticsUtils } from '@/utils/analytics/firebase_analytic
 import { DiService, resetDiServiceForTests } from '@/utils/di/di_service';
 import { GenericProcessResponseHelperImpl } from '@/utils/generic_process/generic_process_response_helper';
 import { OrvelSessionManagerImpl } from '@/utils/session/orvel_session_manager';
-import { GenericProcessRepositoryImpl } from '@/features/generic_process/data/generic_process_repository';
+import { GenericProcessRepositoryImpl } from '@/data/generic_process/generic_process_repository';
 import { backToHomeTab } from '@/core/navigation/back_to_home_tab';
 import { MainCubit } from './main_cubit';
 import type { HomeTabArguments, MainTabCatalogue, MainTabPage } from './main_tab_page';

@@ -10,7 +10,7 @@ import type { GenericProcessResponseHelper } from '@/utils/generic_process/gener
 import { tabForegroundMessages } from '@/utils/notifications/unread_notification_count';
 import type { Unsubscribe } from '@/platform/push_messaging';
 import type { OrvelSessionManager } from '@/utils/session/orvel_session_manager';
-import type { GenericProcessRepository } from '@/features/generic_process/data/generic_process_repository';
+import type { GenericProcessRepository } from '@/data/generic_process/generic_process_repository';
 import { MainState } from './main_state';
 import type { MainBarItem, MainTabCatalogue, MainTabLabel, MainTabPage } from './main_tab_page';
 

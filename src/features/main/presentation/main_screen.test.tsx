@@ -18,8 +18,8 @@ import {
   GenericProcessResponseHelperToken,
 } from '@/utils/generic_process/generic_process_response_helper';
 import { OrvelSessionManagerImpl, OrvelSessionManagerToken } from '@/utils/session/orvel_session_manager';
-import { GenericProcessRepositoryImpl } from '@/features/generic_process/data/generic_process_repository';
-import { GenericProcessRepositoryToken } from '@/features/generic_process/data/generic_process_repository_token';
+import { GenericProcessRepositoryImpl } from '@/data/generic_process/generic_process_repository';
+import { GenericProcessRepositoryToken } from '@/data/generic_process/generic_process_repository_token';
 import { MainCubit } from './main_cubit';
 import type { MainTabCatalogue, MainTabPage } from './main_tab_page';
 

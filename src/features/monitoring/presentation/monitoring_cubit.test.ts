@@ -3,10 +3,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { failure, success, type RemoteResult } from '@/core/network/base_response';
 import { initTestI18n } from '@/test/i18n_for_tests';
 import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
-import type { ApprovalsRepository } from '@/features/approvals/data/approvals_repository';
-import { compilerRdaCount, type RdaNumberResponse } from '@/features/approvals/data/approvals_responses';
-import type { TrackingRequestRepository } from '@/features/tracking_request/data/tracking_request_repository';
-import type { RequestCountResponse } from '@/features/tracking_request/data/tracking_request_responses';
+import type { ApprovalsRepository } from '@/data/approvals/approvals_repository';
+import { compilerRdaCount, type RdaNumberResponse } from '@/data/approvals/approvals_responses';
+import type { TrackingRequestRepository } from '@/data/tracking_request/tracking_request_repository';
+import type { RequestCountResponse } from '@/data/tracking_request/tracking_request_responses';
 import { MonitoringCubit } from './monitoring_cubit';
 import { MonitoringState } from './monitoring_state';
 

@@ -1,9 +1,9 @@
 import i18next from 'i18next';
 import { BaseCubit } from '@/core/cubit/base_cubit';
 import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
-import type { ApprovalsRepository } from '@/features/approvals/data/approvals_repository';
-import { compilerRdaCount } from '@/features/approvals/data/approvals_responses';
-import type { TrackingRequestRepository } from '@/features/tracking_request/data/tracking_request_repository';
+import type { ApprovalsRepository } from '@/data/approvals/approvals_repository';
+import { compilerRdaCount } from '@/data/approvals/approvals_responses';
+import type { TrackingRequestRepository } from '@/data/tracking_request/tracking_request_repository';
 import { MonitoringRoutes } from '@/features/monitoring/monitoring_route_names';
 import { MonitoringState } from './monitoring_state';
 

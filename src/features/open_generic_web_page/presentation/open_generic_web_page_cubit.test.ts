@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ErrorResponse, failure, success } from '@/core/network/base_response';
 import type { OrvelDialogUtils } from '@/utils/dialogs/orvel_dialog_utils';
 import { IntranetUtilsImpl } from '@/utils/intranet/intranet_utils';
-import type { OpenGenericWebPageRepository } from '@/features/open_generic_web_page/data/open_generic_web_page_repository';
+import type { OpenGenericWebPageRepository } from '@/data/web_content/open_generic_web_page_repository';
 import { openGenericWebPageModel } from '@/features/open_generic_web_page/model/open_generic_web_page_model';
 import { OpenGenericWebPageCubit } from './open_generic_web_page_cubit';
 

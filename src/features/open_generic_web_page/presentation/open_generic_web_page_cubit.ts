@@ -3,7 +3,7 @@ import { platform } from '@/platform/platform';
 import type { OrvelDialogUtils } from '@/utils/dialogs/orvel_dialog_utils';
 import type { IntranetUtils } from '@/utils/intranet/intranet_utils';
 import type { OpenGenericWebPageModel } from '@/features/open_generic_web_page/model/open_generic_web_page_model';
-import type { OpenGenericWebPageRepository } from '@/features/open_generic_web_page/data/open_generic_web_page_repository';
+import type { OpenGenericWebPageRepository } from '@/data/web_content/open_generic_web_page_repository';
 import { OpenGenericWebPageState } from './open_generic_web_page_state';
 
 /** Addresses the system may open for the app: web pages, mail and phone. */

@@ -1,7 +1,7 @@
 import { platform } from '@/platform/platform';
 import type { FileStore } from '@/platform/file_store';
 import { BaseState } from '@/core/state_management/base_state';
-import { PDFViewerDTO } from '@/features/pdf_viewer/data/pdf_viewer_dto';
+import { PDFViewerDTO } from './pdf_viewer_dto';
 import { PdfDocumentController } from './pdf_document_controller';
 
 export class PdfViewerState extends BaseState {

@@ -4,7 +4,7 @@ import { FirebaseAnalyticsUtilsToken } from '@/utils/analytics/firebase_analytic
 import { OrvelDeviceInfoUtilsToken } from '@/utils/device/orvel_device_info_utils';
 import { OrvelDialogUtilsToken } from '@/utils/dialogs/orvel_dialog_utils';
 import { SintrelNavigationHelperToken } from '@/utils/navigation/sintrel_navigation_helper';
-import { ChangePhotoRepositoryToken } from './data/change_photo_repository_token';
+import { ChangePhotoRepositoryToken } from '@/data/profile/change_photo_repository_token';
 
 /** The photo editor: a map with "url", required, the current photo as Base64 ("" for none). */
 export function changePhotoRoutes(): RouteEntry[] {

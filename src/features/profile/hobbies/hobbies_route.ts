@@ -3,8 +3,8 @@ import { defineRoute, type RouteEntry } from '@/core/navigation/route_entry';
 import { FirebaseAnalyticsUtilsToken } from '@/utils/analytics/firebase_analytics_utils';
 import { OrvelDialogUtilsToken } from '@/utils/dialogs/orvel_dialog_utils';
 import { SintrelNavigationHelperToken } from '@/utils/navigation/sintrel_navigation_helper';
-import type { FreeTime } from '@/features/profile/data/user_profile_dto';
-import { HobbiesRepositoryToken } from './data/hobbies_repository_token';
+import type { FreeTime } from '@/data/profile/user_profile_dto';
+import { HobbiesRepositoryToken } from '@/data/profile/hobbies_repository_token';
 
 const isFreeTime = (value: unknown): value is FreeTime =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

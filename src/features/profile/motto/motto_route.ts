@@ -3,7 +3,7 @@ import { defineRoute, type RouteEntry } from '@/core/navigation/route_entry';
 import { FirebaseAnalyticsUtilsToken } from '@/utils/analytics/firebase_analytics_utils';
 import { OrvelDialogUtilsToken } from '@/utils/dialogs/orvel_dialog_utils';
 import { SintrelNavigationHelperToken } from '@/utils/navigation/sintrel_navigation_helper';
-import { MottoRepositoryToken } from './data/motto_repository_token';
+import { MottoRepositoryToken } from '@/data/profile/motto_repository_token';
 
 /** The motto editor: one text, required, the current motto ("" for none). */
 export function mottoRoutes(): RouteEntry[] {

@@ -2,7 +2,7 @@ import { RouteArgs } from '@/core/navigation/route_arguments';
 import { defineRoute, type RouteEntry } from '@/core/navigation/route_entry';
 import { OrvelDialogUtilsToken } from '@/utils/dialogs/orvel_dialog_utils';
 import { SintrelNavigationHelperToken } from '@/utils/navigation/sintrel_navigation_helper';
-import { SettingsRepositoryToken } from './data/settings_repository_token';
+import { SettingsRepositoryToken } from '@/data/settings/settings_repository_token';
 
 /** The settings page, opened from the profile tab. */
 export function settingsRoutes(): RouteEntry[] {

@@ -4,7 +4,7 @@ import { TapCard, TapCardTitle } from '@/core/component/cards/tap_area';
 import { OrvelIcon } from '@/core/component/orvel_icon';
 import { OrvelText } from '@/core/component/orvel_text';
 import { OrvelIcons } from '@/core/resources/orvel_icons';
-import type { RdaListItemResponse } from '@/features/rda/network/rda_responses';
+import type { RdaListItemResponse } from '@/data/rda/rda_responses';
 import { RdaFirstInfo, RdaUrgentTag } from './rda_first_info';
 import { rdaTint } from './rda_state_image';
 import './rda.css';

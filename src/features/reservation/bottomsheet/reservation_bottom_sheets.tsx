@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { SelectDateCalendar } from '@/core/component/calendar/select_date_calendar';
 import { SelectDateMonth } from '@/core/component/calendar/select_date_month';
 import { useCubit } from '@/core/cubit/use_cubit';
-import type { ReservationItemInfoResponse } from '@/features/reservation/data/reservation_item_response';
+import type { ReservationItemInfoResponse } from '@/data/reservation/reservation_item_response';
 import { ReservationGenericBottomSheet, SheetRadioRow } from './reservation_generic_bottom_sheet';
 import type { SelectDateBottomsheetCubit } from './select_date_bottomsheet_cubit';
 import type {

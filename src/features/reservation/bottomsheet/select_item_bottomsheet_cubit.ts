@@ -2,7 +2,7 @@ import { BaseCubit } from '@/core/cubit/base_cubit';
 import { withoutAbsent } from '@/core/model/json_reader';
 import { BaseState, type StateFields } from '@/core/state_management/base_state';
 import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
-import type { ReservationItemInfoResponse } from '@/features/reservation/data/reservation_item_response';
+import type { ReservationItemInfoResponse } from '@/data/reservation/reservation_item_response';
 
 /** A sheet choosing one named item (a building or a floor) by its id. */
 abstract class SelectItemBottomsheetCubit<S extends BaseState> extends BaseCubit<S> {

@@ -1,5 +1,5 @@
 import type { OrvelDialogUtils } from '@/utils/dialogs/orvel_dialog_utils';
-import type { ReservationRepository } from '@/features/reservation/data/reservation_repository';
+import type { ReservationRepository } from '@/data/reservation/reservation_repository';
 import { openFloorMap, type FloorMap } from './floor_map_document';
 
 /**

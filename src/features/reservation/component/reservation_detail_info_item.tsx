@@ -4,7 +4,7 @@ import { OrvelIcon } from '@/core/component/orvel_icon';
 import { OrvelText } from '@/core/component/orvel_text';
 import { OrvelIcons } from '@/core/resources/orvel_icons';
 import type { OrvelTextStyle } from '@/core/resources/orvel_text_styles';
-import type { ReservationDetailModel } from '@/features/reservation/data/reservation_detail_model';
+import type { ReservationDetailModel } from '@/data/reservation/reservation_detail_model';
 import './reservation.css';
 
 export interface ReservationDetailInfoItemProps {

@@ -1,4 +1,4 @@
-import type { SpaceItemResponse } from '@/features/reservation/data/reservation_responses';
+import type { SpaceItemResponse } from '@/data/reservation/reservation_responses';
 import './reservation.css';
 
 export interface SpaceTextItemProps {

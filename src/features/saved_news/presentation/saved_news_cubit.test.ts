@@ -4,9 +4,9 @@ import { OrvelDateUtilsImpl } from '@/utils/dates/orvel_date_utils_impl';
 import type { FirebaseAnalyticsUtils } from '@/utils/analytics/firebase_analytics_utils';
 import type { OrvelDialogUtils } from '@/utils/dialogs/orvel_dialog_utils';
 import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
-import { GroupNewsDetailModel } from '@/features/group_news/data/group_news_detail_model';
-import type { DeleteSavedNewsResponse, NewsFavorites, SavedNewsDTO } from '@/features/saved_news/data/saved_news_dto';
-import type { SavedNewsRepository } from '@/features/saved_news/data/saved_news_repository';
+import { GroupNewsDetailModel } from '@/data/group_news/group_news_detail_model';
+import type { DeleteSavedNewsResponse, NewsFavorites, SavedNewsDTO } from '@/data/saved_news/saved_news_dto';
+import type { SavedNewsRepository } from '@/data/saved_news/saved_news_repository';
 import { SavedNewsCubit } from './saved_news_cubit';
 
 const dates = new OrvelDateUtilsImpl({ now: () => new Date(2025, 5, 15), openDefaultErrorDialog: () => {} });

@@ -5,9 +5,9 @@ import { OrvelColorUtils } from '@/utils/color/orvel_color_utils';
 import type { OrvelDateUtils } from '@/utils/dates/orvel_date_utils';
 import type { OrvelDialogUtils } from '@/utils/dialogs/orvel_dialog_utils';
 import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
-import { GroupNewsDetailModel } from '@/features/group_news/data/group_news_detail_model';
-import { SAVED_COMPANY_NEWS, SAVED_GROUP_NEWS, type NewsFavorites } from '@/features/saved_news/data/saved_news_dto';
-import type { SavedNewsRepository } from '@/features/saved_news/data/saved_news_repository';
+import { GroupNewsDetailModel } from '@/data/group_news/group_news_detail_model';
+import { SAVED_COMPANY_NEWS, SAVED_GROUP_NEWS, type NewsFavorites } from '@/data/saved_news/saved_news_dto';
+import type { SavedNewsRepository } from '@/data/saved_news/saved_news_repository';
 import { SavedNewsState } from './saved_news_state';
 
 /** The news the user saved, of both kinds: each opens its own detail; a swipe or the trash removes it. */

@@ -9,7 +9,7 @@ import { VyrAppBar } from '@/core/component/vyr_app_bar';
 import { useCubit } from '@/core/cubit/use_cubit';
 import { useRouteCubit } from '@/core/navigation/entry_context';
 import { OrvelIcons } from '@/core/resources/orvel_icons';
-import type { NewsFavorites } from '@/features/saved_news/data/saved_news_dto';
+import type { NewsFavorites } from '@/data/saved_news/saved_news_dto';
 import { SavedNewsCubit } from './saved_news_cubit';
 import './saved_news.css';
 import type { ServiceLocator } from '@/utils/di/service_locator';
@@ -17,7 +17,7 @@ import { FirebaseAnalyticsUtilsToken } from '@/utils/analytics/firebase_analytic
 import { OrvelDateUtilsToken } from '@/utils/dates/orvel_date_utils';
 import { OrvelDialogUtilsToken } from '@/utils/dialogs/orvel_dialog_utils';
 import { SintrelNavigationHelperToken } from '@/utils/navigation/sintrel_navigation_helper';
-import { SavedNewsRepositoryToken } from '@/features/saved_news/data/saved_news_repository_token';
+import { SavedNewsRepositoryToken } from '@/data/saved_news/saved_news_repository_token';
 
 // The route loads the screen logic with the screen.
 export { SavedNewsCubit } from './saved_news_cubit';

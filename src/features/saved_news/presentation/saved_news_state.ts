@@ -1,5 +1,5 @@
 import { BaseState } from '@/core/state_management/base_state';
-import type { NewsFavorites } from '@/features/saved_news/data/saved_news_dto';
+import type { NewsFavorites } from '@/data/saved_news/saved_news_dto';
 
 export class SavedNewsState extends BaseState {
   constructor(

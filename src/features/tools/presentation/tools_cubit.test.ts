@@ -7,8 +7,8 @@ import {
   helper,
   HrNavigation,
   recordedDialogs,
-} from '@/features/generic_process/generic_process_test_fixture';
-import { Menu } from '@/features/tools/data/menu';
+} from '@/data/generic_process/generic_process_test_fixture';
+import { Menu } from '@/data/tools/menu';
 import { searchMenu, ToolsCubit } from './tools_cubit';
 
 const tree = [

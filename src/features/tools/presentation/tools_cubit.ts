@@ -10,9 +10,9 @@ import {
   openNotificationList,
   type NotificationBell,
 } from '@/utils/notifications/unread_notification_count';
-import type { GenericProcessRepository } from '@/features/generic_process/data/generic_process_repository';
-import type { Menu } from '@/features/tools/data/menu';
-import type { ToolsRepository } from '@/features/tools/data/tools_repository';
+import type { GenericProcessRepository } from '@/data/generic_process/generic_process_repository';
+import type { Menu } from '@/data/tools/menu';
+import type { ToolsRepository } from '@/data/tools/tools_repository';
 import { ToolsActionMixin } from '@/features/tools/tools_action_mixin/tools_action_mixin';
 import { ToolsState } from './tools_state';
 

@@ -11,7 +11,7 @@ import { useCubit } from '@/core/cubit/use_cubit';
 import { useScreenCubit } from '@/core/cubit/screen_cubit_context';
 import { useBackBehaviour } from '@/core/navigation/entry_context';
 import { backToHomeTab } from '@/core/navigation/back_to_home_tab';
-import type { Menu } from '@/features/tools/data/menu';
+import type { Menu } from '@/data/tools/menu';
 import { ToolsCubit } from './tools_cubit';
 
 /** The Tools tab: the server's menu, searchable by label and tag. */

@@ -1,5 +1,5 @@
 import { BaseState } from '@/core/state_management/base_state';
-import type { Menu } from '@/features/tools/data/menu';
+import type { Menu } from '@/data/tools/menu';
 
 export class ToolsState extends BaseState {
   constructor(

@@ -8,9 +8,9 @@ import {
   helper,
   HrNavigation,
   recordedDialogs,
-} from '@/features/generic_process/generic_process_test_fixture';
-import type { GenericProcessRepository } from '@/features/generic_process/data/generic_process_repository';
-import { Menu } from '@/features/tools/data/menu';
+} from '@/data/generic_process/generic_process_test_fixture';
+import type { GenericProcessRepository } from '@/data/generic_process/generic_process_repository';
+import { Menu } from '@/data/tools/menu';
 import { ToolsActionMixin } from './tools_action_mixin';
 
 const node = (json: Record<string, unknown>) => Menu.fromJson(json);

@@ -12,9 +12,9 @@ import {
 } from '@/utils/generic_process/generic_process_response_helper';
 import { showActionRefusal } from '@/utils/generic_process/generic_process_reactions';
 import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
-import type { GenericProcessRepository } from '@/features/generic_process/data/generic_process_repository';
-import type { GenericProcessTypeItem } from '@/features/generic_process/data/generic_process_responses';
-import type { ExternalAppAction, Menu } from '@/features/tools/data/menu';
+import type { GenericProcessRepository } from '@/data/generic_process/generic_process_repository';
+import type { GenericProcessTypeItem } from '@/data/generic_process/generic_process_responses';
+import type { ExternalAppAction, Menu } from '@/data/tools/menu';
 
 export const ToolsRoutes = {
   navigationView: '/main/toolsNavigationView',

@@ -8,11 +8,11 @@ import { defineRoute } from '@/core/navigation/route_entry';
 import { initTestI18n } from '@/test/i18n_for_tests';
 import { OrvelDateUtilsImpl } from '@/utils/dates/orvel_date_utils_impl';
 import type { OrvelDialogUtils } from '@/utils/dialogs/orvel_dialog_utils';
-import type { TrackingRequestRepository } from '@/features/tracking_request/data/tracking_request_repository';
+import type { TrackingRequestRepository } from '@/data/tracking_request/tracking_request_repository';
 import type {
   IncidentDetailItemResponse,
   RequestDetailItemResponse,
-} from '@/features/tracking_request/data/tracking_request_responses';
+} from '@/data/tracking_request/tracking_request_responses';
 import {
   IncidentDetailCubit,
   IncidentDetailScreen,

@@ -10,7 +10,7 @@ import { tryParseString } from '@/core/resources/request_state_enum';
 import type {
   IncidentItemResponse,
   RequestItemResponse,
-} from '@/features/tracking_request/data/tracking_request_responses';
+} from '@/data/tracking_request/tracking_request_responses';
 import { incidentDateLine, requestDateLine, type DateFormatter } from './tracking_date_lines';
 import { IncidentStateImage, RequestStateImage } from './tracking_state_images';
 import { TrackingPanel } from './tracking_page';

@@ -3,11 +3,11 @@ import { describe, expect, it } from 'vitest';
 import { failure, success, type RemoteResult } from '@/core/network/base_response';
 import { MemoryFileStore } from '@/platform/fake/memory_file_store';
 import { approvalsHrFakes } from '@/features/approvals_hr/approvals_hr_test_fixture';
-import { ApprovalsEnum } from '@/features/approvals_hr/data/approvals_enum';
+import { ApprovalsEnum } from '@/data/approvals_hr/approvals_enum';
 import type {
   ApprovalsHrDetailItemResponse,
   ResultElement,
-} from '@/features/approvals_hr/data/approvals_hr_responses';
+} from '@/data/approvals_hr/approvals_hr_responses';
 import { ApprovalsHrDetailCubit } from './approvals_hr_detail_cubit';
 
 const hrCase: ApprovalsHrDetailItemResponse = {

@@ -11,14 +11,14 @@ import {
 } from '@/utils/generic_process/generic_process_response_helper';
 import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
 import { ApprovalsHrRoutes } from '@/features/approvals_hr/approvals_hr_route_names';
-import { ApprovalsEnum } from '@/features/approvals_hr/data/approvals_enum';
-import type { ApprovalsHrRepository } from '@/features/approvals_hr/data/approvals_hr_repository';
+import { ApprovalsEnum } from '@/data/approvals_hr/approvals_enum';
+import type { ApprovalsHrRepository } from '@/data/approvals_hr/approvals_hr_repository';
 import type {
   ApprovalsHrDetailItemResponse,
   ApprovalsPdfSection,
   DetailField,
   ResultElement,
-} from '@/features/approvals_hr/data/approvals_hr_responses';
+} from '@/data/approvals_hr/approvals_hr_responses';
 import type { GenericProcessBaseResponse } from '@/utils/generic_process/generic_process_base_response';
 
 export class ApprovalsHrDetailState extends BaseState {

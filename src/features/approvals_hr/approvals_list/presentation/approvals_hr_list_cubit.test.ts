@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { failure, success, type RemoteResult } from '@/core/network/base_response';
 import { approvalsHrFakes } from '@/features/approvals_hr/approvals_hr_test_fixture';
-import { ApprovalsEnum } from '@/features/approvals_hr/data/approvals_enum';
+import { ApprovalsEnum } from '@/data/approvals_hr/approvals_enum';
 import { ApprovalsHrListCubit } from './approvals_hr_list_cubit';
 
 const entries = [{ id: 'a1', processNumber: 'HRC0012345', processName: 'Richiesta part-time' }];

@@ -7,13 +7,13 @@ import {
 } from '@/utils/generic_process/generic_process_response_helper';
 import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
 import { ApprovalsHrRoutes } from '@/features/approvals_hr/approvals_hr_route_names';
-import { ApprovalsEnum } from '@/features/approvals_hr/data/approvals_enum';
-import type { ApprovalsHrRepository } from '@/features/approvals_hr/data/approvals_hr_repository';
+import { ApprovalsEnum } from '@/data/approvals_hr/approvals_enum';
+import type { ApprovalsHrRepository } from '@/data/approvals_hr/approvals_hr_repository';
 import type {
   ApprovalsHrListItemResponse,
   ApprovalsListResponse,
   ClothingApprovalsListItemResponse,
-} from '@/features/approvals_hr/data/approvals_hr_responses';
+} from '@/data/approvals_hr/approvals_hr_responses';
 import type { RemoteResult } from '@/core/network/base_response';
 
 export class ApprovalsHrListState extends BaseState {

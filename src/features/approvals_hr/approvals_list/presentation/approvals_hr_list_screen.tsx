@@ -11,11 +11,11 @@ import { VyrAppBar } from '@/core/component/vyr_app_bar';
 import { useCubit } from '@/core/cubit/use_cubit';
 import { useRouteCubit } from '@/core/navigation/entry_context';
 import { OrvelIcons } from '@/core/resources/orvel_icons';
-import { ApprovalsEnum } from '@/features/approvals_hr/data/approvals_enum';
+import { ApprovalsEnum } from '@/data/approvals_hr/approvals_enum';
 import type {
   ApprovalsHrListItemResponse,
   ClothingApprovalsListItemResponse,
-} from '@/features/approvals_hr/data/approvals_hr_responses';
+} from '@/data/approvals_hr/approvals_hr_responses';
 import { ApprovalsHrListCubit } from './approvals_hr_list_cubit';
 import '@/features/approvals_hr/component/approvals_hr.css';
 // The route loads the screen logic with the screen.

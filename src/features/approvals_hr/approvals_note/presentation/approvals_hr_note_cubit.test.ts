@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { failure, success, type RemoteResult } from '@/core/network/base_response';
 import { initTestI18n } from '@/test/i18n_for_tests';
 import { approvalsHrFakes } from '@/features/approvals_hr/approvals_hr_test_fixture';
-import { ApprovalsEnum } from '@/features/approvals_hr/data/approvals_enum';
+import { ApprovalsEnum } from '@/data/approvals_hr/approvals_enum';
 import { ApprovalsHrNoteCubit } from './approvals_hr_note_cubit';
 
 initTestI18n();

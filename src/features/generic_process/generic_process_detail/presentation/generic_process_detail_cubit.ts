@@ -11,7 +11,7 @@ import {
 } from '@/utils/generic_process/generic_process_response_helper';
 import { showActionRefusal, showLoadRefusal } from '@/utils/generic_process/generic_process_reactions';
 import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
-import type { GenericProcessRepository } from '@/features/generic_process/data/generic_process_repository';
+import type { GenericProcessRepository } from '@/data/generic_process/generic_process_repository';
 import { openGenericProcessAttachment } from '@/features/generic_process/generic_process_attachment_opener';
 import { GenericProcessRoutes } from '@/features/generic_process/generic_process_route_names';
 import { GenericProcessDetailState } from './generic_process_detail_state';

@@ -1,5 +1,5 @@
 import { BaseState } from '@/core/state_management/base_state';
-import type { GenericProcessDetailResultResponse } from '@/features/generic_process/data/generic_process_responses';
+import type { GenericProcessDetailResultResponse } from '@/data/generic_process/generic_process_responses';
 
 export class GenericProcessDetailState extends BaseState {
   constructor(

@@ -1,14 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { OrvelDateUtilsImpl } from '@/utils/dates/orvel_date_utils_impl';
-import type { GenericProcessListItemResponse } from '@/features/generic_process/data/generic_process_responses';
+import type { GenericProcessListItemResponse } from '@/data/generic_process/generic_process_responses';
 import {
   answer,
   fakeGenericProcessRepository,
   helper,
   HrNavigation,
   recordedDialogs,
-} from '@/features/generic_process/generic_process_test_fixture';
+} from '@/data/generic_process/generic_process_test_fixture';
 import { GenericProcessListCubit } from './generic_process_list_cubit';
 
 const cases: GenericProcessListItemResponse[] = [

@@ -16,8 +16,8 @@ import {
 } from '@/utils/generic_process/generic_process_response_helper';
 import { showLoadRefusal } from '@/utils/generic_process/generic_process_reactions';
 import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
-import type { GenericProcessRepository } from '@/features/generic_process/data/generic_process_repository';
-import type { GenericProcessListItemResponse } from '@/features/generic_process/data/generic_process_responses';
+import type { GenericProcessRepository } from '@/data/generic_process/generic_process_repository';
+import type { GenericProcessListItemResponse } from '@/data/generic_process/generic_process_responses';
 import { cardColorOf, stateTexts } from '@/features/generic_process/component/generic_process_state_texts';
 import { GenericProcessRoutes } from '@/features/generic_process/generic_process_route_names';
 import { GenericProcessListState } from './generic_process_list_state';

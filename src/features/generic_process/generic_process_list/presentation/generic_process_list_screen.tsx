@@ -6,7 +6,7 @@ import { OrvelText } from '@/core/component/orvel_text';
 import { useCubit } from '@/core/cubit/use_cubit';
 import { useRouteCubit } from '@/core/navigation/entry_context';
 import { OrvelSections } from '@/utils/favourites/orvel_sections';
-import type { GenericProcessListItemResponse } from '@/features/generic_process/data/generic_process_responses';
+import type { GenericProcessListItemResponse } from '@/data/generic_process/generic_process_responses';
 import { GenericProcessItemScreen } from '@/features/generic_process/component/generic_process_item_screen';
 import {
   GenericProcessPage,

@@ -1,5 +1,5 @@
 import { BaseState } from '@/core/state_management/base_state';
-import type { GenericProcessListItemResponse } from '@/features/generic_process/data/generic_process_responses';
+import type { GenericProcessListItemResponse } from '@/data/generic_process/generic_process_responses';
 
 export class GenericProcessListState extends BaseState {
   constructor(

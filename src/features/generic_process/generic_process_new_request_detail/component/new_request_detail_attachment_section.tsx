@@ -4,7 +4,7 @@ import { OrvelDivider } from '@/core/component/orvel_divider';
 import { OrvelIcon } from '@/core/component/orvel_icon';
 import { OrvelText } from '@/core/component/orvel_text';
 import { OrvelIcons } from '@/core/resources/orvel_icons';
-import type { GenericProcessDetailAttachmentItem } from '@/features/generic_process/data/generic_process_responses';
+import type { GenericProcessDetailAttachmentItem } from '@/data/generic_process/generic_process_responses';
 
 export interface NewRequestDetailAttachmentSectionProps {
   attachments: readonly GenericProcessDetailAttachmentItem[];

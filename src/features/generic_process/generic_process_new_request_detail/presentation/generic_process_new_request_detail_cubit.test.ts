@@ -5,14 +5,14 @@ import { failure } from '@/core/network/base_response';
 import { installFakePlatform, type FakePlatform } from '@/platform/fake/fake_platform';
 import { FileModel } from '@/utils/files/file_model';
 import type { SintrelPickerHelper } from '@/utils/files/sintrel_picker_helper';
-import type { GenericProcessRepository } from '@/features/generic_process/data/generic_process_repository';
+import type { GenericProcessRepository } from '@/data/generic_process/generic_process_repository';
 import {
   answer,
   fakeGenericProcessRepository,
   helper,
   HrNavigation,
   recordedDialogs,
-} from '@/features/generic_process/generic_process_test_fixture';
+} from '@/data/generic_process/generic_process_test_fixture';
 import {
   GenericProcessNewRequestDetailCubit,
   uploadPercentage,

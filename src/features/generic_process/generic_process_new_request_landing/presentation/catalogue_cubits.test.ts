@@ -1,14 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { failure } from '@/core/network/base_response';
-import type { GenericProcessRepository } from '@/features/generic_process/data/generic_process_repository';
+import type { GenericProcessRepository } from '@/data/generic_process/generic_process_repository';
 import {
   answer,
   fakeGenericProcessRepository,
   helper,
   HrNavigation,
   recordedDialogs,
-} from '@/features/generic_process/generic_process_test_fixture';
+} from '@/data/generic_process/generic_process_test_fixture';
 import { GenericProcessNewRequestRecapCubit } from '@/features/generic_process/generic_process_new_request_recap/presentation/generic_process_new_request_recap_cubit';
 import { GenericProcessNewRequestTypeCubit } from '@/features/generic_process/generic_process_new_request_type/presentation/generic_process_new_request_type_cubit';
 import { GenericProcessNewRequestLandingCubit } from './generic_process_new_request_landing_cubit';

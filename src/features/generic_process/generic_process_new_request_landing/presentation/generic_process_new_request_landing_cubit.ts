@@ -6,8 +6,8 @@ import {
 } from '@/utils/generic_process/generic_process_response_helper';
 import { showLoadRefusal } from '@/utils/generic_process/generic_process_reactions';
 import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
-import type { GenericProcessRepository } from '@/features/generic_process/data/generic_process_repository';
-import type { GenericProcessMacrosItem } from '@/features/generic_process/data/generic_process_responses';
+import type { GenericProcessRepository } from '@/data/generic_process/generic_process_repository';
+import type { GenericProcessMacrosItem } from '@/data/generic_process/generic_process_responses';
 import { GenericProcessRoutes } from '@/features/generic_process/generic_process_route_names';
 import { GenericProcessNewRequestLandingState } from './generic_process_new_request_landing_state';
 

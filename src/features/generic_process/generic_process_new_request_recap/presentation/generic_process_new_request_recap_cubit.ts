@@ -5,7 +5,7 @@ import {
 } from '@/core/model/generic_custom_web_view_model';
 import type { SintrelPermissionUtils } from '@/utils/files/sintrel_permission_utils';
 import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
-import type { GenericProcessTypeItem } from '@/features/generic_process/data/generic_process_responses';
+import type { GenericProcessTypeItem } from '@/data/generic_process/generic_process_responses';
 import { GenericProcessRoutes } from '@/features/generic_process/generic_process_route_names';
 import { GenericProcessNewRequestRecapState } from './generic_process_new_request_recap_state';
 

@@ -3,7 +3,7 @@ import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigat
 import type {
   GenericProcessMacrosItem,
   GenericProcessTypeItem,
-} from '@/features/generic_process/data/generic_process_responses';
+} from '@/data/generic_process/generic_process_responses';
 import { GenericProcessRoutes } from '@/features/generic_process/generic_process_route_names';
 import { GenericProcessNewRequestTypeState } from './generic_process_new_request_type_state';
 

@@ -2,7 +2,7 @@ import { BaseState } from '@/core/state_management/base_state';
 import type {
   GenericProcessMacrosItem,
   GenericProcessTypeItem,
-} from '@/features/generic_process/data/generic_process_responses';
+} from '@/data/generic_process/generic_process_responses';
 
 export class GenericProcessNewRequestTypeState extends BaseState {
   constructor(

@@ -4,9 +4,9 @@ import { OrvelDateUtilsImpl } from '@/utils/dates/orvel_date_utils_impl';
 import {
   CommentsAnswerListModel,
   type AddCommentScreenModel,
-} from '@/features/group_news/data/comment_groups';
-import { CommentResponse } from '@/features/group_news/data/group_news_models';
-import type { GroupNewsRepository } from '@/features/group_news/data/group_news_repository';
+} from '@/data/group_news/comment_groups';
+import { CommentResponse } from '@/data/group_news/group_news_models';
+import type { GroupNewsRepository } from '@/data/group_news/group_news_repository';
 import { GroupNewsDetailAddCommentCubit } from './group_news_detail_add_comment_cubit';
 
 const comment = (id: number, fields: Partial<CommentResponse> = {}) =>

@@ -11,9 +11,9 @@ import {
   toggleLike,
   type AddCommentScreenModel,
   type CommentAuthorSource,
-} from '@/features/group_news/data/comment_groups';
-import { CommentResponse } from '@/features/group_news/data/group_news_models';
-import type { GroupNewsRepository } from '@/features/group_news/data/group_news_repository';
+} from '@/data/group_news/comment_groups';
+import { CommentResponse } from '@/data/group_news/group_news_models';
+import type { GroupNewsRepository } from '@/data/group_news/group_news_repository';
 import { GroupNewsDetailAddCommentState } from './group_news_detail_add_comment_state';
 
 export const ADD_COMMENT_ROUTE = '/main/groupNews/detail/addComment';

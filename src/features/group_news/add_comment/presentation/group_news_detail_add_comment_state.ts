@@ -1,6 +1,6 @@
 import { BaseState } from '@/core/state_management/base_state';
-import type { CommentGroups } from '@/features/group_news/data/comment_groups';
-import type { CommentResponse } from '@/features/group_news/data/group_news_models';
+import type { CommentGroups } from '@/data/group_news/comment_groups';
+import type { CommentResponse } from '@/data/group_news/group_news_models';
 
 export class GroupNewsDetailAddCommentState extends BaseState {
   readonly comments?: CommentResponse[];

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { OrvelPageVirtualList } from '@/core/component/lists/orvel_page_virtual_list';
-import type { CommentGroups } from '@/features/group_news/data/comment_groups';
-import type { CommentResponse } from '@/features/group_news/data/group_news_models';
+import type { CommentGroups } from '@/data/group_news/comment_groups';
+import type { CommentResponse } from '@/data/group_news/group_news_models';
 import { CommentLinkButton, GroupNewsDetailCommentItem } from './group_news_detail_comment_item';
 
 export interface GroupNewsCommentListProps {

@@ -4,7 +4,7 @@ import { IframeViewerWidget } from '@/core/component/cards/iframe_viewer_widget'
 import { OrvelHtml } from '@/core/component/html/orvel_html';
 import { OrvelText } from '@/core/component/orvel_text';
 import { OrvelTag } from '@/core/component/tags/orvel_tag';
-import type { GroupNewsDetailResponse } from '@/features/group_news/data/group_news_models';
+import type { GroupNewsDetailResponse } from '@/data/group_news/group_news_models';
 import './group_news.css';
 
 /** The tags' colour in group news. */

@@ -5,7 +5,7 @@ import { OrvelIcon } from '@/core/component/orvel_icon';
 import { OrvelText } from '@/core/component/orvel_text';
 import { OrvelIcons } from '@/core/resources/orvel_icons';
 import { textStyleCss, type OrvelTextStyle } from '@/core/resources/orvel_text_styles';
-import type { CommentResponse } from '@/features/group_news/data/group_news_models';
+import type { CommentResponse } from '@/data/group_news/group_news_models';
 import './group_news.css';
 
 export interface GroupNewsDetailCommentItemProps {

@@ -2,8 +2,8 @@ import { useTranslation } from 'react-i18next';
 import { OrvelFlatButton } from '@/core/component/orvel_flat_button';
 import { OrvelNumberCircleItem } from '@/core/component/orvel_number_circle_item';
 import { OrvelText } from '@/core/component/orvel_text';
-import type { CommentGroups } from '@/features/group_news/data/comment_groups';
-import type { CommentResponse } from '@/features/group_news/data/group_news_models';
+import type { CommentGroups } from '@/data/group_news/comment_groups';
+import type { CommentResponse } from '@/data/group_news/group_news_models';
 import { GroupNewsCommentList } from './group_news_comment_list';
 
 export interface GroupNewsDetailCommentsSectionProps {

@@ -5,10 +5,10 @@ import { MemoryFileStore } from '@/platform/fake/memory_file_store';
 import { MemoryKeyValueStore } from '@/platform/fake/memory_key_value_store';
 import { writeTemporaryPdf } from '@/utils/files/temporary_pdf';
 import { OrvelDateUtilsImpl } from '@/utils/dates/orvel_date_utils_impl';
-import type { ProfileRepository } from '@/features/profile/data/profile_repository';
-import { GroupNewsDetailModel, GroupNewsDetailResponse } from '@/features/group_news/data/group_news_models';
-import type { GroupNewsRepository } from '@/features/group_news/data/group_news_repository';
-import type { AddCommentScreenModel } from '@/features/group_news/data/comment_groups';
+import type { ProfileRepository } from '@/data/profile/profile_repository';
+import { GroupNewsDetailModel, GroupNewsDetailResponse } from '@/data/group_news/group_news_models';
+import type { GroupNewsRepository } from '@/data/group_news/group_news_repository';
+import type { AddCommentScreenModel } from '@/data/group_news/comment_groups';
 import { GroupNewsDetailCubit, type GroupNewsDetailDependencies } from './group_news_detail_cubit';
 
 const comment = (

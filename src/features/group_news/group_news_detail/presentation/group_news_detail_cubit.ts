@@ -8,8 +8,8 @@ import type { OrvelDialogUtils } from '@/utils/dialogs/orvel_dialog_utils';
 import { PDF_VIEWER_ROUTE, writeTemporaryPdf } from '@/utils/files/temporary_pdf';
 import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
 import { PROFILE_DETAIL_ROUTE } from '@/utils/profile/profile_detail_route';
-import type { SintrelProfileUtils } from '@/utils/profile/sintrel_profile_utils';
-import type { ProfileRepository } from '@/features/profile/data/profile_repository';
+import type { SintrelProfileUtils } from '@/data/rubrica/sintrel_profile_utils';
+import type { ProfileRepository } from '@/data/profile/profile_repository';
 import {
   copyGroups,
   generateAnswers,
@@ -18,13 +18,13 @@ import {
   toggleLike,
   type AddCommentScreenModel,
   type CommentAuthorSource,
-} from '@/features/group_news/data/comment_groups';
+} from '@/data/group_news/comment_groups';
 import {
   CommentResponse,
   GroupNewsDetailModel,
   GroupNewsDetailResponse,
-} from '@/features/group_news/data/group_news_models';
-import type { GroupNewsRepository } from '@/features/group_news/data/group_news_repository';
+} from '@/data/group_news/group_news_models';
+import type { GroupNewsRepository } from '@/data/group_news/group_news_repository';
 import { GroupNewsDetailState } from './group_news_detail_state';
 
 export const GROUP_NEWS_DETAIL_ROUTE = '/main/groupNews/detail';

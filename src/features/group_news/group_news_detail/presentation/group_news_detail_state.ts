@@ -1,6 +1,6 @@
 import { BaseState } from '@/core/state_management/base_state';
-import type { CommentGroups } from '@/features/group_news/data/comment_groups';
-import type { GroupNewsDetailResponse } from '@/features/group_news/data/group_news_models';
+import type { CommentGroups } from '@/data/group_news/comment_groups';
+import type { GroupNewsDetailResponse } from '@/data/group_news/group_news_models';
 
 export class GroupNewsDetailState extends BaseState {
   readonly detail?: GroupNewsDetailResponse;

@@ -6,9 +6,9 @@ import { initTestI18n } from '@/test/i18n_for_tests';
 import { MonthModel } from '@/utils/dates/month_model';
 import { NewsFiltersModel } from '@/utils/dates/news_filters_model';
 import { OrvelDateUtilsImpl } from '@/utils/dates/orvel_date_utils_impl';
-import { GroupNewsDetailModel, GroupNewsItemResponse, GroupNewsListResponse } from '@/features/group_news/data/group_news_models';
-import type { GroupNewsRepository } from '@/features/group_news/data/group_news_repository';
-import { FilterGroupNewsListResponse } from '@/features/group_news/data/group_news_search_models';
+import { GroupNewsDetailModel, GroupNewsItemResponse, GroupNewsListResponse } from '@/data/group_news/group_news_models';
+import type { GroupNewsRepository } from '@/data/group_news/group_news_repository';
+import { FilterGroupNewsListResponse } from '@/data/group_news/group_news_search_models';
 import { GroupNewsListCubit } from './group_news_list_cubit';
 
 const items = (count: number, from = 1) =>

@@ -9,8 +9,8 @@ import type { OrvelDialogUtils } from '@/utils/dialogs/orvel_dialog_utils';
 import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
 import { firstLocalPage, hasMorePages, nextLocalPage } from '@/utils/news/news_list_rules';
 import { newsFilterSummary } from '@/utils/news/news_search_rules';
-import { GroupNewsDetailModel, type GroupNewsItemResponse } from '@/features/group_news/data/group_news_models';
-import type { GroupNewsRepository } from '@/features/group_news/data/group_news_repository';
+import { GroupNewsDetailModel, type GroupNewsItemResponse } from '@/data/group_news/group_news_models';
+import type { GroupNewsRepository } from '@/data/group_news/group_news_repository';
 import { GroupNewsListState } from './group_news_list_state';
 
 export const GROUP_NEWS_LIST_ROUTE = '/main/groupNews';

@@ -1,6 +1,6 @@
 import { BaseState } from '@/core/state_management/base_state';
 import type { NewsFiltersModel } from '@/utils/dates/news_filters_model';
-import type { GroupNewsItemResponse } from '@/features/group_news/data/group_news_models';
+import type { GroupNewsItemResponse } from '@/data/group_news/group_news_models';
 
 export class GroupNewsListState extends BaseState {
   /** The whole unfiltered list as loaded. */

@@ -6,8 +6,8 @@ import { initTestI18n } from '@/test/i18n_for_tests';
 import { MonthModel } from '@/utils/dates/month_model';
 import { NewsFiltersModel } from '@/utils/dates/news_filters_model';
 import { OrvelDateUtilsImpl } from '@/utils/dates/orvel_date_utils_impl';
-import type { GroupNewsRepository } from '@/features/group_news/data/group_news_repository';
-import { GroupNewsFilterResponse } from '@/features/group_news/data/group_news_search_models';
+import type { GroupNewsRepository } from '@/data/group_news/group_news_repository';
+import { GroupNewsFilterResponse } from '@/data/group_news/group_news_search_models';
 import { SearchGroupNewsCubit } from './search_group_news_cubit';
 
 const march = new MonthModel('Marzo', 2024, new Date(2024, 2, 1));

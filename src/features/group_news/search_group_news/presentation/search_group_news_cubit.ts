@@ -10,8 +10,8 @@ import { NewsFiltersModel } from '@/utils/dates/news_filters_model';
 import type { OrvelDateUtils } from '@/utils/dates/orvel_date_utils';
 import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
 import { canSearch, ctaAfterChoice, ctaAfterMonth, firstDayOf, monthRange, monthRowText } from '@/utils/news/news_search_rules';
-import type { GroupNewsRepository } from '@/features/group_news/data/group_news_repository';
-import { GroupNewsFilterResponse, type BusinessUnitSource } from '@/features/group_news/data/group_news_search_models';
+import type { GroupNewsRepository } from '@/data/group_news/group_news_repository';
+import { GroupNewsFilterResponse, type BusinessUnitSource } from '@/data/group_news/group_news_search_models';
 import { SearchGroupNewsState } from './search_group_news_state';
 
 /** The group news search: text, type, business unit and months; closes with the filters it built. */

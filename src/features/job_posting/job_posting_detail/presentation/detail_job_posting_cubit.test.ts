@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { JobPostingItemResponse } from '@/features/job_posting/data/job_posting_responses';
+import type { JobPostingItemResponse } from '@/data/job_posting/job_posting_responses';
 import { JobPostingDetailModel } from '@/features/job_posting/model/job_posting_detail_model';
 import { DetailJobPostingCubit } from './detail_job_posting_cubit';
 import { DetailJobPostingState } from './detail_job_posting_state';

@@ -1,6 +1,6 @@
 import { BaseCubit } from '@/core/cubit/base_cubit';
 import { platform } from '@/platform/platform';
-import type { DetailJob } from '@/features/job_posting/data/job_posting_responses';
+import type { DetailJob } from '@/data/job_posting/job_posting_responses';
 import { getMultipleTitle, isOpenableJobLink } from '@/features/job_posting/model/job_texts';
 import { DetailJobPostingState } from './detail_job_posting_state';
 

@@ -1,7 +1,7 @@
 import { BaseCubit } from '@/core/cubit/base_cubit';
 import { BaseState } from '@/core/state_management/base_state';
 import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
-import { FilterCheckVM, type FilterDateItemVM, type FilterItemVM, type FilterSelectVM } from '@/features/job_posting/model/job_filters';
+import { FilterCheckVM, type FilterDateItemVM, type FilterItemVM, type FilterSelectVM } from '@/data/job_posting/job_filters';
 
 export class JobPostingCheckBoxFilterState extends BaseState {
   constructor(

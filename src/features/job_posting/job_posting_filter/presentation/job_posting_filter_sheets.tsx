@@ -6,7 +6,7 @@ import { OrvelIconClose } from '@/core/component/orvel_icon_close';
 import { OrvelText } from '@/core/component/orvel_text';
 import { useCubit } from '@/core/cubit/use_cubit';
 import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
-import type { FilterCheckVM, FilterSelectVM } from '@/features/job_posting/model/job_filters';
+import type { FilterCheckVM, FilterSelectVM } from '@/data/job_posting/job_filters';
 import type { DatePublicationFilterCubit, JobPostingCheckBoxFilterCubit } from './job_posting_filter_cubits';
 import '@/features/job_posting/job_posting.css';
 

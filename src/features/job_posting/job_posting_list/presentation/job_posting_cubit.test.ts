@@ -3,9 +3,9 @@ import { failure, success, type RemoteResult } from '@/core/network/base_respons
 import { OrvelDateUtilsImpl } from '@/utils/dates/orvel_date_utils_impl';
 import type { OrvelDialogUtils } from '@/utils/dialogs/orvel_dialog_utils';
 import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
-import type { JobPostingRepository } from '@/features/job_posting/data/job_posting_repository';
-import { FilterJobPosting, JobPostingListResponse, type JobPostingItemResponse } from '@/features/job_posting/data/job_posting_responses';
-import { AllFiltersVM, FilterCheckVM, FilterDateItemVM, FilterItemVM, FilterSelectVM, type FiltredRequestArguments } from '@/features/job_posting/model/job_filters';
+import type { JobPostingRepository } from '@/data/job_posting/job_posting_repository';
+import { FilterJobPosting, JobPostingListResponse, type JobPostingItemResponse } from '@/data/job_posting/job_posting_responses';
+import { AllFiltersVM, FilterCheckVM, FilterDateItemVM, FilterItemVM, FilterSelectVM, type FiltredRequestArguments } from '@/data/job_posting/job_filters';
 import { JobPostingDetailModel } from '@/features/job_posting/model/job_posting_detail_model';
 import { addSummaryEntry, JobPostingCubit, nextPage, searchOf } from './job_posting_cubit';
 

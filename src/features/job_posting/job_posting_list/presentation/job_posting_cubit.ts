@@ -2,14 +2,14 @@ import { BaseCubit } from '@/core/cubit/base_cubit';
 import type { OrvelDateUtils } from '@/utils/dates/orvel_date_utils';
 import type { OrvelDialogUtils } from '@/utils/dialogs/orvel_dialog_utils';
 import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
-import type { JobPostingRepository } from '@/features/job_posting/data/job_posting_repository';
+import type { JobPostingRepository } from '@/data/job_posting/job_posting_repository';
 import {
   JobPostingType,
   type DetailJob,
   type JobPostingItemResponse,
   type JobPostingListResponse,
-} from '@/features/job_posting/data/job_posting_responses';
-import { ALL_DAYS, AllFiltersVM, MIN_SEARCH_TEXT, type FilterCheckVM, type FiltredRequestArguments } from '@/features/job_posting/model/job_filters';
+} from '@/data/job_posting/job_posting_responses';
+import { ALL_DAYS, AllFiltersVM, MIN_SEARCH_TEXT, type FilterCheckVM, type FiltredRequestArguments } from '@/data/job_posting/job_filters';
 import { JobPostingDetailModel } from '@/features/job_posting/model/job_posting_detail_model';
 import { getMultipleTitle } from '@/features/job_posting/model/job_texts';
 import { JOB_POSTING_DETAIL_ROUTE, SEARCH_JOB_POSTING_ROUTE } from '@/features/job_posting/job_posting_route_names';

@@ -1,6 +1,6 @@
 import { BaseState } from '@/core/state_management/base_state';
-import type { JobPostingItemResponse, JobPostingListResponse } from '@/features/job_posting/data/job_posting_responses';
-import { narrowsSearch, type AllFiltersVM } from '@/features/job_posting/model/job_filters';
+import type { JobPostingItemResponse, JobPostingListResponse } from '@/data/job_posting/job_posting_responses';
+import { narrowsSearch, type AllFiltersVM } from '@/data/job_posting/job_filters';
 
 export interface JobPostingFields {
   isLoading?: boolean;

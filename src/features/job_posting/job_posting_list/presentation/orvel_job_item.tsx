@@ -4,7 +4,7 @@ import { OrvelDivider } from '@/core/component/orvel_divider';
 import { OrvelIcon } from '@/core/component/orvel_icon';
 import { OrvelText } from '@/core/component/orvel_text';
 import { OrvelIcons } from '@/core/resources/orvel_icons';
-import type { JobPostingItemResponse } from '@/features/job_posting/data/job_posting_responses';
+import type { JobPostingItemResponse } from '@/data/job_posting/job_posting_responses';
 import type { JobPostingCubit } from './job_posting_cubit';
 
 export interface OrvelJobItemProps {

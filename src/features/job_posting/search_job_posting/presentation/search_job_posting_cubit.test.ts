@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { initTestI18n } from '@/test/i18n_for_tests';
 import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
-import { AllFiltersVM, FilterCheckVM, FilterDateItemVM, FilterItemVM, FilterSelectVM } from '@/features/job_posting/model/job_filters';
+import { AllFiltersVM, FilterCheckVM, FilterDateItemVM, FilterItemVM, FilterSelectVM } from '@/data/job_posting/job_filters';
 import {
   DatePublicationFilterCubit,
   JobPostingCheckBoxFilterCubit,

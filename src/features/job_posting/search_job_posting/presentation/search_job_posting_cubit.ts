@@ -10,7 +10,7 @@ import {
   narrowsSearch,
   type AllFiltersFields,
   type FilterItemVM,
-} from '@/features/job_posting/model/job_filters';
+} from '@/data/job_posting/job_filters';
 import {
   DatePublicationFilterCubit,
   JobPostingCheckBoxFilterCubit,

@@ -8,7 +8,7 @@ import { OrvelTextField } from '@/core/component/orvel_text_field';
 import { VyrAppBar } from '@/core/component/vyr_app_bar';
 import { useCubit } from '@/core/cubit/use_cubit';
 import { useRouteCubit } from '@/core/navigation/entry_context';
-import type { FilterCheckVM } from '@/features/job_posting/model/job_filters';
+import type { FilterCheckVM } from '@/data/job_posting/job_filters';
 import { SearchJobPostingCubit } from './search_job_posting_cubit';
 import '@/features/job_posting/job_posting.css';
 

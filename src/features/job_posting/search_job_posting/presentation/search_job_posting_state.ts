@@ -1,5 +1,5 @@
 import { BaseState } from '@/core/state_management/base_state';
-import type { AllFiltersVM } from '@/features/job_posting/model/job_filters';
+import type { AllFiltersVM } from '@/data/job_posting/job_filters';
 
 export class SearchJobPostingState extends BaseState {
   constructor(

@@ -10,8 +10,8 @@ import { OrvelDivider } from '@/core/component/orvel_divider';
 import { OrvelText } from '@/core/component/orvel_text';
 import { OrvelTag } from '@/core/component/tags/orvel_tag';
 import { OrvelIcons } from '@/core/resources/orvel_icons';
-import type { ColleagueResponse, OrganizationNewsDetailResponse } from '@/features/news/data/news_responses';
-import type { ProfilePicture } from '@/features/profile/data/user_profile_dto';
+import type { ColleagueResponse, OrganizationNewsDetailResponse } from '@/data/news/news_responses';
+import type { ProfilePicture } from '@/data/profile/user_profile_dto';
 import type { OrganizationNewsTagModel } from './organization_news_detail_state';
 import './news_detail.css';
 

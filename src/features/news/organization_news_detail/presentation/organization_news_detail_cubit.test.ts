@@ -7,8 +7,8 @@ import type { FirebaseAnalyticsUtils } from '@/utils/analytics/firebase_analytic
 import { OrvelDateUtilsImpl } from '@/utils/dates/orvel_date_utils_impl';
 import type { OrvelDialogUtils } from '@/utils/dialogs/orvel_dialog_utils';
 import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
-import type { NewsRepository } from '@/features/news/data/news_repository';
-import type { OrganizationNewsDetailChangeResponse, OrganizationNewsDetailResponse } from '@/features/news/data/news_responses';
+import type { NewsRepository } from '@/data/news/news_repository';
+import type { OrganizationNewsDetailChangeResponse, OrganizationNewsDetailResponse } from '@/data/news/news_responses';
 import { OrganizationNewsDetailCubit } from './organization_news_detail_cubit';
 
 const dates = new OrvelDateUtilsImpl({ now: () => new Date(2024, 5, 15), openDefaultErrorDialog: () => {} });

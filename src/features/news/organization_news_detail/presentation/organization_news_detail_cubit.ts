@@ -9,9 +9,9 @@ import { lastPathComponent } from '@/utils/files/safe_file_name';
 import { PDF_VIEWER_ROUTE, writeTemporaryPdf } from '@/utils/files/temporary_pdf';
 import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
 import i18next from 'i18next';
-import type { NewsRepository } from '@/features/news/data/news_repository';
-import type { ColleagueResponse } from '@/features/news/data/news_responses';
-import type { ProfilePicture } from '@/features/profile/data/user_profile_dto';
+import type { NewsRepository } from '@/data/news/news_repository';
+import type { ColleagueResponse } from '@/data/news/news_responses';
+import type { ProfilePicture } from '@/data/profile/user_profile_dto';
 import { ORGANIZATION_NEWS_CHART_ROUTE, ORGANIZATION_NEWS_DETAIL_ROUTE } from '@/features/news/news_routes_names';
 import { OrganizationNewsDetailState, type OrganizationNewsTagModel } from './organization_news_detail_state';
 

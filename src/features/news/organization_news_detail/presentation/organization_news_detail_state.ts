@@ -1,5 +1,5 @@
 import { BaseState } from '@/core/state_management/base_state';
-import type { OrganizationNewsDetailResponse } from '@/features/news/data/news_responses';
+import type { OrganizationNewsDetailResponse } from '@/data/news/news_responses';
 
 export interface OrganizationNewsDetailFields {
   currentImageIndex?: number;

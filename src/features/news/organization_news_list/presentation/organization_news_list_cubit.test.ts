@@ -9,8 +9,8 @@ import { NewsFiltersModel } from '@/utils/dates/news_filters_model';
 import { OrvelDateUtilsImpl } from '@/utils/dates/orvel_date_utils_impl';
 import type { OrvelDialogUtils } from '@/utils/dialogs/orvel_dialog_utils';
 import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
-import type { NewsRepository } from '@/features/news/data/news_repository';
-import type { FilteredOrganizationNewsListResponse, NewsItemResponse, OrganizationNewsListResponse } from '@/features/news/data/news_responses';
+import type { NewsRepository } from '@/data/news/news_repository';
+import type { FilteredOrganizationNewsListResponse, NewsItemResponse, OrganizationNewsListResponse } from '@/data/news/news_responses';
 import { filterSummary, OrganizationNewsListCubit } from './organization_news_list_cubit';
 
 const dates = new OrvelDateUtilsImpl({ now: () => new Date(2024, 5, 15), openDefaultErrorDialog: () => {} });

@@ -8,8 +8,8 @@ import type { OrvelDialogUtils } from '@/utils/dialogs/orvel_dialog_utils';
 import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
 import { firstLocalPage, hasMorePages, nextLocalPage } from '@/utils/news/news_list_rules';
 import { newsFilterSummary } from '@/utils/news/news_search_rules';
-import type { NewsRepository } from '@/features/news/data/news_repository';
-import type { NewsItemResponse } from '@/features/news/data/news_responses';
+import type { NewsRepository } from '@/data/news/news_repository';
+import type { NewsItemResponse } from '@/data/news/news_responses';
 import { ORGANIZATION_NEWS_DETAIL_ROUTE, ORGANIZATION_NEWS_ROUTE, SEARCH_ORGANIZATION_NEWS_ROUTE } from '@/features/news/news_routes_names';
 import { OrganizationNewsListState } from './organization_news_list_state';
 

@@ -1,6 +1,6 @@
 import { BaseState } from '@/core/state_management/base_state';
 import type { NewsFiltersModel } from '@/utils/dates/news_filters_model';
-import type { NewsItemResponse, OrganizationNewsListResponse } from '@/features/news/data/news_responses';
+import type { NewsItemResponse, OrganizationNewsListResponse } from '@/data/news/news_responses';
 
 export interface OrganizationNewsListFields {
   /** The whole unfiltered list as loaded. */

@@ -8,8 +8,8 @@ import { NewsFiltersModel } from '@/utils/dates/news_filters_model';
 import { OrvelDateUtilsImpl } from '@/utils/dates/orvel_date_utils_impl';
 import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
 import type { OrvelSessionManager } from '@/utils/session/orvel_session_manager';
-import type { NewsRepository } from '@/features/news/data/news_repository';
-import type { OrganizationNewsFiltersResponse } from '@/features/news/data/news_responses';
+import type { NewsRepository } from '@/data/news/news_repository';
+import type { OrganizationNewsFiltersResponse } from '@/data/news/news_responses';
 import { SearchOrganizationNewsCubit } from './search_organization_news_cubit';
 
 initTestI18n();

@@ -9,7 +9,7 @@ import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigat
 import { canSearch, ctaAfterChoice, ctaAfterMonth, firstDayOf, monthRange, monthRowText } from '@/utils/news/news_search_rules';
 import type { OrvelSessionManager } from '@/utils/session/orvel_session_manager';
 import i18next from 'i18next';
-import type { NewsRepository } from '@/features/news/data/news_repository';
+import type { NewsRepository } from '@/data/news/news_repository';
 import { BusinessUnitFilterCubit, CompanyFilterCubit } from '@/features/news/organization_news_filter/organization_news_filter_cubits';
 import { SearchOrganizationNewsState } from './search_organization_news_state';
 

@@ -6,13 +6,13 @@ import { orvelNotificationTypes } from '@/service/notifications/orvel_notificati
 import { initTestI18n } from '@/test/i18n_for_tests';
 import type { OrvelDialogUtils } from '@/utils/dialogs/orvel_dialog_utils';
 import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
-import { GroupNewsDetailModel } from '@/features/group_news/data/group_news_models';
-import type { NotificationRepository } from '@/features/notification/data/notification_repository';
-import type { NotificationItemResponse, NotificationListResponse } from '@/features/notification/data/notification_responses';
-import type { ProfileRepository } from '@/features/profile/data/profile_repository';
-import { ReservationItemResponse } from '@/features/reservation/data/reservation_item_response';
-import type { ReservationRepository } from '@/features/reservation/data/reservation_repository';
-import type { ToolsRepository } from '@/features/tools/data/tools_repository';
+import { GroupNewsDetailModel } from '@/data/group_news/group_news_models';
+import type { NotificationRepository } from '@/data/notification/notification_repository';
+import type { NotificationItemResponse, NotificationListResponse } from '@/data/notification/notification_responses';
+import type { ProfileRepository } from '@/data/profile/profile_repository';
+import { ReservationItemResponse } from '@/data/reservation/reservation_item_response';
+import type { ReservationRepository } from '@/data/reservation/reservation_repository';
+import type { ToolsRepository } from '@/data/tools/tools_repository';
 import { NotificationListCubit, type NotificationListServices, type PersonalNoticeDocumentSource } from './notification_list_cubit';
 
 const note = (i: number, extra: Partial<NotificationItemResponse> = {}): NotificationItemResponse => ({

@@ -17,19 +17,19 @@ import { PDF_VIEWER_ROUTE, writeTemporaryPdf } from '@/utils/files/temporary_pdf
 import type { SintrelPermissionUtils } from '@/utils/files/sintrel_permission_utils';
 import { NOTIFICATION_LIST_ROUTE, type SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
 import { notificationNumberKey } from '@/utils/notifications/unread_notification_count';
-import { GroupNewsDetailModel } from '@/features/group_news/data/group_news_models';
-import type { NotificationRepository } from '@/features/notification/data/notification_repository';
+import { GroupNewsDetailModel } from '@/data/group_news/group_news_models';
+import type { NotificationRepository } from '@/data/notification/notification_repository';
 import {
   NotificationItemResponse,
   unreadNotificationCount,
-} from '@/features/notification/data/notification_responses';
-import { TipoDocumento } from '@/features/profile/data/document_dto';
-import type { PersonalNoticeRepository } from '@/features/personal_notice/data/personal_notice_repository';
-import type { ProfileRepository } from '@/features/profile/data/profile_repository';
-import { VyrPaySlipEnum } from '@/features/profile/data/vyr_pay_slip_enum';
-import type { ReservationItemResponse } from '@/features/reservation/data/reservation_item_response';
-import type { ReservationRepository } from '@/features/reservation/data/reservation_repository';
-import type { ToolsRepository } from '@/features/tools/data/tools_repository';
+} from '@/data/notification/notification_responses';
+import { TipoDocumento } from '@/data/profile/document_dto';
+import type { PersonalNoticeRepository } from '@/data/personal_notice/personal_notice_repository';
+import type { ProfileRepository } from '@/data/profile/profile_repository';
+import { VyrPaySlipEnum } from '@/data/profile/vyr_pay_slip_enum';
+import type { ReservationItemResponse } from '@/data/reservation/reservation_item_response';
+import type { ReservationRepository } from '@/data/reservation/reservation_repository';
+import type { ToolsRepository } from '@/data/tools/tools_repository';
 import { NotificationListState } from './notification_list_state';
 
 /** What the notification list opens besides the routes of the kind table. */

@@ -5,11 +5,11 @@ import type { ServiceLocator } from '@/utils/di/service_locator';
 import { OrvelDialogUtilsToken } from '@/utils/dialogs/orvel_dialog_utils';
 import { SintrelPermissionUtilsToken } from '@/utils/files/sintrel_permission_utils';
 import { SintrelNavigationHelperToken } from '@/utils/navigation/sintrel_navigation_helper';
-import { NotificationRepositoryToken } from '@/features/notification/data/notification_repository_token';
-import { PersonalNoticeRepositoryToken } from '@/features/personal_notice/data/personal_notice_repository_token';
-import { ProfileRepositoryToken } from '@/features/profile/data/profile_repository_token';
-import { ReservationRepositoryToken } from '@/features/reservation/data/reservation_repository_token';
-import { ToolsRepositoryToken } from '@/features/tools/data/tools_repository_token';
+import { NotificationRepositoryToken } from '@/data/notification/notification_repository_token';
+import { PersonalNoticeRepositoryToken } from '@/data/personal_notice/personal_notice_repository_token';
+import { ProfileRepositoryToken } from '@/data/profile/profile_repository_token';
+import { ReservationRepositoryToken } from '@/data/reservation/reservation_repository_token';
+import { ToolsRepositoryToken } from '@/data/tools/tools_repository_token';
 import { NotificationListCubit } from './notification_list_cubit';
 
 /**

@@ -13,7 +13,7 @@ import { VyrAppBar } from '@/core/component/vyr_app_bar';
 import { useCubit } from '@/core/cubit/use_cubit';
 import { useRouteCubit } from '@/core/navigation/entry_context';
 import { OrvelIcons } from '@/core/resources/orvel_icons';
-import type { NotificationItemResponse } from '@/features/notification/data/notification_responses';
+import type { NotificationItemResponse } from '@/data/notification/notification_responses';
 import { NotificationListCubit } from './notification_list_cubit';
 import './notification_list.css';
 

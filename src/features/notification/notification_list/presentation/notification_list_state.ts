@@ -1,5 +1,5 @@
 import { BaseState } from '@/core/state_management/base_state';
-import type { NotificationItemResponse } from '@/features/notification/data/notification_responses';
+import type { NotificationItemResponse } from '@/data/notification/notification_responses';
 
 export interface NotificationListFields {
   /** The whole list as loaded, in the server's order; replaced by a copy whenever one changes. */

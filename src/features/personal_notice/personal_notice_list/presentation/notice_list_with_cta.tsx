@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { OrvelNoticeItem } from '@/core/component/cards/orvel_notice_item';
 import { OrvelButtonOutlined } from '@/core/component/orvel_button_outlined';
 import type { TagModel } from '@/core/model/tag_model';
-import type { PersonalNoticeListItemResponse } from '@/features/personal_notice/data/personal_notice_responses';
+import type { PersonalNoticeListItemResponse } from '@/data/personal_notice/personal_notice_responses';
 
 /** A plain list: the rows draw their own dividers. */
 export const noticeList = { listStyle: 'none', margin: 0, padding: 0 } as const;

@@ -8,14 +8,14 @@ import { MonthModel } from '@/utils/dates/month_model';
 import { OrvelDateUtilsImpl } from '@/utils/dates/orvel_date_utils_impl';
 import type { OrvelDialogUtils } from '@/utils/dialogs/orvel_dialog_utils';
 import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
-import { PersonalNoticeFilterModel } from '@/features/personal_notice/data/personal_notice_filter_model';
-import type { PersonalNoticeRepository } from '@/features/personal_notice/data/personal_notice_repository';
+import { PersonalNoticeFilterModel } from '@/data/personal_notice/personal_notice_filter_model';
+import type { PersonalNoticeRepository } from '@/data/personal_notice/personal_notice_repository';
 import type {
   PersonalNoticeDetailResponse,
   PersonalNoticeListItemResponse,
   PersonalNoticeResponse,
   SearchPersonalNoticeResponse,
-} from '@/features/personal_notice/data/personal_notice_responses';
+} from '@/data/personal_notice/personal_notice_responses';
 import { filterSummary, PersonalNoticeListCubit } from './personal_notice_list_cubit';
 
 const dates = new OrvelDateUtilsImpl({ now: () => new Date(2024, 5, 15), openDefaultErrorDialog: () => {} });

@@ -13,9 +13,9 @@ import { lastPathComponent } from '@/utils/files/safe_file_name';
 import { PDF_VIEWER_ROUTE, writeTemporaryPdf } from '@/utils/files/temporary_pdf';
 import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
 import { addSummaryPart, firstLocalPage, hasMorePages, nextLocalPage } from '@/utils/news/news_list_rules';
-import { PersonalNoticeFilterModel } from '@/features/personal_notice/data/personal_notice_filter_model';
-import type { PersonalNoticeRepository } from '@/features/personal_notice/data/personal_notice_repository';
-import type { PersonalNoticeListItemResponse } from '@/features/personal_notice/data/personal_notice_responses';
+import { PersonalNoticeFilterModel } from '@/data/personal_notice/personal_notice_filter_model';
+import type { PersonalNoticeRepository } from '@/data/personal_notice/personal_notice_repository';
+import type { PersonalNoticeListItemResponse } from '@/data/personal_notice/personal_notice_responses';
 import { PERSONAL_NOTICE_LIST_ROUTE, SEARCH_PERSONAL_NOTICE_ROUTE } from '@/features/personal_notice/personal_notice_routes_names';
 import { PersonalNoticeListState } from './personal_notice_list_state';
 

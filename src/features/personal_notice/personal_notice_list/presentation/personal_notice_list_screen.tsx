@@ -16,7 +16,7 @@ import { FirebaseAnalyticsUtilsToken } from '@/utils/analytics/firebase_analytic
 import { OrvelDateUtilsToken } from '@/utils/dates/orvel_date_utils';
 import { OrvelDialogUtilsToken } from '@/utils/dialogs/orvel_dialog_utils';
 import { SintrelNavigationHelperToken } from '@/utils/navigation/sintrel_navigation_helper';
-import { PersonalNoticeRepositoryToken } from '@/features/personal_notice/data/personal_notice_repository_token';
+import { PersonalNoticeRepositoryToken } from '@/data/personal_notice/personal_notice_repository_token';
 
 // The route loads the screen logic with the screen.
 export { PersonalNoticeListCubit } from './personal_notice_list_cubit';

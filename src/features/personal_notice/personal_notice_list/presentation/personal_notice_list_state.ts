@@ -1,6 +1,6 @@
 import { BaseState } from '@/core/state_management/base_state';
-import type { PersonalNoticeFilterModel } from '@/features/personal_notice/data/personal_notice_filter_model';
-import type { PersonalNoticeListItemResponse } from '@/features/personal_notice/data/personal_notice_responses';
+import type { PersonalNoticeFilterModel } from '@/data/personal_notice/personal_notice_filter_model';
+import type { PersonalNoticeListItemResponse } from '@/data/personal_notice/personal_notice_responses';
 
 export interface PersonalNoticeListFields {
   /** The whole unfiltered list as loaded. */

@@ -6,9 +6,9 @@ import { MonthModel } from '@/utils/dates/month_model';
 import { OrvelDateUtilsImpl } from '@/utils/dates/orvel_date_utils_impl';
 import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
 import type { OrvelSessionManager } from '@/utils/session/orvel_session_manager';
-import { PersonalNoticeFilterModel } from '@/features/personal_notice/data/personal_notice_filter_model';
-import type { PersonalNoticeRepository } from '@/features/personal_notice/data/personal_notice_repository';
-import type { PersonalNoticeBusinessUnitResponse } from '@/features/personal_notice/data/personal_notice_responses';
+import { PersonalNoticeFilterModel } from '@/data/personal_notice/personal_notice_filter_model';
+import type { PersonalNoticeRepository } from '@/data/personal_notice/personal_notice_repository';
+import type { PersonalNoticeBusinessUnitResponse } from '@/data/personal_notice/personal_notice_responses';
 import { SearchPersonalNoticeCubit } from './search_personal_notice_cubit';
 
 const dates = new OrvelDateUtilsImpl({ now: () => new Date(2024, 5, 15), openDefaultErrorDialog: () => {} });

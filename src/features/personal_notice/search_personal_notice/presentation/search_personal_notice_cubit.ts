@@ -8,9 +8,9 @@ import type { MonthModel } from '@/utils/dates/month_model';
 import type { OrvelDateUtils } from '@/utils/dates/orvel_date_utils';
 import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
 import type { OrvelSessionManager } from '@/utils/session/orvel_session_manager';
-import { PersonalNoticeFilterModel } from '@/features/personal_notice/data/personal_notice_filter_model';
-import type { PersonalNoticeRepository } from '@/features/personal_notice/data/personal_notice_repository';
-import type { FilterItemResponse } from '@/features/personal_notice/data/personal_notice_responses';
+import { PersonalNoticeFilterModel } from '@/data/personal_notice/personal_notice_filter_model';
+import type { PersonalNoticeRepository } from '@/data/personal_notice/personal_notice_repository';
+import type { FilterItemResponse } from '@/data/personal_notice/personal_notice_responses';
 import { PersonalNoticeBusinessUnitFilterCubit } from '@/features/personal_notice/filter_personal_notice/personal_notice_business_unit_filter_cubit';
 import { SearchPersonalNoticeState } from './search_personal_notice_state';
 

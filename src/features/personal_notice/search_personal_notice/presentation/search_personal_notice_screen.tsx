@@ -14,7 +14,7 @@ import type { ServiceLocator } from '@/utils/di/service_locator';
 import { OrvelDateUtilsToken } from '@/utils/dates/orvel_date_utils';
 import { SintrelNavigationHelperToken } from '@/utils/navigation/sintrel_navigation_helper';
 import { OrvelSessionManagerToken } from '@/utils/session/orvel_session_manager';
-import { PersonalNoticeRepositoryToken } from '@/features/personal_notice/data/personal_notice_repository_token';
+import { PersonalNoticeRepositoryToken } from '@/data/personal_notice/personal_notice_repository_token';
 
 // The route loads the screen logic with the screen.
 export { SearchPersonalNoticeCubit } from './search_personal_notice_cubit';

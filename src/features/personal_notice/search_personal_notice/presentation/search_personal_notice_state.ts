@@ -1,7 +1,7 @@
 import type { FilterItem } from '@/core/model/filter_item';
 import { BaseState } from '@/core/state_management/base_state';
 import type { DateModel } from '@/utils/dates/date_model';
-import type { FilterItemResponse } from '@/features/personal_notice/data/personal_notice_responses';
+import type { FilterItemResponse } from '@/data/personal_notice/personal_notice_responses';
 
 export interface SearchPersonalNoticeFields {
   /** The user's own unit first, then the server's. */

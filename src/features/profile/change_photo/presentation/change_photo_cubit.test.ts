@@ -7,8 +7,8 @@ import type { JpegCompressionOptions } from '@/platform/image_compressor';
 import type { FirebaseAnalyticsUtils } from '@/utils/analytics/firebase_analytics_utils';
 import type { OrvelDialogUtils } from '@/utils/dialogs/orvel_dialog_utils';
 import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
-import type { ProfileWriteResult } from '@/features/profile/data/profile_write_result';
-import type { ChangePhotoRepository } from '@/features/profile/change_photo/data/change_photo_repository';
+import type { ProfileWriteResult } from '@/data/profile/profile_write_result';
+import type { ChangePhotoRepository } from '@/data/profile/change_photo_repository';
 import { ChangePhotoCubit, PHOTO_SIZE_LIMIT, type PhotoDevice } from './change_photo_cubit';
 
 const jpegHead = [0xff, 0xd8, 0xff, 0xe0];

@@ -7,8 +7,8 @@ import type { Permissions } from '@/platform/permissions';
 import type { FirebaseAnalyticsUtils } from '@/utils/analytics/firebase_analytics_utils';
 import type { OrvelDialogUtils } from '@/utils/dialogs/orvel_dialog_utils';
 import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
-import type { ChangePhotoRepository } from '@/features/profile/change_photo/data/change_photo_repository';
-import { base64Of, sniffImageType } from '@/features/profile/change_photo/data/picked_picture';
+import type { ChangePhotoRepository } from '@/data/profile/change_photo_repository';
+import { base64Of, sniffImageType } from '@/data/profile/picked_picture';
 import { ChangePhotoState } from './change_photo_state';
 
 export const CHANGE_PHOTO_ROUTE = '/main/changePhoto';

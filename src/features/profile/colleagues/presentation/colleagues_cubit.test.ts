@@ -3,9 +3,9 @@ import { failure, success, type RemoteResult } from '@/core/network/base_respons
 import type { OrvelDialogUtils } from '@/utils/dialogs/orvel_dialog_utils';
 import type { LoadedImage } from '@/utils/image/network_image_utils';
 import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
-import type { SintrelProfileUtils } from '@/utils/profile/sintrel_profile_utils';
-import type { ProfileRepository } from '@/features/profile/data/profile_repository';
-import type { ColleaguesDTO } from '@/features/profile/colleagues/data/colleagues_dto';
+import type { SintrelProfileUtils } from '@/data/rubrica/sintrel_profile_utils';
+import type { ProfileRepository } from '@/data/profile/profile_repository';
+import type { ColleaguesDTO } from '@/data/rubrica/colleagues_dto';
 import { ColleaguesCubit } from './colleagues_cubit';
 
 const marco = { cid: '200101', nome: 'MARCO', cognome: 'BIANCHI', email: 'marco.bianchi@vyr.example' };

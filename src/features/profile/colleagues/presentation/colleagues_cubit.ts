@@ -3,9 +3,9 @@ import type { OrvelDialogUtils } from '@/utils/dialogs/orvel_dialog_utils';
 import { NetworkImageUtils, type LoadedImage } from '@/utils/image/network_image_utils';
 import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
 import { PROFILE_DETAIL_ROUTE } from '@/utils/profile/profile_detail_route';
-import type { SintrelProfileUtils } from '@/utils/profile/sintrel_profile_utils';
-import type { ProfileRepository } from '@/features/profile/data/profile_repository';
-import type { ColleaguesRepository } from '@/features/profile/colleagues/data/colleagues_repository';
+import type { SintrelProfileUtils } from '@/data/rubrica/sintrel_profile_utils';
+import type { ProfileRepository } from '@/data/profile/profile_repository';
+import type { ColleaguesRepository } from '@/data/rubrica/colleagues_repository';
 import { ColleaguesState } from './colleagues_state';
 
 export interface ColleaguesArguments {

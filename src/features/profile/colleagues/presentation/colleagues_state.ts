@@ -1,5 +1,5 @@
 import { BaseState } from '@/core/state_management/base_state';
-import type { ListaDipendenti } from '@/features/profile/colleagues/data/colleagues_dto';
+import type { ListaDipendenti } from '@/data/rubrica/colleagues_dto';
 
 export class ColleaguesState extends BaseState {
   constructor(

@@ -3,9 +3,9 @@ import type { OrvelDateUtils } from '@/utils/dates/orvel_date_utils';
 import type { OrvelDialogUtils } from '@/utils/dialogs/orvel_dialog_utils';
 import { PDF_VIEWER_ROUTE, writeTemporaryPdf } from '@/utils/files/temporary_pdf';
 import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
-import { TipoDocumento } from '@/features/profile/data/document_dto';
-import type { ProfileRepository } from '@/features/profile/data/profile_repository';
-import { VyrPaySlipEnum } from '@/features/profile/data/vyr_pay_slip_enum';
+import { TipoDocumento } from '@/data/profile/document_dto';
+import type { ProfileRepository } from '@/data/profile/profile_repository';
+import { VyrPaySlipEnum } from '@/data/profile/vyr_pay_slip_enum';
 import { CuPayslipsLandingState, firstCuDocument } from './cu_payslips_landing_state';
 
 export const PAYSLIPS_ROUTE = '/main/payslips';

@@ -1,5 +1,5 @@
 import { BaseState } from '@/core/state_management/base_state';
-import type { DocumentDTO } from '@/features/profile/data/document_dto';
+import type { DocumentDTO } from '@/data/profile/document_dto';
 
 export class CuPayslipsLandingState extends BaseState {
   constructor(

@@ -3,13 +3,13 @@ import { failure, success, type RemoteResult } from '@/core/network/base_respons
 import type { FirebaseAnalyticsUtils } from '@/utils/analytics/firebase_analytics_utils';
 import type { OrvelDialogUtils } from '@/utils/dialogs/orvel_dialog_utils';
 import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
-import type { ProfileWriteResult } from '@/features/profile/data/profile_write_result';
-import type { FreeTime } from '@/features/profile/data/user_profile_dto';
+import type { ProfileWriteResult } from '@/data/profile/profile_write_result';
+import type { FreeTime } from '@/data/profile/user_profile_dto';
 import type {
   DefaultListsDTO,
   FreeTimeCategories,
-} from '@/features/profile/main_profile/network/response/default_lists_dto';
-import type { HobbiesRepository } from '@/features/profile/hobbies/data/hobbies_repository';
+} from '@/data/profile/default_lists_dto';
+import type { HobbiesRepository } from '@/data/profile/hobbies_repository';
 import { HobbiesCubit } from './hobbies_cubit';
 
 const categories: FreeTimeCategories[] = [

@@ -2,8 +2,8 @@ import { BaseCubit } from '@/core/cubit/base_cubit';
 import type { FirebaseAnalyticsUtils } from '@/utils/analytics/firebase_analytics_utils';
 import type { OrvelDialogUtils } from '@/utils/dialogs/orvel_dialog_utils';
 import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
-import type { FreeTime } from '@/features/profile/data/user_profile_dto';
-import type { HobbiesRepository } from '@/features/profile/hobbies/data/hobbies_repository';
+import type { FreeTime } from '@/data/profile/user_profile_dto';
+import type { HobbiesRepository } from '@/data/profile/hobbies_repository';
 import { HobbiesState } from './hobbies_state';
 
 export const HOBBIES_ROUTE = '/main/hobbies';

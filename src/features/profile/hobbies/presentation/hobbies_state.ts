@@ -1,5 +1,5 @@
 import { BaseState } from '@/core/state_management/base_state';
-import type { FreeTimeCategories } from '@/features/profile/main_profile/network/response/default_lists_dto';
+import type { FreeTimeCategories } from '@/data/profile/default_lists_dto';
 
 export class HobbiesState extends BaseState {
   constructor(

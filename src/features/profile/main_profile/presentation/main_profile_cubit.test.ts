@@ -7,8 +7,8 @@ import type { FirebaseAnalyticsUtils } from '@/utils/analytics/firebase_analytic
 import type { OrvelDialogUtils } from '@/utils/dialogs/orvel_dialog_utils';
 import type { NavigateToOptions, SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
 import { OrvelSessionManagerImpl } from '@/utils/session/orvel_session_manager';
-import type { ProfileRepository } from '@/features/profile/data/profile_repository';
-import type { UserProfileDTO } from '@/features/profile/data/user_profile_dto';
+import type { ProfileRepository } from '@/data/profile/profile_repository';
+import type { UserProfileDTO } from '@/data/profile/user_profile_dto';
 import { MainProfileCubit } from './main_profile_cubit';
 
 const profile: UserProfileDTO = { code: 0, profilePicture: { content: 'iVBORw0KGgo=' }, motto: 'Avanti' };

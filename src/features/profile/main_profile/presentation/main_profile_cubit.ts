@@ -15,7 +15,7 @@ import {
   type NotificationBell,
 } from '@/utils/notifications/unread_notification_count';
 import type { OrvelSessionManager } from '@/utils/session/orvel_session_manager';
-import type { ProfileRepository } from '@/features/profile/data/profile_repository';
+import type { ProfileRepository } from '@/data/profile/profile_repository';
 import { MainProfileRoutes, mainProfileSection } from './main_profile_routes';
 import { MainProfileState } from './main_profile_state';
 

@@ -5,7 +5,7 @@ import type { DipendenteDTO } from '@/core/model/dipendente_dto';
 import { ScreenCubitProvider } from '@/core/cubit/screen_cubit_context';
 import { installFakePlatform } from '@/platform/fake/fake_platform';
 import { initTestI18n } from '@/test/i18n_for_tests';
-import type { UserProfileDTO } from '@/features/profile/data/user_profile_dto';
+import type { UserProfileDTO } from '@/data/profile/user_profile_dto';
 import { MainProfileCubit } from './main_profile_cubit';
 import { showsPayslipsRow } from './main_profile_routes';
 import { MainProfileScreen, profileTabMotto } from './main_profile_screen';

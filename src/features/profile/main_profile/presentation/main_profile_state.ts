@@ -1,6 +1,6 @@
 import type { DipendenteDTO } from '@/core/model/dipendente_dto';
 import { BaseState } from '@/core/state_management/base_state';
-import type { UserProfileDTO } from '@/features/profile/data/user_profile_dto';
+import type { UserProfileDTO } from '@/data/profile/user_profile_dto';
 
 /** Every field starts absent, so the tab starts on the loader. */
 export class MainProfileState extends BaseState {

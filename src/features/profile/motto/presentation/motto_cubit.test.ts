@@ -3,10 +3,10 @@ import { failure, success, type RemoteResult } from '@/core/network/base_respons
 import type { FirebaseAnalyticsUtils } from '@/utils/analytics/firebase_analytics_utils';
 import type { OrvelDialogUtils } from '@/utils/dialogs/orvel_dialog_utils';
 import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
-import type { ProfileWriteResult } from '@/features/profile/data/profile_write_result';
-import type { DefaultListsDTO } from '@/features/profile/main_profile/network/response/default_lists_dto';
-import type { MottoRepository } from '@/features/profile/motto/data/motto_repository';
-import type { UpdateMottoDTO } from '@/features/profile/motto/network/motto_requests';
+import type { ProfileWriteResult } from '@/data/profile/profile_write_result';
+import type { DefaultListsDTO } from '@/data/profile/default_lists_dto';
+import type { MottoRepository } from '@/data/profile/motto_repository';
+import type { UpdateMottoDTO } from '@/data/profile/motto_requests';
 import { MottoCubit } from './motto_cubit';
 
 const proposals = ['Volere è potere', 'Sbagliando s’impara'];

@@ -2,8 +2,8 @@ import { BaseCubit } from '@/core/cubit/base_cubit';
 import type { FirebaseAnalyticsUtils } from '@/utils/analytics/firebase_analytics_utils';
 import type { OrvelDialogUtils } from '@/utils/dialogs/orvel_dialog_utils';
 import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
-import type { MottoRepository } from '@/features/profile/motto/data/motto_repository';
-import { UpdateMottoDTO } from '@/features/profile/motto/network/motto_requests';
+import type { MottoRepository } from '@/data/profile/motto_repository';
+import { UpdateMottoDTO } from '@/data/profile/motto_requests';
 import { MottoState } from './motto_state';
 
 export const MOTTO_ROUTE = '/main/motto';

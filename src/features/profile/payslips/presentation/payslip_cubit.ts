@@ -3,9 +3,9 @@ import type { OrvelDateUtils } from '@/utils/dates/orvel_date_utils';
 import type { OrvelDialogUtils } from '@/utils/dialogs/orvel_dialog_utils';
 import { PDF_VIEWER_ROUTE, writeTemporaryPdf } from '@/utils/files/temporary_pdf';
 import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
-import { TipoDocumento, type DocumentDTO, type ListaDocumenti } from '@/features/profile/data/document_dto';
-import type { ProfileRepository } from '@/features/profile/data/profile_repository';
-import { VyrPaySlipEnum } from '@/features/profile/data/vyr_pay_slip_enum';
+import { TipoDocumento, type DocumentDTO, type ListaDocumenti } from '@/data/profile/document_dto';
+import type { ProfileRepository } from '@/data/profile/profile_repository';
+import { VyrPaySlipEnum } from '@/data/profile/vyr_pay_slip_enum';
 import { payslipLabel, payslipTitle } from './payslip_labels';
 import { PayslipState } from './payslip_state';
 

@@ -1,5 +1,5 @@
 import type { OrvelDateUtils } from '@/utils/dates/orvel_date_utils';
-import type { ListaDocumenti } from '@/features/profile/data/document_dto';
+import type { ListaDocumenti } from '@/data/profile/document_dto';
 
 /** The month's name, capitalised ("Marzo" for "3" and "03"); the text as sent when it is no month. */
 export function monthName(dates: OrvelDateUtils, mese: string | undefined): string {

@@ -1,6 +1,6 @@
 import { BaseState, type StateFields } from '@/core/state_management/base_state';
-import type { DocumentDTO } from '@/features/profile/data/document_dto';
-import type { VyrPaySlipEnum } from '@/features/profile/data/vyr_pay_slip_enum';
+import type { DocumentDTO } from '@/data/profile/document_dto';
+import type { VyrPaySlipEnum } from '@/data/profile/vyr_pay_slip_enum';
 
 export class PayslipState extends BaseState {
   constructor(

@@ -4,10 +4,10 @@ import { installFakePlatform, type FakePlatform } from '@/platform/fake/fake_pla
 import { OrvelDateUtilsImpl } from '@/utils/dates/orvel_date_utils_impl';
 import type { OrvelDialogUtils } from '@/utils/dialogs/orvel_dialog_utils';
 import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
-import type { DocumentDTO } from '@/features/profile/data/document_dto';
-import type { GetDocumentoExportDTO } from '@/features/profile/data/get_documento_export_dto';
-import type { ProfileRepository } from '@/features/profile/data/profile_repository';
-import { VyrPaySlipEnum } from '@/features/profile/data/vyr_pay_slip_enum';
+import type { DocumentDTO } from '@/data/profile/document_dto';
+import type { GetDocumentoExportDTO } from '@/data/profile/get_documento_export_dto';
+import type { ProfileRepository } from '@/data/profile/profile_repository';
+import { VyrPaySlipEnum } from '@/data/profile/vyr_pay_slip_enum';
 import { CuPayslipsLandingCubit } from '@/features/profile/cu_payslips_landing/presentation/cu_payslips_landing_cubit';
 import { PayslipCubit } from './payslip_cubit';
 

@@ -10,8 +10,8 @@ import { VyrAppBar } from '@/core/component/vyr_app_bar';
 import { useCubit } from '@/core/cubit/use_cubit';
 import { useRouteCubit } from '@/core/navigation/entry_context';
 import { OrvelIcons } from '@/core/resources/orvel_icons';
-import type { ListaSocieta } from '@/features/profile/data/document_dto';
-import { VyrPaySlipEnum } from '@/features/profile/data/vyr_pay_slip_enum';
+import type { ListaSocieta } from '@/data/profile/document_dto';
+import { VyrPaySlipEnum } from '@/data/profile/vyr_pay_slip_enum';
 import { PayslipCubit } from './payslip_cubit';
 
 // The route loads the screen logic with the screen.

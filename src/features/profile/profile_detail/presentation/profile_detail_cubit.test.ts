@@ -5,8 +5,8 @@ import type { FirebaseAnalyticsUtils } from '@/utils/analytics/firebase_analytic
 import type { OrvelDialogUtils } from '@/utils/dialogs/orvel_dialog_utils';
 import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
 import { initTestI18n } from '@/test/i18n_for_tests';
-import type { ProfileRepository } from '@/features/profile/data/profile_repository';
-import type { UserProfileDTO } from '@/features/profile/data/user_profile_dto';
+import type { ProfileRepository } from '@/data/profile/profile_repository';
+import type { UserProfileDTO } from '@/data/profile/user_profile_dto';
 import { ProfileDetailCubit } from './profile_detail_cubit';
 import type { ProfileDetailArguments } from './profile_detail_state';
 

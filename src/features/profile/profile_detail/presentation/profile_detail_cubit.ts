@@ -6,8 +6,8 @@ import type { FirebaseAnalyticsUtils } from '@/utils/analytics/firebase_analytic
 import { mailLink, phoneLink } from '@/utils/contact/contact_links';
 import type { OrvelDialogUtils } from '@/utils/dialogs/orvel_dialog_utils';
 import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
-import type { FreeTime } from '@/features/profile/data/user_profile_dto';
-import type { ProfileRepository } from '@/features/profile/data/profile_repository';
+import type { FreeTime } from '@/data/profile/user_profile_dto';
+import type { ProfileRepository } from '@/data/profile/profile_repository';
 import { ProfileDetailState, type ProfileDetailArguments } from './profile_detail_state';
 
 export const profileDetailSection = '/main/profileDetail';

@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { ErrorResponse, failure, success } from '@/core/network/base_response';
 import type { PlainTextAnswer } from '@/core/network/plain_text_answer';
 import type { OrvelDialogUtils } from '@/utils/dialogs/orvel_dialog_utils';
-import { RecordingNavigation } from '@/features/post_login/sign_in_test_fixture';
-import type { SettingsRepository } from '@/features/profile/settings/data/settings_repository';
+import { RecordingNavigation } from '@/test/sign_in_test_fixture';
+import type { SettingsRepository } from '@/data/settings/settings_repository';
 import { SettingsCubit } from './settings_cubit';
 
 const answer: PlainTextAnswer = { status: 200, headers: {}, body: 'body{}' };

@@ -3,7 +3,7 @@ import { genericCustomWebViewModel, GenericCustomWebViewTypeEnum } from '@/core/
 import { EnvConstants } from '@/core/resources/env_constants';
 import type { OrvelDialogUtils } from '@/utils/dialogs/orvel_dialog_utils';
 import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
-import type { SettingsRepository } from '@/features/profile/settings/data/settings_repository';
+import type { SettingsRepository } from '@/data/settings/settings_repository';
 import { SettingsState } from './settings_state';
 
 export const SettingsRoutes = {

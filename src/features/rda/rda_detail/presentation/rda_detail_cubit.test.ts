@@ -4,7 +4,7 @@ import { failure, success, type RemoteResult } from '@/core/network/base_respons
 import { MemoryFileStore } from '@/platform/fake/memory_file_store';
 import { initTestI18n } from '@/test/i18n_for_tests';
 import { OrvelDateUtilsImpl } from '@/utils/dates/orvel_date_utils_impl';
-import type { RdaDetailItemResponse } from '@/features/rda/network/rda_responses';
+import type { RdaDetailItemResponse } from '@/data/rda/rda_responses';
 import { rdaFakes } from '@/features/rda/rda_test_fixture';
 import { RdaDetailCubit } from './rda_detail_cubit';
 

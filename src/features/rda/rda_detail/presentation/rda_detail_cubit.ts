@@ -8,8 +8,8 @@ import { writeTemporaryPdf } from '@/utils/files/temporary_pdf';
 import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
 import type { FileStore } from '@/platform/file_store';
 import { platform } from '@/platform/platform';
-import { RdaRoleUtils, type RdaRepository } from '@/features/rda/data/rda_repository';
-import type { RdaDetailItemActor } from '@/features/rda/network/rda_responses';
+import { RdaRoleUtils, type RdaRepository } from '@/data/rda/rda_repository';
+import type { RdaDetailItemActor } from '@/data/rda/rda_responses';
 import { RdaRoutes } from '@/features/rda/rda_route_names';
 import { RdaDetailState, type ActorModel, type RdaEndingPart } from './rda_detail_state';
 

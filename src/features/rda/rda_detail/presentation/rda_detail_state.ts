@@ -1,5 +1,5 @@
 import { BaseState } from '@/core/state_management/base_state';
-import type { RdaDetailItemResponse } from '@/features/rda/network/rda_responses';
+import type { RdaDetailItemResponse } from '@/data/rda/rda_responses';
 
 export class RdaDetailState extends BaseState {
   constructor(

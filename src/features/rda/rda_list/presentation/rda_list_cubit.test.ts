@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { failure, success } from '@/core/network/base_response';
 import { initTestI18n } from '@/test/i18n_for_tests';
 import { OrvelDateUtilsImpl } from '@/utils/dates/orvel_date_utils_impl';
-import type { RdaListItemResponse } from '@/features/rda/network/rda_responses';
+import type { RdaListItemResponse } from '@/data/rda/rda_responses';
 import { rdaFakes } from '@/features/rda/rda_test_fixture';
 import { RdaListCubit } from './rda_list_cubit';
 

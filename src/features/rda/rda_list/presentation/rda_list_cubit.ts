@@ -4,8 +4,8 @@ import { RdaStateEnum, tryParseRdaState } from '@/core/resources/rda_state_enum'
 import type { OrvelDateUtils } from '@/utils/dates/orvel_date_utils';
 import type { OrvelDialogUtils } from '@/utils/dialogs/orvel_dialog_utils';
 import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
-import type { RdaRepository } from '@/features/rda/data/rda_repository';
-import type { RdaListItemResponse } from '@/features/rda/network/rda_responses';
+import type { RdaRepository } from '@/data/rda/rda_repository';
+import type { RdaListItemResponse } from '@/data/rda/rda_responses';
 import { RdaRoutes } from '@/features/rda/rda_route_names';
 import { RdaListState } from './rda_list_state';
 

@@ -10,7 +10,7 @@ import { VyrAppBar } from '@/core/component/vyr_app_bar';
 import { useCubit } from '@/core/cubit/use_cubit';
 import { useRouteCubit } from '@/core/navigation/entry_context';
 import { RdaListItem } from '@/features/rda/component/rda_list_item';
-import type { RdaListItemResponse } from '@/features/rda/network/rda_responses';
+import type { RdaListItemResponse } from '@/data/rda/rda_responses';
 import { RdaListCubit } from './rda_list_cubit';
 import '@/features/rda/component/rda.css';
 // The route loads the screen logic with the screen.

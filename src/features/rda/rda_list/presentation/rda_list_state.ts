@@ -1,5 +1,5 @@
 import { BaseState } from '@/core/state_management/base_state';
-import type { RdaListItemResponse } from '@/features/rda/network/rda_responses';
+import type { RdaListItemResponse } from '@/data/rda/rda_responses';
 
 export class RdaListState extends BaseState {
   constructor(

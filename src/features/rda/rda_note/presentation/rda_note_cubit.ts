@@ -2,7 +2,7 @@ import { BaseCubit } from '@/core/cubit/base_cubit';
 import { BaseState } from '@/core/state_management/base_state';
 import type { OrvelDialogUtils } from '@/utils/dialogs/orvel_dialog_utils';
 import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
-import type { RdaRepository } from '@/features/rda/data/rda_repository';
+import type { RdaRepository } from '@/data/rda/rda_repository';
 import { RdaRoutes } from '@/features/rda/rda_route_names';
 
 export const RDA_NOTE_MAX_LENGTH = 1200;

@@ -2,7 +2,7 @@ import { BaseCubit } from '@/core/cubit/base_cubit';
 import { BaseState } from '@/core/state_management/base_state';
 import type { OrvelDateUtils } from '@/utils/dates/orvel_date_utils';
 import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
-import type { ReservationItemResponse } from '@/features/reservation/data/reservation_item_response';
+import type { ReservationItemResponse } from '@/data/reservation/reservation_item_response';
 import { reservationDayText } from '@/features/reservation/component/reservation_day_text';
 import { ReservationRoutes } from '@/features/reservation/reservation_route_names';
 

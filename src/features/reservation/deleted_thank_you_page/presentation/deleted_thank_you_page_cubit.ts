@@ -1,7 +1,7 @@
 import { BaseCubit } from '@/core/cubit/base_cubit';
 import { BaseState } from '@/core/state_management/base_state';
 import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
-import type { ReservationDetailModel } from '@/features/reservation/data/reservation_detail_model';
+import type { ReservationDetailModel } from '@/data/reservation/reservation_detail_model';
 
 export class DeletedThankYouPageState extends BaseState {
   constructor(readonly detail?: ReservationDetailModel) {

@@ -12,7 +12,7 @@ import {
   settle,
   statusAnswer,
 } from '@/features/reservation/reservation_test_fixture';
-import { ReservationDetailModel } from '@/features/reservation/data/reservation_detail_model';
+import { ReservationDetailModel } from '@/data/reservation/reservation_detail_model';
 import { ReservationDetailCubit } from './reservation_detail_cubit';
 import { canCancel, reservationDetailTitleKey } from './reservation_detail_state';
 

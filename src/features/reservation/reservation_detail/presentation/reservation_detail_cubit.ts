@@ -3,10 +3,10 @@ import { BaseCubit } from '@/core/cubit/base_cubit';
 import type { OrvelDateUtils } from '@/utils/dates/orvel_date_utils';
 import type { OrvelDialogUtils } from '@/utils/dialogs/orvel_dialog_utils';
 import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
-import type { ReservationItemResponse } from '@/features/reservation/data/reservation_item_response';
-import type { ReservationRepository } from '@/features/reservation/data/reservation_repository';
+import type { ReservationItemResponse } from '@/data/reservation/reservation_item_response';
+import type { ReservationRepository } from '@/data/reservation/reservation_repository';
 import { NO_CHECK_IN_REASON_CODES, ReservationRoutes } from '@/features/reservation/reservation_route_names';
-import type { ToolsRepository } from '@/features/tools/data/tools_repository';
+import type { ToolsRepository } from '@/data/tools/tools_repository';
 import { ReservationDetailState } from './reservation_detail_state';
 
 /** One reservation: where and when, the check-in inside its window, the floor map and the cancellation. */

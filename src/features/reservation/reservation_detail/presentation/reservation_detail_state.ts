@@ -1,6 +1,6 @@
 import { withoutAbsent } from '@/core/model/json_reader';
 import { BaseState, type StateFields } from '@/core/state_management/base_state';
-import type { ReservationDetailModel } from '@/features/reservation/data/reservation_detail_model';
+import type { ReservationDetailModel } from '@/data/reservation/reservation_detail_model';
 
 export class ReservationDetailState extends BaseState {
   readonly detail?: ReservationDetailModel;

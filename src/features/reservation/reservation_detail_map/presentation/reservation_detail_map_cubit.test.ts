@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { failure, success } from '@/core/network/base_response';
-import type { FloorMapResponse } from '@/features/reservation/data/reservation_responses';
+import type { FloorMapResponse } from '@/data/reservation/reservation_responses';
 import { FakeReservationRepository, recordingDialogs } from '@/features/reservation/reservation_test_fixture';
 import { ReservationDetailMapCubit } from './reservation_detail_map_cubit';
 

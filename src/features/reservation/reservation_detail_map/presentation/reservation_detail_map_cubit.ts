@@ -3,7 +3,7 @@ import { BaseCubit } from '@/core/cubit/base_cubit';
 import { BaseState } from '@/core/state_management/base_state';
 import type { OrvelDialogUtils } from '@/utils/dialogs/orvel_dialog_utils';
 import { loadFloorMap } from '@/features/reservation/component/floor_map_loading';
-import type { ReservationRepository } from '@/features/reservation/data/reservation_repository';
+import type { ReservationRepository } from '@/data/reservation/reservation_repository';
 
 export class ReservationDetailMapState extends BaseState {
   constructor(

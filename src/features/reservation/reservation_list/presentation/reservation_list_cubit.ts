@@ -10,12 +10,12 @@ import type { OrvelDateUtils } from '@/utils/dates/orvel_date_utils';
 import type { OrvelDialogUtils } from '@/utils/dialogs/orvel_dialog_utils';
 import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
 import { isNullOrEmpty } from '@/utils/text/orvel_string_utils';
-import type { ReservationRepository } from '@/features/reservation/data/reservation_repository';
+import type { ReservationRepository } from '@/data/reservation/reservation_repository';
 import {
   NOT_SHOW_RESERVATION_WARNING_ID,
   ReservationRoutes,
 } from '@/features/reservation/reservation_route_names';
-import type { ToolsRepository } from '@/features/tools/data/tools_repository';
+import type { ToolsRepository } from '@/data/tools/tools_repository';
 import { reservationDayText } from '@/features/reservation/component/reservation_day_text';
 import { ReservationListState } from './reservation_list_state';
 

@@ -5,7 +5,7 @@ import { OrvelIcon } from '@/core/component/orvel_icon';
 import { OrvelText } from '@/core/component/orvel_text';
 import { OrvelFilledTag } from '@/core/component/tags/orvel_filled_tag';
 import { OrvelIcons } from '@/core/resources/orvel_icons';
-import type { ReservationItemResponse } from '@/features/reservation/data/reservation_item_response';
+import type { ReservationItemResponse } from '@/data/reservation/reservation_item_response';
 import '@/features/reservation/component/reservation.css';
 
 export interface ReservationListTitleProps {

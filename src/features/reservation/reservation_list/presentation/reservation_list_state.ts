@@ -1,6 +1,6 @@
 import { withoutAbsent } from '@/core/model/json_reader';
 import { BaseState, type StateFields } from '@/core/state_management/base_state';
-import type { ReservationItemResponse } from '@/features/reservation/data/reservation_item_response';
+import type { ReservationItemResponse } from '@/data/reservation/reservation_item_response';
 
 /** The most active reservations one may hold: from this count on nothing more can be booked. */
 export const MAX_ACTIVE_RESERVATIONS = 4;

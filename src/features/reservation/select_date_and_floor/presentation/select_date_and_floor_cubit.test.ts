@@ -10,7 +10,7 @@ import type {
   AvailableCampusItemResponse,
   AvailableFloorResponse,
   BuildingItemResponse,
-} from '@/features/reservation/data/reservation_responses';
+} from '@/data/reservation/reservation_responses';
 import {
   dateUtilsAt,
   FakeReservationRepository,

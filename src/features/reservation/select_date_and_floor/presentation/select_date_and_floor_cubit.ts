@@ -20,9 +20,9 @@ import {
 import { SelectTimePeriodBottomsheetCubit } from '@/features/reservation/bottomsheet/select_time_period_bottomsheet_cubit';
 import { bookingDayText } from '@/features/reservation/component/reservation_day_text';
 import { periodName } from '@/features/reservation/component/reservation_period';
-import type { ReservationItemInfoResponse } from '@/features/reservation/data/reservation_item_response';
-import type { ReservationRepository } from '@/features/reservation/data/reservation_repository';
-import type { BuildingItemResponse } from '@/features/reservation/data/reservation_responses';
+import type { ReservationItemInfoResponse } from '@/data/reservation/reservation_item_response';
+import type { ReservationRepository } from '@/data/reservation/reservation_repository';
+import type { BuildingItemResponse } from '@/data/reservation/reservation_responses';
 import { ReservationRoutes } from '@/features/reservation/reservation_route_names';
 
 export class SelectDateAndFloorState extends BaseState {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { failure, success } from '@/core/network/base_response';
-import type { AvailableFloorResponse } from '@/features/reservation/data/reservation_responses';
+import type { AvailableFloorResponse } from '@/data/reservation/reservation_responses';
 import {
   ControlledNavigation,
   FakeReservationRepository,

@@ -3,7 +3,7 @@ import { withoutAbsent } from '@/core/model/json_reader';
 import { BaseState, type StateFields } from '@/core/state_management/base_state';
 import type { OrvelDialogUtils } from '@/utils/dialogs/orvel_dialog_utils';
 import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
-import type { ReservationRepository } from '@/features/reservation/data/reservation_repository';
+import type { ReservationRepository } from '@/data/reservation/reservation_repository';
 import { ReservationRoutes } from '@/features/reservation/reservation_route_names';
 
 export class SelectOfficeState extends BaseState {

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { failure, success } from '@/core/network/base_response';
 import { CalendarDayModel } from '@/utils/dates/calendar_day_model';
-import type { SpaceQuery } from '@/features/reservation/data/reservation_requests';
+import type { SpaceQuery } from '@/data/reservation/reservation_requests';
 import type {
   AvailableSpaceResponse,
   ReserveSpaceResponse,
   SpaceItemResponse,
-} from '@/features/reservation/data/reservation_responses';
+} from '@/data/reservation/reservation_responses';
 import {
   ControlledNavigation,
   dateUtilsAt,

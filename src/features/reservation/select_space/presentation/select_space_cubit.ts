@@ -6,12 +6,12 @@ import type { OrvelDialogUtils } from '@/utils/dialogs/orvel_dialog_utils';
 import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
 import { bookingDayText, serverDayText } from '@/features/reservation/component/reservation_day_text';
 import { periodHours } from '@/features/reservation/component/reservation_period';
-import type { ReservationItemInfoResponse } from '@/features/reservation/data/reservation_item_response';
-import type { ReservationRepository } from '@/features/reservation/data/reservation_repository';
+import type { ReservationItemInfoResponse } from '@/data/reservation/reservation_item_response';
+import type { ReservationRepository } from '@/data/reservation/reservation_repository';
 import type {
   AvailableSpaceResponse,
   SpaceItemResponse,
-} from '@/features/reservation/data/reservation_responses';
+} from '@/data/reservation/reservation_responses';
 import { ReservationRoutes } from '@/features/reservation/reservation_route_names';
 import { SpaceBookingCubit } from './space_booking';
 

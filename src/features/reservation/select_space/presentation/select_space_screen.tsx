@@ -9,7 +9,7 @@ import { OrvelIcons } from '@/core/resources/orvel_icons';
 import { NewReservationTitle } from '@/features/reservation/component/new_reservation_title';
 import { ReservationPage } from '@/features/reservation/component/reservation_page';
 import { SpaceTextItem } from '@/features/reservation/component/space_text_item';
-import type { SpaceItemResponse } from '@/features/reservation/data/reservation_responses';
+import type { SpaceItemResponse } from '@/data/reservation/reservation_responses';
 import { SelectSpaceCubit } from './select_space_cubit';
 import { spaceCountText } from './space_booking';
 // The route loads its screen logic with the screen.

@@ -4,9 +4,9 @@ import type { CalendarDayModel } from '@/utils/dates/calendar_day_model';
 import type { OrvelDialogUtils } from '@/utils/dialogs/orvel_dialog_utils';
 import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
 import { serverDayText } from '@/features/reservation/component/reservation_day_text';
-import type { ReservationItemInfoResponse } from '@/features/reservation/data/reservation_item_response';
-import type { ReservationRepository } from '@/features/reservation/data/reservation_repository';
-import type { SpaceItemResponse } from '@/features/reservation/data/reservation_responses';
+import type { ReservationItemInfoResponse } from '@/data/reservation/reservation_item_response';
+import type { ReservationRepository } from '@/data/reservation/reservation_repository';
+import type { SpaceItemResponse } from '@/data/reservation/reservation_responses';
 import { ReservationRoutes } from '@/features/reservation/reservation_route_names';
 
 /** What both forms of step 3 book and hand to the result page. */

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CalendarDayModel } from '@/utils/dates/calendar_day_model';
 import type { FirebaseAnalyticsUtils } from '@/utils/analytics/firebase_analytics_utils';
 import { dateUtilsAt } from '@/features/reservation/reservation_test_fixture';
-import { RecordingNavigation } from '@/features/post_login/sign_in_test_fixture';
+import { RecordingNavigation } from '@/test/sign_in_test_fixture';
 import { isReservedYet, ReservationThankYouPageCubit } from './reservation_thank_you_page_cubit';
 
 class UntilNavigation extends RecordingNavigation {

@@ -6,9 +6,9 @@ import type { OrvelDateUtils } from '@/utils/dates/orvel_date_utils';
 import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
 import { bookingDayText } from '@/features/reservation/component/reservation_day_text';
 import { periodHours } from '@/features/reservation/component/reservation_period';
-import { ReservationDetailModel } from '@/features/reservation/data/reservation_detail_model';
-import type { ReservationItemInfoResponse } from '@/features/reservation/data/reservation_item_response';
-import type { SpaceItemResponse } from '@/features/reservation/data/reservation_responses';
+import { ReservationDetailModel } from '@/data/reservation/reservation_detail_model';
+import type { ReservationItemInfoResponse } from '@/data/reservation/reservation_item_response';
+import type { SpaceItemResponse } from '@/data/reservation/reservation_responses';
 import { ReservationRoutes } from '@/features/reservation/reservation_route_names';
 
 export class ReservationThankYouPageState extends BaseState {

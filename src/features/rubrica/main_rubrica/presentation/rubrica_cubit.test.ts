@@ -4,10 +4,10 @@ import { failure, success, type RemoteResult } from '@/core/network/base_respons
 import type { OrvelDialogUtils } from '@/utils/dialogs/orvel_dialog_utils';
 import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
 import { OrvelSessionManagerImpl } from '@/utils/session/orvel_session_manager';
-import type { ProfileRepository } from '@/features/profile/data/profile_repository';
-import type { UserProfileDTO } from '@/features/profile/data/user_profile_dto';
-import type { RubricaRepository } from '@/features/rubrica/data/rubrica_repository';
-import type { UserFavoritesDTO } from '@/features/rubrica/data/user_favorites_dto';
+import type { ProfileRepository } from '@/data/profile/profile_repository';
+import type { UserProfileDTO } from '@/data/profile/user_profile_dto';
+import type { RubricaRepository } from '@/data/rubrica/rubrica_repository';
+import type { UserFavoritesDTO } from '@/data/rubrica/user_favorites_dto';
 import { RubricaCubit } from './rubrica_cubit';
 
 const giulia = { fullName: 'GIULIA ROSSI', cid: 100002, profileImage: {} };

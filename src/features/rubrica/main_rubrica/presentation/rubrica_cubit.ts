@@ -4,8 +4,8 @@ import type { OrvelDialogUtils } from '@/utils/dialogs/orvel_dialog_utils';
 import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
 import { PROFILE_DETAIL_ROUTE } from '@/utils/profile/profile_detail_route';
 import type { OrvelSessionManager } from '@/utils/session/orvel_session_manager';
-import type { ProfileRepository } from '@/features/profile/data/profile_repository';
-import type { RubricaRepository } from '@/features/rubrica/data/rubrica_repository';
+import type { ProfileRepository } from '@/data/profile/profile_repository';
+import type { RubricaRepository } from '@/data/rubrica/rubrica_repository';
 import { RubricaState } from './rubrica_state';
 
 export const RubricaRoutes = {

@@ -1,5 +1,5 @@
 import { BaseState } from '@/core/state_management/base_state';
-import type { UserFavorites } from '@/features/rubrica/data/user_favorites_dto';
+import type { UserFavorites } from '@/data/rubrica/user_favorites_dto';
 
 export class RubricaState extends BaseState {
   constructor(

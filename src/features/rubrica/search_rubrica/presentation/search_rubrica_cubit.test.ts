@@ -4,15 +4,15 @@ import { installFakePlatform } from '@/platform/fake/fake_platform';
 import type { FirebaseAnalyticsUtils } from '@/utils/analytics/firebase_analytics_utils';
 import type { OrvelDialogUtils } from '@/utils/dialogs/orvel_dialog_utils';
 import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
-import type { SintrelProfileUtils } from '@/utils/profile/sintrel_profile_utils';
-import type { ProfileRepository } from '@/features/profile/data/profile_repository';
+import type { SintrelProfileUtils } from '@/data/rubrica/sintrel_profile_utils';
+import type { ProfileRepository } from '@/data/profile/profile_repository';
 import { initTestI18n } from '@/test/i18n_for_tests';
 import type {
   ListaDipendenti,
   SaveFavoriteDTO,
   SearchRubricaDTO,
-} from '@/features/rubrica/search_rubrica/data/search_rubrica_dto';
-import type { SearchRubricaRepository } from '@/features/rubrica/search_rubrica/data/search_rubrica_repository';
+} from '@/data/rubrica/search_rubrica_dto';
+import type { SearchRubricaRepository } from '@/data/rubrica/search_rubrica_repository';
 import { SearchRubricaCubit } from './search_rubrica_cubit';
 
 const rossi: ListaDipendenti = {

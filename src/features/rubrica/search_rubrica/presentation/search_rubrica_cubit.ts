@@ -5,11 +5,11 @@ import { mailToAll } from '@/utils/contact/contact_links';
 import type { OrvelDialogUtils } from '@/utils/dialogs/orvel_dialog_utils';
 import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
 import { PROFILE_DETAIL_ROUTE } from '@/utils/profile/profile_detail_route';
-import type { SintrelProfileUtils } from '@/utils/profile/sintrel_profile_utils';
+import type { SintrelProfileUtils } from '@/data/rubrica/sintrel_profile_utils';
 import { platform } from '@/platform/platform';
-import type { ProfileRepository } from '@/features/profile/data/profile_repository';
-import type { ListaDipendenti } from '@/features/rubrica/search_rubrica/data/search_rubrica_dto';
-import type { SearchRubricaRepository } from '@/features/rubrica/search_rubrica/data/search_rubrica_repository';
+import type { ProfileRepository } from '@/data/profile/profile_repository';
+import type { ListaDipendenti } from '@/data/rubrica/search_rubrica_dto';
+import type { SearchRubricaRepository } from '@/data/rubrica/search_rubrica_repository';
 import { samePerson, SearchRubricaState } from './search_rubrica_state';
 
 export const searchRubricaSection = '/main/rubricaAziendale/searchRubrica';

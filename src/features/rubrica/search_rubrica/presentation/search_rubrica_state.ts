@@ -1,5 +1,5 @@
 import { BaseState } from '@/core/state_management/base_state';
-import type { ListaDipendenti } from '@/features/rubrica/search_rubrica/data/search_rubrica_dto';
+import type { ListaDipendenti } from '@/data/rubrica/search_rubrica_dto';
 
 export class SearchRubricaState extends BaseState {
   constructor(

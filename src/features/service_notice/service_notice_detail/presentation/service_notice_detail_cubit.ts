@@ -1,7 +1,7 @@
 import { BaseCubit } from '@/core/cubit/base_cubit';
 import type { OrvelDateUtils } from '@/utils/dates/orvel_date_utils';
 import type { OrvelDialogUtils } from '@/utils/dialogs/orvel_dialog_utils';
-import type { ServiceNoticeRepository } from '@/features/service_notice/data/service_notice_repository';
+import type { ServiceNoticeRepository } from '@/data/service_notice/service_notice_repository';
 import { ServiceNoticeDetailState } from './service_notice_detail_state';
 
 /** One service notice: its title, date and text. */

@@ -10,7 +10,7 @@ import { ServiceNoticeDetailCubit } from './service_notice_detail_cubit';
 import type { ServiceLocator } from '@/utils/di/service_locator';
 import { OrvelDateUtilsToken } from '@/utils/dates/orvel_date_utils';
 import { OrvelDialogUtilsToken } from '@/utils/dialogs/orvel_dialog_utils';
-import { ServiceNoticeRepositoryToken } from '@/features/service_notice/data/service_notice_repository_token';
+import { ServiceNoticeRepositoryToken } from '@/data/service_notice/service_notice_repository_token';
 
 // The route loads the screen logic with the screen.
 export { ServiceNoticeDetailCubit } from './service_notice_detail_cubit';

@@ -4,8 +4,8 @@ import { initTestI18n } from '@/test/i18n_for_tests';
 import { OrvelDateUtilsImpl } from '@/utils/dates/orvel_date_utils_impl';
 import type { OrvelDialogUtils } from '@/utils/dialogs/orvel_dialog_utils';
 import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
-import type { ServiceNoticeRepository } from '@/features/service_notice/data/service_notice_repository';
-import type { GetServiceNoticeResponse } from '@/features/service_notice/data/service_notice_responses';
+import type { ServiceNoticeRepository } from '@/data/service_notice/service_notice_repository';
+import type { GetServiceNoticeResponse } from '@/data/service_notice/service_notice_responses';
 import { ServiceNoticeDetailCubit } from '@/features/service_notice/service_notice_detail/presentation/service_notice_detail_cubit';
 import { ServiceNoticeListCubit } from './service_notice_list_cubit';
 

@@ -2,7 +2,7 @@ import { BaseCubit } from '@/core/cubit/base_cubit';
 import type { OrvelDateUtils } from '@/utils/dates/orvel_date_utils';
 import type { OrvelDialogUtils } from '@/utils/dialogs/orvel_dialog_utils';
 import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
-import type { ServiceNoticeRepository } from '@/features/service_notice/data/service_notice_repository';
+import type { ServiceNoticeRepository } from '@/data/service_notice/service_notice_repository';
 import { SERVICE_NOTICE_DETAIL_ROUTE } from '@/features/service_notice/service_notice_routes_names';
 import { ServiceNoticeListState } from './service_notice_list_state';
 

@@ -12,7 +12,7 @@ import type { ServiceLocator } from '@/utils/di/service_locator';
 import { OrvelDateUtilsToken } from '@/utils/dates/orvel_date_utils';
 import { OrvelDialogUtilsToken } from '@/utils/dialogs/orvel_dialog_utils';
 import { SintrelNavigationHelperToken } from '@/utils/navigation/sintrel_navigation_helper';
-import { ServiceNoticeRepositoryToken } from '@/features/service_notice/data/service_notice_repository_token';
+import { ServiceNoticeRepositoryToken } from '@/data/service_notice/service_notice_repository_token';
 
 // The route loads the screen logic with the screen.
 export { ServiceNoticeListCubit } from './service_notice_list_cubit';

@@ -1,5 +1,5 @@
 import { BaseState } from '@/core/state_management/base_state';
-import type { ServiceNoticeItemResponse } from '@/features/service_notice/data/service_notice_responses';
+import type { ServiceNoticeItemResponse } from '@/data/service_notice/service_notice_responses';
 
 export class ServiceNoticeListState extends BaseState {
   constructor(

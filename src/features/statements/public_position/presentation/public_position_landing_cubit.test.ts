@@ -3,8 +3,8 @@ import { failure, success, type RemoteResult } from '@/core/network/base_respons
 import { OrvelDateUtilsImpl } from '@/utils/dates/orvel_date_utils_impl';
 import type { OrvelDialogUtils } from '@/utils/dialogs/orvel_dialog_utils';
 import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
-import type { PublicPositionRepository } from '@/features/statements/public_position/data/public_position_repository';
-import type { PublicPositionResponse } from '@/features/statements/public_position/data/public_position_responses';
+import type { PublicPositionRepository } from '@/data/public_position/public_position_repository';
+import type { PublicPositionResponse } from '@/data/public_position/public_position_responses';
 import { PublicPositionLandingCubit } from './public_position_landing_cubit';
 
 const register: PublicPositionResponse = {

@@ -2,8 +2,8 @@ import { BaseCubit } from '@/core/cubit/base_cubit';
 import type { OrvelDateUtils } from '@/utils/dates/orvel_date_utils';
 import type { OrvelDialogUtils } from '@/utils/dialogs/orvel_dialog_utils';
 import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
-import type { PublicPositionRepository } from '@/features/statements/public_position/data/public_position_repository';
-import { PublicPositionItemResponse } from '@/features/statements/public_position/data/public_position_responses';
+import type { PublicPositionRepository } from '@/data/public_position/public_position_repository';
+import { PublicPositionItemResponse } from '@/data/public_position/public_position_responses';
 import { PUBLIC_POSITION_EDIT_ROUTE } from '@/features/statements/statements_route_names';
 import { PublicPositionLandingState } from './public_position_landing_state';
 

@@ -4,7 +4,7 @@ import { OrvelDivider } from '@/core/component/orvel_divider';
 import { OrvelIcon } from '@/core/component/orvel_icon';
 import { OrvelText } from '@/core/component/orvel_text';
 import { OrvelIcons } from '@/core/resources/orvel_icons';
-import type { PublicPositionItemResponse } from '@/features/statements/public_position/data/public_position_responses';
+import type { PublicPositionItemResponse } from '@/data/public_position/public_position_responses';
 import { collapsedNote } from './public_position_note';
 
 /** A note, collapsed to its first 250 characters when longer, with the arrow that opens it. */

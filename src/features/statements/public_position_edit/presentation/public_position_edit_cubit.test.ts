@@ -7,11 +7,11 @@ import { OrvelDateUtilsImpl } from '@/utils/dates/orvel_date_utils_impl';
 import type { OrvelDialogUtils } from '@/utils/dialogs/orvel_dialog_utils';
 import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
 import { OrvelSessionManagerImpl } from '@/utils/session/orvel_session_manager';
-import type { PublicPositionEditModel } from '@/features/statements/public_position_edit/data/public_position_edit_model';
+import type { PublicPositionEditModel } from '@/data/public_position/public_position_edit_model';
 import type {
   PublicPositionEditRepository,
   PublicPositionEditResponse,
-} from '@/features/statements/public_position_edit/data/public_position_edit_repository';
+} from '@/data/public_position/public_position_edit_repository';
 import { PublicPositionEditCubit } from './public_position_edit_cubit';
 import { PublicPositionEditState } from './public_position_edit_state';
 

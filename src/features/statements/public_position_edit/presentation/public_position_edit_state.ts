@@ -1,5 +1,5 @@
 import { BaseState } from '@/core/state_management/base_state';
-import type { PublicPositionEditModel } from '@/features/statements/public_position_edit/data/public_position_edit_model';
+import type { PublicPositionEditModel } from '@/data/public_position/public_position_edit_model';
 
 /** The texts of the form's five boxes, which saving reads. */
 export interface PublicPositionBoxes {

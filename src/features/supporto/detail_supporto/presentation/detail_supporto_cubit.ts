@@ -1,5 +1,5 @@
 import { BaseCubit } from '@/core/cubit/base_cubit';
-import type { Dettaglio } from '@/features/supporto/data/supporto_models';
+import type { Dettaglio } from '@/data/supporto/supporto_models';
 import { DetailSupportoState } from './detail_supporto_state';
 
 const isDettaglio = (value: unknown): value is Dettaglio => typeof value === 'object' && value !== null && !Array.isArray(value);

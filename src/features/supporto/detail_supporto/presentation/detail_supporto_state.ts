@@ -1,5 +1,5 @@
 import { BaseState } from '@/core/state_management/base_state';
-import type { Dettaglio } from '@/features/supporto/data/supporto_models';
+import type { Dettaglio } from '@/data/supporto/supporto_models';
 
 export class DetailSupportoState extends BaseState {
   constructor(

@@ -1,7 +1,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { initTestI18n } from '@/test/i18n_for_tests';
-import type { Dettaglio } from '@/features/supporto/data/supporto_models';
+import type { Dettaglio } from '@/data/supporto/supporto_models';
 import { SupportoPageItem } from './supporto_page_item';
 
 beforeAll(() => initTestI18n());

@@ -1,6 +1,6 @@
 import { IframeViewerWidget } from '@/core/component/cards/iframe_viewer_widget';
 import { OrvelText } from '@/core/component/orvel_text';
-import type { Dettaglio } from '@/features/supporto/data/supporto_models';
+import type { Dettaglio } from '@/data/supporto/supporto_models';
 import { dettaglioViewOf } from './dettaglio_view';
 import { SupportoHtml } from '@/features/supporto/supporto_html';
 

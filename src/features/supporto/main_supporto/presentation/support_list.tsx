@@ -4,7 +4,7 @@ import { OrvelDivider } from '@/core/component/orvel_divider';
 import { OrvelIcon } from '@/core/component/orvel_icon';
 import { OrvelText } from '@/core/component/orvel_text';
 import { OrvelIcons } from '@/core/resources/orvel_icons';
-import type { Supporto } from '@/features/supporto/data/supporto_models';
+import type { Supporto } from '@/data/supporto/supporto_models';
 
 export interface SupportItemProps {
   title: string;

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { SupportoDTO } from '@/features/supporto/data/supporto_models';
-import type { SupportoRepository } from '@/features/supporto/data/supporto_repository';
+import type { SupportoDTO } from '@/data/supporto/supporto_models';
+import type { SupportoRepository } from '@/data/supporto/supporto_repository';
 import { SupportoCubit } from './supporto_cubit';
 
 const file: SupportoDTO = {

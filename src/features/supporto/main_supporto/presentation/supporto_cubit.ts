@@ -1,6 +1,6 @@
 import { BaseCubit } from '@/core/cubit/base_cubit';
-import type { Dettaglio, Supporto } from '@/features/supporto/data/supporto_models';
-import type { SupportoRepository } from '@/features/supporto/data/supporto_repository';
+import type { Dettaglio, Supporto } from '@/data/supporto/supporto_models';
+import type { SupportoRepository } from '@/data/supporto/supporto_repository';
 import { openWebOrMailLink } from '@/core/component/html/orvel_html';
 import { SupportoState } from './supporto_state';
 

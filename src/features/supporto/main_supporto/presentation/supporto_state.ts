@@ -1,5 +1,5 @@
 import { BaseState } from '@/core/state_management/base_state';
-import type { SupportoDTO } from '@/features/supporto/data/supporto_models';
+import type { SupportoDTO } from '@/data/supporto/supporto_models';
 
 export class SupportoState extends BaseState {
   constructor(

@@ -6,11 +6,11 @@ import { RequestStateEnum } from '@/core/resources/request_state_enum';
 import { initTestI18n } from '@/test/i18n_for_tests';
 import { OrvelDateUtilsImpl } from '@/utils/dates/orvel_date_utils_impl';
 import type { OrvelDialogUtils } from '@/utils/dialogs/orvel_dialog_utils';
-import type { TrackingRequestRepository } from '@/features/tracking_request/data/tracking_request_repository';
+import type { TrackingRequestRepository } from '@/data/tracking_request/tracking_request_repository';
 import type {
   IncidentDetailResponse,
   RequestDetailResponse,
-} from '@/features/tracking_request/data/tracking_request_responses';
+} from '@/data/tracking_request/tracking_request_responses';
 import { RequestDetailCubit } from '@/features/tracking_request/request_detail/presentation/request_detail_cubit';
 import { IncidentDetailCubit } from './incident_detail_cubit';
 

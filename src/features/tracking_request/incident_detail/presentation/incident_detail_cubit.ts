@@ -2,7 +2,7 @@ import { BaseCubit } from '@/core/cubit/base_cubit';
 import { tryParseStringToIncidentEnum } from '@/core/resources/incident_state_enum';
 import type { OrvelDateUtils } from '@/utils/dates/orvel_date_utils';
 import type { OrvelDialogUtils } from '@/utils/dialogs/orvel_dialog_utils';
-import type { TrackingRequestRepository } from '@/features/tracking_request/data/tracking_request_repository';
+import type { TrackingRequestRepository } from '@/data/tracking_request/tracking_request_repository';
 import { incidentDateLine } from '@/features/tracking_request/component/tracking_date_lines';
 import { IncidentDetailState } from './incident_detail_state';
 

@@ -5,7 +5,7 @@ import { OrvelTag } from '@/core/component/tags/orvel_tag';
 import { useCubit } from '@/core/cubit/use_cubit';
 import { useRouteCubit } from '@/core/navigation/entry_context';
 import { IncidentStateEnum } from '@/core/resources/incident_state_enum';
-import type { IncidentDetailItemResponse } from '@/features/tracking_request/data/tracking_request_responses';
+import type { IncidentDetailItemResponse } from '@/data/tracking_request/tracking_request_responses';
 import { TrackingPage, TrackingPanel } from '@/features/tracking_request/component/tracking_page';
 import { IncidentDetailStateImage } from '@/features/tracking_request/component/tracking_state_images';
 import { capitalize } from '@/utils/text/orvel_string_utils';

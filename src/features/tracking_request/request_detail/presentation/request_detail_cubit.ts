@@ -2,7 +2,7 @@ import { BaseCubit } from '@/core/cubit/base_cubit';
 import { tryParseString } from '@/core/resources/request_state_enum';
 import type { OrvelDateUtils } from '@/utils/dates/orvel_date_utils';
 import type { OrvelDialogUtils } from '@/utils/dialogs/orvel_dialog_utils';
-import type { TrackingRequestRepository } from '@/features/tracking_request/data/tracking_request_repository';
+import type { TrackingRequestRepository } from '@/data/tracking_request/tracking_request_repository';
 import { requestDateLine } from '@/features/tracking_request/component/tracking_date_lines';
 import { RequestDetailState } from './request_detail_state';
 

@@ -4,7 +4,7 @@ import { OrvelText } from '@/core/component/orvel_text';
 import { useCubit } from '@/core/cubit/use_cubit';
 import { useRouteCubit } from '@/core/navigation/entry_context';
 import { RitmStateEnum, tryParseStringToRitmState } from '@/core/resources/ritm_state_enum';
-import type { RequestItemsResponse } from '@/features/tracking_request/data/tracking_request_responses';
+import type { RequestItemsResponse } from '@/data/tracking_request/tracking_request_responses';
 import { TrackingPage, TrackingPanel } from '@/features/tracking_request/component/tracking_page';
 import {
   RequestDetailStateImage,

@@ -5,13 +5,13 @@ import { initTestI18n } from '@/test/i18n_for_tests';
 import { OrvelDateUtilsImpl } from '@/utils/dates/orvel_date_utils_impl';
 import type { OrvelDialogUtils } from '@/utils/dialogs/orvel_dialog_utils';
 import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
-import type { TrackingRequestRepository } from '@/features/tracking_request/data/tracking_request_repository';
+import type { TrackingRequestRepository } from '@/data/tracking_request/tracking_request_repository';
 import type {
   IncidentItemResponse,
   IncidentListResponse,
   RequestItemResponse,
   RequestListResponse,
-} from '@/features/tracking_request/data/tracking_request_responses';
+} from '@/data/tracking_request/tracking_request_responses';
 import { TrackingRequestLandingCubit } from './tracking_request_landing_cubit';
 
 initTestI18n();

@@ -3,7 +3,7 @@ import { BaseCubit } from '@/core/cubit/base_cubit';
 import type { OrvelDateUtils } from '@/utils/dates/orvel_date_utils';
 import type { OrvelDialogUtils } from '@/utils/dialogs/orvel_dialog_utils';
 import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
-import type { TrackingRequestRepository } from '@/features/tracking_request/data/tracking_request_repository';
+import type { TrackingRequestRepository } from '@/data/tracking_request/tracking_request_repository';
 import { TrackingRequestRoutes } from '@/features/tracking_request/tracking_request_route_names';
 import { PagerController } from '@/core/component/lists/pager_controller';
 import { TrackingRequestLandingState } from './tracking_request_landing_state';

@@ -13,7 +13,7 @@ import { capitalize } from '@/utils/text/orvel_string_utils';
 import type {
   IncidentItemResponse,
   RequestItemResponse,
-} from '@/features/tracking_request/data/tracking_request_responses';
+} from '@/data/tracking_request/tracking_request_responses';
 import {
   IncidentListItem,
   RequestListItem,

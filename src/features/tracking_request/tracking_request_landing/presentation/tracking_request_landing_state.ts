@@ -2,7 +2,7 @@ import { BaseState } from '@/core/state_management/base_state';
 import type {
   IncidentItemResponse,
   RequestItemResponse,
-} from '@/features/tracking_request/data/tracking_request_responses';
+} from '@/data/tracking_request/tracking_request_responses';
 
 export class TrackingRequestLandingState extends BaseState {
   constructor(

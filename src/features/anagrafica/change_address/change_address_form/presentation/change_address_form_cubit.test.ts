@@ -8,7 +8,7 @@ import { OrvelDateUtilsImpl } from '@/utils/dates/orvel_date_utils_impl';
 import type { OrvelDialogUtils } from '@/utils/dialogs/orvel_dialog_utils';
 import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
 import { OrvelSessionManagerImpl } from '@/utils/session/orvel_session_manager';
-import type { AddressesInfoResponse } from '@/features/anagrafica/change_address/data/change_address_responses';
+import type { AddressesInfoResponse } from '@/data/change_address/change_address_responses';
 import { FakeChangeAddressRepository, gate } from '@/features/anagrafica/change_address/change_address_test_fixture';
 import { ChangeAddressFormCubit } from './change_address_form_cubit';
 import { ChangeAddressFormState } from './change_address_form_state';

@@ -8,9 +8,9 @@ import type { OrvelDateUtils } from '@/utils/dates/orvel_date_utils';
 import type { OrvelDialogUtils } from '@/utils/dialogs/orvel_dialog_utils';
 import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
 import type { OrvelSessionManager } from '@/utils/session/orvel_session_manager';
-import type { ChangeAddressRepository } from '@/features/anagrafica/change_address/data/change_address_repository';
-import type { AddressValues } from '@/features/anagrafica/change_address/data/change_address_requests';
-import type { AddressesInfoResponse } from '@/features/anagrafica/change_address/data/change_address_responses';
+import type { ChangeAddressRepository } from '@/data/change_address/change_address_repository';
+import type { AddressValues } from '@/data/change_address/change_address_requests';
+import type { AddressesInfoResponse } from '@/data/change_address/change_address_responses';
 import { CHANGE_ADDRESS_FORM_ROUTE } from '@/features/anagrafica/change_address/change_address_route_names';
 import { ChangeAddressFormState, type AddressFieldKey } from './change_address_form_state';
 

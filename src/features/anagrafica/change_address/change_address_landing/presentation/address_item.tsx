@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { OrvelIcon } from '@/core/component/orvel_icon';
 import { OrvelText } from '@/core/component/orvel_text';
 import { OrvelIcons } from '@/core/resources/orvel_icons';
-import type { AddressesInfoResponse } from '@/features/anagrafica/change_address/data/change_address_responses';
+import type { AddressesInfoResponse } from '@/data/change_address/change_address_responses';
 
 /** A small label over its value; a missing value leaves the line empty. */
 function AddressInfoItem({ label, value }: { label: string; value?: string }) {

@@ -2,7 +2,7 @@ import { BaseCubit } from '@/core/cubit/base_cubit';
 import type { OrvelDateUtils } from '@/utils/dates/orvel_date_utils';
 import type { OrvelDialogUtils } from '@/utils/dialogs/orvel_dialog_utils';
 import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
-import type { ChangeAddressRepository } from '@/features/anagrafica/change_address/data/change_address_repository';
+import type { ChangeAddressRepository } from '@/data/change_address/change_address_repository';
 import { CHANGE_ADDRESS_FORM_ROUTE } from '@/features/anagrafica/change_address/change_address_route_names';
 import { ChangeAddressLandingState } from './change_address_landing_state';
 

@@ -1,5 +1,5 @@
 import { BaseState } from '@/core/state_management/base_state';
-import type { AddressesInfoResponse } from '@/features/anagrafica/change_address/data/change_address_responses';
+import type { AddressesInfoResponse } from '@/data/change_address/change_address_responses';
 
 export class ChangeAddressLandingState extends BaseState {
   readonly residentialAddress?: AddressesInfoResponse;

@@ -4,8 +4,8 @@ import { CalendarDayModel } from '@/utils/dates/calendar_day_model';
 import type {
   FloorMapResponse,
   ReserveSpaceResponse,
-} from '@/features/reservation/data/reservation_responses';
-import type { SpaceQuery } from '@/features/reservation/data/reservation_requests';
+} from '@/data/reservation/reservation_responses';
+import type { SpaceQuery } from '@/data/reservation/reservation_requests';
 import {
   ControlledNavigation,
   FakeReservationRepository,

@@ -5,9 +5,9 @@ import type { CalendarDayModel } from '@/utils/dates/calendar_day_model';
 import type { OrvelDialogUtils } from '@/utils/dialogs/orvel_dialog_utils';
 import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
 import { loadFloorMap } from '@/features/reservation/component/floor_map_loading';
-import type { ReservationItemInfoResponse } from '@/features/reservation/data/reservation_item_response';
-import type { ReservationRepository } from '@/features/reservation/data/reservation_repository';
-import type { SpaceItemResponse } from '@/features/reservation/data/reservation_responses';
+import type { ReservationItemInfoResponse } from '@/data/reservation/reservation_item_response';
+import type { ReservationRepository } from '@/data/reservation/reservation_repository';
+import type { SpaceItemResponse } from '@/data/reservation/reservation_responses';
 import { SpaceBookingCubit } from '@/features/reservation/select_space/presentation/space_booking';
 
 export class SelectSpaceMapDetailState extends BaseState {
