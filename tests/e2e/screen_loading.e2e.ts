@@ -1,4 +1,5 @@
 import type { Page, Route } from '@playwright/test';
+import { keepFailedScriptsFailing, moduleMapEngines } from './support/module_map';
 import { expect, test } from './support/fixtures';
 import { chooseOnSignInPage, openSignInLanding, passFirstStartGates, signIn } from './support/sign_in';
 import { resetStandIn, setScenario, StandInPeople } from './support/stand_in';
@@ -84,22 +85,25 @@ test('a screen opened while its code is on its way shows the loader over the cur
   await expect(page.getByTestId('orvel-route-loading')).toHaveCount(0);
 });
 
-test('a screen whose code cannot be fetched gets the error dialog over the current screen; tapping again opens it', async ({
-  page,
-}) => {
-  await page.route('**/notification_list_screen.tsx*', (route) => route.abort('internetdisconnected'));
-  await signIn(page);
-  await page.getByRole('button', { name: /^Notifiche: / }).first().click();
-  const dialog = page.getByRole('alertdialog', { name: 'Si è verificato un errore' });
-  await expect(dialog).toBeVisible();
-  await dialog.getByRole('button', { name: 'Ho capito' }).click();
-  await expect(page).toHaveURL(/#\/main$/);
-  await expect(tabBar(page)).toBeVisible();
+for (const { engine, keepsFailures } of moduleMapEngines) {
+  test(`a screen whose code cannot be fetched gets the error dialog over the current screen; tapping again opens it (${engine})`, async ({
+    page,
+  }) => {
+    if (keepsFailures) await keepFailedScriptsFailing(page);
+    await page.route('**/notification_list_screen.tsx*', (route) => route.abort('internetdisconnected'));
+    await signIn(page);
+    await page.getByRole('button', { name: /^Notifiche: / }).first().click();
+    const dialog = page.getByRole('alertdialog', { name: 'Si è verificato un errore' });
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: 'Ho capito' }).click();
+    await expect(page).toHaveURL(/#\/main$/);
+    await expect(tabBar(page)).toBeVisible();
 
-  await page.unroute('**/notification_list_screen.tsx*');
-  await page.getByRole('button', { name: /^Notifiche: / }).first().click();
-  await expect(page.getByRole('heading', { name: 'Notifiche', exact: true })).toBeVisible();
-});
+    await page.unroute('**/notification_list_screen.tsx*');
+    await page.getByRole('button', { name: /^Notifiche: / }).first().click();
+    await expect(page.getByRole('heading', { name: 'Notifiche', exact: true })).toBeVisible();
+  });
+}
 
 test('offline, "Accedi" on the landing ends on the error page, never a white screen: the way in needs no code from the network', async ({
   page,

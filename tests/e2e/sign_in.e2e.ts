@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { keepFailedScriptsFailing, moduleMapEngines } from './support/module_map';
 import {
   chooseOnSignInPage,
   openSignInLanding,
@@ -150,32 +151,35 @@ test('a revoked refresh token lands on the sign-in landing, whose button opens t
   await expect(page.getByRole('button', { name: 'Accedi' })).toBeVisible();
 });
 
-test('without network the no-internet page shows; back online its button starts again', async ({
-  page,
-  context,
-}) => {
-  // The app loads online; the network goes away while start-up sets the services up, just before the
-  // first screen: the splash, its loader and the error page must need nothing more from the network.
-  let release: () => void = () => {};
-  const splashRequested = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route('**/http_call_recorder.ts*', async (route) => {
-    const answer = await route.fetch();
-    await context.setOffline(true);
-    release();
-    await route.fulfill({ response: answer });
-  });
-  await page.goto('/');
-  await splashRequested;
-  await expect(page).toHaveURL(/#\/webLoginError$/, { timeout: 15_000 });
-  await expect(page.getByRole('heading', { name: 'Nessuna connessione' })).toBeVisible();
+for (const { engine, keepsFailures } of moduleMapEngines) {
+  test(`without network the no-internet page shows; back online its button starts again (${engine})`, async ({
+    page,
+    context,
+  }) => {
+    if (keepsFailures) await keepFailedScriptsFailing(page);
+    // The app loads online; the network goes away while start-up sets the services up, just before the
+    // first screen: the splash, its loader and the error page must need nothing more from the network.
+    let release: () => void = () => {};
+    const splashRequested = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route('**/http_call_recorder.ts*', async (route) => {
+      const answer = await route.fetch();
+      await context.setOffline(true);
+      release();
+      await route.fulfill({ response: answer });
+    });
+    await page.goto('/');
+    await splashRequested;
+    await expect(page).toHaveURL(/#\/webLoginError$/, { timeout: 15_000 });
+    await expect(page.getByRole('heading', { name: 'Nessuna connessione' })).toBeVisible();
 
-  await context.setOffline(false);
-  await page.getByRole('button', { name: 'Riprova' }).click();
-  await expect(page).toHaveURL(/#\/$/);
-  await expect(page).toHaveURL(/#\/splashLogin$/, { timeout: 15_000 });
-});
+    await context.setOffline(false);
+    await page.getByRole('button', { name: 'Riprova' }).click();
+    await expect(page).toHaveURL(/#\/$/);
+    await expect(page).toHaveURL(/#\/splashLogin$/, { timeout: 15_000 });
+  });
+}
 
 test('a phone without screen lock gets the screen-lock page, whose button returns to the landing', async ({
   page,

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBlockBackNavigation } from '@/core/navigation/entry_context';
+import { freshImport } from '@/core/navigation/fresh_import';
 import { lazyModule } from '@/core/navigation/lazy_module';
 import './orvel_loader.css';
 
@@ -10,7 +11,7 @@ const animationPath = `${import.meta.env.BASE_URL}assets/lottie_animations/loade
 const animationCode = lazyModule(async () => {
   // The light player draws SVG and never evaluates expressions, so it runs under a strict CSP.
   const [{ default: lottie }, response] = await Promise.all([
-    import('lottie-web/build/player/lottie_light'),
+    freshImport(() => import('lottie-web/build/player/lottie_light')),
     fetch(animationPath),
   ]);
   if (!response.ok) throw new Error(`The loader animation is missing (HTTP ${response.status})`);

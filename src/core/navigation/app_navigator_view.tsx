@@ -1,4 +1,5 @@
 import { lazy, Suspense, useEffect, useLayoutEffect, useReducer, useRef, useSyncExternalStore } from 'react';
+import { freshImport } from './fresh_import';
 import { OrvelLoader } from '@/core/component/orvel_loader';
 import type { AppNavigator } from './app_navigator';
 import { AppNavigatorContext, StackEntryContext } from './entry_context';
@@ -10,7 +11,19 @@ import type { StackEntry } from './stack_entry';
 import './app_navigator.css';
 
 // The drawer library loads with the first bottom sheet, not with the way in.
-const SheetEntryView = lazy(() => import('./sheet_entry_view').then((m) => ({ default: m.SheetEntryView })));
+/** The sheets' view, loaded with the first sheet; after a failed fetch the next sheet fetches it again. */
+let sheetEntryView = lazySheetEntryView();
+function lazySheetEntryView() {
+  return lazy(() =>
+    freshImport(() => import('./sheet_entry_view')).then(
+      (m) => ({ default: m.SheetEntryView }),
+      (error: unknown) => {
+        sheetEntryView = lazySheetEntryView();
+        throw error;
+      },
+    ),
+  );
+}
 
 /**
  * Draws the navigator's stack: every page stays mounted (those under the top page hidden and inert,
@@ -97,12 +110,14 @@ export function AppNavigatorView({ navigator }: { navigator: AppNavigator }) {
               );
             case 'dialog':
               return <DialogEntryView key={entry.id} {...layer} />;
-            case 'sheet':
+            case 'sheet': {
+              const SheetEntryView = sheetEntryView;
               return (
                 <Suspense key={entry.id} fallback={null}>
                   <SheetEntryView {...layer} navigator={navigator} />
                 </Suspense>
               );
+            }
           }
         })}
         {waiting.length > 0 && (

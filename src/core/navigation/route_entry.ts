@@ -1,5 +1,6 @@
 import { createElement, type ComponentType } from 'react';
 import type { BaseCubit } from '@/core/cubit/base_cubit';
+import { freshImport } from './fresh_import';
 import { lazyModule, type LazyModule, type Preloadable } from './lazy_module';
 import type { ServiceLocator } from '@/utils/di/service_locator';
 import type { BackBehaviour } from './back_behaviour';
@@ -67,6 +68,7 @@ export interface RouteDeclaration<V, C extends AnyCubit> extends CommonDeclarati
  * from it. This keeps the route's code out of the start-up bundle.
  */
 export interface LazyRouteDeclaration<V, M, C extends AnyCubit> extends CommonDeclaration<V, C> {
+  /** A bare `import('…')` of the module (a failed fetch is retried under a fresh address). */
   load: () => Promise<M>;
   /** Steps 1 and 2, with the loaded module. */
   cubit: (locator: ServiceLocator, args: V, module: M) => C;
@@ -102,7 +104,8 @@ export function defineRoute<V, M, C extends AnyCubit>(
     backBehaviour,
   };
   if ('load' in declaration) {
-    const module = lazyModule(declaration.load);
+    const { load } = declaration;
+    const module = lazyModule(() => freshImport(load));
     const loadedModule = (): M => {
       if (module.loaded === undefined) throw new Error(`The code of ${name} is used before it has loaded`);
       return module.loaded;
@@ -140,7 +143,7 @@ function isLazyScreen(screen: Screen): screen is LazyScreen {
  * Once loaded it draws at once; drawn before, it suspends until its code is there.
  */
 export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): LazyScreen {
-  const module: LazyModule<M> = lazyModule(load);
+  const module: LazyModule<M> = lazyModule(() => freshImport(load));
   const Lazy = () => {
     const loaded = module.loaded;
     // Suspends the first drawing of a screen nobody fetched ahead.

@@ -1,11 +1,12 @@
 import type * as AxiosModule from 'axios';
+import { freshImport } from '@/core/navigation/fresh_import';
 import { lazyModule, type Preloadable } from '@/core/navigation/lazy_module';
 
 type Axios = typeof AxiosModule;
 
 // The HTTP library is not needed to draw the first screen, only for the first call: it loads then
 // (or earlier, while the splash pauses, through `httpEngine`).
-const axiosCode = lazyModule<Axios>(() => import('axios'));
+const axiosCode = lazyModule<Axios>(() => freshImport(() => import('axios')));
 
 /** Fetches the HTTP library ahead of the first call. */
 export const httpEngine: Preloadable = { load: () => axiosCode.load() };

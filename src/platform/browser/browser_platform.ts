@@ -1,5 +1,5 @@
 import type { Platform } from '@/platform/platform';
-import { CapacitorConnectivity } from '@/platform/shared/capacitor_connectivity';
+import { BrowserConnectivity } from './browser_connectivity';
 import { ManualBackButton } from '@/platform/shared/manual_back_button';
 import { NoopMonitoringAgent } from '@/platform/shared/noop_monitoring_agent';
 import { PreferencesKeyValueStore } from '@/platform/shared/preferences_key_value_store';
@@ -39,7 +39,7 @@ export function createBrowserPlatform(): Platform {
     keyValueStore: new PreferencesKeyValueStore(),
     secureStore: new IndexedDbSecureStore(),
     device: new SimulatedDevicePlatform(simulation),
-    connectivity: new CapacitorConnectivity(),
+    connectivity: new BrowserConnectivity(),
     screenLock: new SimulatedScreenLock(simulation),
     analytics,
     monitoring: new NoopMonitoringAgent(),

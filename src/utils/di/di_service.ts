@@ -1,13 +1,14 @@
 // Adding a repository: declare its interface and `XRepositoryImpl` in `src/data/x/x_repository.ts` and its
 // token alone in `src/data/x/x_repository_token.ts` (routes and screens import the token from there), then
 // register it below with
-//   locator.registerLazy(XRepositoryToken, () => import('@/data/x/x_repository').then((m) => new m.XRepositoryImpl(appHttpClient)));
+//   locator.registerLazy(XRepositoryToken, () => freshImport(() => import('@/data/x/x_repository')).then((m) => new m.XRepositoryImpl(appHttpClient)));
 // and import its interface here with `import type`. Its code then loads with its first call (or while
 // the splash waits), not with the start-up bundle, which `npm run size` holds to its budget. A value
 // import of the repository module anywhere on the start-up path brings its code back into that bundle.
 // A helper service with plain (not asynchronous) calls that only screens loaded on demand use keeps its
 // implementation in its own `x_impl.ts` and is registered with `locator.registerOnDemand(…)`.
 import { platform } from '@/platform/platform';
+import { freshImport } from '@/core/navigation/fresh_import';
 import type { ColleaguesRepository } from '@/data/rubrica/colleagues_repository';
 import { ColleaguesRepositoryToken } from '@/data/rubrica/colleagues_repository_token';
 import type { SearchRubricaRepository } from '@/data/rubrica/search_rubrica_repository';
@@ -183,48 +184,48 @@ export class DiService {
     locator.register(BasicHttpClientToken, basicHttpClient);
 
     // The notices', saved news' and Communications tab's repositories come in one file.
-    const communicationRepositories = () => import('./communication_repositories');
+    const communicationRepositories = () => freshImport(() => import('./communication_repositories'));
     // 5. Repositories, in this order:
-    locator.registerLazy(JobPostingRepositoryToken, () => import('@/data/job_posting/job_posting_repository').then((m) => new m.JobPostingRepositoryImpl(appHttpClient)));
-    locator.registerLazy(NewsRepositoryToken, () => import('@/data/news/news_repository').then((m) => new m.NewsRepositoryImpl(appHttpClient)));
+    locator.registerLazy(JobPostingRepositoryToken, () => freshImport(() => import('@/data/job_posting/job_posting_repository')).then((m) => new m.JobPostingRepositoryImpl(appHttpClient)));
+    locator.registerLazy(NewsRepositoryToken, () => freshImport(() => import('@/data/news/news_repository')).then((m) => new m.NewsRepositoryImpl(appHttpClient)));
     locator.registerLazy(ComunicationRepositoryToken, () => communicationRepositories().then((m) => new m.ComunicationRepositoryImpl(appHttpClient)));
-    locator.registerLazy(HomeRepositoryToken, () => import('@/data/home/home_repository').then((m) => new m.HomeRepositoryImpl(appHttpClient)));
-    locator.registerLazy(ProfileRepositoryToken, () => import('@/data/profile/profile_repository').then((m) => new m.ProfileRepositoryImpl(appHttpClient)));
+    locator.registerLazy(HomeRepositoryToken, () => freshImport(() => import('@/data/home/home_repository')).then((m) => new m.HomeRepositoryImpl(appHttpClient)));
+    locator.registerLazy(ProfileRepositoryToken, () => freshImport(() => import('@/data/profile/profile_repository')).then((m) => new m.ProfileRepositoryImpl(appHttpClient)));
     locator.registerLazy(SavedNewsRepositoryToken, () => communicationRepositories().then((m) => new m.SavedNewsRepositoryImpl(appHttpClient)));
-    locator.registerLazy(ChangePhotoRepositoryToken, () => import('@/data/profile/change_photo_repository').then((m) => new m.ChangePhotoRepositoryImpl(appHttpClient)));
-    locator.registerLazy(MottoRepositoryToken, () => import('@/data/profile/motto_repository').then((m) => new m.MottoRepositoryImpl(appHttpClient)));
-    locator.registerLazy(GroupNewsRepositoryToken, () => import('@/data/group_news/group_news_repository').then((m) => new m.GroupNewsRepositoryImpl(appHttpClient)));
-    locator.registerLazy(HobbiesRepositoryToken, () => import('@/data/profile/hobbies_repository').then((m) => new m.HobbiesRepositoryImpl(appHttpClient)));
-    locator.registerLazy(ColleaguesRepositoryToken, () => import('@/data/rubrica/colleagues_repository').then((m) => new m.ColleaguesRepositoryImpl(appHttpClient)));
+    locator.registerLazy(ChangePhotoRepositoryToken, () => freshImport(() => import('@/data/profile/change_photo_repository')).then((m) => new m.ChangePhotoRepositoryImpl(appHttpClient)));
+    locator.registerLazy(MottoRepositoryToken, () => freshImport(() => import('@/data/profile/motto_repository')).then((m) => new m.MottoRepositoryImpl(appHttpClient)));
+    locator.registerLazy(GroupNewsRepositoryToken, () => freshImport(() => import('@/data/group_news/group_news_repository')).then((m) => new m.GroupNewsRepositoryImpl(appHttpClient)));
+    locator.registerLazy(HobbiesRepositoryToken, () => freshImport(() => import('@/data/profile/hobbies_repository')).then((m) => new m.HobbiesRepositoryImpl(appHttpClient)));
+    locator.registerLazy(ColleaguesRepositoryToken, () => freshImport(() => import('@/data/rubrica/colleagues_repository')).then((m) => new m.ColleaguesRepositoryImpl(appHttpClient)));
     // The help file is read through plain calls (no remote result): loaded with the screens that read it.
-    locator.registerOnDemand(SupportoRepositoryToken, () => import('@/data/supporto/supporto_repository').then((m) => new m.SupportoRepositoryImpl(basicHttpClient)));
+    locator.registerOnDemand(SupportoRepositoryToken, () => freshImport(() => import('@/data/supporto/supporto_repository')).then((m) => new m.SupportoRepositoryImpl(basicHttpClient)));
     // Its page check answers no remote result, so it is registered as it is (the way in needs it anyway).
     locator.register(WebLoginRepositoryToken, new WebLoginRepositoryImpl(appHttpClient));
     locator.registerLazy(ServiceNoticeRepositoryToken, () => communicationRepositories().then((m) => new m.ServiceNoticeRepositoryImpl(appHttpClient)));
     locator.registerLazy(PersonalNoticeRepositoryToken, () => communicationRepositories().then((m) => new m.PersonalNoticeRepositoryImpl(appHttpClient)));
-    locator.registerLazy(NotificationRepositoryToken, () => import('@/data/notification/notification_repository').then((m) => new m.NotificationRepositoryImpl(appHttpClient)));
+    locator.registerLazy(NotificationRepositoryToken, () => freshImport(() => import('@/data/notification/notification_repository')).then((m) => new m.NotificationRepositoryImpl(appHttpClient)));
     locator.register(LoginSplashRepositoryToken, new LoginSplashRepositoryImpl(appHttpClient));
-    locator.registerLazy(PostLoginRepositoryToken, () => import('@/data/sign_in/post_login_repository').then((m) => new m.PostLoginRepositoryImpl(appHttpClient)));
-    locator.registerLazy(ToolsRepositoryToken, () => import('@/data/tools/tools_repository').then((m) => new m.ToolsRepositoryImpl(appHttpClient)));
-    locator.registerLazy(SettingsRepositoryToken, () => import('@/data/settings/settings_repository').then((m) => new m.SettingsRepositoryImpl(appHttpClient)));
-    locator.registerLazy(TrackingRequestRepositoryToken, () => import('@/data/tracking_request/tracking_request_repository').then((m) => new m.TrackingRequestRepositoryImpl(appHttpClient)));
-    locator.registerLazy(ApprovalsRepositoryToken, () => import('@/data/approvals/approvals_repository').then((m) => new m.ApprovalsRepositoryImpl(appHttpClient)));
-    locator.registerLazy(RdaRepositoryToken, () => import('@/data/rda/rda_repository').then((m) => new m.RdaRepositoryImpl(appHttpClient)));
-    locator.registerLazy(GenericProcessRepositoryToken, () => import('@/data/generic_process/generic_process_repository').then((m) => new m.GenericProcessRepositoryImpl(appHttpClient)));
-    locator.registerLazy(ChangeAddressRepositoryToken, () => import('@/data/change_address/change_address_repository').then((m) => new m.ChangeAddressRepositoryImpl(appHttpClient)));
-    locator.registerLazy(ReservationRepositoryToken, () => import('@/data/reservation/reservation_repository').then((m) => new m.ReservationRepositoryImpl(appHttpClient)));
-    locator.registerLazy(RubricaRepositoryToken, () => import('@/data/rubrica/rubrica_repository').then((m) => new m.RubricaRepositoryImpl(appHttpClient)));
-    locator.registerLazy(SearchRubricaRepositoryToken, () => import('@/data/rubrica/search_rubrica_repository').then((m) => new m.SearchRubricaRepositoryImpl(appHttpClient)));
-    locator.registerLazy(PublicPositionRepositoryToken, () => import('@/data/public_position/public_position_repository').then((m) => new m.PublicPositionRepositoryImpl(appHttpClient)));
-    locator.registerLazy(PublicPositionEditRepositoryToken, () => import('@/data/public_position/public_position_edit_repository').then((m) => new m.PublicPositionEditRepositoryImpl(appHttpClient)));
-    locator.registerLazy(ApprovalsHrRepositoryToken, () => import('@/data/approvals_hr/approvals_hr_repository').then((m) => new m.ApprovalsHrRepositoryImpl(appHttpClient)));
-    locator.registerLazy(GenericCustomWebViewRepositoryToken, () => import('@/data/web_content/generic_custom_web_view_repository').then((m) => new m.GenericCustomWebViewRepositoryImpl(appHttpClient)));
-    locator.registerLazy(OpenGenericWebPageRepositoryToken, () => import('@/data/web_content/open_generic_web_page_repository').then((m) => new m.OpenGenericWebPageRepositoryImpl(appHttpClient)));
+    locator.registerLazy(PostLoginRepositoryToken, () => freshImport(() => import('@/data/sign_in/post_login_repository')).then((m) => new m.PostLoginRepositoryImpl(appHttpClient)));
+    locator.registerLazy(ToolsRepositoryToken, () => freshImport(() => import('@/data/tools/tools_repository')).then((m) => new m.ToolsRepositoryImpl(appHttpClient)));
+    locator.registerLazy(SettingsRepositoryToken, () => freshImport(() => import('@/data/settings/settings_repository')).then((m) => new m.SettingsRepositoryImpl(appHttpClient)));
+    locator.registerLazy(TrackingRequestRepositoryToken, () => freshImport(() => import('@/data/tracking_request/tracking_request_repository')).then((m) => new m.TrackingRequestRepositoryImpl(appHttpClient)));
+    locator.registerLazy(ApprovalsRepositoryToken, () => freshImport(() => import('@/data/approvals/approvals_repository')).then((m) => new m.ApprovalsRepositoryImpl(appHttpClient)));
+    locator.registerLazy(RdaRepositoryToken, () => freshImport(() => import('@/data/rda/rda_repository')).then((m) => new m.RdaRepositoryImpl(appHttpClient)));
+    locator.registerLazy(GenericProcessRepositoryToken, () => freshImport(() => import('@/data/generic_process/generic_process_repository')).then((m) => new m.GenericProcessRepositoryImpl(appHttpClient)));
+    locator.registerLazy(ChangeAddressRepositoryToken, () => freshImport(() => import('@/data/change_address/change_address_repository')).then((m) => new m.ChangeAddressRepositoryImpl(appHttpClient)));
+    locator.registerLazy(ReservationRepositoryToken, () => freshImport(() => import('@/data/reservation/reservation_repository')).then((m) => new m.ReservationRepositoryImpl(appHttpClient)));
+    locator.registerLazy(RubricaRepositoryToken, () => freshImport(() => import('@/data/rubrica/rubrica_repository')).then((m) => new m.RubricaRepositoryImpl(appHttpClient)));
+    locator.registerLazy(SearchRubricaRepositoryToken, () => freshImport(() => import('@/data/rubrica/search_rubrica_repository')).then((m) => new m.SearchRubricaRepositoryImpl(appHttpClient)));
+    locator.registerLazy(PublicPositionRepositoryToken, () => freshImport(() => import('@/data/public_position/public_position_repository')).then((m) => new m.PublicPositionRepositoryImpl(appHttpClient)));
+    locator.registerLazy(PublicPositionEditRepositoryToken, () => freshImport(() => import('@/data/public_position/public_position_edit_repository')).then((m) => new m.PublicPositionEditRepositoryImpl(appHttpClient)));
+    locator.registerLazy(ApprovalsHrRepositoryToken, () => freshImport(() => import('@/data/approvals_hr/approvals_hr_repository')).then((m) => new m.ApprovalsHrRepositoryImpl(appHttpClient)));
+    locator.registerLazy(GenericCustomWebViewRepositoryToken, () => freshImport(() => import('@/data/web_content/generic_custom_web_view_repository')).then((m) => new m.GenericCustomWebViewRepositoryImpl(appHttpClient)));
+    locator.registerLazy(OpenGenericWebPageRepositoryToken, () => freshImport(() => import('@/data/web_content/open_generic_web_page_repository')).then((m) => new m.OpenGenericWebPageRepositoryImpl(appHttpClient)));
     // 6. Helper services, in this order (those only screens loaded on demand use load on demand too):
-    locator.registerOnDemand(OrvelFavouritesHelperToken, () => import('@/utils/favourites/orvel_favourites_helper_impl').then((m) => new m.OrvelFavouritesHelperImpl()));
+    locator.registerOnDemand(OrvelFavouritesHelperToken, () => freshImport(() => import('@/utils/favourites/orvel_favourites_helper_impl')).then((m) => new m.OrvelFavouritesHelperImpl()));
     // Its error dialog is the dialog service's, registered further down: looked up when shown.
     locator.registerOnDemand(OrvelDateUtilsToken, () =>
-      import('@/utils/dates/orvel_date_utils_impl').then(
+      freshImport(() => import('@/utils/dates/orvel_date_utils_impl')).then(
         (m) => new m.OrvelDateUtilsImpl({ openDefaultErrorDialog: () => void locator.get(OrvelDialogUtilsToken).showSecondLevelErrorDialog() }),
       ),
     );
@@ -232,7 +233,7 @@ export class DiService {
     locator.register(OrvelVersionUtilsToken, new OrvelVersionUtilsImpl());
     locator.register(OrvelDeviceInfoUtilsToken, new OrvelDeviceInfoUtilsImpl());
     locator.register(OrvelPdfUtilsToken, new OrvelPdfUtilsImpl());
-    locator.registerOnDemand(EncryptedUtilsToken, () => import('@/utils/encryption/encrypted_utils_impl').then((m) => new m.EncryptedUtilsImpl()));
+    locator.registerOnDemand(EncryptedUtilsToken, () => freshImport(() => import('@/utils/encryption/encrypted_utils_impl')).then((m) => new m.EncryptedUtilsImpl()));
     const sessionManager = new OrvelSessionManagerImpl();
     locator.register(OrvelSessionManagerToken, sessionManager);
     locator.register(FirebaseAnalyticsUtilsToken, new FirebaseAnalyticsUtilsImpl(sessionManager));
@@ -263,8 +264,8 @@ export class DiService {
     });
     locator.registerOnDemand(SintrelPickerHelperToken, async () => {
       const [{ SintrelPickerHelperImpl }, { navigatorSheetPresenter }] = await Promise.all([
-        import('@/utils/files/sintrel_picker_helper_impl'),
-        import('@/utils/files/attachment_sheet_presenter'),
+        freshImport(() => import('@/utils/files/sintrel_picker_helper_impl')),
+        freshImport(() => import('@/utils/files/attachment_sheet_presenter')),
       ]);
       return new SintrelPickerHelperImpl({ presentSheet: navigatorSheetPresenter(() => locator.get(SintrelNavigationHelperToken)) });
     });

@@ -1,5 +1,7 @@
 // pdf.js and its worker are fetched only when a document is first opened, never with the first route.
 
+import { freshImport } from '@/core/navigation/fresh_import';
+
 type PdfJs = typeof import('pdfjs-dist');
 
 let loading: Promise<PdfJs> | undefined;
@@ -11,8 +13,8 @@ export const wasmUrl = `${import.meta.env.BASE_URL}assets/pdfjs/wasm/`;
 export function loadPdfJs(): Promise<PdfJs> {
   loading ??= (async () => {
     const [pdfjs, worker] = await Promise.all([
-      import('pdfjs-dist'),
-      import('pdfjs-dist/build/pdf.worker.min.mjs?url'),
+      freshImport(() => import('pdfjs-dist')),
+      freshImport(() => import('pdfjs-dist/build/pdf.worker.min.mjs?url')),
     ]);
     pdfjs.GlobalWorkerOptions.workerSrc = worker.default;
     return pdfjs;

@@ -1,3 +1,4 @@
+import { freshImport } from '@/core/navigation/fresh_import';
 import i18next from 'i18next';
 import { createElement } from 'react';
 import { BaseCubit } from '@/core/cubit/base_cubit';
@@ -78,7 +79,7 @@ export class PublicPositionEditCubit extends BaseCubit<PublicPositionEditState> 
   async openCalendar(which: 'start' | 'end'): Promise<void> {
     const key = which === 'start' ? 'dataInizio' : 'dataFine';
     const current = this.dateUtils.parseFormattedDatetoCalendarModel(this.state.editModel?.[key]);
-    const { FormCalendar, FormCalendarCubit } = await import('@/core/component/calendar/form_calendar');
+    const { FormCalendar, FormCalendarCubit } = await freshImport(() => import('@/core/component/calendar/form_calendar'));
     const calendar = new FormCalendarCubit(this.dateUtils, this.navigationHelper);
     calendar.init(this.dateUtils.parseDateToCalendarModel(this.sessionManager.dataAssunzione), current);
     const day = await this.navigationHelper.openBottomSheet<CalendarDayModel>(createElement(FormCalendar, { cubit: calendar }));

@@ -1,3 +1,4 @@
+import { freshImport } from '@/core/navigation/fresh_import';
 import i18next from 'i18next';
 import { createElement } from 'react';
 import { BaseCubit } from '@/core/cubit/base_cubit';
@@ -184,7 +185,7 @@ export class ChangeAddressFormCubit extends BaseCubit<ChangeAddressFormState> {
   async openCalendar(): Promise<void> {
     const now = this.dateUtils.getTodayDate();
     const today = new CalendarDayModel({ day: now.day, month: now.month, year: now.year, today: true, disabled: true });
-    const { FormCalendar, FormCalendarCubit } = await import('@/core/component/calendar/form_calendar');
+    const { FormCalendar, FormCalendarCubit } = await freshImport(() => import('@/core/component/calendar/form_calendar'));
     const calendar = new FormCalendarCubit(this.dateUtils, this.navigationHelper);
     calendar.init(this.state.hiringDate, today, { maxSelectableDay: this.dateUtils.getTodayDate() });
     const day = await this.navigationHelper.openBottomSheet<CalendarDayModel>(createElement(FormCalendar, { cubit: calendar }));
