@@ -35,9 +35,10 @@ function orvelEnvironment(): Plugin {
 
 /**
  * Code the start loads on demand, but itself, before the first screen (the browser side of the
- * key-value store and of the connectivity check): preloaded with the app instead of fetched after it.
+ * key-value store): preloaded with the app instead of fetched after it. The browser reads its
+ * connectivity itself (`BrowserConnectivity`), so the network plugin's web side is never fetched.
  */
-const startUpOnDemand = ['/@capacitor/preferences/dist/esm/web.js', '/@capacitor/network/dist/esm/web.js'];
+const startUpOnDemand = ['/@capacitor/preferences/dist/esm/web.js'];
 
 /**
  * The built page preloads the app's code (the start sequence and what it imports), which its first

@@ -1,0 +1,32 @@
+// `npm run test:loaded`: the whole `npm test`, run twice in a row while busy loops keep half of the
+// cores occupied (one loop a core), as on a shared CI machine. It shows which waits of the journeys
+// assume a quick machine: a journey that needs its second try is listed as flaky by `npm test`.
+// `ORVEL_LOADED_RUNS` sets the number of runs (default 2), `ORVEL_LOADED_SHARE` the share of the
+// cores kept busy (default 0.5; 1 keeps every core busy).
+import { spawn, spawnSync } from 'node:child_process';
+import { availableParallelism } from 'node:os';
+
+const runs = Number(process.env.ORVEL_LOADED_RUNS) || 2;
+const share = Number(process.env.ORVEL_LOADED_SHARE) || 0.5;
+const hogCount = Math.max(1, Math.round(availableParallelism() * share));
+
+const hogs = Array.from({ length: hogCount }, () =>
+  spawn(process.execPath, ['-e', 'for (;;) {}'], { stdio: 'ignore' }),
+);
+const stopHogs = () => hogs.forEach((hog) => hog.kill('SIGKILL'));
+process.on('exit', stopHogs);
+process.on('SIGINT', () => process.exit(130));
+process.on('SIGTERM', () => process.exit(143));
+
+console.log(`${hogCount} busy loops on ${availableParallelism()} cores; ${runs} runs of npm test`);
+const results = [];
+for (let run = 1; run <= runs; run += 1) {
+  const started = Date.now();
+  const result = spawnSync('npm', ['test'], { stdio: 'inherit', env: process.env });
+  const minutes = ((Date.now() - started) / 60_000).toFixed(1);
+  results.push({ run, ok: result.status === 0, minutes });
+  console.log(`\n── loaded run ${run} of ${runs}: ${result.status === 0 ? 'passed' : 'FAILED'} in ${minutes} min ──`);
+}
+stopHogs();
+for (const { run, ok, minutes } of results) console.log(`run ${run}: ${ok ? 'passed' : 'failed'}, ${minutes} min`);
+process.exit(results.every((result) => result.ok) ? 0 : 1);
