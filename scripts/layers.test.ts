@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { ESLint } from 'eslint';
@@ -66,6 +66,23 @@ describe('layer table', () => {
     ['src/features/home/presentation/x.test.ts', '@/features/profile/presentation/main_profile_screen'],
   ])('%s may import %s', async (filePath, specifier) => {
     expect(await restrictedImports(filePath, specifier)).toEqual([]);
+  });
+});
+
+describe('repositories on demand', () => {
+  const sources = (dir: string): string[] =>
+    readdirSync(dir, { recursive: true, encoding: 'utf8' })
+      .filter((file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$|test_fixture/.test(file))
+      .map((file) => join(dir, file));
+
+  // A value import of a repository module brings its code into the route's or the start-up bundle:
+  // routes and screens take the token (`…_repository_token.ts`) and the interface as a type.
+  it('routes and screens never import a repository implementation module', () => {
+    const valueImport = /^import (?!type )[^;]*from '@\/data\/[^']*_repository';/m;
+    const offenders = [...sources('src/service/router'), ...sources('src/features')].filter((file) =>
+      valueImport.test(readFileSync(file, 'utf8')),
+    );
+    expect(offenders).toEqual([]);
   });
 });
 

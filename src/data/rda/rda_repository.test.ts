@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { bareAppHttpClient, startLocalGateway } from '@/test/app_http_clients_for_tests';
-import { RdaRepositoryImpl, RdaRoleUtils } from './rda_repository';
+import { RdaRepositoryImpl } from './rda_repository';
+import { RdaRoleUtils } from './rda_role_utils';
 
 const gateway = startLocalGateway();
 const prefix = '/gateway/test/vyr-svc-qim-rda-fe-sys/';

@@ -127,10 +127,3 @@ export class RdaRepositoryImpl extends BaseRepository implements RdaRepository {
     return isPathSegment(practiceNumber) ? send() : Promise.resolve(failure<T>(ErrorCodes.generic));
   }
 }
-
-/** The one role test the purchase-request screens share. */
-export class RdaRoleUtils {
-  isCompilatore(role: string | null | undefined): boolean {
-    return role?.toLowerCase() === 'compilatore';
-  }
-}

@@ -7,7 +7,6 @@ import { StoredTokenRefresh, type RefreshOutcome } from '@/core/network/stored_t
 import { EnvConstants } from '@/core/resources/env_constants';
 import { platform } from '@/platform/platform';
 import type { SecureStore } from '@/platform/secure_store';
-import { createToken } from '@/utils/di/token';
 
 /** The sign-in calls of the splash and the sign-in landing. */
 export interface LoginSplashRepository {
@@ -24,7 +23,6 @@ export interface LoginSplashRepository {
   refreshStoredToken(): Promise<RefreshOutcome>;
 }
 
-export const LoginSplashRepositoryToken = createToken<LoginSplashRepository>('LoginSplashRepository');
 
 export class LoginSplashRepositoryImpl extends BaseRepository<AppHttpClient> implements LoginSplashRepository {
   private readonly storedToken: StoredTokenRefresh;

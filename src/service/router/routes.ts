@@ -11,7 +11,7 @@ import { OrvelDeviceInfoUtilsToken } from '@/utils/device/orvel_device_info_util
 import { SintrelNavigationHelperToken } from '@/utils/navigation/sintrel_navigation_helper';
 import { OrvelSessionManagerToken } from '@/utils/session/orvel_session_manager';
 import { FirebaseAnalyticsUtilsToken } from '@/utils/analytics/firebase_analytics_utils';
-import { LoginSplashRepositoryToken } from '@/data/sign_in/login_splash_repository';
+import { LoginSplashRepositoryToken } from '@/data/sign_in/login_splash_repository_token';
 import { ProfileRepositoryToken } from '@/data/profile/profile_repository_token';
 import { PostLoginRepositoryToken } from '@/data/sign_in/post_login_repository_token';
 import { WebLoginRepositoryToken } from '@/data/sign_in/web_login_repository_token';

@@ -55,11 +55,8 @@ import { refreshSources, sessionInterceptorSources } from '@/core/network/networ
 import type { PinningErrorHandler } from '@/core/network/pinning_error_handler';
 import { isUnderBaseUrl } from '@/core/network/session_interceptor';
 import { EnvConstants } from '@/core/resources/env_constants';
-import {
-  LoginSplashRepositoryImpl,
-  LoginSplashRepositoryToken,
-  type LoginSplashRepository,
-} from '@/data/sign_in/login_splash_repository';
+import { LoginSplashRepositoryImpl, type LoginSplashRepository } from '@/data/sign_in/login_splash_repository';
+import { LoginSplashRepositoryToken } from '@/data/sign_in/login_splash_repository_token';
 import type { NewsRepository } from '@/data/news/news_repository';
 import { ComunicationRepositoryToken } from '@/data/comunication/comunication_repository_token';
 import type { PersonalNoticeRepository } from '@/data/personal_notice/personal_notice_repository';
