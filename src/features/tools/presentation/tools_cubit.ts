@@ -1,4 +1,5 @@
 import { BaseCubit } from '@/core/cubit/base_cubit';
+import { ListSearch } from '@/core/cubit/list_search';
 import type { KeyValueStore } from '@/platform/key_value_store';
 import type { OrvelDialogUtils } from '@/utils/dialogs/orvel_dialog_utils';
 import type { GenericProcessResponseHelper } from '@/utils/generic_process/generic_process_response_helper';
@@ -15,9 +16,6 @@ import type { Menu } from '@/data/tools/menu';
 import type { ToolsRepository } from '@/data/tools/tools_repository';
 import { ToolsActionMixin } from '@/features/tools/tools_action_mixin/tools_action_mixin';
 import { ToolsState } from './tools_state';
-
-/** A search needs this many characters typed (blanks included). */
-export const MIN_SEARCH_LENGTH = 3;
 
 /**
  * Every node of the tree, at any depth, whose label holds `text` or, failing that, one of whose tags
@@ -47,6 +45,12 @@ export class ToolsCubit extends BaseCubit<ToolsState> {
   };
   // On the tab, the help-desk dialog never leaves the main screen.
   private readonly actions = new ToolsActionMixin(false);
+  private readonly search = new ListSearch<Menu>(
+    () => this.state,
+    (fields) => this.emit(this.state.copyWith(fields)),
+    () => this.state.menu,
+    (text) => searchMenu(this.state.menu ?? [], text),
+  );
 
   constructor(
     private readonly toolsRepository: ToolsRepository,
@@ -77,34 +81,19 @@ export class ToolsCubit extends BaseCubit<ToolsState> {
   }
 
   updateSearchText(text: string): void {
-    this.emit(
-      this.state.copyWith({ fieldText: text, searchButtonEnabled: text.length >= MIN_SEARCH_LENGTH }),
-    );
+    this.search.updateSearchText(text);
   }
 
-  /** The search button (the screen closes the keyboard first); it reacts only while enabled. */
   searchButtonAction(): void {
-    if (this.state.searchButtonEnabled !== true) return;
-    this.onSearchButtonLogic();
+    this.search.searchButtonAction();
   }
 
   onSearchButtonLogic(): void {
-    const text = this.state.fieldText.trim();
-    this.emit(this.state.copyWith({ isSearching: true, searchText: text }));
-    if (text.length < MIN_SEARCH_LENGTH) return;
-    this.emit(this.state.copyWith({ filteredList: searchMenu(this.state.menu ?? [], text) }));
+    this.search.onSearchButtonLogic();
   }
 
   resetButtonPressed(): void {
-    this.emit(
-      this.state.copyWith({
-        filteredList: this.state.menu,
-        isSearching: false,
-        searchButtonEnabled: false,
-        searchText: '',
-        fieldText: '',
-      }),
-    );
+    this.search.resetButtonPressed();
   }
 
   /** The row at `position` of what the list shows. */
