@@ -1,5 +1,4 @@
-import { BaseCubit } from '@/core/cubit/base_cubit';
-import { ListSearch } from '@/core/cubit/list_search';
+import { ListSearchCubit } from '@/core/cubit/list_search_cubit';
 import type { KeyValueStore } from '@/platform/key_value_store';
 import type { OrvelDialogUtils } from '@/utils/dialogs/orvel_dialog_utils';
 import type { GenericProcessResponseHelper } from '@/utils/generic_process/generic_process_response_helper';
@@ -38,19 +37,13 @@ export function searchMenu(tree: readonly Menu[], text: string): Menu[] {
 }
 
 /** The Tools tab: the server's menu, its search, and the bell with the unread count. */
-export class ToolsCubit extends BaseCubit<ToolsState> {
+export class ToolsCubit extends ListSearchCubit<ToolsState, Menu> {
   private readonly bell: NotificationBell = {
     current: () => this.state.notificationNumber,
     show: (notificationNumber) => this.emit(this.state.copyWith({ notificationNumber })),
   };
   // On the tab, the help-desk dialog never leaves the main screen.
   private readonly actions = new ToolsActionMixin(false);
-  private readonly search = new ListSearch<Menu>(
-    () => this.state,
-    (fields) => this.emit(this.state.copyWith(fields)),
-    () => this.state.menu,
-    (text) => searchMenu(this.state.menu ?? [], text),
-  );
 
   constructor(
     private readonly toolsRepository: ToolsRepository,
@@ -80,20 +73,12 @@ export class ToolsCubit extends BaseCubit<ToolsState> {
     await openNotificationList(this.navigationHelper, this.store, this.bell);
   }
 
-  updateSearchText(text: string): void {
-    this.search.updateSearchText(text);
+  protected searchedList(): readonly Menu[] | undefined {
+    return this.state.menu;
   }
 
-  searchButtonAction(): void {
-    this.search.searchButtonAction();
-  }
-
-  onSearchButtonLogic(): void {
-    this.search.onSearchButtonLogic();
-  }
-
-  resetButtonPressed(): void {
-    this.search.resetButtonPressed();
+  protected searchMatches(text: string): Menu[] {
+    return searchMenu(this.state.menu ?? [], text);
   }
 
   /** The row at `position` of what the list shows. */

@@ -1,5 +1,4 @@
-import { BaseCubit } from '@/core/cubit/base_cubit';
-import { ListSearch } from '@/core/cubit/list_search';
+import { ListSearchCubit } from '@/core/cubit/list_search_cubit';
 import {
   genericCustomWebViewModel,
   GenericCustomWebViewTypeEnum,
@@ -21,23 +20,10 @@ import { GenericProcessRoutes } from '@/features/generic_process/generic_process
 import { GenericProcessListState } from './generic_process_list_state';
 
 /** The employee's own HR cases, searchable; each opens where it can be worked on. */
-export class GenericProcessListCubit extends BaseCubit<GenericProcessListState> {
-  /** A case matches by its name, its number or the text of its state. */
-  private readonly search = new ListSearch<GenericProcessListItemResponse>(
-    () => this.state,
-    (fields) => this.emit(this.state.copyWith(fields)),
-    () => this.state.activeRequests,
-    (text) => {
-      const wanted = text.toLowerCase();
-      return (this.state.activeRequests ?? []).filter(
-        (item) =>
-          (item.nome ?? '').toLowerCase().includes(wanted) ||
-          (item.id ?? '').toLowerCase().includes(wanted) ||
-          this.getStringState(item.state).toLowerCase().includes(wanted),
-      );
-    },
-  );
-
+export class GenericProcessListCubit extends ListSearchCubit<
+  GenericProcessListState,
+  GenericProcessListItemResponse
+> {
   constructor(
     private readonly repository: GenericProcessRepository,
     private readonly dialogUtils: OrvelDialogUtils,
@@ -60,20 +46,19 @@ export class GenericProcessListCubit extends BaseCubit<GenericProcessListState> 
     this.emit(this.state.copyWith({ isLoading: false }));
   }
 
-  updateSearchText(text: string): void {
-    this.search.updateSearchText(text);
+  protected searchedList(): readonly GenericProcessListItemResponse[] | undefined {
+    return this.state.activeRequests;
   }
 
-  searchButtonAction(): void {
-    this.search.searchButtonAction();
-  }
-
-  onSearchButtonLogic(): void {
-    this.search.onSearchButtonLogic();
-  }
-
-  resetButtonPressed(): void {
-    this.search.resetButtonPressed();
+  /** A case matches by its name, its number or the text of its state. */
+  protected searchMatches(text: string): GenericProcessListItemResponse[] {
+    const wanted = text.toLowerCase();
+    return (this.state.activeRequests ?? []).filter(
+      (item) =>
+        (item.nome ?? '').toLowerCase().includes(wanted) ||
+        (item.id ?? '').toLowerCase().includes(wanted) ||
+        this.getStringState(item.state).toLowerCase().includes(wanted),
+    );
   }
 
   getStringState(state: string | undefined): string {

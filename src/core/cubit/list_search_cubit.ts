@@ -1,3 +1,6 @@
+import type { BaseState, StateFields } from '@/core/state_management/base_state';
+import { BaseCubit } from './base_cubit';
+
 /** A search needs this many characters typed (blanks included). */
 export const MIN_SEARCH_LENGTH = 3;
 
@@ -14,40 +17,41 @@ export interface ListSearchFields<T> {
 }
 
 /**
- * The search box of a list held by a cubit: typing enables the button from MIN_SEARCH_LENGTH
+ * Screen logic of a list with a search box: typing enables the button from MIN_SEARCH_LENGTH
  * characters; the button (only while enabled) searches the trimmed text; reset shows the whole
  * list again and empties the box.
  */
-export class ListSearch<T> {
-  constructor(
-    private readonly fields: () => ListSearchFields<T>,
-    private readonly patch: (fields: Partial<ListSearchFields<T>>) => void,
-    /** The whole list. */
-    private readonly all: () => readonly T[] | undefined,
-    /** The rows that match a trimmed text of at least MIN_SEARCH_LENGTH characters. */
-    private readonly find: (text: string) => readonly T[],
-  ) {}
+export abstract class ListSearchCubit<S extends BaseState & ListSearchFields<T>, T> extends BaseCubit<S> {
+  /** The whole list. */
+  protected abstract searchedList(): readonly T[] | undefined;
+
+  /** The rows matching a trimmed text of at least MIN_SEARCH_LENGTH characters. */
+  protected abstract searchMatches(text: string): readonly T[];
+
+  private emitSearch(fields: Partial<ListSearchFields<T>>): void {
+    this.emit(this.state.copyWith(fields as Partial<StateFields<S>>));
+  }
 
   updateSearchText(text: string): void {
-    this.patch({ fieldText: text, searchButtonEnabled: text.length >= MIN_SEARCH_LENGTH });
+    this.emitSearch({ fieldText: text, searchButtonEnabled: text.length >= MIN_SEARCH_LENGTH });
   }
 
   /** The search button (the screen closes the keyboard first); it reacts only while enabled. */
   searchButtonAction(): void {
-    if (this.fields().searchButtonEnabled !== true) return;
+    if (this.state.searchButtonEnabled !== true) return;
     this.onSearchButtonLogic();
   }
 
   onSearchButtonLogic(): void {
-    const text = this.fields().fieldText.trim();
-    this.patch({ isSearching: true, searchText: text });
+    const text = this.state.fieldText.trim();
+    this.emitSearch({ isSearching: true, searchText: text });
     if (text.length < MIN_SEARCH_LENGTH) return;
-    this.patch({ filteredList: this.find(text) });
+    this.emitSearch({ filteredList: this.searchMatches(text) });
   }
 
   resetButtonPressed(): void {
-    this.patch({
-      filteredList: this.all(),
+    this.emitSearch({
+      filteredList: this.searchedList(),
       isSearching: false,
       searchButtonEnabled: false,
       searchText: '',
