@@ -254,9 +254,9 @@ export abstract class BaseHttpClient implements BaseDataSource {
     } catch (error) {
       const mapped = this.mapFailure(error, { unreachableAs111: true });
       const oauthError = oauthErrorOf(error);
-      return failure(
-        oauthError === undefined ? mapped : new ErrorResponse(mapped.code, mapped.isCertificateFailure, oauthError),
-      );
+      if (oauthError === undefined) return failure(mapped);
+      const { isCertificateFailure } = mapped;
+      return failure(new ErrorResponse(mapped.code, { isCertificateFailure, oauthError }));
     }
   }
 
@@ -300,7 +300,7 @@ export abstract class BaseHttpClient implements BaseDataSource {
     }
     const mapped = this.manageHttpError(httpFailure);
     // The code stays the client's (999); callers that word an insecure connection ask this flag.
-    return httpFailure.kind === 'badCertificate' ? new ErrorResponse(mapped.code, true) : mapped;
+    return httpFailure.kind === 'badCertificate' ? new ErrorResponse(mapped.code, { isCertificateFailure: true }) : mapped;
   }
 
   /**

@@ -19,18 +19,25 @@ export class SuccessResponse<T> extends BaseResponse {
  * host; 401 a plain-text call got an answer without body.
  */
 export class ErrorResponse extends BaseResponse {
-  constructor(
-    code: number,
-    /** The connection was refused for its certificate (outside the pinned set): the one insecure-connection case. */
-    readonly isCertificateFailure = false,
-    /**
-     * For the identity provider's calls: the "error" code of its OAuth error answer ("invalid_grant"…),
-     * when it gave one. A registered code, never a token.
-     */
-    readonly oauthError?: string,
-  ) {
+  /** The connection was refused for its certificate (outside the pinned set): the one insecure-connection case. */
+  readonly isCertificateFailure: boolean;
+  /**
+   * For the identity provider's calls: the "error" code of its OAuth error answer ("invalid_grant"…),
+   * when it gave one. A registered code, never a token.
+   */
+  readonly oauthError?: string;
+
+  constructor(code: number, options: ErrorResponseOptions = {}) {
     super(code);
+    this.isCertificateFailure = options.isCertificateFailure ?? false;
+    this.oauthError = options.oauthError;
   }
+}
+
+/** What a failure says besides its code. */
+export interface ErrorResponseOptions {
+  isCertificateFailure?: boolean;
+  oauthError?: string;
 }
 
 export const ErrorCodes = {

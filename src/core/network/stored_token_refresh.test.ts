@@ -10,7 +10,7 @@ const answer = (body: Record<string, unknown>): RemoteResult<PlainTextAnswer> =>
   success(200, { status: 200, headers: {}, body: JSON.stringify(body) });
 const refusal = (code: number, oauthError?: string): RemoteResult<PlainTextAnswer> => ({
   ok: false,
-  error: new ErrorResponse(code, false, oauthError),
+  error: new ErrorResponse(code, { oauthError }),
 });
 
 let store: MemorySecureStore;

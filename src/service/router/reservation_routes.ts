@@ -1,4 +1,4 @@
-import { ArgTypes, optional, required, RouteArgs } from '@/core/navigation/route_arguments';
+import { ArgTypes, optional, required, RouteArgs, type ArgSpec } from '@/core/navigation/route_arguments';
 import { defineRoute, type RouteEntry } from '@/core/navigation/route_entry';
 import { OrvelDateUtilsToken } from '@/utils/dates/orvel_date_utils';
 import { FirebaseAnalyticsUtilsToken } from '@/utils/analytics/firebase_analytics_utils';
@@ -29,6 +29,11 @@ const bookingChoice = {
   reservationFloor: optional(itemInfo),
   reservationCoworking: optional(ArgTypes.boolean),
 };
+
+/** Named arguments that every opener passes as a map. */
+function namedMap<S extends Record<string, ArgSpec<unknown, boolean>>>(specs: S) {
+  return RouteArgs.named(specs, { map: 'required' });
+}
 
 /**
  * Workplace reservation: the list, a reservation's detail and cancellation, the cancelled list, the
@@ -61,15 +66,12 @@ export function reservationRoutes(): RouteEntry[] {
     }),
     defineRoute({
       name: ReservationRoutes.detail,
-      arguments: RouteArgs.named(
-        {
-          reservationItem: optional(reservationItem),
-          reservationIsDeleted: optional(ArgTypes.boolean),
-          reservationReasonCode: optional(ArgTypes.int),
-          reservationCoworking: optional(ArgTypes.boolean),
-        },
-        { map: 'required' },
-      ),
+      arguments: namedMap({
+        reservationItem: optional(reservationItem),
+        reservationIsDeleted: optional(ArgTypes.boolean),
+        reservationReasonCode: optional(ArgTypes.int),
+        reservationCoworking: optional(ArgTypes.boolean),
+      }),
       load: () => import('@/features/reservation/reservation_detail/presentation/reservation_detail_screen'),
       cubit: (l, _args, { ReservationDetailCubit }) =>
         new ReservationDetailCubit(
@@ -111,14 +113,11 @@ export function reservationRoutes(): RouteEntry[] {
     }),
     defineRoute({
       name: ReservationRoutes.warning,
-      arguments: RouteArgs.named(
-        {
-          reservationWarning: optional(ArgTypes.string),
-          reservationWarningId: optional(ArgTypes.string),
-          reservationCoworking: optional(ArgTypes.boolean),
-        },
-        { map: 'required' },
-      ),
+      arguments: namedMap({
+        reservationWarning: optional(ArgTypes.string),
+        reservationWarningId: optional(ArgTypes.string),
+        reservationCoworking: optional(ArgTypes.boolean),
+      }),
       load: () =>
         import('@/features/reservation/new_reservation_warning/presentation/new_reservation_warning_screen'),
       cubit: (l, _args, { NewReservationWarningCubit }) =>
@@ -144,13 +143,10 @@ export function reservationRoutes(): RouteEntry[] {
     }),
     defineRoute({
       name: ReservationRoutes.secondStep,
-      arguments: RouteArgs.named(
-        {
-          reservationSelectedOffice: optional(ArgTypes.string),
-          reservationCoworking: optional(ArgTypes.boolean),
-        },
-        { map: 'required' },
-      ),
+      arguments: namedMap({
+        reservationSelectedOffice: optional(ArgTypes.string),
+        reservationCoworking: optional(ArgTypes.boolean),
+      }),
       load: () =>
         import('@/features/reservation/select_date_and_floor/presentation/select_date_and_floor_screen'),
       cubit: (l, _args, { SelectDateAndFloorCubit }) =>
@@ -167,7 +163,7 @@ export function reservationRoutes(): RouteEntry[] {
     }),
     defineRoute({
       name: ReservationRoutes.thirdStep,
-      arguments: RouteArgs.named(bookingChoice, { map: 'required' }),
+      arguments: namedMap(bookingChoice),
       load: () => import('@/features/reservation/select_space/presentation/select_space_screen'),
       cubit: (l, _args, { SelectSpaceCubit }) =>
         new SelectSpaceCubit(
@@ -190,15 +186,12 @@ export function reservationRoutes(): RouteEntry[] {
     }),
     defineRoute({
       name: ReservationRoutes.result,
-      arguments: RouteArgs.named(
-        {
-          ...bookingChoice,
-          reservationSelectedSpace: optional(space),
-          reservationIsSuccessful: optional(ArgTypes.boolean),
-          reservationReasonCode: optional(ArgTypes.int),
-        },
-        { map: 'required' },
-      ),
+      arguments: namedMap({
+        ...bookingChoice,
+        reservationSelectedSpace: optional(space),
+        reservationIsSuccessful: optional(ArgTypes.boolean),
+        reservationReasonCode: optional(ArgTypes.int),
+      }),
       load: () =>
         import('@/features/reservation/thank_you_page/presentation/reservation_thank_you_page_screen'),
       cubit: (l, _args, { ReservationThankYouPageCubit }) =>
@@ -223,14 +216,11 @@ export function reservationRoutes(): RouteEntry[] {
     }),
     defineRoute({
       name: ReservationRoutes.thirdStepMap,
-      arguments: RouteArgs.named(
-        {
-          ...bookingChoice,
-          reservationAvailableSpaces: optional(ArgTypes.list(space)),
-          reservationSelectedSpace: optional(space),
-        },
-        { map: 'required' },
-      ),
+      arguments: namedMap({
+        ...bookingChoice,
+        reservationAvailableSpaces: optional(ArgTypes.list(space)),
+        reservationSelectedSpace: optional(space),
+      }),
       load: () =>
         import('@/features/reservation/select_space/map_detail/presentation/select_space_map_detail_screen'),
       cubit: (l, _args, { SelectSpaceMapDetailCubit }) =>
@@ -255,14 +245,11 @@ export function reservationRoutes(): RouteEntry[] {
     }),
     defineRoute({
       name: ReservationRoutes.detailMap,
-      arguments: RouteArgs.named(
-        {
-          reservationFloorId: optional(ArgTypes.string),
-          reservationLocation: optional(ArgTypes.string),
-          reservationSpace: optional(ArgTypes.string),
-        },
-        { map: 'required' },
-      ),
+      arguments: namedMap({
+        reservationFloorId: optional(ArgTypes.string),
+        reservationLocation: optional(ArgTypes.string),
+        reservationSpace: optional(ArgTypes.string),
+      }),
       load: () =>
         import('@/features/reservation/reservation_detail_map/presentation/reservation_detail_map_screen'),
       cubit: (l, _args, { ReservationDetailMapCubit }) =>

@@ -165,7 +165,7 @@ describe('page start', () => {
   });
 
   it.each([
-    ['a refused certificate (999)', new ErrorResponse(999, true), { title: 'Connessione non sicura' }],
+    ['a refused certificate (999)', new ErrorResponse(999, { isCertificateFailure: true }), { title: 'Connessione non sicura' }],
     ['a plain error status (999)', new ErrorResponse(999), {}],
     ['a time-out (900)', new ErrorResponse(900), {}],
     ['an unreachable host (111)', new ErrorResponse(111), {}],

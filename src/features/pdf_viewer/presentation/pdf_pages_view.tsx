@@ -1,10 +1,12 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { PDFDocumentProxy, RenderTask } from 'pdfjs-dist';
+import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { OrvelSmallSpinner } from '@/core/component/orvel_small_spinner';
 import { OrvelText } from '@/core/component/orvel_text';
+import { useElementSize } from '@/core/component/use_element_size';
 import type { PdfDocumentController } from './pdf_document_controller';
+import { drawPdfPage } from '@/utils/pdf/draw_pdf_page';
 import { loadPdfJs, standardFontDataUrl, wasmUrl } from '@/utils/pdf/pdfjs_loader';
 import './pdf_viewer.css';
 
@@ -57,21 +59,6 @@ function usePdfDocument(controller: PdfDocumentController, onFailed: () => void)
   return loaded;
 }
 
-/** The width of an element, followed as it changes. */
-function useWidth(ref: RefObject<HTMLElement | null>): number {
-  const [width, setWidth] = useState(0);
-  useEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    setWidth(element.clientWidth);
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [ref]);
-  return width;
-}
-
 /**
  * The document's pages side by side, one page wide, changed by swiping. Only the pages in view and
  * their neighbours are drawn, so a long document opens at once on its first page.
@@ -80,7 +67,7 @@ export function PdfPagesView({ controller, onFailed }: PdfPagesViewProps) {
   const { t } = useTranslation();
   const loaded = usePdfDocument(controller, onFailed);
   const scroller = useRef<HTMLDivElement>(null);
-  const width = useWidth(scroller);
+  const { width } = useElementSize(scroller);
   const [current, setCurrent] = useState(1);
   const pages = loaded?.document.numPages ?? 0;
 
@@ -184,34 +171,19 @@ function PdfPage({ document, pageNumber, pages, aspect, width, root }: PdfPagePr
       setDrawn(false);
       return;
     }
-    let task: RenderTask | undefined;
-    let cancelled = false;
-    void (async () => {
-      try {
-        const page = await document.getPage(pageNumber);
-        if (cancelled) return;
-        const natural = page.getViewport({ scale: 1 });
-        const fit = cssWidth / natural.width;
-        const ratio = pixelRatio(zoom);
-        const viewport = page.getViewport({ scale: fit * ratio });
-        const context = target.getContext('2d');
-        if (!context) return;
-        target.width = Math.floor(viewport.width);
-        target.height = Math.floor(viewport.height);
-        setSize({ width: cssWidth, height: Math.floor(natural.height * fit) });
-        task = page.render({ canvas: target, canvasContext: context, viewport });
-        await task.promise;
-        if (!cancelled) setDrawn(true);
-      } catch (error) {
-        if (!cancelled && !(error instanceof Error && error.name === 'RenderingCancelledException')) {
-          console.warn(`Page ${pageNumber} could not be drawn`, error);
-        }
-      }
-    })();
-    return () => {
-      cancelled = true;
-      task?.cancel();
-    };
+    return drawPdfPage(document, pageNumber, 'Page', (page) => {
+      const natural = page.getViewport({ scale: 1 });
+      const fit = cssWidth / natural.width;
+      const ratio = pixelRatio(zoom);
+      const viewport = page.getViewport({ scale: fit * ratio });
+      const context = target.getContext('2d');
+      if (!context) return undefined;
+      target.width = Math.floor(viewport.width);
+      target.height = Math.floor(viewport.height);
+      setSize({ width: cssWidth, height: Math.floor(natural.height * fit) });
+      const task = page.render({ canvas: target, canvasContext: context, viewport });
+      return { task, done: () => setDrawn(true) };
+    });
   }, [document, pageNumber, near, cssWidth, width, zoom]);
 
   const shown = size ?? { width: cssWidth, height: Math.floor(cssWidth * aspect) };

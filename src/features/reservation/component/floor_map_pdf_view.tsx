@@ -1,7 +1,9 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { PDFDocumentProxy, PDFPageProxy, RenderTask } from 'pdfjs-dist';
+import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+import { useElementSize } from '@/core/component/use_element_size';
+import { drawPdfPage } from '@/utils/pdf/draw_pdf_page';
 import './floor_map.css';
 
 export interface FloorMapPdfViewProps {
@@ -23,27 +25,11 @@ interface Placement {
   y: number;
 }
 
-/** The size of an element, followed as it changes. */
-function useSize(ref: RefObject<HTMLElement | null>): { width: number; height: number } {
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  useEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    const read = () => setSize({ width: element.clientWidth, height: element.clientHeight });
-    read();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(read);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [ref]);
-  return size;
-}
-
 /** The floor plan: its pages side by side, one view wide, swiped sideways; each zooms from 1 to 10 times. */
 export function FloorMapPdfView({ document, height }: FloorMapPdfViewProps) {
   const { t } = useTranslation();
   const pagesRef = useRef<HTMLDivElement>(null);
-  const size = useSize(pagesRef);
+  const size = useElementSize(pagesRef);
   const pages = document?.numPages ?? 0;
   return (
     <div
@@ -93,7 +79,7 @@ function FloorMapPage({ document, pageNumber, pages, width, height }: FloorMapPa
   useEffect(() => {
     const target = canvas.current;
     if (!target) return;
-    return drawPage(document, pageNumber, (page) => {
+    return drawPdfPage(document, pageNumber, 'Floor map page', (page) => {
       const natural = page.getViewport({ scale: 1 });
       const fit = Math.min(width / natural.width, height / natural.height);
       const density = Math.min(window.devicePixelRatio || 1, MAX_PIXEL_RATIO);
@@ -133,7 +119,7 @@ function FloorMapPage({ document, pageNumber, pages, width, height }: FloorMapPa
     const right = Math.min((width - x) / scale, pageLeft + fitted.width);
     const bottom = Math.min((height - y) / scale, pageTop + fitted.height);
     if (right <= left || bottom <= top) return;
-    return drawPage(document, pageNumber, (page) => {
+    return drawPdfPage(document, pageNumber, 'Floor map page', (page) => {
       const natural = page.getViewport({ scale: 1 });
       const ratio = (window.devicePixelRatio || 1) * scale;
       const viewport = page.getViewport({ scale: (fitted.width / natural.width) * ratio });
@@ -203,42 +189,5 @@ function FloorMapPage({ document, pageNumber, pages, width, height }: FloorMapPa
         </TransformComponent>
       </TransformWrapper>
     </div>
-  );
-}
-
-/**
- * One drawing of a page, run from an effect: `draw` starts the render task once the page is there,
- * `done` runs when it has finished; the returned function cancels both.
- */
-function drawPage(
-  document: PDFDocumentProxy,
-  pageNumber: number,
-  draw: (page: PDFPageProxy) => { task: RenderTask; done: () => void } | undefined,
-): () => void {
-  let task: RenderTask | undefined;
-  let cancelled = false;
-  void (async () => {
-    try {
-      const page = await document.getPage(pageNumber);
-      if (cancelled) return;
-      const drawing = draw(page);
-      if (!drawing) return;
-      task = drawing.task;
-      await task.promise;
-      if (!cancelled) drawing.done();
-    } catch (error) {
-      reportDrawingError(cancelled, pageNumber, error);
-    }
-  })();
-  return () => {
-    cancelled = true;
-    task?.cancel();
-  };
-}
-
-function reportDrawingError(cancelled: boolean, pageNumber: number, error: unknown): void {
-  if (cancelled || (error instanceof Error && error.name === 'RenderingCancelledException')) return;
-  console.warn(
-    `Floor map page ${pageNumber} could not be drawn: ${error instanceof Error ? error.message : ''}`,
   );
 }

@@ -1,4 +1,4 @@
-import { BaseCubit } from '@/core/cubit/base_cubit';
+import { ListSearchCubit } from '@/core/cubit/list_search_cubit';
 import type { KeyValueStore } from '@/platform/key_value_store';
 import type { OrvelDialogUtils } from '@/utils/dialogs/orvel_dialog_utils';
 import type { GenericProcessResponseHelper } from '@/utils/generic_process/generic_process_response_helper';
@@ -15,9 +15,6 @@ import type { Menu } from '@/data/tools/menu';
 import type { ToolsRepository } from '@/data/tools/tools_repository';
 import { ToolsActionMixin } from '@/features/tools/tools_action_mixin/tools_action_mixin';
 import { ToolsState } from './tools_state';
-
-/** A search needs this many characters typed (blanks included). */
-export const MIN_SEARCH_LENGTH = 3;
 
 /**
  * Every node of the tree, at any depth, whose label holds `text` or, failing that, one of whose tags
@@ -40,7 +37,7 @@ export function searchMenu(tree: readonly Menu[], text: string): Menu[] {
 }
 
 /** The Tools tab: the server's menu, its search, and the bell with the unread count. */
-export class ToolsCubit extends BaseCubit<ToolsState> {
+export class ToolsCubit extends ListSearchCubit<ToolsState, Menu> {
   private readonly bell: NotificationBell = {
     current: () => this.state.notificationNumber,
     show: (notificationNumber) => this.emit(this.state.copyWith({ notificationNumber })),
@@ -76,35 +73,12 @@ export class ToolsCubit extends BaseCubit<ToolsState> {
     await openNotificationList(this.navigationHelper, this.store, this.bell);
   }
 
-  updateSearchText(text: string): void {
-    this.emit(
-      this.state.copyWith({ fieldText: text, searchButtonEnabled: text.length >= MIN_SEARCH_LENGTH }),
-    );
+  protected searchedList(): readonly Menu[] | undefined {
+    return this.state.menu;
   }
 
-  /** The search button (the screen closes the keyboard first); it reacts only while enabled. */
-  searchButtonAction(): void {
-    if (this.state.searchButtonEnabled !== true) return;
-    this.onSearchButtonLogic();
-  }
-
-  onSearchButtonLogic(): void {
-    const text = this.state.fieldText.trim();
-    this.emit(this.state.copyWith({ isSearching: true, searchText: text }));
-    if (text.length < MIN_SEARCH_LENGTH) return;
-    this.emit(this.state.copyWith({ filteredList: searchMenu(this.state.menu ?? [], text) }));
-  }
-
-  resetButtonPressed(): void {
-    this.emit(
-      this.state.copyWith({
-        filteredList: this.state.menu,
-        isSearching: false,
-        searchButtonEnabled: false,
-        searchText: '',
-        fieldText: '',
-      }),
-    );
+  protected searchMatches(text: string): Menu[] {
+    return searchMenu(this.state.menu ?? [], text);
   }
 
   /** The row at `position` of what the list shows. */

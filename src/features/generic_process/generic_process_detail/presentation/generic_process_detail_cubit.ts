@@ -9,7 +9,7 @@ import {
   GenericProcessResponseEnum,
   type GenericProcessResponseHelper,
 } from '@/utils/generic_process/generic_process_response_helper';
-import { showActionRefusal, showLoadRefusal } from '@/utils/generic_process/generic_process_reactions';
+import { loadedAnswer, showActionRefusal } from '@/utils/generic_process/generic_process_reactions';
 import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
 import type { GenericProcessRepository } from '@/data/generic_process/generic_process_repository';
 import { openGenericProcessAttachment } from '@/features/generic_process/generic_process_attachment_opener';
@@ -33,18 +33,12 @@ export class GenericProcessDetailCubit extends BaseCubit<GenericProcessDetailSta
 
   async getDetail(caseKey: string | undefined): Promise<void> {
     this.emit(this.state.copyWith({ isLoading: true }));
-    const result = await this.repository.getGenericProcessDetail(caseKey ?? '');
-    if (!result.ok) {
-      void this.dialogUtils.showSecondLevelErrorDialog();
-    } else {
-      const answer = result.value.data.result;
-      const outcome = this.responseHelper.manageResponse(answer);
-      if (outcome === GenericProcessResponseEnum.success) {
-        this.emit(this.state.copyWith({ detail: answer.result }));
-      } else {
-        showLoadRefusal(outcome, this.dialogUtils);
-      }
-    }
+    const answer = loadedAnswer(
+      await this.repository.getGenericProcessDetail(caseKey ?? ''),
+      this.responseHelper,
+      this.dialogUtils,
+    );
+    if (answer) this.emit(this.state.copyWith({ detail: answer.result }));
     this.emit(this.state.copyWith({ isLoading: false }));
   }
 

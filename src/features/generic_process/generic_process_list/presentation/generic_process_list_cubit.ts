@@ -1,4 +1,4 @@
-import { BaseCubit } from '@/core/cubit/base_cubit';
+import { ListSearchCubit } from '@/core/cubit/list_search_cubit';
 import {
   genericCustomWebViewModel,
   GenericCustomWebViewTypeEnum,
@@ -10,11 +10,8 @@ import {
 import type { OrvelDateUtils } from '@/utils/dates/orvel_date_utils';
 import type { OrvelDialogUtils } from '@/utils/dialogs/orvel_dialog_utils';
 import type { SintrelPermissionUtils } from '@/utils/files/sintrel_permission_utils';
-import {
-  GenericProcessResponseEnum,
-  type GenericProcessResponseHelper,
-} from '@/utils/generic_process/generic_process_response_helper';
-import { showLoadRefusal } from '@/utils/generic_process/generic_process_reactions';
+import type { GenericProcessResponseHelper } from '@/utils/generic_process/generic_process_response_helper';
+import { loadedAnswer } from '@/utils/generic_process/generic_process_reactions';
 import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
 import type { GenericProcessRepository } from '@/data/generic_process/generic_process_repository';
 import type { GenericProcessListItemResponse } from '@/data/generic_process/generic_process_responses';
@@ -22,11 +19,11 @@ import { cardColorOf, stateTexts } from '@/features/generic_process/component/ge
 import { GenericProcessRoutes } from '@/features/generic_process/generic_process_route_names';
 import { GenericProcessListState } from './generic_process_list_state';
 
-/** A search needs this many characters typed (blanks included). */
-export const MIN_SEARCH_LENGTH = 3;
-
 /** The employee's own HR cases, searchable; each opens where it can be worked on. */
-export class GenericProcessListCubit extends BaseCubit<GenericProcessListState> {
+export class GenericProcessListCubit extends ListSearchCubit<
+  GenericProcessListState,
+  GenericProcessListItemResponse
+> {
   constructor(
     private readonly repository: GenericProcessRepository,
     private readonly dialogUtils: OrvelDialogUtils,
@@ -40,56 +37,27 @@ export class GenericProcessListCubit extends BaseCubit<GenericProcessListState> 
 
   async onInit(): Promise<void> {
     this.emit(this.state.copyWith({ isLoading: true }));
-    const result = await this.repository.getGenericProcessList();
-    if (!result.ok) {
-      void this.dialogUtils.showSecondLevelErrorDialog();
-    } else {
-      const answer = result.value.data.result;
-      const outcome = this.responseHelper.manageResponse(answer);
-      if (outcome === GenericProcessResponseEnum.success) {
-        this.emit(this.state.copyWith({ activeRequests: answer.requests }));
-      } else {
-        showLoadRefusal(outcome, this.dialogUtils);
-      }
-    }
+    const answer = loadedAnswer(
+      await this.repository.getGenericProcessList(),
+      this.responseHelper,
+      this.dialogUtils,
+    );
+    if (answer) this.emit(this.state.copyWith({ activeRequests: answer.requests }));
     this.emit(this.state.copyWith({ isLoading: false }));
   }
 
-  updateSearchText(text: string): void {
-    this.emit(
-      this.state.copyWith({ fieldText: text, searchButtonEnabled: text.length >= MIN_SEARCH_LENGTH }),
-    );
+  protected searchedList(): readonly GenericProcessListItemResponse[] | undefined {
+    return this.state.activeRequests;
   }
 
-  /** The search button (the screen closes the keyboard first); it reacts only while enabled. */
-  searchButtonAction(): void {
-    if (this.state.searchButtonEnabled !== true) return;
-    this.onSearchButtonLogic();
-  }
-
-  onSearchButtonLogic(): void {
-    const text = this.state.fieldText.trim();
-    this.emit(this.state.copyWith({ isSearching: true, searchText: text }));
-    if (text.length < MIN_SEARCH_LENGTH) return;
+  /** A case matches by its name, its number or the text of its state. */
+  protected searchMatches(text: string): GenericProcessListItemResponse[] {
     const wanted = text.toLowerCase();
-    const matches = (this.state.activeRequests ?? []).filter(
+    return (this.state.activeRequests ?? []).filter(
       (item) =>
         (item.nome ?? '').toLowerCase().includes(wanted) ||
         (item.id ?? '').toLowerCase().includes(wanted) ||
         this.getStringState(item.state).toLowerCase().includes(wanted),
-    );
-    this.emit(this.state.copyWith({ filteredList: matches }));
-  }
-
-  resetButtonPressed(): void {
-    this.emit(
-      this.state.copyWith({
-        filteredList: this.state.activeRequests,
-        isSearching: false,
-        searchButtonEnabled: false,
-        searchText: '',
-        fieldText: '',
-      }),
     );
   }
 

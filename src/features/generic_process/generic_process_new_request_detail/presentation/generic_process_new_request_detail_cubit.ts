@@ -9,7 +9,7 @@ import {
   GenericProcessResponseEnum,
   type GenericProcessResponseHelper,
 } from '@/utils/generic_process/generic_process_response_helper';
-import { showActionRefusal, showLoadRefusal } from '@/utils/generic_process/generic_process_reactions';
+import { loadedAnswer, showActionRefusal } from '@/utils/generic_process/generic_process_reactions';
 import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
 import type { GenericProcessRepository } from '@/data/generic_process/generic_process_repository';
 import type { GenericProcessTypeItem } from '@/data/generic_process/generic_process_responses';
@@ -56,55 +56,47 @@ export class GenericProcessNewRequestDetailCubit extends BaseCubit<GenericProces
   ): Promise<void> {
     if (!draftId) {
       this.emit(this.state.copyWith({ isLoading: true }));
-      const result = await this.repository.createGenericProcessDraft(type?.id ?? '', serviceId ?? '');
-      if (!result.ok) {
-        void this.dialogUtils.showSecondLevelErrorDialog();
-      } else {
-        const answer = result.value.data.result;
-        const outcome = this.responseHelper.manageResponse(answer);
-        if (outcome === GenericProcessResponseEnum.success) {
-          this.emit(
-            this.state.copyWith({
-              title: type?.name,
-              description: type?.description,
-              requestedDocuments: type?.requestedDocuments,
-              draftId: answer.draftId,
-              caseNumber: answer.caseNumber,
-              isSuspended: suspended,
-            }),
-          );
-          void this.dialogUtils.showCustomDialog(
-            i18next.t('draftCreatedSubtitle'),
-            titleOf(i18next.t('theRequest'), answer.caseNumber, i18next.t('isDraftState')),
-            { cancelable: true },
-          );
-        } else {
-          showLoadRefusal(outcome, this.dialogUtils);
-        }
+      const answer = loadedAnswer(
+        await this.repository.createGenericProcessDraft(type?.id ?? '', serviceId ?? ''),
+        this.responseHelper,
+        this.dialogUtils,
+      );
+      if (answer) {
+        this.emit(
+          this.state.copyWith({
+            title: type?.name,
+            description: type?.description,
+            requestedDocuments: type?.requestedDocuments,
+            draftId: answer.draftId,
+            caseNumber: answer.caseNumber,
+            isSuspended: suspended,
+          }),
+        );
+        void this.dialogUtils.showCustomDialog(
+          i18next.t('draftCreatedSubtitle'),
+          titleOf(i18next.t('theRequest'), answer.caseNumber, i18next.t('isDraftState')),
+          { cancelable: true },
+        );
       }
       this.emit(this.state.copyWith({ isLoading: false }));
       return;
     }
     this.emit(this.state.copyWith({ draftId, caseNumber, isSuspended: suspended, isLoading: true }));
-    const result = await this.repository.getGenericProcessDetail(draftId);
-    if (!result.ok) {
-      void this.dialogUtils.showSecondLevelErrorDialog();
-    } else {
-      const answer = result.value.data.result;
-      const outcome = this.responseHelper.manageResponse(answer);
-      if (outcome === GenericProcessResponseEnum.success) {
-        const detail = answer.result;
-        this.emit(
-          this.state.copyWith({
-            title: detail?.title,
-            description: detail?.info,
-            requestedDocuments: detail?.requestedDocuments,
-            attachments: detail?.attachments,
-          }),
-        );
-      } else {
-        showLoadRefusal(outcome, this.dialogUtils);
-      }
+    const answer = loadedAnswer(
+      await this.repository.getGenericProcessDetail(draftId),
+      this.responseHelper,
+      this.dialogUtils,
+    );
+    if (answer) {
+      const detail = answer.result;
+      this.emit(
+        this.state.copyWith({
+          title: detail?.title,
+          description: detail?.info,
+          requestedDocuments: detail?.requestedDocuments,
+          attachments: detail?.attachments,
+        }),
+      );
     }
     this.emit(this.state.copyWith({ isLoading: false }));
   }

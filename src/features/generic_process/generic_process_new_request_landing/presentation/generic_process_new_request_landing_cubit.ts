@@ -1,10 +1,7 @@
 import { BaseCubit } from '@/core/cubit/base_cubit';
 import type { OrvelDialogUtils } from '@/utils/dialogs/orvel_dialog_utils';
-import {
-  GenericProcessResponseEnum,
-  type GenericProcessResponseHelper,
-} from '@/utils/generic_process/generic_process_response_helper';
-import { showLoadRefusal } from '@/utils/generic_process/generic_process_reactions';
+import type { GenericProcessResponseHelper } from '@/utils/generic_process/generic_process_response_helper';
+import { loadedAnswer } from '@/utils/generic_process/generic_process_reactions';
 import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
 import type { GenericProcessRepository } from '@/data/generic_process/generic_process_repository';
 import type { GenericProcessMacrosItem } from '@/data/generic_process/generic_process_responses';
@@ -24,36 +21,26 @@ export class GenericProcessNewRequestLandingCubit extends BaseCubit<GenericProce
 
   async getTypes(): Promise<void> {
     this.emit(this.state.copyWith({ isLoading: true }));
-    const result = await this.repository.getGenericProcessService();
-    if (!result.ok) {
-      void this.dialogUtils.showSecondLevelErrorDialog();
-    } else {
-      const answer = result.value.data.result;
-      const outcome = this.responseHelper.manageResponse(answer);
-      if (outcome === GenericProcessResponseEnum.success) {
-        // No service listed (absent or empty) leaves the id empty; the catalogue still loads.
-        this.emit(this.state.copyWith({ serviceId: answer.results?.[0]?.serviceId }));
-        await this.getListTypes();
-      } else {
-        showLoadRefusal(outcome, this.dialogUtils);
-      }
+    const answer = loadedAnswer(
+      await this.repository.getGenericProcessService(),
+      this.responseHelper,
+      this.dialogUtils,
+    );
+    if (answer) {
+      // No service listed (absent or empty) leaves the id empty; the catalogue still loads.
+      this.emit(this.state.copyWith({ serviceId: answer.results?.[0]?.serviceId }));
+      await this.getListTypes();
     }
     this.emit(this.state.copyWith({ isLoading: false }));
   }
 
   private async getListTypes(): Promise<void> {
-    const result = await this.repository.getGenericProcessTypes();
-    if (!result.ok) {
-      void this.dialogUtils.showSecondLevelErrorDialog();
-      return;
-    }
-    const answer = result.value.data.result;
-    const outcome = this.responseHelper.manageResponse(answer);
-    if (outcome === GenericProcessResponseEnum.success) {
-      this.emit(this.state.copyWith({ macros: answer?.macros ?? [] }));
-    } else {
-      showLoadRefusal(outcome, this.dialogUtils);
-    }
+    const answer = loadedAnswer(
+      await this.repository.getGenericProcessTypes(),
+      this.responseHelper,
+      this.dialogUtils,
+    );
+    if (answer) this.emit(this.state.copyWith({ macros: answer.macros ?? [] }));
   }
 
   goToNewRequestType(macro: GenericProcessMacrosItem): void {

@@ -1,4 +1,5 @@
 import i18next from 'i18next';
+import { PagerController } from '@/core/component/lists/pager_controller';
 import { BaseCubit } from '@/core/cubit/base_cubit';
 import { RdaStateEnum, tryParseRdaState } from '@/core/resources/rda_state_enum';
 import type { OrvelDateUtils } from '@/utils/dates/orvel_date_utils';
@@ -9,29 +10,9 @@ import type { RdaListItemResponse } from '@/data/rda/rda_responses';
 import { RdaRoutes } from '@/features/rda/rda_route_names';
 import { RdaListState } from './rda_list_state';
 
-/** Moves the two-page pager; the screen attaches the element that scrolls. */
-export class RdaPagerController {
-  constructor(readonly initialPage: number) {}
-  private element: HTMLElement | null = null;
-  private positioned = false;
-
-  /** The pager's element; it starts on the initial page once, later renders leave it where it is. */
-  attach(element: HTMLElement | null): void {
-    this.element = element;
-    if (element && !this.positioned) {
-      this.positioned = true;
-      element.scrollLeft = this.initialPage * element.clientWidth;
-    }
-  }
-
-  animateToPage(page: number): void {
-    this.element?.scrollTo({ left: page * this.element.clientWidth, behavior: 'smooth' });
-  }
-}
-
 /** A user's purchase requests for one role: in progress, and for compilers the worked ones too. */
 export class RdaListCubit extends BaseCubit<RdaListState> {
-  controller = new RdaPagerController(0);
+  controller = new PagerController(0);
 
   constructor(
     private readonly repository: RdaRepository,
@@ -45,7 +26,7 @@ export class RdaListCubit extends BaseCubit<RdaListState> {
   async init(isCompilatore: boolean): Promise<void> {
     this.emit(this.state.copyWith({ isLoading: true, isCompilatore }));
     // A reload keeps the page the user was on.
-    this.controller = new RdaPagerController(this.state.showedPage ?? 0);
+    this.controller = new PagerController(this.state.showedPage ?? 0);
     this.emit(this.state.copyWith({ showedPage: this.controller.initialPage }));
     const result = await this.repository.getRdaList(isCompilatore);
     if (!result.ok) {

@@ -1,8 +1,9 @@
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppBarStyle } from '@/core/component/app_bar_style';
 import { RdaListButtonItem } from '@/core/component/cards/rda_list_button_item';
 import { OrvelPageVirtualList } from '@/core/component/lists/orvel_page_virtual_list';
+import { OrvelPager } from '@/core/component/lists/orvel_pager';
 import { OrvelVirtualList } from '@/core/component/lists/orvel_virtual_list';
 import { OrvelLoader } from '@/core/component/orvel_loader';
 import { OrvelText } from '@/core/component/orvel_text';
@@ -48,18 +49,7 @@ function RdaListCompilerLandingScreen() {
   const { t } = useTranslation();
   const cubit = useRouteCubit(RdaListCubit);
   const state = useCubit(cubit);
-  const settle = useRef<number | undefined>(undefined);
-  // A swipe ends where scroll-snap leaves it: the page is read once the scrolling rests.
-  const onScroll = useCallback(
-    (element: HTMLElement) => {
-      window.clearTimeout(settle.current);
-      settle.current = window.setTimeout(() => {
-        const page = element.clientWidth > 0 ? Math.round(element.scrollLeft / element.clientWidth) : 0;
-        if (page !== cubit.state.showedPage) cubit.onPageChanged(page);
-      }, 120);
-    },
-    [cubit],
-  );
+  const onPageChanged = useCallback((page: number) => cubit.onPageChanged(page), [cubit]);
   const pages: [string, readonly RdaListItemResponse[] | undefined][] = [
     [t('workingRequest'), state.activeRda],
     [t('workedRda'), state.inactiveRda],
@@ -78,23 +68,15 @@ function RdaListCompilerLandingScreen() {
           />
         ))}
       </div>
-      <div
-        className="rda-pager"
-        ref={(element) => cubit.controller.attach(element)}
-        onScroll={(event) => onScroll(event.currentTarget)}
-      >
-        {pages.map(([label, items], page) => (
-          <section
-            key={page}
-            id={`rda-page-${page}`}
-            role="tabpanel"
-            aria-label={label}
-            className="rda-pager__page"
-          >
-            <RdaListScreen items={items} worked={page === 1} scrollsItself />
-          </section>
-        ))}
-      </div>
+      <OrvelPager
+        controller={cubit.controller}
+        onPageChanged={onPageChanged}
+        pages={pages.map(([label, items], page) => ({
+          id: `rda-page-${page}`,
+          label,
+          content: <RdaListScreen items={items} worked={page === 1} scrollsItself />,
+        }))}
+      />
     </>
   );
 }

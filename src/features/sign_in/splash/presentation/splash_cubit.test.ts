@@ -14,7 +14,7 @@ let repository: ReturnType<typeof loginSplashRepositoryWith>;
 
 const invalidGrant = (): RemoteResult<PlainTextAnswer> => ({
   ok: false,
-  error: new ErrorResponse(999, false, 'invalid_grant'),
+  error: new ErrorResponse(999, { oauthError: 'invalid_grant' }),
 });
 
 function splash() {

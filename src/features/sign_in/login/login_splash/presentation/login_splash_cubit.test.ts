@@ -60,7 +60,7 @@ describe('LoginSplashCubit', () => {
     [
       'a token the provider calls invalid_grant',
       true,
-      { ok: false, error: new ErrorResponse(999, false, 'invalid_grant') } as RemoteResult<PlainTextAnswer>,
+      { ok: false, error: new ErrorResponse(999, { oauthError: 'invalid_grant' }) } as RemoteResult<PlainTextAnswer>,
       undefined,
     ],
     ['an answer without access token', true, tokenAnswer({ id_token: 'i' }), 'stored'],
