@@ -6,6 +6,7 @@ import {
   passFirstStartGates,
   signIn,
   signInFrame,
+  storedRefreshToken,
 } from './support/sign_in';
 import {
   requestLog,
@@ -313,4 +314,30 @@ test('an employee record without business unit gives the generic page', async ({
   await expect(page).toHaveURL(/#\/webLoginError$/, { timeout: 20_000 });
   await expect(page.getByRole('heading', { name: 'Si è verificato un errore' })).toBeVisible();
   expect((await session(page)).cid).toBe(StandInPeople.withoutBusinessUnit.cid);
+});
+
+test('after a record that cannot be used, "Riprova" and "Accedi" open the sign-in page, where another person signs in', async ({
+  page,
+  request,
+}) => {
+  await openSignInLanding(page);
+  await chooseOnSignInPage(page, StandInPeople.withoutBusinessUnit);
+  await passFirstStartGates(page);
+  await expect(page).toHaveURL(/#\/webLoginError$/, { timeout: 20_000 });
+  await expect(page.getByRole('heading', { name: 'Si è verificato un errore' })).toBeVisible();
+  // That sign-in is of no use: nothing of it is kept for the next "Accedi".
+  expect(await storedRefreshToken(page)).toBeUndefined();
+
+  await page.getByRole('button', { name: 'Riprova' }).click();
+  await expect(page).toHaveURL(/#\/splashLogin$/);
+  const refreshesBefore = (await requestLog(request, { path: '/v2.0/token' })).length;
+  await page.getByRole('button', { name: 'Accedi' }).click();
+  await expect(page).toHaveURL(/#\/weblogin$/);
+  await signInFrame(page).getByRole('button', { name: StandInPeople.plainEmployee.fullName }).click();
+  await passFirstStartGates(page);
+  await expect(page).toHaveURL(/#\/main$/, { timeout: 20_000 });
+  await expect(page.getByRole('heading', { name: 'Ciao Luca,', exact: true })).toBeVisible();
+  expect((await session(page)).cid).toBe(StandInPeople.plainEmployee.cid);
+  // No silent refresh of the refused person's token on the way.
+  expect(await requestLog(request, { path: '/v2.0/token' })).toHaveLength(refreshesBefore);
 });

@@ -46,6 +46,12 @@ export interface OrvelSessionManager {
   logout(store: KeyValueStore): Promise<void>;
   /** The user's logout: clears the session and removes the stored refresh token and configuration version. */
   logoutAndCleanSession(store: KeyValueStore): Promise<void>;
+  /**
+   * The way in ended on a failure that a retry cannot cure: the session's tokens and the stored refresh
+   * token go, so the next "Accedi" opens the identity provider's page (another account included).
+   * Never throws.
+   */
+  forgetSignIn(): Promise<void>;
 }
 
 export const OrvelSessionManagerToken = createToken<OrvelSessionManager>('OrvelSessionManager');
@@ -108,6 +114,17 @@ export class OrvelSessionManagerImpl implements OrvelSessionManager {
 
   async logout(store: KeyValueStore): Promise<void> {
     await store.remove(getConfigVersionKey);
+  }
+
+  async forgetSignIn(): Promise<void> {
+    this.token = undefined;
+    try {
+      await this.secureStore().delete(refreshTokenKey);
+    } catch (error) {
+      console.log(
+        `Sign-in: the stored refresh token could not be removed (${error instanceof Error ? error.name : 'error'})`,
+      );
+    }
   }
 
   async logoutAndCleanSession(store: KeyValueStore): Promise<void> {
