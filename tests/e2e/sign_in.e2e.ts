@@ -14,6 +14,7 @@ import {
   setScenario,
   revokeRefreshTokens,
   setAppVersions,
+  setIdentityProvider,
   StandInPeople,
   switchForwardedStatusCode,
   switchMsis9622,
@@ -341,3 +342,26 @@ test('after a record that cannot be used, "Riprova" and "Accedi" open the sign-i
   // No silent refresh of the refused person's token on the way.
   expect(await requestLog(request, { path: '/v2.0/token' })).toHaveLength(refreshesBefore);
 });
+
+for (const flaw of ['issuer', 'audience', 'expired'] as const) {
+  test(`an id token with ${flaw === 'expired' ? 'an expiry in the past' : `another ${flaw}`} ends the sign-in on the error page, nothing kept`, async ({
+    page,
+    request,
+  }) => {
+    await setIdentityProvider(request, { idTokenFlaw: flaw });
+    await openSignInLanding(page);
+    await chooseOnSignInPage(page, StandInPeople.plainEmployee);
+    await expect(page).toHaveURL(/#\/webLoginError$/, { timeout: 15_000 });
+    await expect(page.getByRole('heading', { name: 'Si è verificato un errore' })).toBeVisible();
+    expect(await storedRefreshToken(page)).toBeUndefined();
+    // No call went out with the refused token.
+    expect(await requestLog(request, { path: '/gateway/*' })).toEqual([]);
+
+    // With the provider mended, "Riprova" leads to a sign-in that works.
+    await setIdentityProvider(request, { idTokenFlaw: 'none' });
+    await page.getByRole('button', { name: 'Riprova' }).click();
+    await chooseOnSignInPage(page, StandInPeople.plainEmployee);
+    await passFirstStartGates(page);
+    await expect(page).toHaveURL(/#\/main$/, { timeout: 20_000 });
+  });
+}

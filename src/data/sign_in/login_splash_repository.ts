@@ -4,6 +4,7 @@ import { BaseRepository } from '@/core/network/base_repository';
 import { RestMethod } from '@/core/network/base_request';
 import type { RemoteResult } from '@/core/network/base_response';
 import { StoredTokenRefresh, type RefreshOutcome } from '@/core/network/stored_token_refresh';
+import { checkIdToken, idTokenExpectations } from '@/core/network/id_token_check';
 import { EnvConstants } from '@/core/resources/env_constants';
 import { platform } from '@/platform/platform';
 import type { SecureStore } from '@/platform/secure_store';
@@ -35,7 +36,11 @@ export class LoginSplashRepositoryImpl extends BaseRepository<AppHttpClient> imp
     secureStore: () => SecureStore = () => platform().secureStore,
   ) {
     super(client);
-    this.storedToken = new StoredTokenRefresh((token) => this.getTokenFromRefreshToken(token), secureStore);
+    this.storedToken = new StoredTokenRefresh(
+      (token) => this.getTokenFromRefreshToken(token),
+      secureStore,
+      (idToken) => checkIdToken(idToken, idTokenExpectations(this.env())),
+    );
   }
 
   getTokenFromRefreshToken(refreshToken: string): Promise<RemoteResult<PlainTextAnswer>> {

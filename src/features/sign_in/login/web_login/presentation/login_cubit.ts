@@ -7,6 +7,7 @@ import type { SecureStore } from '@/platform/secure_store';
 import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
 import { refreshTokenKey, type OrvelSessionManager } from '@/utils/session/orvel_session_manager';
 import { readTokenAnswer } from '@/core/network/token_answer_reader';
+import { checkIdToken, idTokenExpectations, type IdTokenExpectations } from '@/core/network/id_token_check';
 import type { WebLoginRepository } from '@/data/sign_in/web_login_repository';
 import { SintrelPostLoginNavigationEnum } from '@/features/sign_in/login/web_login/model/sintrel_post_login_navigation_enum';
 import { WebLoginAccessEnum } from '@/data/sign_in/web_login_access_enum';
@@ -24,6 +25,8 @@ export interface LoginCubitSettings {
   origin: () => string;
   secureStore: () => SecureStore;
   newAttempt: () => Promise<SignInAttempt>;
+  /** What the id token of the code exchange must name (issuer, audience). */
+  idTokenExpectations: () => IdTokenExpectations;
 }
 
 const defaultSettings: LoginCubitSettings = {
@@ -31,6 +34,7 @@ const defaultSettings: LoginCubitSettings = {
   origin: () => window.location.origin,
   secureStore: () => platform().secureStore,
   newAttempt: () => PkceHelper.newAttempt(),
+  idTokenExpectations: () => idTokenExpectations(),
 };
 
 /** The web sign-in: the identity provider's page, the redirect's answer, the code exchange, the first-start gate. */
@@ -131,6 +135,15 @@ export class LoginCubit extends BaseCubit<LoginState> {
       });
     }
     console.log('WebLogin Azure INFO: Obtained token from /token endpoint');
+    // An id token of another issuer or audience, or an expired one, is no sign-in: nothing of the
+    // answer is kept. Its signature is the gateway's to check.
+    const refusal = checkIdToken(answer.tokenModel.idToken, this.settings.idTokenExpectations());
+    if (refusal !== undefined) {
+      console.log(`WebLogin Azure INFO: the id token was refused (${refusal})`);
+      return this.navigation.navigateToAndClearStack('/webLoginError', {
+        arguments: OrvelLoginErrors.generic,
+      });
+    }
     try {
       // The stored token is always this sign-in's: one of an earlier sign-in (perhaps of someone
       // else) must not sign the next start in.
