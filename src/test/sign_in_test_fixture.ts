@@ -96,7 +96,12 @@ export function loginSplashRepositoryWith(
     return grant(refreshToken);
   };
   const stored = new StoredTokenRefresh(getTokenFromRefreshToken, () => secureStore);
-  return { calls, getTokenFromRefreshToken, refreshStoredToken: () => stored.refresh() };
+  return {
+    calls,
+    getTokenFromRefreshToken,
+    refreshStoredToken: () => stored.refresh(),
+    revokeRefreshToken: async () => false,
+  };
 }
 
 export class FakeProfileRepository implements ProfileRepository {

@@ -2,7 +2,7 @@ import { AppHttpClient } from '@/core/network/app_http_client';
 import type { PlainTextAnswer } from '@/core/network/plain_text_answer';
 import { BaseRepository } from '@/core/network/base_repository';
 import { RestMethod } from '@/core/network/base_request';
-import type { RemoteResult } from '@/core/network/base_response';
+import { ErrorCodes, type RemoteResult } from '@/core/network/base_response';
 import { StoredTokenRefresh, type RefreshOutcome } from '@/core/network/stored_token_refresh';
 import { checkIdToken, idTokenExpectations } from '@/core/network/id_token_check';
 import { EnvConstants } from '@/core/resources/env_constants';
@@ -23,6 +23,13 @@ export interface LoginSplashRepository {
    * refresh token, one at a time, keeping a rotated token (see `StoredTokenRefresh`).
    */
   refreshStoredToken(): Promise<RefreshOutcome>;
+  /**
+   * Sign-out at the identity provider: revokes the refresh token (and with it its sign-in) at the
+   * provider's revocation endpoint (RFC 7009), with the app's request time-out. False when the build
+   * names no such endpoint (nothing is sent) or the call failed. Never throws; nothing of the token is
+   * printed.
+   */
+  revokeRefreshToken(refreshToken: string): Promise<boolean>;
 }
 
 export const LoginSplashRepositoryToken = createToken<LoginSplashRepository>('LoginSplashRepository');
@@ -56,5 +63,22 @@ export class LoginSplashRepositoryImpl extends BaseRepository<AppHttpClient> imp
 
   refreshStoredToken(): Promise<RefreshOutcome> {
     return this.storedToken.refresh();
+  }
+
+  async revokeRefreshToken(refreshToken: string): Promise<boolean> {
+    const env = this.env();
+    const url = env.tokenRevocationUrl;
+    if (url === '' || refreshToken === '') return false;
+    const result = await this.client.handleUrlRequest(
+      { 'Content-Type': 'application/x-www-form-urlencoded', Accept: '*/*' },
+      RestMethod.post,
+      url,
+      { token: refreshToken, token_type_hint: 'refresh_token', client_id: env.clientId },
+      { timed: true },
+    );
+    // The standard's answer is 200 with no body, which the plain-text call reports as code 401.
+    const revoked = result.ok || result.error.code === ErrorCodes.noBody;
+    if (!revoked) console.log(`Sign-out: the refresh token could not be revoked (${result.error.code})`);
+    return revoked;
   }
 }

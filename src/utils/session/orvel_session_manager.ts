@@ -73,10 +73,14 @@ export class OrvelSessionManagerImpl implements OrvelSessionManager {
   lastHeaders: Record<string, string> = {};
   hasCompanyAssets?: boolean;
 
-  /** `secureStore` defaults to the installed platform's protected store, looked up when needed. */
+  /**
+   * `secureStore` defaults to the installed platform's protected store, looked up when needed;
+   * `revokeRefreshToken` ends a sign-in at the identity provider (none: the logout only forgets it).
+   */
   constructor(
     private readonly secureStore: () => SecureStore = () => platform().secureStore,
     private readonly newUuid: () => string = uuidV4,
+    private readonly revokeRefreshToken?: (refreshToken: string) => Promise<unknown>,
   ) {}
 
   setUuid(): void {
@@ -127,17 +131,42 @@ export class OrvelSessionManagerImpl implements OrvelSessionManager {
     }
   }
 
+  /**
+   * The phone forgets the sign-in first, then the identity provider is asked to revoke its refresh
+   * token: a revocation that fails, hangs or is not offered never leaves anything that signs in again.
+   */
   async logoutAndCleanSession(store: KeyValueStore): Promise<void> {
     this.token = undefined;
     this.canUpdateDialogShown = false;
     this.cid = '';
     this.sessionId = '';
     this.config = undefined;
+    const refreshToken = await this.storedRefreshToken();
     try {
       await this.secureStore().delete(refreshTokenKey);
     } finally {
-      // Even when the protected store fails, the acknowledged version goes; the failure still reaches the caller.
+      // Even when the protected store fails, the acknowledged version goes and the token is revoked;
+      // the failure still reaches the caller.
       await store.remove(getConfigVersionKey);
+      if (refreshToken !== undefined) await this.revoke(refreshToken);
+    }
+  }
+
+  private async storedRefreshToken(): Promise<string | undefined> {
+    if (this.revokeRefreshToken === undefined) return undefined;
+    try {
+      const value = await this.secureStore().read(refreshTokenKey);
+      return value === '' ? undefined : value;
+    } catch {
+      return undefined;
+    }
+  }
+
+  private async revoke(refreshToken: string): Promise<void> {
+    try {
+      await this.revokeRefreshToken?.(refreshToken);
+    } catch (error) {
+      console.log(`Sign-out: the revocation failed (${error instanceof Error ? error.name : 'error'})`);
     }
   }
 }
