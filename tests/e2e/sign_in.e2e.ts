@@ -274,8 +274,35 @@ test('the sign-in page pre-check that finds a forwarded status gives the generic
   await page.getByRole('button', { name: 'Accedi' }).click();
   await expect(page).toHaveURL(/#\/webLoginError$/, { timeout: 15_000 });
   await expect(errorPage(page)).toContainText('Si è verificato un errore');
-  // Once per screen, not at every redraw.
-  expect(await requestLog(request, { method: 'GET', path: '/v2.0/authorize' })).toHaveLength(2);
+  // The pre-check, once per screen, not at every redraw; the page itself never loads.
+  expect(await requestLog(request, { method: 'GET', path: '/v2.0/authorize' })).toHaveLength(1);
+});
+
+test('each sign-in asks the sign-in page once in the frame, after its one pre-check, and never reloads it', async ({
+  page,
+  request,
+}) => {
+  await openSignInLanding(page);
+  // A first sign-in left with the back arrow, then a second one that goes through.
+  await page.getByRole('button', { name: 'Accedi' }).click();
+  await expect(signInFrame(page).getByRole('button', { name: StandInPeople.plainEmployee.fullName })).toBeVisible();
+  await page.getByRole('button', { name: 'Indietro' }).click();
+  await expect(page).toHaveURL(/#\/splashLogin$/);
+  await chooseOnSignInPage(page, StandInPeople.plainEmployee);
+  await passFirstStartGates(page);
+  await expect(page).toHaveURL(/#\/main$/, { timeout: 20_000 });
+
+  const asked = (await requestLog(request, { method: 'GET', path: '/v2.0/authorize' }))
+    // The person's choice goes back to the same address: it is no new request for the page.
+    .filter((call) => call.query.cid === undefined)
+    .map((call) => ({
+      by: call.headerNames.includes('x-request-id') ? 'pre-check' : 'frame',
+      state: call.query.state,
+    }));
+  expect(asked.map((call) => call.by)).toEqual(['pre-check', 'frame', 'pre-check', 'frame']);
+  expect(asked[1].state).toBe(asked[0].state);
+  expect(asked[3].state).toBe(asked[2].state);
+  expect(asked[2].state).not.toBe(asked[0].state);
 });
 
 test('a forced update shows its page, whose button asks for the store page', async ({ page, request }) => {

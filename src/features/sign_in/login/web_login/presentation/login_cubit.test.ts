@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PageCheckResult, PlainTextAnswer } from '@/core/network/plain_text_answer';
 import { failure, type RemoteResult } from '@/core/network/base_response';
 import { EnvConstants } from '@/core/resources/env_constants';
@@ -67,6 +67,34 @@ describe('LoginCubit: the sign-in page', () => {
     });
   });
 
+  it('shows the page only once the pre-check has passed', async () => {
+    let pass: (() => void) | undefined;
+    const cubit = new LoginCubit(
+      world.session,
+      world.navigation,
+      {
+        ...repository,
+        checkIfKo: (url) =>
+          new Promise((resolve) => {
+            preChecks.push(url);
+            pass = () => resolve({ ok: true, value: false });
+          }),
+      },
+      world.fake.keyValueStore,
+      {
+        env: () => env,
+        origin: () => origin,
+        newAttempt: async () => ({ state: 's', codeVerifier: 'v', codeChallenge: 'c' }),
+      },
+    );
+    const preparing = cubit.prepareSignIn();
+    await vi.waitFor(() => expect(preChecks).toHaveLength(1));
+    expect(cubit.state.authorizeUrl).toBeUndefined();
+    pass!();
+    await preparing;
+    expect(cubit.state.authorizeUrl).toBe(preChecks[0]);
+  });
+
   it('runs the pre-check once per screen', async () => {
     const cubit = await preparedCubit();
     await cubit.prepareSignIn();
@@ -78,12 +106,13 @@ describe('LoginCubit: the sign-in page', () => {
   it.each([
     ['the forwarded-status header', { ok: true, value: true } as PageCheckResult],
     ['a failed call', failure(999) as PageCheckResult],
-  ])('opens the error page without kind on %s', async (_name, answer) => {
+  ])('opens the error page without kind on %s, and never shows the page', async (_name, answer) => {
     preCheck = answer;
-    await preparedCubit();
+    const cubit = await preparedCubit();
     expect(world.navigation.calls).toEqual([
       { kind: 'replace', route: '/webLoginError', arguments: undefined },
     ]);
+    expect(cubit.state.authorizeUrl).toBeUndefined();
   });
   it('opens the error page without asking anything when the build has no sign-in settings', async () => {
     const cubit = new LoginCubit(world.session, world.navigation, repository, world.fake.keyValueStore, {

@@ -80,15 +80,21 @@ export class LoginCubit extends BaseCubit<LoginState> {
       return this.navigation.navigateToAndClearStack('/webLoginError');
     }
     const authorizeUrl = `${base}&code_challenge=${attempt.codeChallenge}&code_challenge_method=S256`;
-    this.emit(this.state.copyWith({ authorizeUrl }));
-    await this.checkAzureCertificate(authorizeUrl);
+    // The page is shown only once its pre-check passed: on a phone the web view trusts any certificate,
+    // the pinned client does not. Each of the two asks the address once per screen.
+    if (await this.checkAzureCertificate(authorizeUrl)) this.emit(this.state.copyWith({ authorizeUrl }));
   }
 
-  /** The pre-check: a page answer marked "X-MS-Forwarded-Status-Code", or a failed call, opens the error page. */
-  async checkAzureCertificate(url: string): Promise<void> {
+  /**
+   * The pre-check: a page answer marked "X-MS-Forwarded-Status-Code", or a failed call, opens the error
+   * page. True when the page may be shown.
+   */
+  async checkAzureCertificate(url: string): Promise<boolean> {
     const result = await this.webLoginRepository.checkIfKo(url);
-    if (this.isClosed || this.redirectHandled) return;
-    if (!result.ok || result.value) this.navigation.navigateToAndClearStack('/webLoginError');
+    if (this.isClosed || this.redirectHandled) return false;
+    if (result.ok && !result.value) return true;
+    this.navigation.navigateToAndClearStack('/webLoginError');
+    return false;
   }
 
   /** The web view's hook, for every navigation: only the redirect address is handled, once. */
