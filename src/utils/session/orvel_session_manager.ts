@@ -141,7 +141,8 @@ export class OrvelSessionManagerImpl implements OrvelSessionManager {
     this.cid = '';
     this.sessionId = '';
     this.config = undefined;
-    const refreshToken = await this.storedRefreshToken();
+    // Read only where it is to be revoked: without revocation the removal starts at once, as it always did.
+    const refreshToken = this.revokeRefreshToken === undefined ? undefined : await this.storedRefreshToken();
     try {
       await this.secureStore().delete(refreshTokenKey);
     } finally {
@@ -153,7 +154,6 @@ export class OrvelSessionManagerImpl implements OrvelSessionManager {
   }
 
   private async storedRefreshToken(): Promise<string | undefined> {
-    if (this.revokeRefreshToken === undefined) return undefined;
     try {
       const value = await this.secureStore().read(refreshTokenKey);
       return value === '' ? undefined : value;
