@@ -10,7 +10,7 @@ import { PushHub } from './push_hub';
 import { RequestLog } from './request_log';
 import { ScenarioStore, globToRegExp } from './scenario_store';
 import type { StandInConfig } from './stand_in_config';
-import { TokenIssuer } from './token_issuer';
+import { TokenIssuer, type IdTokenFlaw } from './token_issuer';
 
 /** Variables the gateway check leaves on the context: the signed-in person's cid. */
 export type StandInEnv = { Variables: { cid: string } };
@@ -27,6 +27,8 @@ export interface IdentityProviderSwitches {
    * provider keeps refresh tokens valid and answers none.
    */
   rotateRefreshTokens: boolean;
+  /** The id tokens of the token endpoints carry this flaw ("none" by default). */
+  idTokenFlaw: IdTokenFlaw;
 }
 
 /** One saved news item: company ("organizzative") or group news, by id. */
@@ -66,6 +68,7 @@ class NamespaceState {
     msis9622: false,
     forwardedStatusCode: false,
     rotateRefreshTokens: true,
+    idTokenFlaw: 'none',
   };
   /** The values of the state cells, by cell, seeded on first use. */
   readonly cells = new Map<number, unknown>();
@@ -75,7 +78,7 @@ class NamespaceState {
     /** Push streams outlive a reset: an app already listening keeps listening. */
     readonly push: PushHub = new PushHub(),
   ) {
-    this.tokens = new TokenIssuer(Date.now, config.idTokenLifetimeSeconds);
+    this.tokens = new TokenIssuer(Date.now, config.idTokenLifetimeSeconds, config.clientId);
   }
 }
 

@@ -39,6 +39,20 @@ interface AuthorizationCode {
   expiresAt: number;
 }
 
+/** A flaw the next id tokens carry, for tests of the app's checks: another issuer, audience, or a past expiry. */
+export type IdTokenFlaw = 'none' | 'issuer' | 'audience' | 'expired';
+
+/** Who issues an id token and how: the issuer ("iss") is the tenant's address as the app reached it. */
+export interface IdTokenClaims {
+  issuer: string;
+  flaw?: IdTokenFlaw;
+}
+
+/** The issuer of a tenant whose identity provider answers at `origin` (as Microsoft's v2.0 tokens name it). */
+export function tenantIssuer(origin: string, tenant: string): string {
+  return `${origin}/idp/${tenant}/v2.0`;
+}
+
 /** What a refresh-token grant gives: new tokens (and a new refresh token when rotating), or the refusal. */
 export type RefreshResult =
   | { ok: true; cid: string; tokens: IssuedTokens; refreshToken?: string }
@@ -67,6 +81,8 @@ export class TokenIssuer {
   constructor(
     private readonly clock: () => number = Date.now,
     public idTokenLifetimeSeconds = 300,
+    /** The app's client id: the "aud" of its id tokens. */
+    private readonly audience = 'stand-in-client',
   ) {}
 
   issueCode(code: Omit<AuthorizationCode, 'expiresAt'>): string {
@@ -88,15 +104,18 @@ export class TokenIssuer {
     return { cid, offline: scopes.includes('offline_access'), revoked: false };
   }
 
-  issueTokens(cid: string, grant?: Grant): IssuedTokens {
+  issueTokens(cid: string, grant?: Grant, claims: IdTokenClaims = { issuer: 'orvel-stand-in' }): IssuedTokens {
     const now = this.clock();
     const lifetime = this.idTokenLifetimeSeconds;
     const expiresAt = now + lifetime * 1000;
+    const flaw = claims.flaw ?? 'none';
     const idToken = jwtShaped({
+      iss: flaw === 'issuer' ? 'https://login.other-provider.example/another-tenant/v2.0' : claims.issuer,
+      aud: flaw === 'audience' ? '00000000-0000-4000-8000-0000000e0f11' : this.audience,
       cid,
       sub: cid,
       iat: Math.floor(now / 1000),
-      exp: Math.floor(expiresAt / 1000),
+      exp: flaw === 'expired' ? Math.floor(now / 1000) - 3600 : Math.floor(expiresAt / 1000),
     });
     const accessToken = jwtShaped({ cid, scp: 'user_impersonation', exp: Math.floor(expiresAt / 1000) });
     this.idTokens.set(idToken, { cid, expiresAt, grant });
@@ -117,7 +136,7 @@ export class TokenIssuer {
    * spends the one presented; presenting a spent one again revokes the whole sign-in (every token of
    * it) and is refused. Not rotating: the token stays valid and none is answered.
    */
-  refresh(value: string, { rotate }: { rotate: boolean }): RefreshResult {
+  refresh(value: string, { rotate, claims }: { rotate: boolean; claims?: IdTokenClaims }): RefreshResult {
     const record = this.refreshTokens.get(value);
     if (!record || record.revoked || record.grant.revoked)
       return refused('AADSTS70008: The refresh token has expired or been revoked');
@@ -126,7 +145,7 @@ export class TokenIssuer {
       return refused('AADSTS70043: The refresh token was already used: the sign-in has been revoked');
     }
     const { grant } = record;
-    const tokens = this.issueTokens(grant.cid, grant);
+    const tokens = this.issueTokens(grant.cid, grant, claims);
     if (!rotate) return { ok: true, cid: grant.cid, tokens };
     record.spent = true;
     record.spentAt = this.clock();
@@ -164,6 +183,14 @@ export class TokenIssuer {
     return this.idTokens.size;
   }
 
+  /** Revokes the sign-in of a refresh token (every token of it); an unknown token changes nothing. */
+  revokeRefreshToken(value: string): void {
+    const record = this.refreshTokens.get(value);
+    if (!record) return;
+    record.revoked = true;
+    record.grant.revoked = true;
+  }
+
   revokeRefreshTokens(cid?: string): number {
     let count = 0;
     for (const record of this.refreshTokens.values()) {
@@ -188,6 +215,6 @@ function refused(description: string): RefreshResult {
 
 function jwtShaped(payload: Record<string, unknown>): string {
   const header = base64url(JSON.stringify({ alg: 'none', typ: 'JWT', kid: 'stand-in' }));
-  const body = base64url(JSON.stringify({ iss: 'orvel-stand-in', jti: randomValue(12), ...payload }));
+  const body = base64url(JSON.stringify({ jti: randomValue(12), ...payload }));
   return `${header}.${body}.${randomValue(24)}`;
 }

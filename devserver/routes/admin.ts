@@ -13,6 +13,9 @@ import { appVersionPresets, type AppVersionRecord } from '../data/app_config';
 import type { PushMessage } from '../push_hub';
 import { globToRegExp } from '../scenario_store';
 import type { StandInApp, StandInContext } from '../stand_in_context';
+import { tenantIssuer, type IdTokenFlaw } from '../token_issuer';
+
+const idTokenFlaws: readonly IdTokenFlaw[] = ['none', 'issuer', 'audience', 'expired'];
 
 // The admin API for tests. The app never calls anything under /__admin.
 export function register(app: StandInApp, ctx: StandInContext): void {
@@ -62,10 +65,15 @@ export function register(app: StandInApp, ctx: StandInContext): void {
     const forwardedStatusCode = optionalBoolean(body, 'forwardedStatusCode');
     const lifetime = optionalInteger(body, 'idTokenLifetimeSeconds', 0, 86_400);
     const rotate = optionalBoolean(body, 'rotateRefreshTokens');
+    const flaw = optionalString(body, 'idTokenFlaw');
+    if (flaw !== undefined && !idTokenFlaws.includes(flaw as IdTokenFlaw)) {
+      throw new BadInput(`"idTokenFlaw" must be one of ${idTokenFlaws.join(', ')}`);
+    }
     if (msis9622 !== undefined) ctx.identityProvider.msis9622 = msis9622;
     if (rotate !== undefined) ctx.identityProvider.rotateRefreshTokens = rotate;
     if (forwardedStatusCode !== undefined) ctx.identityProvider.forwardedStatusCode = forwardedStatusCode;
     if (lifetime !== undefined) ctx.tokens.idTokenLifetimeSeconds = lifetime;
+    if (flaw !== undefined) ctx.identityProvider.idTokenFlaw = flaw as IdTokenFlaw;
     return c.json(identitySwitches(ctx));
   });
   app.post('/__admin/idp/expire-id-tokens', (c) => c.json({ expired: ctx.tokens.expireIdTokens() }));
@@ -88,7 +96,9 @@ export function register(app: StandInApp, ctx: StandInContext): void {
     if (cid === undefined || !ctx.person(cid))
       throw new BadInput('"cid" must name one of the stand-in\'s people');
     const grant = ctx.tokens.startGrant(cid, ['openid', 'profile', 'offline_access']);
-    const tokens = ctx.tokens.issueTokens(cid, grant);
+    const tokens = ctx.tokens.issueTokens(cid, grant, {
+      issuer: tenantIssuer(new URL(c.req.url).origin, ctx.config.tenant),
+    });
     return c.json({
       access_token: tokens.accessToken,
       id_token: tokens.idToken,

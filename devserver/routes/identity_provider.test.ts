@@ -429,3 +429,75 @@ describe('a strict identity provider', () => {
     expect(JSON.stringify(requests)).not.toContain(tokens.refresh_token);
   });
 });
+
+describe('id token claims', () => {
+  const issuer = () => `${standIn.url}/idp/${tenant}/v2.0`;
+  const setFlaw = (idTokenFlaw: string) =>
+    fetch(`${standIn.url}/__admin/idp`, { method: 'POST', body: JSON.stringify({ idTokenFlaw }) });
+
+  it("name the tenant's issuer on the origin called and the client as audience, at both grants", async () => {
+    const tokens = await signIn('100001');
+    const renewed = await (await refresh(tokens.refresh_token)).json();
+    for (const idToken of [tokens.id_token, renewed.id_token]) {
+      const claims = payloadOf(idToken);
+      expect(claims).toMatchObject({ iss: issuer(), aud: clientId, sub: '100001' });
+      expect(claims.exp).toBeGreaterThan(Date.now() / 1000);
+    }
+  });
+
+  it.each([
+    ['issuer', (claims: Record<string, unknown>) => expect(claims.iss).not.toBe(issuer())],
+    ['audience', (claims: Record<string, unknown>) => expect(claims.aud).not.toBe(clientId)],
+    ['expired', (claims: Record<string, unknown>) => expect(claims.exp).toBeLessThan(Date.now() / 1000)],
+  ])('carry the flaw "%s" when switched, until switched back', async (flaw, check) => {
+    expect((await setFlaw(flaw)).status).toBe(200);
+    const tokens = await signIn('100001');
+    check(payloadOf(tokens.id_token));
+    check(payloadOf((await (await refresh(tokens.refresh_token)).json()).id_token));
+    await setFlaw('none');
+    expect(payloadOf((await signIn('100001')).id_token)).toMatchObject({ iss: issuer(), aud: clientId });
+  });
+
+  it('refuses an unknown flaw', async () => {
+    expect((await setFlaw('forged')).status).toBe(400);
+  });
+});
+
+describe('token revocation', () => {
+  const revoke = (fields: Record<string, string>) => fetch(oauth('v2.0/revoke'), form(fields));
+
+  it('revokes the sign-in of a refresh token: it then gets "invalid_grant", its id token is refused', async () => {
+    const luca = await signIn('100001');
+    const giulia = await signIn('100002');
+    const answer = await revoke({ token: luca.refresh_token, token_type_hint: 'refresh_token', client_id: clientId });
+    expect(answer.status).toBe(200);
+    expect(await answer.text()).toBe('');
+    const refused = await refresh(luca.refresh_token);
+    expect(refused.status).toBe(400);
+    expect((await refused.json()).error).toBe('invalid_grant');
+    expect((await gatewayCall(luca.id_token)).status).toBe(403);
+    // Another person's sign-in is untouched.
+    expect((await refresh(giulia.refresh_token)).status).toBe(200);
+  });
+
+  it('answers 200 for an unknown token, as the standard asks', async () => {
+    expect((await revoke({ token: 'rt.unknown', client_id: clientId })).status).toBe(200);
+  });
+
+  it.each<[string, (token: string) => Record<string, string>, number, string]>([
+    ['another client', (token) => ({ token, client_id: 'x' }), 401, 'invalid_client'],
+    ['no token', () => ({ client_id: clientId }), 400, 'invalid_request'],
+    [
+      'an unknown token type',
+      (token) => ({ token, token_type_hint: 'id_token', client_id: clientId }),
+      400,
+      'unsupported_token_type',
+    ],
+  ])('refuses %s', async (_name, fields, status, error) => {
+    const tokens = await signIn('100001');
+    const answer = await revoke(fields(tokens.refresh_token));
+    expect(answer.status).toBe(status);
+    expect((await answer.json()).error).toBe(error);
+    expect((await refresh(tokens.refresh_token)).status).toBe(200);
+  });
+});

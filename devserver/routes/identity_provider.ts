@@ -3,12 +3,14 @@ import type { Context } from 'hono';
 import { readForm } from '../bad_input';
 import { escapeHtml } from '../html_escape';
 import type { StandInApp, StandInContext } from '../stand_in_context';
-import { s256 } from '../token_issuer';
+import { s256, tenantIssuer, type IdTokenClaims } from '../token_issuer';
 
 // The stand-in identity provider: "/idp/<tenant>/oauth2/" + "v2.0/authorize" (the sign-in page),
-// "token" (authorization-code grant, PKCE checked) and "v2.0/token" (refresh-token grant). It is as
-// strict as a standard provider: refresh tokens only for "offline_access", rotated at every refresh,
-// and a second use of a spent one revokes the whole sign-in.
+// "token" (authorization-code grant, PKCE checked), "v2.0/token" (refresh-token grant) and
+// "v2.0/revoke" (token revocation, RFC 7009). It is as strict as a standard provider: refresh tokens
+// only for "offline_access", rotated at every refresh, a second use of a spent one revokes the whole
+// sign-in, and so does a revocation. Id tokens name the tenant's issuer (the tenant's address on the
+// origin the app reached it at, "/v2.0") and the client id as audience.
 
 const pkceValue = /^[A-Za-z0-9\-._~]{43,128}$/;
 
@@ -98,7 +100,7 @@ export function register(app: StandInApp, ctx: StandInContext): void {
       return tokenError(c, 'invalid_grant', 'PKCE verification failed: code_verifier does not match');
 
     const grant = ctx.tokens.startGrant(code.cid, code.scopes);
-    const tokens = ctx.tokens.issueTokens(code.cid, grant);
+    const tokens = ctx.tokens.issueTokens(code.cid, grant, idTokenClaims(ctx, c));
     return tokenAnswer(c, { ...tokens, refreshToken: ctx.tokens.issueRefreshToken(grant) }, code.scopes);
   });
 
@@ -117,10 +119,41 @@ export function register(app: StandInApp, ctx: StandInContext): void {
       return tokenError(c, 'invalid_client', 'Unknown client_id');
     const refreshed = ctx.tokens.refresh(form.get('refresh_token') ?? '', {
       rotate: ctx.identityProvider.rotateRefreshTokens,
+      claims: idTokenClaims(ctx, c),
     });
     if (!refreshed.ok) return tokenError(c, refreshed.error, refreshed.description);
     return tokenAnswer(c, { ...refreshed.tokens, refreshToken: refreshed.refreshToken }, offlineScopes);
   });
+
+  // RFC 7009: a public client names itself by "client_id". The answer is 200 with no body whether or
+  // not the token was known (an unknown token must not be told apart); a revoked refresh token then
+  // gets "invalid_grant", and the id and access tokens of its sign-in are refused too.
+  app.post(`${base}/v2.0/revoke`, async (c) => {
+    const tenantError = checkTenant(ctx, c.req.param('tenant'));
+    if (tenantError) return tokenError(c, 'invalid_request', tenantError);
+    const form = await readForm(c);
+    if (form.get('client_id') !== ctx.config.clientId) {
+      c.header('Cache-Control', 'no-store');
+      return c.json({ error: 'invalid_client', error_description: 'Unknown client_id' }, 401);
+    }
+    const token = form.get('token');
+    if (!token) return tokenError(c, 'invalid_request', 'The "token" to revoke is required');
+    const hint = form.get('token_type_hint');
+    if (hint !== undefined && hint !== 'refresh_token' && hint !== 'access_token') {
+      return tokenError(c, 'unsupported_token_type', 'Only refresh and access tokens are revoked here');
+    }
+    ctx.tokens.revokeRefreshToken(token);
+    c.header('Cache-Control', 'no-store');
+    return c.body(null, 200);
+  });
+}
+
+/** The claims of this call's id tokens: the tenant's issuer on the origin the call came to, and the switch's flaw. */
+function idTokenClaims(ctx: StandInContext, c: Context): IdTokenClaims {
+  return {
+    issuer: tenantIssuer(new URL(c.req.url).origin, ctx.config.tenant),
+    flaw: ctx.identityProvider.idTokenFlaw,
+  };
 }
 
 function checkTenant(ctx: StandInContext, tenant: string | undefined): string | undefined {

@@ -71,6 +71,13 @@ export function configWith(android: Record<string, unknown> = {}): GetConfigDTO 
   return GetConfigDTO.fromJson({ config: { version: { android, iOS: {} }, getConfigVersionNumber: 3 } });
 }
 
+/** A JWT-shaped id token with these claims (its signature is a placeholder: the app never checks it). */
+export function idTokenWith(claims: Record<string, unknown>): string {
+  const part = (value: unknown) =>
+    btoa(JSON.stringify(value)).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
+  return `${part({ alg: 'RS256', typ: 'JWT' })}.${part(claims)}.c2lnbmF0dXJl`;
+}
+
 export function tokenAnswer(body: Record<string, unknown>): RemoteResult<PlainTextAnswer> {
   return success(200, { status: 200, headers: {}, body: JSON.stringify(body) });
 }
@@ -89,7 +96,12 @@ export function loginSplashRepositoryWith(
     return grant(refreshToken);
   };
   const stored = new StoredTokenRefresh(getTokenFromRefreshToken, () => secureStore);
-  return { calls, getTokenFromRefreshToken, refreshStoredToken: () => stored.refresh() };
+  return {
+    calls,
+    getTokenFromRefreshToken,
+    refreshStoredToken: () => stored.refresh(),
+    revokeRefreshToken: async () => false,
+  };
 }
 
 export class FakeProfileRepository implements ProfileRepository {

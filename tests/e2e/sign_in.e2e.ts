@@ -7,6 +7,7 @@ import {
   passFirstStartGates,
   signIn,
   signInFrame,
+  storedRefreshToken,
 } from './support/sign_in';
 import {
   requestLog,
@@ -14,6 +15,7 @@ import {
   setScenario,
   revokeRefreshTokens,
   setAppVersions,
+  setIdentityProvider,
   StandInPeople,
   switchForwardedStatusCode,
   switchMsis9622,
@@ -276,8 +278,35 @@ test('the sign-in page pre-check that finds a forwarded status gives the generic
   await page.getByRole('button', { name: 'Accedi' }).click();
   await expect(page).toHaveURL(/#\/webLoginError$/, { timeout: 15_000 });
   await expect(errorPage(page)).toContainText('Si è verificato un errore');
-  // Once per screen, not at every redraw.
-  expect(await requestLog(request, { method: 'GET', path: '/v2.0/authorize' })).toHaveLength(2);
+  // The pre-check, once per screen, not at every redraw; the page itself never loads.
+  expect(await requestLog(request, { method: 'GET', path: '/v2.0/authorize' })).toHaveLength(1);
+});
+
+test('each sign-in asks the sign-in page once in the frame, after its one pre-check, and never reloads it', async ({
+  page,
+  request,
+}) => {
+  await openSignInLanding(page);
+  // A first sign-in left with the back arrow, then a second one that goes through.
+  await page.getByRole('button', { name: 'Accedi' }).click();
+  await expect(signInFrame(page).getByRole('button', { name: StandInPeople.plainEmployee.fullName })).toBeVisible();
+  await page.getByRole('button', { name: 'Indietro' }).click();
+  await expect(page).toHaveURL(/#\/splashLogin$/);
+  await chooseOnSignInPage(page, StandInPeople.plainEmployee);
+  await passFirstStartGates(page);
+  await expect(page).toHaveURL(/#\/main$/, { timeout: 20_000 });
+
+  const asked = (await requestLog(request, { method: 'GET', path: '/v2.0/authorize' }))
+    // The person's choice goes back to the same address: it is no new request for the page.
+    .filter((call) => call.query.cid === undefined)
+    .map((call) => ({
+      by: call.headerNames.includes('x-request-id') ? 'pre-check' : 'frame',
+      state: call.query.state,
+    }));
+  expect(asked.map((call) => call.by)).toEqual(['pre-check', 'frame', 'pre-check', 'frame']);
+  expect(asked[1].state).toBe(asked[0].state);
+  expect(asked[3].state).toBe(asked[2].state);
+  expect(asked[2].state).not.toBe(asked[0].state);
 });
 
 test('a forced update shows its page, whose button asks for the store page', async ({ page, request }) => {
@@ -318,3 +347,52 @@ test('an employee record without business unit gives the generic page', async ({
   await expect(page.getByRole('heading', { name: 'Si è verificato un errore' })).toBeVisible();
   expect((await session(page)).cid).toBe(StandInPeople.withoutBusinessUnit.cid);
 });
+
+test('after a record that cannot be used, "Riprova" and "Accedi" open the sign-in page, where another person signs in', async ({
+  page,
+  request,
+}) => {
+  await openSignInLanding(page);
+  await chooseOnSignInPage(page, StandInPeople.withoutBusinessUnit);
+  await passFirstStartGates(page);
+  await expect(page).toHaveURL(/#\/webLoginError$/, { timeout: 20_000 });
+  await expect(page.getByRole('heading', { name: 'Si è verificato un errore' })).toBeVisible();
+  // That sign-in is of no use: nothing of it is kept for the next "Accedi".
+  expect(await storedRefreshToken(page)).toBeUndefined();
+
+  await page.getByRole('button', { name: 'Riprova' }).click();
+  await expect(page).toHaveURL(/#\/splashLogin$/);
+  const refreshesBefore = (await requestLog(request, { path: '/v2.0/token' })).length;
+  await page.getByRole('button', { name: 'Accedi' }).click();
+  await expect(page).toHaveURL(/#\/weblogin$/);
+  await signInFrame(page).getByRole('button', { name: StandInPeople.plainEmployee.fullName }).click();
+  await passFirstStartGates(page);
+  await expect(page).toHaveURL(/#\/main$/, { timeout: 20_000 });
+  await expect(page.getByRole('heading', { name: 'Ciao Luca,', exact: true })).toBeVisible();
+  expect((await session(page)).cid).toBe(StandInPeople.plainEmployee.cid);
+  // No silent refresh of the refused person's token on the way.
+  expect(await requestLog(request, { path: '/v2.0/token' })).toHaveLength(refreshesBefore);
+});
+
+for (const flaw of ['issuer', 'audience', 'expired'] as const) {
+  test(`an id token with ${flaw === 'expired' ? 'an expiry in the past' : `another ${flaw}`} ends the sign-in on the error page, nothing kept`, async ({
+    page,
+    request,
+  }) => {
+    await setIdentityProvider(request, { idTokenFlaw: flaw });
+    await openSignInLanding(page);
+    await chooseOnSignInPage(page, StandInPeople.plainEmployee);
+    await expect(page).toHaveURL(/#\/webLoginError$/, { timeout: 15_000 });
+    await expect(page.getByRole('heading', { name: 'Si è verificato un errore' })).toBeVisible();
+    expect(await storedRefreshToken(page)).toBeUndefined();
+    // No call went out with the refused token.
+    expect(await requestLog(request, { path: '/gateway/*' })).toEqual([]);
+
+    // With the provider mended, "Riprova" leads to a sign-in that works.
+    await setIdentityProvider(request, { idTokenFlaw: 'none' });
+    await page.getByRole('button', { name: 'Riprova' }).click();
+    await chooseOnSignInPage(page, StandInPeople.plainEmployee);
+    await passFirstStartGates(page);
+    await expect(page).toHaveURL(/#\/main$/, { timeout: 20_000 });
+  });
+}

@@ -80,6 +80,26 @@ describe('the answer of a refresh', () => {
   });
 });
 
+describe('the id token of a refresh', () => {
+  const checked = (verdict: 'issuer' | undefined) =>
+    new StoredTokenRefresh(
+      (token) => (grants.push(token), next()),
+      () => store,
+      (idToken) => (idToken === 'i1' ? verdict : 'unreadable'),
+    );
+
+  it('that passes its checks hands the tokens out', async () => {
+    expect(await checked(undefined).refresh()).toEqual({ kind: 'refreshed', tokens: new TokenModel('a1', 'i1') });
+  });
+
+  it('that fails them is no sign-in: nothing of the answer is kept and the stored token goes', async () => {
+    next = async () => answer({ access_token: 'a1', id_token: 'i1', refresh_token: 'rt-rotated-00000' });
+    expect(await checked('issuer').refresh()).toEqual({ kind: 'failed' });
+    expect(store.entries.has(key)).toBe(false);
+    expect(printed).toEqual(['Refresh: the id token was refused (issuer)']);
+  });
+});
+
 describe('a refused refresh', () => {
   it.each([
     ['"invalid_grant"', refusal(999, 'invalid_grant'), undefined],

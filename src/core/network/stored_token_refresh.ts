@@ -2,6 +2,7 @@ import type { TokenModel } from '@/core/model/token_model';
 import type { SecureStore } from '@/platform/secure_store';
 import { refreshTokenKey } from '@/utils/session/orvel_session_manager';
 import type { RemoteResult } from './base_response';
+import type { IdTokenRefusal } from './id_token_check';
 import type { PlainTextAnswer } from './plain_text_answer';
 import { readTokenAnswer } from './token_answer_reader';
 
@@ -10,11 +11,17 @@ export type RefreshOutcome =
   | { readonly kind: 'refreshed'; readonly tokens: TokenModel }
   /** Nothing stored (or the protected store could not be read). */
   | { readonly kind: 'noStoredToken' }
-  /** The token call failed, or its answer lacked a token; an "invalid_grant" has removed the stored token. */
+  /**
+   * The token call failed, or its answer lacked a token or carried an id token that failed its checks;
+   * an "invalid_grant" or a refused id token has removed the stored token.
+   */
   | { readonly kind: 'failed' };
 
 /** The refresh-token grant at the identity provider's v2.0 token endpoint. */
 export type RefreshGrant = (refreshToken: string) => Promise<RemoteResult<PlainTextAnswer>>;
+
+/** The claim checks of an id token (see `checkIdToken`): undefined when it passes. */
+export type IdTokenChecker = (idToken: string) => IdTokenRefusal | undefined;
 
 const errorName = (error: unknown) => (error instanceof Error ? error.name : 'error');
 
@@ -24,7 +31,9 @@ const errorName = (error: unknown) => (error instanceof Error ? error.name : 'er
  * - every caller that asks while a refresh runs joins it and gets its outcome;
  * - a new "refresh_token" in the answer replaces the stored one before the answer is used;
  * - an "invalid_grant" answer removes the stored token (it can never work again); time-outs and other
- *   failures keep it.
+ *   failures keep it;
+ * - an answer whose id token fails its checks is no sign-in: none of it is kept (not a rotated token
+ *   either) and the stored token goes, since it would get the same answer again.
  * Nothing of the tokens is ever printed.
  */
 export class StoredTokenRefresh {
@@ -33,6 +42,7 @@ export class StoredTokenRefresh {
   constructor(
     private readonly grant: RefreshGrant,
     private readonly secureStore: () => SecureStore,
+    private readonly checkIdToken: IdTokenChecker = () => undefined,
   ) {}
 
   refresh(): Promise<RefreshOutcome> {
@@ -52,6 +62,12 @@ export class StoredTokenRefresh {
     }
     const answer = readTokenAnswer(result.value.data.body);
     if (answer === undefined) return { kind: 'failed' };
+    const refusal = this.checkIdToken(answer.tokenModel.idToken);
+    if (refusal !== undefined) {
+      console.log(`Refresh: the id token was refused (${refusal})`);
+      await this.forget(stored);
+      return { kind: 'failed' };
+    }
     if (answer.refreshToken !== undefined && answer.refreshToken !== stored) {
       await this.replace(stored, answer.refreshToken);
     }

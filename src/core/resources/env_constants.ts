@@ -13,6 +13,8 @@ const perEnvironmentVariables = [
   'VITE_TENANT_ID',
   'VITE_API_APP_ID',
   'VITE_REDIRECT_URI',
+  'VITE_ID_TOKEN_ISSUER',
+  'VITE_TOKEN_REVOCATION_URL',
 ] as const;
 
 const environmentSuffixes: ReadonlyMap<string, string> = new Map([
@@ -177,6 +179,28 @@ export class EnvConstants {
       `&scope=${scope}&response_mode=fragment&state=${encodeURIComponent(state)}` +
       `&domain_hint=${encodeURIComponent(this.variable('VITE_SIGNIN_DOMAIN'))}`
     );
+  }
+
+  /**
+   * The "iss" that the configured tenant's id tokens carry: `VITE_ID_TOKEN_ISSUER_<ENV>` when set, else
+   * the tenant's v2.0 issuer (identity host, tenant id, "/v2.0"). Empty without identity settings.
+   * Relative in the development build (the stand-in on the app's own origin).
+   */
+  get idTokenIssuer(): string {
+    const configured = this.perEnvironment('VITE_ID_TOKEN_ISSUER');
+    if (configured !== '') return configured;
+    const host = this.isKnownEnvironment ? this.variable('VITE_IDENTITY_HOST') : '';
+    const tenant = this.perEnvironment('VITE_TENANT_ID');
+    if (host === '' || tenant === '') return '';
+    return `${host.endsWith('/') ? host : `${host}/`}${tenant}/v2.0`;
+  }
+
+  /**
+   * The identity provider's token revocation endpoint (RFC 7009), where sign-out revokes the refresh
+   * token; empty when the provider offers none.
+   */
+  get tokenRevocationUrl(): string {
+    return this.perEnvironment('VITE_TOKEN_REVOCATION_URL');
   }
 
   /** The redirect URI of the sign-in. */

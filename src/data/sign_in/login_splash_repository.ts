@@ -2,8 +2,9 @@ import { AppHttpClient } from '@/core/network/app_http_client';
 import type { PlainTextAnswer } from '@/core/network/plain_text_answer';
 import { BaseRepository } from '@/core/network/base_repository';
 import { RestMethod } from '@/core/network/base_request';
-import type { RemoteResult } from '@/core/network/base_response';
+import { ErrorCodes, type RemoteResult } from '@/core/network/base_response';
 import { StoredTokenRefresh, type RefreshOutcome } from '@/core/network/stored_token_refresh';
+import { checkIdToken, idTokenExpectations } from '@/core/network/id_token_check';
 import { EnvConstants } from '@/core/resources/env_constants';
 import { platform } from '@/platform/platform';
 import type { SecureStore } from '@/platform/secure_store';
@@ -21,6 +22,13 @@ export interface LoginSplashRepository {
    * refresh token, one at a time, keeping a rotated token (see `StoredTokenRefresh`).
    */
   refreshStoredToken(): Promise<RefreshOutcome>;
+  /**
+   * Sign-out at the identity provider: revokes the refresh token (and with it its sign-in) at the
+   * provider's revocation endpoint (RFC 7009), with the app's request time-out. False when the build
+   * names no such endpoint (nothing is sent) or the call failed. Never throws; nothing of the token is
+   * printed.
+   */
+  revokeRefreshToken(refreshToken: string): Promise<boolean>;
 }
 
 
@@ -33,7 +41,11 @@ export class LoginSplashRepositoryImpl extends BaseRepository<AppHttpClient> imp
     secureStore: () => SecureStore = () => platform().secureStore,
   ) {
     super(client);
-    this.storedToken = new StoredTokenRefresh((token) => this.getTokenFromRefreshToken(token), secureStore);
+    this.storedToken = new StoredTokenRefresh(
+      (token) => this.getTokenFromRefreshToken(token),
+      secureStore,
+      (idToken) => checkIdToken(idToken, idTokenExpectations(this.env())),
+    );
   }
 
   getTokenFromRefreshToken(refreshToken: string): Promise<RemoteResult<PlainTextAnswer>> {
@@ -49,5 +61,22 @@ export class LoginSplashRepositoryImpl extends BaseRepository<AppHttpClient> imp
 
   refreshStoredToken(): Promise<RefreshOutcome> {
     return this.storedToken.refresh();
+  }
+
+  async revokeRefreshToken(refreshToken: string): Promise<boolean> {
+    const env = this.env();
+    const url = env.tokenRevocationUrl;
+    if (url === '' || refreshToken === '') return false;
+    const result = await this.client.handleUrlRequest(
+      { 'Content-Type': 'application/x-www-form-urlencoded', Accept: '*/*' },
+      RestMethod.post,
+      url,
+      { token: refreshToken, token_type_hint: 'refresh_token', client_id: env.clientId },
+      { timed: true },
+    );
+    // The standard's answer is 200 with no body, which the plain-text call reports as code 401.
+    const revoked = result.ok || result.error.code === ErrorCodes.noBody;
+    if (!revoked) console.log(`Sign-out: the refresh token could not be revoked (${result.error.code})`);
+    return revoked;
   }
 }

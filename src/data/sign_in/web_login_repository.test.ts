@@ -11,6 +11,7 @@ import { readTokenAnswer } from '@/core/network/token_answer_reader';
 import { PkceHelper } from './pkce_helper';
 import { WebLoginFragmentReader } from './web_login_fragment_reader';
 import { WebLoginRepositoryImpl } from './web_login_repository';
+import { LoginSplashRepositoryImpl } from './login_splash_repository';
 
 const config = configFromEnvironment();
 let standIn: StandInServer;
@@ -119,5 +120,64 @@ describe('the way-in loads against the stand-in', () => {
     expect(profile.ok && profile.value.data.profilePicture).toBeDefined();
     const configuration = await new PostLoginRepositoryImpl(client).getConfig();
     expect(configuration.ok && configuration.value.data.config.version.android).toBeDefined();
+  });
+});
+
+describe('sign-out: the revocation of the refresh token against the stand-in', () => {
+  const settings = () => ({
+    VITE_GATEWAY_BASE_URL_DEV: `${standIn.url}/gateway/test/`,
+    VITE_CLIENT_ID_MULESOFT_DEV: config.clientIdMulesoft,
+    VITE_CLIENT_SECRET_MULESOFT_DEV: config.clientSecretMulesoft,
+    VITE_CLIENT_ID_DEV: config.clientId,
+    VITE_IDENTITY_HOST: `${standIn.url}/idp/`,
+    VITE_TENANT_ID_DEV: config.tenant,
+  });
+  const withRevocation = (url = `${standIn.url}/idp/${config.tenant}/oauth2/v2.0/revoke`) =>
+    new EnvConstants('dev', { ...settings(), VITE_TOKEN_REVOCATION_URL_DEV: url });
+  const signedIn = async () =>
+    ((await (await admin('idp/tokens', { cid: '100001' })).json()) as { refresh_token: string }).refresh_token;
+  const revocations = async () =>
+    ((await (await fetch(`${standIn.url}/__admin/requests?path=/revoke`)).json()) as { requests: unknown[] })
+      .requests;
+
+  it('revokes it: the identity provider then answers "invalid_grant" to it', async () => {
+    const { client } = await mainAppHttpClient();
+    const repository = new LoginSplashRepositoryImpl(client, () => withRevocation());
+    const refreshToken = await signedIn();
+    expect(await repository.revokeRefreshToken(refreshToken)).toBe(true);
+    const refresh = await repository.getTokenFromRefreshToken(refreshToken);
+    expect(refresh).toMatchObject({ ok: false, error: { oauthError: 'invalid_grant' } });
+    // The token went in the form body, never in the address.
+    expect(await revocations()).toMatchObject([
+      { method: 'POST', rawQuery: '', body: { token: `***${refreshToken.slice(-4)}`, client_id: config.clientId } },
+    ]);
+  });
+
+  it('sends nothing where the build names no revocation endpoint', async () => {
+    const { client } = await mainAppHttpClient();
+    const repository = new LoginSplashRepositoryImpl(client, () => new EnvConstants('dev', settings()));
+    const refreshToken = await signedIn();
+    expect(await repository.revokeRefreshToken(refreshToken)).toBe(false);
+    expect(await revocations()).toEqual([]);
+    expect((await repository.getTokenFromRefreshToken(refreshToken)).ok).toBe(true);
+  });
+
+  it.each([
+    ['an error status', { status: 503, body: { error: 'temporarily_unavailable' } }],
+    ['another client', { status: 401, body: { error: 'invalid_client' } }],
+  ])('reports %s as not revoked, and never throws', async (_name, answer) => {
+    await fetch(`${standIn.url}/__admin/scenario`, {
+      method: 'POST',
+      body: JSON.stringify({ method: 'POST', path: '/idp/*/oauth2/v2.0/revoke', ...answer }),
+    });
+    const { client } = await mainAppHttpClient();
+    const repository = new LoginSplashRepositoryImpl(client, () => withRevocation());
+    expect(await repository.revokeRefreshToken(await signedIn())).toBe(false);
+  });
+
+  it('reports an unreachable endpoint as not revoked', async () => {
+    const { client } = await mainAppHttpClient();
+    const repository = new LoginSplashRepositoryImpl(client, () => withRevocation('http://127.0.0.1:1/revoke'));
+    expect(await repository.revokeRefreshToken(await signedIn())).toBe(false);
   });
 });

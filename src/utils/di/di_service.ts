@@ -201,7 +201,8 @@ export class DiService {
     locator.registerLazy(ServiceNoticeRepositoryToken, () => communicationRepositories().then((m) => new m.ServiceNoticeRepositoryImpl(appHttpClient)));
     locator.registerLazy(PersonalNoticeRepositoryToken, () => communicationRepositories().then((m) => new m.PersonalNoticeRepositoryImpl(appHttpClient)));
     locator.registerLazy(NotificationRepositoryToken, () => freshImport(() => import('@/data/notification/notification_repository')).then((m) => new m.NotificationRepositoryImpl(appHttpClient)));
-    locator.register(LoginSplashRepositoryToken, new LoginSplashRepositoryImpl(appHttpClient));
+    const loginSplashRepository = new LoginSplashRepositoryImpl(appHttpClient);
+    locator.register(LoginSplashRepositoryToken, loginSplashRepository);
     locator.registerLazy(PostLoginRepositoryToken, () => freshImport(() => import('@/data/sign_in/post_login_repository')).then((m) => new m.PostLoginRepositoryImpl(appHttpClient)));
     locator.registerLazy(ToolsRepositoryToken, () => freshImport(() => import('@/data/tools/tools_repository')).then((m) => new m.ToolsRepositoryImpl(appHttpClient)));
     locator.registerLazy(SettingsRepositoryToken, () => freshImport(() => import('@/data/settings/settings_repository')).then((m) => new m.SettingsRepositoryImpl(appHttpClient)));
@@ -231,7 +232,10 @@ export class DiService {
     locator.register(OrvelDeviceInfoUtilsToken, new OrvelDeviceInfoUtilsImpl());
     locator.register(OrvelPdfUtilsToken, new OrvelPdfUtilsImpl());
     locator.registerOnDemand(EncryptedUtilsToken, () => freshImport(() => import('@/utils/encryption/encrypted_utils_impl')).then((m) => new m.EncryptedUtilsImpl()));
-    const sessionManager = new OrvelSessionManagerImpl();
+    // Sign-out revokes the refresh token at the identity provider, where it offers revocation.
+    const sessionManager = new OrvelSessionManagerImpl(undefined, undefined, (token) =>
+      loginSplashRepository.revokeRefreshToken(token),
+    );
     locator.register(OrvelSessionManagerToken, sessionManager);
     locator.register(FirebaseAnalyticsUtilsToken, new FirebaseAnalyticsUtilsImpl(sessionManager));
     locator.register(OrvelLocalNotificationServiceToken, new OrvelLocalNotificationServiceImpl({ store: () => store }));

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { GetConfigDTO } from '@/core/model/get_config_dto';
 import { TokenModel } from '@/core/model/token_model';
 import { installFakePlatform } from '@/platform/fake/fake_platform';
@@ -8,12 +8,12 @@ import { OrvelSessionManagerImpl } from './orvel_session_manager';
 
 const uuidV4Pattern = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
-function signedInSession() {
+function signedInSession(revoke?: (refreshToken: string) => Promise<unknown>) {
   const fake = installFakePlatform({
     keyValueStore: new MemoryKeyValueStore({ getConfigVersion: 4, showPrivacy: false }),
     secureStore: new MemorySecureStore({ refreshTokenKey: 'refresh-1', other: 'kept' }),
   });
-  const session = new OrvelSessionManagerImpl();
+  const session = new OrvelSessionManagerImpl(undefined, undefined, revoke);
   session.setUuid();
   session.token = new TokenModel('access-1', 'id-1');
   session.setCid('C0001');
@@ -128,5 +128,36 @@ describe('OrvelSessionManagerImpl', () => {
     await expect(session.logoutAndCleanSession(fake.keyValueStore)).rejects.toThrow('keystore locked');
     expect(fake.keyValueStore.containsKey('getConfigVersion')).toBe(false);
     expect(session.token).toBeUndefined();
+  });
+
+  describe('revocation at the identity provider', () => {
+    it('revokes the refresh token that was stored, once the phone has forgotten it', async () => {
+      const seen: { token: string; storedWhileRevoking: boolean }[] = [];
+      const { fake, session } = signedInSession(async (token) => {
+        seen.push({ token, storedWhileRevoking: fake.secureStore.entries.has('refreshTokenKey') });
+      });
+      await session.logoutAndCleanSession(fake.keyValueStore);
+      expect(seen).toEqual([{ token: 'refresh-1', storedWhileRevoking: false }]);
+    });
+
+    it.each([
+      ['fails', () => Promise.reject(new Error('network'))],
+      ['hangs', () => new Promise<never>(() => {})],
+    ])('that %s leaves nothing that signs in again', async (_name, revoke) => {
+      const { fake, session } = signedInSession(revoke);
+      const logout = session.logoutAndCleanSession(fake.keyValueStore);
+      await vi.waitFor(() => expect(fake.secureStore.entries.has('refreshTokenKey')).toBe(false));
+      expect(fake.keyValueStore.containsKey('getConfigVersion')).toBe(false);
+      expect(session.token).toBeUndefined();
+      if (_name === 'fails') await expect(logout).resolves.toBeUndefined();
+    });
+
+    it('is not asked without a stored token', async () => {
+      const revoke = vi.fn(async () => true);
+      const { fake, session } = signedInSession(revoke);
+      fake.secureStore.entries.delete('refreshTokenKey');
+      await session.logoutAndCleanSession(fake.keyValueStore);
+      expect(revoke).not.toHaveBeenCalled();
+    });
   });
 });

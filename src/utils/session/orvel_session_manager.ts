@@ -46,6 +46,12 @@ export interface OrvelSessionManager {
   logout(store: KeyValueStore): Promise<void>;
   /** The user's logout: clears the session and removes the stored refresh token and configuration version. */
   logoutAndCleanSession(store: KeyValueStore): Promise<void>;
+  /**
+   * The way in ended on a failure that a retry cannot cure: the session's tokens and the stored refresh
+   * token go, so the next "Accedi" opens the identity provider's page (another account included).
+   * Never throws.
+   */
+  forgetSignIn(): Promise<void>;
 }
 
 export const OrvelSessionManagerToken = createToken<OrvelSessionManager>('OrvelSessionManager');
@@ -67,10 +73,14 @@ export class OrvelSessionManagerImpl implements OrvelSessionManager {
   lastHeaders: Record<string, string> = {};
   hasCompanyAssets?: boolean;
 
-  /** `secureStore` defaults to the installed platform's protected store, looked up when needed. */
+  /**
+   * `secureStore` defaults to the installed platform's protected store, looked up when needed;
+   * `revokeRefreshToken` ends a sign-in at the identity provider (none: the logout only forgets it).
+   */
   constructor(
     private readonly secureStore: () => SecureStore = () => platform().secureStore,
     private readonly newUuid: () => string = uuidV4,
+    private readonly revokeRefreshToken?: (refreshToken: string) => Promise<unknown>,
   ) {}
 
   setUuid(): void {
@@ -110,17 +120,53 @@ export class OrvelSessionManagerImpl implements OrvelSessionManager {
     await store.remove(getConfigVersionKey);
   }
 
+  async forgetSignIn(): Promise<void> {
+    this.token = undefined;
+    try {
+      await this.secureStore().delete(refreshTokenKey);
+    } catch (error) {
+      console.log(
+        `Sign-in: the stored refresh token could not be removed (${error instanceof Error ? error.name : 'error'})`,
+      );
+    }
+  }
+
+  /**
+   * The phone forgets the sign-in first, then the identity provider is asked to revoke its refresh
+   * token: a revocation that fails, hangs or is not offered never leaves anything that signs in again.
+   */
   async logoutAndCleanSession(store: KeyValueStore): Promise<void> {
     this.token = undefined;
     this.canUpdateDialogShown = false;
     this.cid = '';
     this.sessionId = '';
     this.config = undefined;
+    // Read only where it is to be revoked: without revocation the removal starts at once, as it always did.
+    const refreshToken = this.revokeRefreshToken === undefined ? undefined : await this.storedRefreshToken();
     try {
       await this.secureStore().delete(refreshTokenKey);
     } finally {
-      // Even when the protected store fails, the acknowledged version goes; the failure still reaches the caller.
+      // Even when the protected store fails, the acknowledged version goes and the token is revoked;
+      // the failure still reaches the caller.
       await store.remove(getConfigVersionKey);
+      if (refreshToken !== undefined) await this.revoke(refreshToken);
+    }
+  }
+
+  private async storedRefreshToken(): Promise<string | undefined> {
+    try {
+      const value = await this.secureStore().read(refreshTokenKey);
+      return value === '' ? undefined : value;
+    } catch {
+      return undefined;
+    }
+  }
+
+  private async revoke(refreshToken: string): Promise<void> {
+    try {
+      await this.revokeRefreshToken?.(refreshToken);
+    } catch (error) {
+      console.log(`Sign-out: the revocation failed (${error instanceof Error ? error.name : 'error'})`);
     }
   }
 }

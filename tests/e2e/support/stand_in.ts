@@ -105,6 +105,8 @@ export interface IdentityProviderSwitches {
   idTokenLifetimeSeconds?: number;
   /** On by default: every refresh answers a new refresh token and spends the old one. */
   rotateRefreshTokens?: boolean;
+  /** The token endpoints' id tokens name another issuer, another audience, or an expiry in the past. */
+  idTokenFlaw?: 'none' | 'issuer' | 'audience' | 'expired';
 }
 
 export type AppVersionRecord = {

@@ -1,6 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { DipendenteDTO } from '@/core/model/dipendente_dto';
-import { failure, success } from '@/core/network/base_response';
+import { failure, success, type RemoteResult } from '@/core/network/base_response';
+import type { GetConfigDTO } from '@/core/model/get_config_dto';
+import { TokenModel } from '@/core/model/token_model';
+import { refreshTokenKey } from '@/utils/session/orvel_session_manager';
 import { OrvelLoginFlowMixin } from './orvel_login_flow_mixin';
 import { configWith, plainEmployee, signInWorld } from '@/test/sign_in_test_fixture';
 
@@ -142,5 +145,75 @@ describe('the end of a sign-in', () => {
   it('does nothing once its screen has closed', async () => {
     expect(await run({ active: () => false })).toBeUndefined();
     expect(world.session.config).toBeUndefined();
+  });
+});
+
+describe('a sign-in that ends on the error page', () => {
+  const cases: [
+    string,
+    {
+      record?: RemoteResult<DipendenteDTO>;
+      config?: RemoteResult<GetConfigDTO>;
+      android?: Record<string, unknown>;
+      offline?: boolean;
+    },
+    'forgotten' | 'kept',
+  ][] = [
+    ['the record lacks businessUnit', { record: success(200, { ...plainEmployee, businessUnit: undefined }) }, 'forgotten'],
+    ['the record load fails with an error status', { record: failure(999) }, 'forgotten'],
+    ['the gateway refuses the record although refreshed', { record: failure(403) }, 'forgotten'],
+    ['the configuration fails with an error status', { config: failure(999) }, 'forgotten'],
+    ['the record load times out', { record: failure(900) }, 'kept'],
+    ['the configuration times out', { config: failure(900) }, 'kept'],
+    ['the record load fails without network', { record: failure(999), offline: true }, 'kept'],
+    ['an update is required', { android: { currentVersion: '9.0.0' } }, 'kept'],
+  ];
+
+  it.each(cases)('%s: the tokens are %s', async (_name, options, expected) => {
+    world.fake.device.packageInfoValue = { version: '2.3.0', buildNumber: '7' };
+    if (options.offline) world.fake.connectivity.kind = 'none';
+    await world.fake.secureStore.write(refreshTokenKey, 'rt-of-this-person');
+    world.session.token = new TokenModel('access', 'id-token');
+
+    await new OrvelLoginFlowMixin('user_logged_refresh_token').proceedWithPostLoginApiCalls(
+      options.record ?? success(200, plainEmployee),
+      world.analytics,
+      world.deviceInfo,
+      options.config ?? success(200, configWith(options.android ?? {})),
+      world.navigation,
+      world.session,
+      world.versionUtils,
+    );
+
+    expect(world.navigation.last).toMatchObject({ kind: 'replace', route: '/webLoginError' });
+    const stored = await world.fake.secureStore.read(refreshTokenKey);
+    if (expected === 'forgotten') {
+      expect(stored).toBeUndefined();
+      expect(world.session.token).toBeUndefined();
+    } else {
+      expect(stored).toBe('rt-of-this-person');
+      expect(world.session.token).toEqual(new TokenModel('access', 'id-token'));
+    }
+  });
+
+  it('removes the tokens before the page opens, so its retry finds none', async () => {
+    await world.fake.secureStore.write(refreshTokenKey, 'rt');
+    let storedWhenOpened: boolean | undefined;
+    const original = world.navigation.navigateToAndClearStack.bind(world.navigation);
+    world.navigation.navigateToAndClearStack = (route, options) => {
+      storedWhenOpened = world.fake.secureStore.entries.has(refreshTokenKey);
+      original(route, options);
+    };
+    await run({ record: { ...plainEmployee, businessUnit: undefined } });
+    expect(storedWhenOpened).toBe(false);
+  });
+
+  it('a protected store that cannot remove the token still opens the page', async () => {
+    world.fake.secureStore.failure = new Error('locked');
+    expect(await run({ record: { ...plainEmployee, businessUnit: undefined } })).toEqual({
+      kind: 'replace',
+      route: '/webLoginError',
+      arguments: 'generic',
+    });
   });
 });

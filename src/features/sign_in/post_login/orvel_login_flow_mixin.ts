@@ -1,7 +1,7 @@
 import type { DipendenteDTO } from '@/core/model/dipendente_dto';
 import type { Android, GetConfigDTO, IOS } from '@/core/model/get_config_dto';
 import { OrvelLoginErrors } from '@/core/model/orvel_login_errors';
-import type { RemoteResult } from '@/core/network/base_response';
+import { ErrorCodes, type ErrorResponse, type RemoteResult } from '@/core/network/base_response';
 import type { FirebaseAnalyticsUtils } from '@/utils/analytics/firebase_analytics_utils';
 import type { OrvelDeviceInfoUtils } from '@/utils/device/orvel_device_info_utils';
 import { OrvelVersionComparison, type OrvelVersionUtils } from '@/utils/device/orvel_version_utils';
@@ -13,6 +13,16 @@ export type SignInEventDetail = 'user_logged_credentials' | 'user_logged_refresh
 
 const managerQualifiche = ['DIRIGENTE', 'CARICA SOCIETARIA'];
 const approverQualifiche = ['DIRIGENTE', 'QUADRO', 'IMPIEGATO', 'CARICA SOCIETARIA'];
+
+/**
+ * Whether a failed load of the way in may work when it is tried again: a time-out, or a phone without
+ * network. Any other failure (an error status, an answer that cannot be read, a gateway that refuses
+ * the new token) ends the same way next time.
+ */
+export async function retryMayCure(error: ErrorResponse, deviceInfo: OrvelDeviceInfoUtils): Promise<boolean> {
+  if (error.code === ErrorCodes.timeout) return true;
+  return (await deviceInfo.deviceConnectivity()) === 'none';
+}
 
 /**
  * The common end of every sign-in: keeps the configuration, applies the version gate, derives the
@@ -55,20 +65,31 @@ export class OrvelLoginFlowMixin {
     versionUtils: OrvelVersionUtils,
   ): Promise<void> {
     if (!this.isActive()) return;
-    const toErrorPage = (kind: OrvelLoginErrors) =>
-      navigation.navigateToAndClearStack('/webLoginError', { arguments: kind });
+    const open = (kind: OrvelLoginErrors) => {
+      if (this.isActive()) navigation.navigateToAndClearStack('/webLoginError', { arguments: kind });
+    };
+    /**
+     * A sign-in that cannot be used: its tokens go before the page shows, so the page's retry leads to
+     * the identity provider's page and not into the same refresh and the same end. Kept only when a
+     * retry may cure the failure (`retryMayCure`).
+     */
+    const toErrorPage = async (kind: OrvelLoginErrors, cause?: ErrorResponse) => {
+      if (cause === undefined || !(await retryMayCure(cause, deviceInfo))) await session.forgetSignIn();
+      open(kind);
+    };
 
-    if (!configRes.ok) return toErrorPage(OrvelLoginErrors.generic);
+    if (!configRes.ok) return toErrorPage(OrvelLoginErrors.generic, configRes.error);
     const config = configRes.value.data;
     session.config = config;
 
     const version = config.config.version;
     const verdict = await this.compareVersions(version.android, version.iOS, versionUtils, deviceInfo);
     if (!this.isActive()) return;
-    if (verdict === OrvelVersionComparison.mustUpdate) return toErrorPage(OrvelLoginErrors.mustUpdate);
+    // The person is fine and the update is the way out: the sign-in stays for the updated app.
+    if (verdict === OrvelVersionComparison.mustUpdate) return open(OrvelLoginErrors.mustUpdate);
     if (verdict === undefined) return toErrorPage(OrvelLoginErrors.generic);
 
-    if (!anagraficaRes.ok) return toErrorPage(OrvelLoginErrors.generic);
+    if (!anagraficaRes.ok) return toErrorPage(OrvelLoginErrors.generic, anagraficaRes.error);
     const record = anagraficaRes.value.data;
     const qualifica = record.qualifica ?? '';
     session.setCid(record.cid);

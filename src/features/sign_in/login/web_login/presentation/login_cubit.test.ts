@@ -1,8 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PageCheckResult, PlainTextAnswer } from '@/core/network/plain_text_answer';
 import { failure, type RemoteResult } from '@/core/network/base_response';
 import { EnvConstants } from '@/core/resources/env_constants';
-import { signInWorld, tokenAnswer } from '@/test/sign_in_test_fixture';
+import { idTokenWith, signInWorld, tokenAnswer } from '@/test/sign_in_test_fixture';
+import { idTokenExpectations } from '@/core/network/id_token_check';
 import type { CodeExchange, WebLoginRepository } from '@/data/sign_in/web_login_repository';
 import { LoginCubit } from './login_cubit';
 
@@ -14,6 +15,10 @@ const env = new EnvConstants('dev', {
 });
 const origin = 'http://127.0.0.1:5173';
 const redirect = `${origin}/stand-in/redirect/app`;
+const issuer = `${origin}/idp/tenant/v2.0`;
+const inAnHour = () => Math.floor(Date.now() / 1000) + 3600;
+/** An id token of the configured tenant for this app, valid for an hour. */
+const goodIdToken = () => idTokenWith({ iss: issuer, aud: 'client', exp: inAnHour(), sub: 'x' });
 
 let world: ReturnType<typeof signInWorld>;
 let preCheck: PageCheckResult;
@@ -32,6 +37,7 @@ async function preparedCubit() {
     origin: () => origin,
     secureStore: () => world.fake.secureStore,
     newAttempt: async () => ({ state: 'st4te', codeVerifier: 'verifier', codeChallenge: 'challenge' }),
+    idTokenExpectations: () => idTokenExpectations(env, origin),
   });
   await cubit.prepareSignIn();
   return cubit;
@@ -40,7 +46,7 @@ async function preparedCubit() {
 beforeEach(() => {
   world = signInWorld();
   preCheck = { ok: true, value: false };
-  exchange = tokenAnswer({ access_token: 'a', id_token: 'i', refresh_token: 'r' });
+  exchange = tokenAnswer({ access_token: 'a', id_token: goodIdToken(), refresh_token: 'r' });
   exchanges = [];
   preChecks = [];
 });
@@ -61,6 +67,34 @@ describe('LoginCubit: the sign-in page', () => {
     });
   });
 
+  it('shows the page only once the pre-check has passed', async () => {
+    let pass: (() => void) | undefined;
+    const cubit = new LoginCubit(
+      world.session,
+      world.navigation,
+      {
+        ...repository,
+        checkIfKo: (url) =>
+          new Promise((resolve) => {
+            preChecks.push(url);
+            pass = () => resolve({ ok: true, value: false });
+          }),
+      },
+      world.fake.keyValueStore,
+      {
+        env: () => env,
+        origin: () => origin,
+        newAttempt: async () => ({ state: 's', codeVerifier: 'v', codeChallenge: 'c' }),
+      },
+    );
+    const preparing = cubit.prepareSignIn();
+    await vi.waitFor(() => expect(preChecks).toHaveLength(1));
+    expect(cubit.state.authorizeUrl).toBeUndefined();
+    pass!();
+    await preparing;
+    expect(cubit.state.authorizeUrl).toBe(preChecks[0]);
+  });
+
   it('runs the pre-check once per screen', async () => {
     const cubit = await preparedCubit();
     await cubit.prepareSignIn();
@@ -72,12 +106,13 @@ describe('LoginCubit: the sign-in page', () => {
   it.each([
     ['the forwarded-status header', { ok: true, value: true } as PageCheckResult],
     ['a failed call', failure(999) as PageCheckResult],
-  ])('opens the error page without kind on %s', async (_name, answer) => {
+  ])('opens the error page without kind on %s, and never shows the page', async (_name, answer) => {
     preCheck = answer;
-    await preparedCubit();
+    const cubit = await preparedCubit();
     expect(world.navigation.calls).toEqual([
       { kind: 'replace', route: '/webLoginError', arguments: undefined },
     ]);
+    expect(cubit.state.authorizeUrl).toBeUndefined();
   });
   it('opens the error page without asking anything when the build has no sign-in settings', async () => {
     const cubit = new LoginCubit(world.session, world.navigation, repository, world.fake.keyValueStore, {
@@ -101,7 +136,8 @@ describe('LoginCubit: the redirect', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(exchanges).toEqual([{ code: 'c0de', codeVerifier: 'verifier', redirectUri: redirect }]);
     expect(await world.fake.secureStore.read('refreshTokenKey')).toBe('r');
-    expect(world.session.token).toEqual({ accessToken: 'a', idToken: 'i' });
+    expect(world.session.token).toMatchObject({ accessToken: 'a' });
+    expect(world.session.token?.idToken.split('.')).toHaveLength(3);
     expect(cubit.state).toMatchObject({ webViewVisibility: false, token: 'a' });
     expect(world.navigation.calls).toEqual([
       { kind: 'replace', route: '/main/privacyLanding', arguments: false },
@@ -113,7 +149,7 @@ describe('LoginCubit: the redirect', () => {
     ['none removes it', {}, undefined],
   ])("with an earlier sign-in's token stored, an answer with %s", async (_name, extra, stored) => {
     await world.fake.secureStore.write('refreshTokenKey', 'earlier');
-    exchange = tokenAnswer({ access_token: 'a', id_token: 'i', ...extra });
+    exchange = tokenAnswer({ access_token: 'a', id_token: goodIdToken(), ...extra });
     const cubit = await preparedCubit();
     await cubit.manageToken(`${redirect}#code=c0de&state=st4te`);
     expect(await world.fake.secureStore.read('refreshTokenKey')).toBe(stored);
@@ -162,6 +198,38 @@ describe('LoginCubit: the redirect', () => {
       { kind: 'replace', route: '/webLoginError', arguments: 'generic' },
     ]);
     expect(await world.fake.secureStore.read('refreshTokenKey')).toBeUndefined();
+  });
+
+  const now = () => Math.floor(Date.now() / 1000);
+  it.each([
+    ['another issuer', { iss: 'https://login.example/other-tenant/v2.0', aud: 'client', exp: inAnHour() }],
+    ['the issuer of another tenant on the same host', { iss: `${origin}/idp/other/v2.0`, aud: 'client', exp: inAnHour() }],
+    ['no issuer', { aud: 'client', exp: inAnHour() }],
+    ['another audience', { iss: issuer, aud: 'another-client', exp: inAnHour() }],
+    ['an audience list without the client', { iss: issuer, aud: ['api', 'other'], exp: inAnHour() }],
+    ['an expiry in the past', { iss: issuer, aud: 'client', exp: now() - 3600 }],
+    ['no expiry', { iss: issuer, aud: 'client' }],
+  ])('refuses an id token with %s: the generic page, nothing stored', async (_name, claims) => {
+    await world.fake.secureStore.write('refreshTokenKey', 'earlier');
+    exchange = tokenAnswer({ access_token: 'a', id_token: idTokenWith(claims), refresh_token: 'r' });
+    const cubit = await preparedCubit();
+    await cubit.manageToken(`${redirect}#code=c0de&state=st4te`);
+    expect(world.navigation.calls).toEqual([
+      { kind: 'replace', route: '/webLoginError', arguments: 'generic' },
+    ]);
+    expect(await world.fake.secureStore.read('refreshTokenKey')).toBe('earlier');
+    expect(world.session.token).toBeUndefined();
+    expect(cubit.state.tokenModel).toBeUndefined();
+  });
+
+  it('takes an id token whose audience list names the client', async () => {
+    exchange = tokenAnswer({
+      access_token: 'a',
+      id_token: idTokenWith({ iss: issuer, aud: ['api', 'client'], exp: inAnHour() }),
+    });
+    const cubit = await preparedCubit();
+    await cubit.manageToken(`${redirect}#code=c0de&state=st4te`);
+    expect(world.navigation.last).toMatchObject({ route: '/main/privacyLanding' });
   });
 
   it('never prints the code or the tokens', async () => {

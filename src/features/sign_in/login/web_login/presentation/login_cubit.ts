@@ -7,6 +7,7 @@ import type { SecureStore } from '@/platform/secure_store';
 import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
 import { refreshTokenKey, type OrvelSessionManager } from '@/utils/session/orvel_session_manager';
 import { readTokenAnswer } from '@/core/network/token_answer_reader';
+import { checkIdToken, idTokenExpectations, type IdTokenExpectations } from '@/core/network/id_token_check';
 import type { WebLoginRepository } from '@/data/sign_in/web_login_repository';
 import { SintrelPostLoginNavigationEnum } from '@/features/sign_in/login/web_login/model/sintrel_post_login_navigation_enum';
 import { WebLoginAccessEnum } from '@/data/sign_in/web_login_access_enum';
@@ -24,6 +25,8 @@ export interface LoginCubitSettings {
   origin: () => string;
   secureStore: () => SecureStore;
   newAttempt: () => Promise<SignInAttempt>;
+  /** What the id token of the code exchange must name (issuer, audience). */
+  idTokenExpectations: () => IdTokenExpectations;
 }
 
 const defaultSettings: LoginCubitSettings = {
@@ -31,6 +34,7 @@ const defaultSettings: LoginCubitSettings = {
   origin: () => window.location.origin,
   secureStore: () => platform().secureStore,
   newAttempt: () => PkceHelper.newAttempt(),
+  idTokenExpectations: () => idTokenExpectations(),
 };
 
 /** The web sign-in: the identity provider's page, the redirect's answer, the code exchange, the first-start gate. */
@@ -76,15 +80,21 @@ export class LoginCubit extends BaseCubit<LoginState> {
       return this.navigation.navigateToAndClearStack('/webLoginError');
     }
     const authorizeUrl = `${base}&code_challenge=${attempt.codeChallenge}&code_challenge_method=S256`;
-    this.emit(this.state.copyWith({ authorizeUrl }));
-    await this.checkAzureCertificate(authorizeUrl);
+    // The page is shown only once its pre-check passed: on a phone the web view trusts any certificate,
+    // the pinned client does not. Each of the two asks the address once per screen.
+    if (await this.checkAzureCertificate(authorizeUrl)) this.emit(this.state.copyWith({ authorizeUrl }));
   }
 
-  /** The pre-check: a page answer marked "X-MS-Forwarded-Status-Code", or a failed call, opens the error page. */
-  async checkAzureCertificate(url: string): Promise<void> {
+  /**
+   * The pre-check: a page answer marked "X-MS-Forwarded-Status-Code", or a failed call, opens the error
+   * page. True when the page may be shown.
+   */
+  async checkAzureCertificate(url: string): Promise<boolean> {
     const result = await this.webLoginRepository.checkIfKo(url);
-    if (this.isClosed || this.redirectHandled) return;
-    if (!result.ok || result.value) this.navigation.navigateToAndClearStack('/webLoginError');
+    if (this.isClosed || this.redirectHandled) return false;
+    if (result.ok && !result.value) return true;
+    this.navigation.navigateToAndClearStack('/webLoginError');
+    return false;
   }
 
   /** The web view's hook, for every navigation: only the redirect address is handled, once. */
@@ -131,6 +141,15 @@ export class LoginCubit extends BaseCubit<LoginState> {
       });
     }
     console.log('WebLogin Azure INFO: Obtained token from /token endpoint');
+    // An id token of another issuer or audience, or an expired one, is no sign-in: nothing of the
+    // answer is kept. Its signature is the gateway's to check.
+    const refusal = checkIdToken(answer.tokenModel.idToken, this.settings.idTokenExpectations());
+    if (refusal !== undefined) {
+      console.log(`WebLogin Azure INFO: the id token was refused (${refusal})`);
+      return this.navigation.navigateToAndClearStack('/webLoginError', {
+        arguments: OrvelLoginErrors.generic,
+      });
+    }
     try {
       // The stored token is always this sign-in's: one of an earlier sign-in (perhaps of someone
       // else) must not sign the next start in.
