@@ -26,11 +26,16 @@ export interface DevicePlatform {
   /** Opens a URL outside the app (store page, mail, phone, browser). */
   openExternal(url: string): Promise<boolean>;
   /**
-   * Opens another installed app: by package name on Android, by URL scheme on iOS, falling back to
-   * its store page. Rejects when the app cannot be opened (an empty package or scheme included).
+   * Opens another installed app: by package name on Android, by its own URL scheme on iOS, falling back
+   * to its store page; answers which of the two opened. Rejects when neither could be opened, and before
+   * anything reaches the system when the package name or scheme is not one (empty, malformed, or a scheme
+   * such as "javascript:", "data:", "file:", "https:" or "intent:" that is no app's).
    */
-  launchApp(target: AppLaunchTarget): Promise<void>;
+  launchApp(target: AppLaunchTarget): Promise<AppLaunchOutcome>;
 }
+
+/** What a launch opened: the other app, or its store page. */
+export type AppLaunchOutcome = 'opened' | 'store';
 
 /** Where another app is found on each system. */
 export interface AppLaunchTarget {

@@ -1,4 +1,5 @@
 import type {
+  AppLaunchOutcome,
   AppLaunchTarget,
   AndroidDeviceInfo,
   DevicePlatform,
@@ -43,7 +44,7 @@ export class SimulatedDevicePlatform implements DevicePlatform {
   }
 
   /** A browser tab has no other apps to open. */
-  async launchApp(target: AppLaunchTarget): Promise<void> {
+  async launchApp(target: AppLaunchTarget): Promise<AppLaunchOutcome> {
     this.simulation.launchedApps.push({ ...target });
     throw new Error('Other apps cannot be opened from a browser');
   }

@@ -1,13 +1,28 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
-import type { AndroidDeviceInfo, AppLaunchTarget, DevicePlatform, IosDeviceInfo, OperatingSystem, PackageInfo } from '@/platform/device_platform';
+import type {
+  AndroidDeviceInfo,
+  AppLaunchOutcome,
+  AppLaunchTarget,
+  DevicePlatform,
+  IosDeviceInfo,
+  OperatingSystem,
+  PackageInfo,
+} from '@/platform/device_platform';
+import { AppLaunchRefused, checkedLaunchTarget } from '@/platform/shared/app_launch_target';
 import { externalUrl } from '@/platform/shared/external_url';
+import { OrvelMethodChannel, type OrvelMethodChannelPlugin } from './orvel_method_channel';
 
-/** Device facts from @capacitor/device and @capacitor/app. */
+/** Device facts from @capacitor/device and @capacitor/app; other apps open through the app's own plugin. */
 export class CapacitorDevicePlatform implements DevicePlatform {
+  constructor(
+    private readonly channel: Pick<OrvelMethodChannelPlugin, 'launchApp'> = OrvelMethodChannel,
+    private readonly platformName: () => string = () => Capacitor.getPlatform(),
+  ) {}
+
   operatingSystem(): OperatingSystem {
-    const name = Capacitor.getPlatform();
+    const name = this.platformName();
     return name === 'android' || name === 'ios' ? name : 'web';
   }
 
@@ -35,18 +50,14 @@ export class CapacitorDevicePlatform implements DevicePlatform {
     return true;
   }
 
-  async launchApp(target: AppLaunchTarget): Promise<void> {
-    if (this.operatingSystem() === 'ios') {
-      const scheme = target.iosUrlScheme ?? '';
-      if (!/^[a-z][a-z0-9+.-]*:/i.test(scheme)) throw new Error('No URL scheme to open the app with');
-      // The system opens the app that owns the scheme; without one the caller falls back to the store.
-      window.location.assign(scheme);
-      return;
-    }
-    const pkg = target.androidPackageName ?? '';
-    if (!/^[A-Za-z][\w]*(\.[A-Za-z][\w]*)+$/.test(pkg)) throw new Error('No package name to open the app with');
-    // An intent by package, with the package's store page when the app is not installed.
-    const store = `market://details?id=${pkg}`;
-    window.location.assign(`intent://#Intent;package=${pkg};S.browser_fallback_url=${encodeURIComponent(store)};end`);
+  async launchApp(target: AppLaunchTarget): Promise<AppLaunchOutcome> {
+    const os = this.operatingSystem();
+    if (os === 'web') throw new AppLaunchRefused('Other apps cannot be opened from a browser');
+    // Only an app's own scheme or a package name reaches the system: never "javascript:", "data:",
+    // "file:", web or "intent:" addresses (Capacitor's web view would act on some of them itself).
+    const checked = checkedLaunchTarget(os, target);
+    const { outcome } = await this.channel.launchApp(checked);
+    if (outcome !== 'opened' && outcome !== 'store') throw new Error('The system did not say what it opened');
+    return outcome;
   }
 }

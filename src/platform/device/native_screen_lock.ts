@@ -1,19 +1,11 @@
-import { registerPlugin } from '@capacitor/core';
 import type { ScreenLock } from '@/platform/device_platform';
-
-/**
- * The app's own native plugin (Android: KeyguardManager.isDeviceSecure; iOS: LAContext can evaluate
- * the device-owner policy). Its Kotlin and Swift sides live in the native projects.
- */
-export interface OrvelMethodChannelPlugin {
-  isDeviceSecure(): Promise<{ value: boolean }>;
-}
-
-export const OrvelMethodChannel = registerPlugin<OrvelMethodChannelPlugin>('OrvelMethodChannel');
+import { OrvelMethodChannel, type OrvelMethodChannelPlugin } from './orvel_method_channel';
 
 export class NativeScreenLock implements ScreenLock {
+  constructor(private readonly channel: Pick<OrvelMethodChannelPlugin, 'isDeviceSecure'> = OrvelMethodChannel) {}
+
   async isDeviceSecure(): Promise<boolean> {
-    const { value } = await OrvelMethodChannel.isDeviceSecure();
+    const { value } = await this.channel.isDeviceSecure();
     return value === true;
   }
 }

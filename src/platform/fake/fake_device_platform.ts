@@ -1,4 +1,5 @@
 import type {
+  AppLaunchOutcome,
   AppLaunchTarget,
   AndroidDeviceInfo,
   Connectivity,
@@ -44,10 +45,13 @@ export class FakeDevicePlatform implements DevicePlatform {
   readonly launchedApps: AppLaunchTarget[] = [];
   /** Whether `launchApp` succeeds. */
   launchAppSucceeds = false;
+  /** What a succeeding `launchApp` opened. */
+  launchAppOutcome: AppLaunchOutcome = 'opened';
 
-  async launchApp(target: AppLaunchTarget): Promise<void> {
+  async launchApp(target: AppLaunchTarget): Promise<AppLaunchOutcome> {
     this.launchedApps.push({ ...target });
     if (!this.launchAppSucceeds) throw new Error('The app cannot be opened');
+    return this.launchAppOutcome;
   }
 }
 

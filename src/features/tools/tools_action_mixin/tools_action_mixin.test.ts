@@ -194,18 +194,26 @@ describe('what a tap on a menu node does', () => {
         },
       });
 
-    it('opens it through the platform, without the Android store address', async () => {
-      const { device, tap } = setUp();
+    it.each<['android' | 'ios', 'opened' | 'store']>([
+      ['android', 'opened'],
+      ['android', 'store'],
+      ['ios', 'opened'],
+      ['ios', 'store'],
+    ])('on %s, the platform opens it (%s) without the Android store address, and nothing else follows', async (os, outcome) => {
+      const { device, names, tap } = setUp();
+      device.os = os;
       device.launchAppSucceeds = true;
+      device.launchAppOutcome = outcome;
       await tap(app({ androidStoreUrl: 'https://play.google.com/x' }));
       expect(device.launchedApps).toEqual([
         { androidPackageName: 'it.vyr.app', iosUrlScheme: 'vyr://', iosStoreUrl: 'https://apps.apple.com/x' },
       ]);
       expect(device.openedExternal).toEqual([]);
+      expect(names()).toEqual([]);
     });
 
     it.each<[string, 'android' | 'ios', Record<string, unknown>, string[], string[]]>([
-      ['Android: only the console', 'android', {}, [], []],
+      ['Android: neither the app nor its store page opened', 'android', {}, [], ['showFirstLevelErrorDialog']],
       ['iOS: the store page in the browser', 'ios', {}, ['https://apps.apple.com/x'], []],
       [
         'iOS: a store address that is not a web page',

@@ -198,7 +198,11 @@ export class ToolsActionMixin {
       });
     } catch {
       console.log('Info: Exception, the App cannot be opened');
-      if (device.operatingSystem() !== 'ios') return;
+      if (device.operatingSystem() !== 'ios') {
+        // Neither the app nor its store page opened (or the package name was none): say so.
+        void services.dialogUtils.showFirstLevelErrorDialog();
+        return;
+      }
       console.log('Info: Opening IOS AppStore URL for the App using Browser');
       const store = webAddress(action.iosStoreUrl);
       if (store) {
