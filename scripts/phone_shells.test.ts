@@ -120,3 +120,42 @@ describe('phone shell settings', () => {
     );
   });
 });
+
+describe('iOS privacy manifest', () => {
+  const privacy = readFileSync(join(root, 'ios/App/App/PrivacyInfo.xcprivacy'), 'utf8');
+  const project = readFileSync(join(root, 'ios/App/App.xcodeproj/project.pbxproj'), 'utf8');
+
+  /** The reason codes the manifest gives for one required-reason API category. */
+  function reasons(category: string): string[] {
+    const entry = new RegExp(`<string>${category}</string>\\s*<key>NSPrivacyAccessedAPITypeReasons</key>\\s*<array>([\\s\\S]*?)</array>`).exec(privacy);
+    return [...(entry?.[1] ?? '').matchAll(/<string>([^<]+)<\/string>/g)].map((match) => match[1]!);
+  }
+
+  it.each([
+    // @capacitor/preferences keeps the key-value store in UserDefaults: the app's own data only.
+    ['NSPrivacyAccessedAPICategoryUserDefaults', ['CA92.1']],
+    // @capacitor/filesystem's stat inside the container; the file picker's dates of files the user chose.
+    ['NSPrivacyAccessedAPICategoryFileTimestamp', ['C617.1', '3B52.1']],
+  ])('declares %s with the reasons %j', (category, codes) => expect(reasons(category)).toEqual(codes));
+
+  it('declares only those categories, no tracking, and the analytics data', () => {
+    const categories = [...privacy.matchAll(/<string>(NSPrivacyAccessedAPICategory\w+)<\/string>/g)].map((match) => match[1]);
+    expect(categories.sort()).toEqual(['NSPrivacyAccessedAPICategoryFileTimestamp', 'NSPrivacyAccessedAPICategoryUserDefaults']);
+    expect(privacy).toMatch(/<key>NSPrivacyTracking<\/key>\s*<false\/>/);
+    expect(privacy).not.toMatch(/<key>NSPrivacyCollectedDataTypeTracking<\/key>\s*<true\/>/);
+    for (const type of ['UserID', 'ProductInteraction', 'DeviceID']) expect(privacy).toContain(`<string>NSPrivacyCollectedDataType${type}</string>`);
+  });
+
+  it('is a resource of the App target', () => {
+    const buildFile = /(\w+) \/\* PrivacyInfo\.xcprivacy in Resources \*\//.exec(project)?.[1];
+    expect(buildFile).toBeDefined();
+    const resources = /\/\* Resources \*\/ = \{\s*isa = PBXResourcesBuildPhase;[\s\S]*?\);/.exec(project)?.[0] ?? '';
+    expect(resources).toContain(`${buildFile} /* PrivacyInfo.xcprivacy in Resources */`);
+  });
+
+  it('says the app uses no non-exempt encryption and drops the armv7 requirement', () => {
+    expect(infoPlist).toMatch(/<key>ITSAppUsesNonExemptEncryption<\/key>\s*<false\/>/);
+    expect(infoPlist).not.toContain('armv7');
+  });
+});
+
