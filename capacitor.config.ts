@@ -26,6 +26,9 @@ const config: CapacitorConfig = {
     // Android web views before Chromium 140 report only through these injected --safe-area-inset-* values.
     SystemBars: { insetsHandling: 'css' },
     FirebaseMessaging: { presentationOptions: ['badge', 'sound', 'alert'] },
+    // Android's status-bar icon (a drawable, res/drawable-*/ic_stat_orvel.png) and accent of local
+    // notifications; pushes shown by Firebase take the same from the manifest's meta-data.
+    LocalNotifications: { smallIcon: 'ic_stat_orvel', iconColor: '#009FDA' },
   },
 };
 

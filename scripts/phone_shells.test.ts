@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { certificateAssets, generatePins } from './pins.mjs';
+import { pngInfo } from './png_rgb.ts';
 
 const root = process.cwd();
 const certificatesDir = join(root, 'public/assets/certificates');
@@ -156,6 +157,53 @@ describe('iOS privacy manifest', () => {
   it('says the app uses no non-exempt encryption and drops the armv7 requirement', () => {
     expect(infoPlist).toMatch(/<key>ITSAppUsesNonExemptEncryption<\/key>\s*<false\/>/);
     expect(infoPlist).not.toContain('armv7');
+  });
+});
+
+describe('the app’s own artwork', () => {
+  const res = join(root, 'android/app/src/main/res');
+  const densities = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
+  const png = (path: string) => pngInfo(readFileSync(join(root, path)));
+
+  it.each(Object.entries(densities))('Android %s has every launcher layer and the status-bar icon at its size', (density, scale) => {
+    for (const name of ['ic_launcher', 'ic_launcher_round']) {
+      expect(png(`android/app/src/main/res/mipmap-${density}/${name}.png`)).toMatchObject({ width: 48 * scale, height: 48 * scale });
+    }
+    for (const name of ['ic_launcher_foreground', 'ic_launcher_background', 'ic_launcher_monochrome']) {
+      expect(png(`android/app/src/main/res/mipmap-${density}/${name}.png`)).toMatchObject({ width: 108 * scale, height: 108 * scale });
+    }
+    // Foreground, monochrome and status-bar icons are drawn on transparency (RGBA); the background is opaque.
+    expect(png(`android/app/src/main/res/mipmap-${density}/ic_launcher_foreground.png`).colourType).toBe(6);
+    expect(png(`android/app/src/main/res/mipmap-${density}/ic_launcher_background.png`).colourType).toBe(2);
+    expect(png(`android/app/src/main/res/drawable-${density}/ic_stat_orvel.png`)).toMatchObject({ width: 24 * scale, height: 24 * scale, colourType: 6 });
+  });
+
+  it.each(['ic_launcher.xml', 'ic_launcher_round.xml'])('the adaptive icon %s has background, foreground and monochrome layers', (file) => {
+    const icon = readFileSync(join(res, 'mipmap-anydpi-v26', file), 'utf8');
+    expect(icon).toContain('<background android:drawable="@mipmap/ic_launcher_background"/>');
+    expect(icon).toContain('<foreground android:drawable="@mipmap/ic_launcher_foreground"/>');
+    expect(icon).toContain('<monochrome android:drawable="@mipmap/ic_launcher_monochrome"/>');
+  });
+
+  it('iOS has a 1024 px icon without an alpha channel, and splash pictures the asset catalogue names', () => {
+    const icons = JSON.parse(readFileSync(join(root, 'ios/App/App/Assets.xcassets/AppIcon.appiconset/Contents.json'), 'utf8')) as { images: Array<{ filename: string; size: string }> };
+    expect(icons.images).toEqual([expect.objectContaining({ filename: 'AppIcon-512@2x.png', size: '1024x1024' })]);
+    expect(png('ios/App/App/Assets.xcassets/AppIcon.appiconset/AppIcon-512@2x.png')).toMatchObject({ width: 1024, height: 1024, colourType: 2 });
+    const splash = JSON.parse(readFileSync(join(root, 'ios/App/App/Assets.xcassets/Splash.imageset/Contents.json'), 'utf8')) as { images: Array<{ filename: string }> };
+    for (const { filename } of splash.images) {
+      expect(png(`ios/App/App/Assets.xcassets/Splash.imageset/${filename}`)).toMatchObject({ width: 2732, height: 2732, colourType: 2 });
+    }
+  });
+
+  it('notifications use the status-bar icon everywhere they are shown, with the brand colour', () => {
+    // Local notifications: the plugin looks the name up among drawables (a mipmap such as ic_launcher is never found).
+    expect(readFileSync(join(root, 'src/platform/device/capacitor_local_notifications.ts'), 'utf8')).toContain("NOTIFICATION_SMALL_ICON = 'ic_stat_orvel'");
+    expect(readFileSync(join(root, 'capacitor.config.ts'), 'utf8')).toContain("LocalNotifications: { smallIcon: 'ic_stat_orvel', iconColor: '#009FDA' }");
+    // Pushes that Firebase shows itself take the icon and colour from the manifest.
+    expect(manifest).toMatch(/android:name="com\.google\.firebase\.messaging\.default_notification_icon"\s+android:resource="@drawable\/ic_stat_orvel"/);
+    expect(manifest).toMatch(/android:name="com\.google\.firebase\.messaging\.default_notification_color"\s+android:resource="@color\/orvel_brand_blue"/);
+    expect(readFileSync(join(res, 'values/colors.xml'), 'utf8')).toContain('<color name="orvel_brand_blue">#009FDA</color>');
+    expect(readFileSync(join(root, 'src/core/resources/theme.css'), 'utf8').toLowerCase()).toContain('--orvel-color-brand-blue: #009fda;');
   });
 });
 

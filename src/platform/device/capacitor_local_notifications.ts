@@ -8,6 +8,10 @@ import {
 } from '@/platform/local_notifications';
 import type { Unsubscribe } from '@/platform/push_messaging';
 
+/** Android's status-bar icon of the app's notifications (res/drawable-<density>/ic_stat_orvel.png) and its accent, the brand blue. */
+export const NOTIFICATION_SMALL_ICON = 'ic_stat_orvel';
+export const NOTIFICATION_ICON_COLOUR = '#009FDA';
+
 /** Local notifications on a phone over `@capacitor/local-notifications`. */
 export class CapacitorLocalNotifications implements LocalNotifications {
   private readonly listeners = new Set<(tap: LocalNotificationTap) => void>();
@@ -46,7 +50,9 @@ export class CapacitorLocalNotifications implements LocalNotifications {
           title: notification.title ?? '',
           body: notification.body ?? '',
           channelId: LOCAL_NOTIFICATION_CHANNEL.id,
-          smallIcon: 'ic_launcher',
+          // A drawable (the plugin looks the name up among drawables): the white mark the status bar tints.
+          smallIcon: NOTIFICATION_SMALL_ICON,
+          iconColor: NOTIFICATION_ICON_COLOUR,
           extra: notification.extra,
         },
       ],
