@@ -207,3 +207,27 @@ describe('the app’s own artwork', () => {
   });
 });
 
+describe('backups', () => {
+  it('Android backs nothing up and carries nothing to a new phone', () => {
+    expect(manifest).not.toContain('android:allowBackup="true"');
+    expect(manifest).toContain('android:allowBackup="false"');
+    expect(manifest).toContain('android:dataExtractionRules="@xml/data_extraction_rules"');
+    const rules = readFileSync(join(root, 'android/app/src/main/res/xml/data_extraction_rules.xml'), 'utf8');
+    expect(rules).not.toContain('<include');
+    for (const section of ['cloud-backup', 'device-transfer']) {
+      const body = new RegExp(`<${section}>([\\s\\S]*?)</${section}>`).exec(rules)?.[1] ?? '';
+      const excluded = [...body.matchAll(/<exclude domain="(\w+)" path="\." \/>/g)].map((match) => match[1]);
+      // The key-value store (sharedpref) and the protected store's data included, on both storage kinds.
+      expect(excluded.sort()).toEqual(
+        ['database', 'device_database', 'device_file', 'device_root', 'device_sharedpref', 'external', 'file', 'root', 'sharedpref'],
+      );
+    }
+  });
+
+  it('iOS keeps the protected store on this phone only', () => {
+    const store = readFileSync(join(root, 'src/platform/device/capacitor_secure_store.ts'), 'utf8');
+    expect(store).toContain('KeychainAccess.whenUnlockedThisDeviceOnly');
+    expect(store).toContain('setSynchronize(false)');
+  });
+});
+
