@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { createHash, createPublicKey } from 'node:crypto';
-import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { copyFileSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { certificateAssets, generatePins } from './pins.mjs';
+import { certificateAssets, generatePins, PinsError } from './pins.mjs';
 import { pngInfo } from './png_rgb.ts';
 
 const root = process.cwd();
@@ -23,6 +23,9 @@ function plistString(text: string, key: string): string | undefined {
   return new RegExp(`<key>${key}</key>\\s*<string>([^<]*)</string>`).exec(text)?.[1];
 }
 
+/** A made-up backup key hash (base64 of 32 bytes), one per service so each case shows where its pin went. */
+const backup = (digit: string) => `${digit.repeat(43)}=`;
+
 describe('pinned trust of the phone shells', () => {
   const work = mkdtempSync(join(tmpdir(), 'orvel-pins-'));
   afterAll(() => rmSync(work, { recursive: true, force: true }));
@@ -34,6 +37,11 @@ describe('pinned trust of the phone shells', () => {
     VITE_PORTAL_HOST_PROD: 'vyr.portal.example',
     VITE_INTRANET_HOST_PROD: 'https://intranet.vyr.example/',
     VITE_FEDERATION_HOST: 'http://adfs.vyr.example/',
+    ORVEL_BACKUP_PINS_GATEWAY: backup('G'),
+    ORVEL_BACKUP_PINS_IDENTITY: `${backup('I')}, ${backup('J')}`,
+    ORVEL_BACKUP_PINS_PORTAL: backup('P'),
+    ORVEL_BACKUP_PINS_INTRANET: backup('N'),
+    ORVEL_PIN_EXPIRATION: '2027-06-30',
   };
   mkdirSync(join(work, 'ios'), { recursive: true });
   copyFileSync(join(root, 'ios/App/App/Info.plist'), join(work, 'ios/Info.plist'));
@@ -42,18 +50,27 @@ describe('pinned trust of the phone shells', () => {
   const ios = readFileSync(join(work, 'ios/Info.plist'), 'utf8');
 
   const cases = [
-    ['api.vyr.example', 'api-prod-vyr.crt'],
-    ['login.identity.example', 'azure-cert-new.pem'],
-    ['vyr.portal.example', 'service-now-cert.pem'],
-    ['intranet.vyr.example', 'welko.pem'],
+    ['api.vyr.example', 'api-prod-vyr.crt', [backup('G')]],
+    ['login.identity.example', 'azure-cert-new.pem', [backup('I'), backup('J')]],
+    ['vyr.portal.example', 'service-now-cert.pem', [backup('P')]],
+    ['intranet.vyr.example', 'welko.pem', [backup('N')]],
   ] as const;
 
-  it.each(cases)('pins %s to the public key of %s on both platforms', (host, file) => {
+  it.each(cases)('pins %s to the public key of %s and its backups on both platforms', (host, file, backups) => {
     const domain = new RegExp(`<domain includeSubdomains="false">${host}</domain>[\\s\\S]*?</domain-config>`).exec(android)?.[0] ?? '';
-    expect(domain).toContain(`<pin digest="SHA-256">${expectedPin(file)}</pin>`);
+    const androidPins = [...domain.matchAll(/<pin digest="SHA-256">([^<]+)<\/pin>/g)].map((match) => match[1]);
+    expect(androidPins).toEqual([expectedPin(file), ...backups]);
+    expect(domain).toContain('<pin-set expiration="2027-06-30">');
     expect(domain).not.toContain('src="system"');
     const entry = new RegExp(`<key>${host}</key>\\s*<dict>[\\s\\S]*?</array>`).exec(ios)?.[0] ?? '';
-    expect(entry).toContain(`<string>${expectedPin(file)}</string>`);
+    const iosPins = [...entry.matchAll(/<key>SPKI-SHA256-BASE64<\/key>\s*<string>([^<]+)<\/string>/g)].map((match) => match[1]);
+    expect(iosPins).toEqual([expectedPin(file), ...backups]);
+  });
+
+  it('gives every pinned host at least two pins', () => {
+    const sets = [...android.matchAll(/<pin-set[^>]*>([\s\S]*?)<\/pin-set>/g)].map((match) => match[1]!.match(/<pin /g)?.length ?? 0);
+    expect(sets).toHaveLength(4);
+    for (const count of sets) expect(count).toBeGreaterThanOrEqual(2);
   });
 
   it('pins no relative or cleartext address, and the five pins are the five assets', () => {
@@ -80,6 +97,64 @@ describe('pinned trust of the phone shells', () => {
     } finally {
       rmSync(clean, { recursive: true, force: true });
     }
+  });
+
+  describe('refusals, which write nothing', () => {
+    /** A fresh output folder with a copy of the plist, and what is in it after `run`. */
+    function attempt(run: (paths: { androidResDir: string; iosInfoPlist: string }) => void) {
+      const dir = mkdtempSync(join(tmpdir(), 'orvel-pins-refused-'));
+      try {
+        copyFileSync(join(root, 'ios/App/App/Info.plist'), join(dir, 'Info.plist'));
+        let message = '';
+        try {
+          run({ androidResDir: join(dir, 'res'), iosInfoPlist: join(dir, 'Info.plist') });
+        } catch (error) {
+          expect(error).toBeInstanceOf(PinsError);
+          message = (error as Error).message;
+        }
+        return { message, files: readdirSync(dir, { recursive: true }).sort(), plist: readFileSync(join(dir, 'Info.plist'), 'utf8') };
+      } finally {
+        rmSync(dir, { recursive: true, force: true });
+      }
+    }
+
+    const gateway = { VITE_GATEWAY_BASE_URL_PROD: 'https://api.vyr.example/', VITE_GATEWAY_BASE_URL_PRE: 'https://api-pre.vyr.example/' };
+
+    it.each<[string, Record<string, string>, RegExp]>([
+      ['a host with a single pin', gateway, /^api-pre\.vyr\.example, api\.vyr\.example: only the certificate's own pin.*ORVEL_BACKUP_PINS_GATEWAY.*--allow-single-pin/],
+      ['a backup pin that is no hash', { ...gateway, ORVEL_BACKUP_PINS_GATEWAY: 'sha256/abc' }, /^ORVEL_BACKUP_PINS_GATEWAY: "sha256\/abc" is not a base64 SHA-256 hash/],
+      ['an expiration that is no date', { ...gateway, ORVEL_BACKUP_PINS_GATEWAY: backup('G'), ORVEL_PIN_EXPIRATION: '2027-02-30' }, /^ORVEL_PIN_EXPIRATION: "2027-02-30" is not a date/],
+    ])('%s', (_case, extra, message) => {
+      const outcome = attempt((paths) => generatePins({ settings: extra, certificatesDir, ...paths }));
+      expect(outcome.message).toMatch(message);
+      expect(outcome.files).toEqual(['Info.plist']);
+      expect(outcome.plist).toBe(infoPlist);
+    });
+
+    it('a single pin is written when told so', () => {
+      const outcome = attempt((paths) => generatePins({ settings: gateway, certificatesDir, allowSinglePin: true, ...paths }));
+      expect(outcome.message).toBe('');
+      expect(outcome.files).toContain(join('res', 'xml', 'network_security_config.xml'));
+    });
+
+    it.each<[string, (dir: string) => void, RegExp]>([
+      ['missing', (dir) => rmSync(join(dir, 'api-prod-vyr.crt')), /^api-pre\.vyr\.example, api\.vyr\.example: the certificate api-prod-vyr\.crt of the gateway service is missing; nothing was written\.$/],
+      ['unreadable', (dir) => writeFileSync(join(dir, 'api-prod-vyr.crt'), 'not a certificate'), /^api-pre\.vyr\.example, api\.vyr\.example: the certificate api-prod-vyr\.crt of the gateway service cannot be read as a certificate/],
+    ])('a pinned host whose certificate file is %s is named', (_case, spoil, message) => {
+      const certificates = mkdtempSync(join(tmpdir(), 'orvel-pins-certificates-'));
+      try {
+        for (const asset of certificateAssets) copyFileSync(join(certificatesDir, asset.file), join(certificates, asset.file));
+        spoil(certificates);
+        const outcome = attempt((paths) =>
+          generatePins({ settings: { ...gateway, ORVEL_BACKUP_PINS_GATEWAY: backup('G') }, certificatesDir: certificates, ...paths }),
+        );
+        expect(outcome.message).toMatch(message);
+        expect(outcome.files).toEqual(['Info.plist']);
+        expect(outcome.plist).toBe(infoPlist);
+      } finally {
+        rmSync(certificates, { recursive: true, force: true });
+      }
+    });
   });
 });
 
