@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { certificateAssets, generatePins, PinsError } from './pins.mjs';
+import { versionXcconfig } from './phone_version.mjs';
 import { pngInfo } from './png_rgb.ts';
 
 const root = process.cwd();
@@ -169,10 +170,62 @@ describe('phone shell settings', () => {
     expect(infoPlist).not.toMatch(/<key>NSAllowsArbitraryLoads<\/key>\s*<true\/>/);
   });
 
-  it.each(['android.permission.INTERNET', 'android.permission.CAMERA', 'android.permission.POST_NOTIFICATIONS', 'android.permission.READ_MEDIA_IMAGES'])(
+  it.each(['android.permission.INTERNET', 'android.permission.CAMERA', 'android.permission.POST_NOTIFICATIONS'])(
     'Android declares %s',
     (permission) => expect(manifest).toContain(`<uses-permission android:name="${permission}"`),
   );
+
+  it.each(['android.permission.SCHEDULE_EXACT_ALARM', 'android.permission.RECEIVE_BOOT_COMPLETED'])(
+    'Android removes %s, which the local-notification plugin merges in for notifications the app never schedules',
+    (permission) => expect(manifest).toContain(`<uses-permission android:name="${permission}" tools:node="remove" />`),
+  );
+
+  it('Android picks gallery pictures through the system photo picker, without the media permission', () => {
+    expect(manifest).not.toMatch(/<uses-permission android:name="android\.permission\.READ_MEDIA_IMAGES"/);
+    expect(readFileSync(join(root, 'src/platform/device/device_file_pickers.ts'), 'utf8')).toContain('FilePicker.pickImages(');
+    expect(manifest).toContain('xmlns:tools="http://schemas.android.com/tools"');
+  });
+
+  it('the FileProvider shares only the app’s own download and cache folders', () => {
+    const paths = readFileSync(join(root, 'android/app/src/main/res/xml/file_paths.xml'), 'utf8');
+    const kinds = [...paths.matchAll(/<([\w-]+-path) name="\w+" path="([^"]*)" \/>/g)].map((match) => `${match[1]} ${match[2]}`);
+    expect(kinds.sort()).toEqual(['cache-path .', 'external-cache-path .', 'external-files-path .']);
+    expect(paths).not.toMatch(/<(external-path|root-path|external-media-path|files-path)\b/);
+  });
+
+  it('Android sees other apps’ launch activities (Android 11 and later) to open them', () => {
+    expect(manifest).toMatch(/<queries>\s*<intent>\s*<action android:name="android\.intent\.action\.MAIN" \/>\s*<category android:name="android\.intent\.category\.LAUNCHER" \/>/);
+    const plugin = readFileSync(join(root, 'android/app/src/main/java/com/vyr/orvel/OrvelMethodChannelPlugin.java'), 'utf8');
+    expect(plugin).toContain('getLaunchIntentForPackage(packageName)');
+    expect(readFileSync(join(root, 'ios/App/App/OrvelMethodChannelPlugin.swift'), 'utf8')).toContain('CAPPluginMethod(name: "launchApp", returnType: CAPPluginReturnPromise)');
+  });
+
+  it('the Firebase project files are never committed', () => {
+    const ignored = readFileSync(join(root, '.gitignore'), 'utf8').split('\n').map((line) => line.trim());
+    expect(ignored).toContain('android/app/google-services.json');
+    expect(ignored).toContain('ios/App/App/GoogleService-Info.plist');
+  });
+
+  it('both platforms take the version from package.json and the build number from one setting', () => {
+    const { version } = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as { version: string };
+    const gradle = readFileSync(join(root, 'android/app/build.gradle'), 'utf8');
+    expect(gradle).toContain("new groovy.json.JsonSlurper().parse(file('../../package.json'))");
+    expect(gradle).toContain('versionName orvelPackage.version');
+    expect(gradle).toContain("System.getenv('ORVEL_BUILD_NUMBER')");
+    expect(gradle).toContain('versionCode orvelBuildNumber.toInteger()');
+    expect(readFileSync(join(root, 'ios/version.xcconfig'), 'utf8')).toBe(versionXcconfig(version));
+    expect(versionXcconfig(version)).toContain('CURRENT_PROJECT_VERSION = $(ORVEL_BUILD_NUMBER:default=1)');
+    expect(readFileSync(join(root, 'ios/debug.xcconfig'), 'utf8')).toContain('#include "version.xcconfig"');
+    const project = readFileSync(join(root, 'ios/App/App.xcodeproj/project.pbxproj'), 'utf8');
+    expect(project).not.toMatch(/MARKETING_VERSION|CURRENT_PROJECT_VERSION/);
+    expect(project).toContain('baseConfigurationReference = A1C0DE000000000000000008 /* version.xcconfig */;');
+    expect(plistString(infoPlist, 'CFBundleShortVersionString')).toBe('$(MARKETING_VERSION)');
+    expect(plistString(infoPlist, 'CFBundleVersion')).toBe('$(CURRENT_PROJECT_VERSION)');
+  });
+
+  it.each(['1.2.3.4', '1.0.0-beta', 'v1'])('refuses the version %s, which the stores do not take', (version) => {
+    expect(() => versionXcconfig(version)).toThrow(/up to three whole numbers/);
+  });
 
   it.each(['NSCameraUsageDescription', 'NSPhotoLibraryUsageDescription', 'NSPhotoLibraryAddUsageDescription'])(
     'iOS explains %s in Italian',

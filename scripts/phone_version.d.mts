@@ -1,0 +1,1 @@
+export function versionXcconfig(version: string): string;
