@@ -95,11 +95,12 @@ test('menu nodes: a sub-level, refused types and routes, a script address, anoth
   await expect(page.getByRole('heading', { name: "Stai per uscire dall'app" })).toBeVisible();
   await page.evaluate(() => window.__orvelTest!.pressBack());
 
-  // Another app cannot be opened from a browser: only the console says so.
+  // Another app cannot be opened from a browser (an Android phone here): the console and the error
+  // dialog say so, and the page stays.
   await row(page, 'Le mie app').click();
   await page.getByRole('button').filter({ hasText: 'Vyr Mobility' }).click();
   await expect.poll(() => lines.includes('Info: Exception, the App cannot be opened')).toBe(true);
-  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await closeErrorDialog(page);
   await expect(page).toHaveURL(/#\/main\/toolsNavigationView$/);
 });
 
