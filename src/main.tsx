@@ -8,6 +8,7 @@ import { installPlatform, platform, type Platform } from '@/platform/platform';
 import { selectPlatform } from '@/platform/select_platform';
 import { di_service } from '@/utils/di/di_service';
 import { registerPushHooks } from '@/service/notifications/push_hooks';
+import { installKeyboardInset } from '@/core/component/keyboard_inset';
 // The app font and the theme come with the page's first script (boot.ts), bundled with the app.
 
 /** What the start sequence calls; tests replace parts of it. */
@@ -51,6 +52,8 @@ export async function main(overrides: Partial<StartDependencies> = {}): Promise<
     // 1. UI bindings: the element the app draws into and the address the navigator starts from.
     const root = steps.root();
     if (!root) throw new Error('the page has no #root element');
+    // The on-screen keyboard: the screens keep above it and the focused field in view.
+    installKeyboardInset();
     const showKit = import.meta.env.DEV && window.location.hash === kitRoute;
     if (!showKit && window.location.hash !== '#/') {
       window.history.replaceState(window.history.state, '', '#/');

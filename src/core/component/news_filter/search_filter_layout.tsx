@@ -27,7 +27,7 @@ export interface SearchFilterLayoutProps {
 export function SearchFilterLayout({ title, text, onTextChanged, rows, children }: SearchFilterLayoutProps) {
   const { t } = useTranslation();
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100dvh' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', minHeight: 'var(--orvel-viewport-height)' }}>
       <VyrAppBar appBarStyle={AppBarStyle.secondLevelAppBar} showFavourite={false} />
       <main style={{ flex: 1, padding: '0 16px 24px', minWidth: 0 }}>
         <OrvelText as="h1" text={title} style={{ size: 32, weight: 'bold' }} />

@@ -76,7 +76,7 @@ export function MainScreen() {
   }
   const shown = drawn.current;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: '100dvh' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 'var(--orvel-viewport-height)' }}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}>
         {shown && (
           <ScreenCubitProvider key={shown.key} cubit={shown.cubit}>

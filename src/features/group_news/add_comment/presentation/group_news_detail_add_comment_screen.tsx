@@ -41,7 +41,8 @@ export function GroupNewsDetailAddCommentScreen() {
           onLike={(id, topLevel) => void cubit.likeOrUnlikeComment(id, topLevel)}
           onShowAnswers={(index) => cubit.showAnswer(index)}
         />
-        <section aria-labelledby="add-comment-title" style={{ marginTop: 16 }}>
+        {/* With the keyboard open, the field and its publish button stay in view together. */}
+        <section aria-labelledby="add-comment-title" style={{ marginTop: 16 }} data-keyboard-group>
           <div className="group-news-comments__header">
             <OrvelText
               as="h1"

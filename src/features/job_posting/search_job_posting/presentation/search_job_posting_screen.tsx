@@ -33,7 +33,7 @@ export function SearchJobPostingScreen() {
   ];
   const active = state.ctaActive === true;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100dvh' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', minHeight: 'var(--orvel-viewport-height)' }}>
       <VyrAppBar appBarStyle={AppBarStyle.secondLevelAppBar} showFavourite={false} />
       <main className="orvel-job-page" style={{ flex: 1 }}>
         <OrvelText as="h1" text={t('searchJobPosting')} style={{ size: 32, weight: 'bold' }} />
