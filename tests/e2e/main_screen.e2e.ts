@@ -229,3 +229,33 @@ test('the mobility card opens its portal page inside the app', async ({ page }) 
   await page.getByRole('button', { name: 'Il mio profilo di mobilità' }).click();
   await expect(page).toHaveURL(/#\/main\/genericCustomWebView$/);
 });
+
+test('each tab opens at the top, whatever the tab before was scrolled to', async ({ page }) => {
+  await signIn(page);
+  await expect(page.getByRole('button', { name: /^Notifiche: / })).toBeVisible();
+  /** How far the page is scrolled: the largest offset of any scrolling element. */
+  const scrolled = () =>
+    page.evaluate(() =>
+      Math.max(
+        document.scrollingElement?.scrollTop ?? 0,
+        ...Array.from(document.querySelectorAll('*'), (element) => element.scrollTop),
+      ),
+    );
+  await page.mouse.move(195, 500);
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 400);
+      return scrolled();
+    })
+    .toBeGreaterThan(150);
+
+  for (const name of ['Comunicazioni', 'Strumenti', 'Profilo']) {
+    await tab(page, name).click();
+    await expect(page.getByRole('heading', { name, exact: true })).toBeInViewport();
+    expect(await scrolled()).toBe(0);
+    await page.mouse.wheel(0, 300);
+  }
+  await tab(page, 'Home').click();
+  await expect(page.getByRole('button', { name: /^Notifiche: / })).toBeInViewport();
+  expect(await scrolled()).toBe(0);
+});
