@@ -259,3 +259,55 @@ test('each tab opens at the top, whatever the tab before was scrolled to', async
   await expect(page.getByRole('button', { name: /^Notifiche: / })).toBeInViewport();
   expect(await scrolled()).toBe(0);
 });
+
+test('one count on every bell: no badge before it is known, the same number on every tab, each push counted once', async ({
+  page,
+  request,
+}) => {
+  // Home's count answers late: until then the bell shows no number at all.
+  await setScenario(request, {
+    method: 'GET',
+    path: 'vyr-svc-qim-notifica-fe-sys/notifica/list',
+    delayMs: 2500,
+    times: 1,
+  });
+  await signIn(page, StandInPeople.approver);
+  const bell = page.getByRole('button', { name: /^Notifiche/ });
+  await expect(bell).toHaveAccessibleName('Notifiche');
+  await expect(page.getByTestId('app-bar-notification-count')).toHaveCount(0);
+  await expect(bell).toHaveAccessibleName('Notifiche: 5', { timeout: 15_000 });
+  await expect(page.getByTestId('app-bar-notification-count')).toHaveText('5');
+
+  await page.evaluate(() =>
+    window.__orvelTest!.emitPush('foreground', {
+      notification: { title: 'Nuova comunicazione', body: 'È online una nuova news' },
+      data: { tipoNotifica: 'news_com_pubblicazione', newsId: '7', idUtenteNotifica: '41' },
+    }),
+  );
+  await expect(bell).toHaveAccessibleName('Notifiche: 6');
+  // Every tab, Approvals included, shows the same count, and no tab adds the push a second time.
+  for (const name of ['Comunicazioni', 'Strumenti', 'Approvazioni', 'Profilo', 'Home']) {
+    await tab(page, name).click();
+    await expect(tab(page, name)).toHaveAttribute('aria-current', 'page');
+    await expect(bell).toHaveAccessibleName('Notifiche: 6');
+  }
+
+  // A notification part without a body: the Communications bell counts it, the others do not.
+  await page.evaluate(() =>
+    window.__orvelTest!.emitPush('foreground', { notification: { title: 'Promemoria' }, data: {} }),
+  );
+  await tab(page, 'Comunicazioni').click();
+  await expect(bell).toHaveAccessibleName('Notifiche: 7');
+  await tab(page, 'Strumenti').click();
+  await expect(page.getByRole('heading', { name: 'Strumenti' })).toBeVisible();
+  await expect(bell).toHaveAccessibleName('Notifiche: 6');
+
+  // The notification list counts afresh, and every bell follows it.
+  await bell.click();
+  await expect(page).toHaveURL(/#\/main\/notifications\/list$/);
+  await page.evaluate(() => window.__orvelTest!.pressBack());
+  await expect(tab(page, 'Strumenti')).toHaveAttribute('aria-current', 'page');
+  await expect(bell).toHaveAccessibleName('Notifiche: 5');
+  await tab(page, 'Comunicazioni').click();
+  await expect(bell).toHaveAccessibleName('Notifiche: 5');
+});

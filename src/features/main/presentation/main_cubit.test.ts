@@ -202,7 +202,7 @@ describe('MainCubit', () => {
     expect(analytics.sections).toEqual(['/main/home', '/main/profile', '/main/home']);
   });
 
-  it('keeps the pushes no tab hears from its creation until it closes', () => {
+  it('counts the notifications for the bells from its creation until it closes', () => {
     const { catalogue } = fixture({ approver: false });
     const keeping: string[] = [];
     const cubit = new MainCubit(

@@ -7,7 +7,7 @@ import type { FirebaseAnalyticsUtils } from '@/utils/analytics/firebase_analytic
 import { di_service } from '@/utils/di/di_service';
 import type { MainScreenLogic, MainTabName } from '@/utils/di/main_screen_logic';
 import type { GenericProcessResponseHelper } from '@/utils/generic_process/generic_process_response_helper';
-import { tabForegroundMessages } from '@/utils/notifications/unread_notification_count';
+import { sharedNotificationNumber } from '@/utils/notifications/unread_notification_count';
 import type { Unsubscribe } from '@/platform/push_messaging';
 import type { OrvelSessionManager } from '@/utils/session/orvel_session_manager';
 import type { GenericProcessRepository } from '@/data/generic_process/generic_process_repository';
@@ -44,7 +44,7 @@ export class MainCubit extends BaseCubit<MainState> implements MainScreenLogic {
     readonly genericProcessResponseHelper: GenericProcessResponseHelper,
     private readonly sessionManager: OrvelSessionManager,
     private readonly tabs: MainTabCatalogue,
-    keepMessagesForTabs: () => Unsubscribe = () => tabForegroundMessages.keepForMainScreen(),
+    countNotifications: () => Unsubscribe = () => sharedNotificationNumber.startForMainScreen(),
   ) {
     super(new MainState());
     this.addDisposer(() => {
@@ -52,8 +52,9 @@ export class MainCubit extends BaseCubit<MainState> implements MainScreenLogic {
       for (const cubit of this.kept.values()) cubit.close();
       this.kept.clear();
     });
-    // A push that comes while no tab listens (a tab's code still on its way) still reaches the bell.
-    this.addDisposer(keepMessagesForTabs());
+    // One unread count for every tab's bell, unknown until a load counts it, for this main screen's
+    // life: foreground pushes are counted once there, whichever tabs are alive.
+    this.addDisposer(countNotifications());
   }
 
   async getCorrectBottomBar(): Promise<void> {
