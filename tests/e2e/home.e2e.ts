@@ -32,11 +32,11 @@ test('the home after sign-in: greeting, reservation, activity, featured news and
   await expect(page.getByRole('heading', { name: 'È il momento del check-in' })).toBeVisible();
   await expect(page.getByRole('button', { name: /Campus Roma, Edificio A, Piano 3$/ })).toBeVisible();
 
-  // Two open incidents and three open service requests, two surveys, one HR case listed for him, and the mobility page.
+  // Two open incidents and three open service requests, two surveys and the mobility page. The HR case
+  // listed for him has no row: he has no Approvals tab for it to open.
   await expect(activity(page).getByRole('button')).toHaveText([
     'Hai 5 ticket in lavorazione',
     'Hai 2 questionari da compilare',
-    'Hai 1 richiesta da approvare',
     'Il mio profilo di mobilità',
   ]);
   await expect(page.getByRole('button', { name: 'Notifiche: 5' })).toBeVisible();
@@ -53,10 +53,7 @@ test('the home after sign-in: greeting, reservation, activity, featured news and
   await expect(featured(page).locator('img.orvel-news-item__picture').first()).toHaveAttribute('loading', 'lazy');
   await expect(page.getByRole('button', { name: /^Comunicazioni/ }).last()).toBeVisible();
 
-  // A non-approver's approvals row keeps him on Home rather than opening whatever tab is fourth.
-  await activity(page).getByRole('button', { name: 'Hai 1 richiesta da approvare' }).click();
-  await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
-  await expect(page.getByRole('heading', { name: 'Ciao Luca,', exact: true })).toBeVisible();
+  await expect(activity(page).getByText('da approvare')).toHaveCount(0);
 
   // A double tap on a news opens its detail once; the tap is recorded with the news title.
   await featured(page).getByRole('button', { name: 'Riorganizzazione area IT' }).dblclick();

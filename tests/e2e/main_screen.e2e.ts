@@ -210,6 +210,21 @@ test('the Communications tab shows its sections; the Tools tab says when its men
   await expect(page.getByRole('heading', { name: 'Strumenti' })).toBeVisible();
   await expect(page.getByRole('list', { name: 'Strumenti' }).getByRole('listitem')).toHaveCount(0);
   await expect(page.getByText(comingSoon)).toHaveCount(0);
+  await expect(page.getByText('Al momento non ci sono strumenti disponibili.')).toHaveCount(0);
+});
+
+test('a Tools menu that loads but holds nothing says so, instead of a blank tab', async ({ page, request }) => {
+  await signIn(page);
+  await setScenario(request, { path: '*/lastMenu', status: 200, body: { code: 0, menu: [] } });
+  await tab(page, 'Strumenti').click();
+  await expect(page.getByRole('heading', { name: 'Strumenti' })).toBeVisible();
+  await expect(page.getByText('Al momento non ci sono strumenti disponibili.')).toBeVisible();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  // A search over nothing finds nothing, and says that instead.
+  await page.getByRole('textbox', { name: 'Cerca' }).fill('cedolini');
+  await page.getByRole('button', { name: 'Cerca', exact: true }).click();
+  await expect(page.getByText("Nessun risultato. Prova con un'altra parola.")).toBeVisible();
+  await expect(page.getByText('Al momento non ci sono strumenti disponibili.')).toHaveCount(0);
 });
 
 test('the bell of a tab opens the notification list, and back returns to the same tab', async ({ page }) => {

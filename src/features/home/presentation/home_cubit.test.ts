@@ -285,6 +285,8 @@ describe('HomeCubit', () => {
         approverNumber: cubit.state.approverNumber,
         rdaClothingCounter: cubit.state.rdaClothingCounter,
       }).toEqual({ compilerRda: undefined, approverNumber: undefined, rdaClothingCounter: undefined, ...expected });
+      // The approvals row leads to the Approvals tab: only a person who has that tab gets it.
+      expect(cubit.approvalsRowCount()).toBe(given.approver === true ? expected.approverNumber : undefined);
       if (!given.rda.ok) expect(calls).not.toContain('hrList');
       else expect(calls.indexOf('hrList')).toBeLessThan(calls.indexOf('clothing'));
     });

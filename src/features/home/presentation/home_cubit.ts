@@ -436,6 +436,14 @@ export class HomeCubit extends BaseCubit<HomeState> {
     });
   }
 
+  /**
+   * The count of the approvals row. The row opens the Approvals tab, so only a person who has that tab
+   * (an approver) gets it; for anyone else the row would lead nowhere, and it is left out.
+   */
+  approvalsRowCount(): number | undefined {
+    return this.sessionManager.isApprover === true ? this.state.approverNumber : undefined;
+  }
+
   /** The approvals row: the Approvals tab itself, wherever it sits; nothing when the user has none. */
   goToApprovals(): void {
     this.selectTab('approvals');
