@@ -213,7 +213,10 @@ test('the Communications tab shows its sections; the Tools tab says when its men
   await expect(page.getByText('Al momento non ci sono strumenti disponibili.')).toHaveCount(0);
 });
 
-test('a Tools menu that loads but holds nothing says so, instead of a blank tab', async ({ page, request }) => {
+test('a Tools menu that loads but holds nothing says so, instead of a blank tab', async ({
+  page,
+  request,
+}) => {
   await signIn(page);
   await setScenario(request, { path: '*/lastMenu', status: 200, body: { code: 0, menu: [] } });
   await tab(page, 'Strumenti').click();

@@ -13,9 +13,14 @@ test.beforeEach(async ({ request }) => {
 const errorDialog = (page: import('@playwright/test').Page) =>
   page.getByRole('alertdialog', { name: 'Si è verificato un errore' });
 
-test('the booking warning opened without its text says so, and the page closes with the dialog', async ({ page }) => {
+test('the booking warning opened without its text says so, and the page closes with the dialog', async ({
+  page,
+}) => {
   await signIn(page);
-  await openRoute(page, '/main/reservation/warning', { reservationWarningId: 'W-1', reservationCoworking: false });
+  await openRoute(page, '/main/reservation/warning', {
+    reservationWarningId: 'W-1',
+    reservationCoworking: false,
+  });
   await expect(page).toHaveURL(/#\/main\/reservation\/warning$/);
   await expect(errorDialog(page)).toBeVisible();
   await errorDialog(page).getByRole('button', { name: 'Ho capito' }).click();

@@ -26,5 +26,4 @@ export class PdfViewerCubit extends BaseCubit<PdfViewerState> {
       );
     }
   }
-
 }

@@ -58,15 +58,18 @@ describe('NewReservationWarningCubit', () => {
       ['no text', undefined],
       ['an empty text', ''],
       ['a blank text', ' \n '],
-    ])('%s: the second-level error dialog once the page is drawn, instead of the loader for good', (_case, text) => {
-      const warning = new NewReservationWarningCubit(fake.keyValueStore, navigation, dialogs);
-      warning.getWarning(text, 'W-1', true);
-      expect(dialogs.showSecondLevelErrorDialog).not.toHaveBeenCalled();
-      vi.runAllTimers();
-      expect(dialogs.showSecondLevelErrorDialog).toHaveBeenCalledOnce();
-      expect(warning.state.warning).toBeUndefined();
-      expect(navigation.opened).toEqual([]);
-    });
+    ])(
+      '%s: the second-level error dialog once the page is drawn, instead of the loader for good',
+      (_case, text) => {
+        const warning = new NewReservationWarningCubit(fake.keyValueStore, navigation, dialogs);
+        warning.getWarning(text, 'W-1', true);
+        expect(dialogs.showSecondLevelErrorDialog).not.toHaveBeenCalled();
+        vi.runAllTimers();
+        expect(dialogs.showSecondLevelErrorDialog).toHaveBeenCalledOnce();
+        expect(warning.state.warning).toBeUndefined();
+        expect(navigation.opened).toEqual([]);
+      },
+    );
 
     it('a page already closed opens no dialog', () => {
       const warning = new NewReservationWarningCubit(fake.keyValueStore, navigation, dialogs);
