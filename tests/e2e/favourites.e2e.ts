@@ -54,7 +54,9 @@ test('the favourites editor: add, drag and keyboard reorder, remove, and the hom
   await expect(chosen(page)).toHaveText(['Le mie APP', 'Cedolini', 'News di gruppo']);
 });
 
-test('a ninth favourite is refused with the too-many dialog, and the attempt is still recorded', async ({ page }) => {
+test('a ninth shortcut is refused with the too-many dialog, "Le mie APP" counted, and the attempt is still recorded', async ({
+  page,
+}) => {
   await signIn(page, StandInPeople.plainEmployee);
   await openFavouritesEditor(page);
   await addFavourites(page, [
@@ -65,25 +67,31 @@ test('a ninth favourite is refused with the too-many dialog, and the attempt is 
     'Prenota una postazione',
     'Avvisi di servizio',
     'Avvisi personali',
-    'Annunci di lavoro',
   ]);
-  // Eight stored, and the own-apps row the app adds by itself.
-  await expect(chosen(page)).toHaveCount(9);
-  await page.getByRole('button', { name: /^Aggiungi / }).first().click();
+  // Seven stored, and the own-apps row the app adds by itself: eight, the limit.
+  await expect(chosen(page)).toHaveCount(8);
+  await page.getByRole('button', { name: 'Aggiungi Annunci di lavoro', exact: true }).click();
   const dialog = page.getByRole('dialog', { name: 'Hai raggiunto il limite di preferiti' });
   await expect(dialog).toBeVisible();
+  await expect(dialog).toContainText('Puoi avere al massimo 8 preferiti.');
   await dialog.getByRole('button', { name: 'Ho capito' }).click();
   await expect(dialog).toHaveCount(0);
-  await expect(chosen(page)).toHaveCount(9);
+  await expect(chosen(page)).toHaveCount(8);
+  await expect(page.getByRole('button', { name: 'Aggiungi Annunci di lavoro', exact: true })).toBeVisible();
   const details = await page.evaluate(() =>
     window
       .__orvelTest!.analyticsEvents()
       .filter((event) => event.name === 'Action')
       .map((event) => event.parameters.event_detail),
   );
-  // Eight added, then the refused one: the next section offered, "Presenta un amico".
-  expect(details.filter((detail) => detail?.startsWith('add_favourite '))).toHaveLength(9);
-  expect(details.at(-1)).toBe('add_favourite /main/internalReferral');
+  // Seven added, then the refused one.
+  expect(details.filter((detail) => detail?.startsWith('add_favourite '))).toHaveLength(8);
+  expect(details.at(-1)).toBe('add_favourite /main/jobPosting');
+
+  // The home strip shows the eight, and no more than eight.
+  await leaveFavouritesEditor(page);
+  await expect(shortcutStrip(page).getByRole('button')).toHaveCount(9);
+  await expect(shortcutStrip(page).getByRole('button').last()).toHaveText('Aggiungi');
 });
 
 test('without the booking status the editor says so and goes on, booking still offered', async ({ page, request }) => {

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { openFavouritesEditor, addFavourites, leaveFavouritesEditor, shortcutStrip } from './support/home';
 import { chooseOnSignInPage, openSignInLanding, passFirstStartGates, signIn } from './support/sign_in';
-import { resetStandIn, setAppVersions, setScenario, StandInPeople } from './support/stand_in';
+import { requestLog, resetStandIn, setAppVersions, setScenario, StandInPeople } from './support/stand_in';
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
@@ -32,11 +32,11 @@ test('the home after sign-in: greeting, reservation, activity, featured news and
   await expect(page.getByRole('heading', { name: 'È il momento del check-in' })).toBeVisible();
   await expect(page.getByRole('button', { name: /Campus Roma, Edificio A, Piano 3$/ })).toBeVisible();
 
-  // Two open incidents and three open service requests, two surveys, one HR case listed for him, and the mobility page.
+  // Two open incidents and three open service requests, two surveys and the mobility page. The HR case
+  // listed for him has no row: he has no Approvals tab for it to open.
   await expect(activity(page).getByRole('button')).toHaveText([
     'Hai 5 ticket in lavorazione',
     'Hai 2 questionari da compilare',
-    'Hai 1 richiesta da approvare',
     'Il mio profilo di mobilità',
   ]);
   await expect(page.getByRole('button', { name: 'Notifiche: 5' })).toBeVisible();
@@ -53,10 +53,7 @@ test('the home after sign-in: greeting, reservation, activity, featured news and
   await expect(featured(page).locator('img.orvel-news-item__picture').first()).toHaveAttribute('loading', 'lazy');
   await expect(page.getByRole('button', { name: /^Comunicazioni/ }).last()).toBeVisible();
 
-  // A non-approver's approvals row keeps him on Home rather than opening whatever tab is fourth.
-  await activity(page).getByRole('button', { name: 'Hai 1 richiesta da approvare' }).click();
-  await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
-  await expect(page.getByRole('heading', { name: 'Ciao Luca,', exact: true })).toBeVisible();
+  await expect(activity(page).getByText('da approvare')).toHaveCount(0);
 
   // A double tap on a news opens its detail once; the tap is recorded with the news title.
   await featured(page).getByRole('button', { name: 'Riorganizzazione area IT' }).dblclick();
@@ -141,10 +138,14 @@ test('with reason code 5 the booking shortcut leaves the home and no reservation
   await expect(page.getByRole('heading', { name: 'È il momento del check-in' })).toBeVisible();
 
   await request.post('/__admin/reservations/status', { data: { reservationType: 'single_reservation', reasonCode: 5 } });
-  // Home loads afresh each time it comes back into view.
+  // Home loads once per main screen: coming back to the tab keeps what it showed.
   await tab(page, 'Strumenti').click();
   await expect(tab(page, 'Strumenti')).toHaveAttribute('aria-current', 'page');
   await tab(page, 'Home').click();
+  await expect(shortcutStrip(page).getByRole('button')).toHaveText(['Prenota una postazione', 'Le mie APP', 'Aggiungi']);
+  // The next start (a silent sign-in) loads it afresh.
+  await page.reload();
+  await expect(page).toHaveURL(/#\/main$/, { timeout: 20_000 });
   await expect(shortcutStrip(page).getByRole('button')).toHaveText(['Le mie APP', 'Aggiungi'], { timeout: 15_000 });
   await expect(page.getByRole('heading', { name: 'È il momento del check-in' })).toHaveCount(0);
 });
@@ -237,4 +238,27 @@ test('the optional-update dialog: a ticked box keeps configuration version 7 qui
   await expect(page).toHaveURL(/#\/main$/, { timeout: 20_000 });
   await expect(page.getByRole('heading', { name: 'Ciao Luca,', exact: true })).toBeVisible({ timeout: 15_000 });
   await expect(dialog).toHaveCount(0);
+});
+
+test('Home loads once for the life of the main screen: coming back to the tab shows what it loaded', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, StandInPeople.plainEmployee);
+  await expect(activity(page).getByRole('button', { name: 'Hai 5 ticket in lavorazione' })).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(page.getByRole('button', { name: 'Notifiche: 5' })).toBeVisible();
+  for (const other of ['Comunicazioni', 'Strumenti', 'Profilo']) {
+    await tab(page, other).click();
+    await expect(page.getByRole('heading', { name: other, exact: true })).toBeVisible();
+    await tab(page, 'Home').click();
+    // At once, with what it had: no loader, the same counters and bell.
+    await expect(activity(page).getByRole('button', { name: 'Hai 5 ticket in lavorazione' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Notifiche: 5' })).toBeVisible();
+  }
+  const calls = async (path: string) => (await requestLog(request, { method: 'GET', path })).length;
+  expect(await calls('*/notifica/list')).toBe(1);
+  expect(await calls('vyr-svc-qim-rda-fe-sys/count')).toBe(1);
+  expect(await calls(`${communications}/newsComunicazione/list`)).toBe(1);
 });

@@ -189,3 +189,32 @@ test('a suspended case is completed from its detail and goes back to work', asyn
     'IN LAVORAZIONE',
   );
 });
+
+test('a case attachment typed "PDF" opens in the PDF viewer; a picture opens full screen under its name', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await openToolsSubLevel(page);
+  await button(page, 'Le mie richieste HR').click();
+  const list = page.getByRole('list', { name: 'Le mie richieste HR' });
+  await expect(list).toContainText('Certificato di servizio HRC0012001', { timeout: 15_000 });
+  await (await scrollToCard(page, 'Variazione IBAN per accredito stipendio HRC0011987')).click();
+  await expect(page).toHaveURL(/#\/main\/genericProcessDetail$/);
+
+  // The desk names the type in capitals: still a PDF, drawn page by page.
+  await page.getByRole('button', { name: 'Coordinate bancarie.pdf', exact: true }).click({ timeout: 15_000 });
+  await expect(page).toHaveURL(/#\/main\/pdf\/viewer$/, { timeout: 15_000 });
+  await expect(page.getByRole('heading', { name: 'Coordinate bancarie.pdf' })).toBeVisible();
+  await expect(page.locator('.orvel-pdf__page[data-drawn="true"]')).toHaveCount(1, { timeout: 15_000 });
+  await page.evaluate(() => window.__orvelTest!.pressBack());
+  await expect(page).toHaveURL(/#\/main\/genericProcessDetail$/);
+
+  // A picture is named after the attachment, not after a news chart.
+  await page.getByRole('button', { name: 'ricevuta.png', exact: true }).click();
+  await expect(page).toHaveURL(/#\/main\/organizationNews\/chartImage$/);
+  await expect(page.getByRole('img', { name: 'ricevuta.png a schermo intero' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'ricevuta.png a schermo intero' })).toBeAttached();
+  await expect(page.getByText('Organigramma', { exact: false })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Chiudi' }).click();
+  await expect(page).toHaveURL(/#\/main\/genericProcessDetail$/);
+});

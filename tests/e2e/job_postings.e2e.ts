@@ -149,11 +149,19 @@ test('referral offers: eight of them, six rows with the person responsible, and 
   ]);
 });
 
-test('without arguments the list opens its own kind and the detail goes back; a failed load says so and closes', async ({ page, request }) => {
+test('without arguments the list opens its own kind and the detail says it has nothing, then closes; a failed load says so and closes', async ({ page, request }) => {
   await signIn(page);
   await openRoute(page, '/main/jobPosting');
   await expect(page.getByRole('heading', { name: '25 posizioni pubblicate' })).toBeVisible();
+  // A detail without its offer: the error dialog, and closing it closes the page, back to the list.
   await openRoute(page, '/main/jobPosting/detail');
+  await expect(page).toHaveURL(/#\/main\/jobPosting\/detail$/);
+  const empty = page.getByRole('alertdialog', { name: 'Si è verificato un errore' });
+  await expect(empty).toBeVisible();
+  await empty.getByRole('button', { name: 'Ho capito' }).click();
+  await expect(empty).toHaveCount(0);
+  await expect(page).toHaveURL(/#\/main\/jobPosting$/);
+  await page.evaluate(() => window.__orvelTest!.pressBack());
   await expect(page).toHaveURL(/#\/main$/);
 
   await setScenario(request, { method: 'GET', path: 'vyr-svc-qim-pos-lavorativa-fe-sys/posizioni', answer: 'json', status: 500, body: {} });

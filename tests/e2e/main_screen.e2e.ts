@@ -210,6 +210,24 @@ test('the Communications tab shows its sections; the Tools tab says when its men
   await expect(page.getByRole('heading', { name: 'Strumenti' })).toBeVisible();
   await expect(page.getByRole('list', { name: 'Strumenti' }).getByRole('listitem')).toHaveCount(0);
   await expect(page.getByText(comingSoon)).toHaveCount(0);
+  await expect(page.getByText('Al momento non ci sono strumenti disponibili.')).toHaveCount(0);
+});
+
+test('a Tools menu that loads but holds nothing says so, instead of a blank tab', async ({
+  page,
+  request,
+}) => {
+  await signIn(page);
+  await setScenario(request, { path: '*/lastMenu', status: 200, body: { code: 0, menu: [] } });
+  await tab(page, 'Strumenti').click();
+  await expect(page.getByRole('heading', { name: 'Strumenti' })).toBeVisible();
+  await expect(page.getByText('Al momento non ci sono strumenti disponibili.')).toBeVisible();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  // A search over nothing finds nothing, and says that instead.
+  await page.getByRole('textbox', { name: 'Cerca' }).fill('cedolini');
+  await page.getByRole('button', { name: 'Cerca', exact: true }).click();
+  await expect(page.getByText("Nessun risultato. Prova con un'altra parola.")).toBeVisible();
+  await expect(page.getByText('Al momento non ci sono strumenti disponibili.')).toHaveCount(0);
 });
 
 test('the bell of a tab opens the notification list, and back returns to the same tab', async ({ page }) => {
@@ -228,4 +246,86 @@ test('the mobility card opens its portal page inside the app', async ({ page }) 
   await openProfile(page);
   await page.getByRole('button', { name: 'Il mio profilo di mobilità' }).click();
   await expect(page).toHaveURL(/#\/main\/genericCustomWebView$/);
+});
+
+test('each tab opens at the top, whatever the tab before was scrolled to', async ({ page }) => {
+  await signIn(page);
+  await expect(page.getByRole('button', { name: /^Notifiche: / })).toBeVisible();
+  /** How far the page is scrolled: the largest offset of any scrolling element. */
+  const scrolled = () =>
+    page.evaluate(() =>
+      Math.max(
+        document.scrollingElement?.scrollTop ?? 0,
+        ...Array.from(document.querySelectorAll('*'), (element) => element.scrollTop),
+      ),
+    );
+  await page.mouse.move(195, 500);
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 400);
+      return scrolled();
+    })
+    .toBeGreaterThan(150);
+
+  for (const name of ['Comunicazioni', 'Strumenti', 'Profilo']) {
+    await tab(page, name).click();
+    await expect(page.getByRole('heading', { name, exact: true })).toBeInViewport();
+    expect(await scrolled()).toBe(0);
+    await page.mouse.wheel(0, 300);
+  }
+  await tab(page, 'Home').click();
+  await expect(page.getByRole('button', { name: /^Notifiche: / })).toBeInViewport();
+  expect(await scrolled()).toBe(0);
+});
+
+test('one count on every bell: no badge before it is known, the same number on every tab, each push counted once', async ({
+  page,
+  request,
+}) => {
+  // Home's count answers late: until then the bell shows no number at all.
+  await setScenario(request, {
+    method: 'GET',
+    path: 'vyr-svc-qim-notifica-fe-sys/notifica/list',
+    delayMs: 2500,
+    times: 1,
+  });
+  await signIn(page, StandInPeople.approver);
+  const bell = page.getByRole('button', { name: /^Notifiche/ });
+  await expect(bell).toHaveAccessibleName('Notifiche');
+  await expect(page.getByTestId('app-bar-notification-count')).toHaveCount(0);
+  await expect(bell).toHaveAccessibleName('Notifiche: 5', { timeout: 15_000 });
+  await expect(page.getByTestId('app-bar-notification-count')).toHaveText('5');
+
+  await page.evaluate(() =>
+    window.__orvelTest!.emitPush('foreground', {
+      notification: { title: 'Nuova comunicazione', body: 'È online una nuova news' },
+      data: { tipoNotifica: 'news_com_pubblicazione', newsId: '7', idUtenteNotifica: '41' },
+    }),
+  );
+  await expect(bell).toHaveAccessibleName('Notifiche: 6');
+  // Every tab, Approvals included, shows the same count, and no tab adds the push a second time.
+  for (const name of ['Comunicazioni', 'Strumenti', 'Approvazioni', 'Profilo', 'Home']) {
+    await tab(page, name).click();
+    await expect(tab(page, name)).toHaveAttribute('aria-current', 'page');
+    await expect(bell).toHaveAccessibleName('Notifiche: 6');
+  }
+
+  // A notification part without a body: the Communications bell counts it, the others do not.
+  await page.evaluate(() =>
+    window.__orvelTest!.emitPush('foreground', { notification: { title: 'Promemoria' }, data: {} }),
+  );
+  await tab(page, 'Comunicazioni').click();
+  await expect(bell).toHaveAccessibleName('Notifiche: 7');
+  await tab(page, 'Strumenti').click();
+  await expect(page.getByRole('heading', { name: 'Strumenti' })).toBeVisible();
+  await expect(bell).toHaveAccessibleName('Notifiche: 6');
+
+  // The notification list counts afresh, and every bell follows it.
+  await bell.click();
+  await expect(page).toHaveURL(/#\/main\/notifications\/list$/);
+  await page.evaluate(() => window.__orvelTest!.pressBack());
+  await expect(tab(page, 'Strumenti')).toHaveAttribute('aria-current', 'page');
+  await expect(bell).toHaveAccessibleName('Notifiche: 5');
+  await tab(page, 'Comunicazioni').click();
+  await expect(bell).toHaveAccessibleName('Notifiche: 5');
 });

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openRoute } from './support/open_route';
 import { signIn } from './support/sign_in';
 import { requestLog, resetStandIn, setScenario, StandInPeople } from './support/stand_in';
 import { writePdf, textLines } from '../../devserver/pdf_writer';
@@ -56,7 +57,7 @@ test("payslips: last year's tax statement stands in for this year's; a payslip o
   await page.getByRole('heading', { name: `Vyr S.p.A. - Dicembre ${lastYear}` }).click();
   await expect
     .poll(() => page.evaluate(() => window.__orvelTest!.sharedFiles!()))
-    .toEqual([{ path: `/tmp/Vyr S.p.A. - Dicembre ${lastYear}.pdf`, subject: `Vyr S.p.A. - Dicembre ${lastYear}` }]);
+    .toEqual([{ path: `/tmp/Vyr S.p.A. - Dicembre ${lastYear}.pdf` }]);
 
   // A double tap zooms the page and shares nothing.
   await firstPage(page).locator('canvas').dblclick();
@@ -72,7 +73,7 @@ test("payslips: last year's tax statement stands in for this year's; a payslip o
   await expect(page).toHaveURL(/#\/main\/payslips$/);
 });
 
-test('a document that is not a PDF shows the error dialog and the viewer closes with it', async ({
+test('a document that is not a PDF, or a file that is missing: the title stays and the document area says so', async ({
   page,
   request,
 }) => {
@@ -89,10 +90,24 @@ test('a document that is not a PDF shows the error dialog and the viewer closes 
   });
   await page.getByRole('button', { name: String(thisYear) }).click();
   await expect(page).toHaveURL(/#\/main\/pdf\/viewer$/);
-  const dialog = page.getByRole('alertdialog');
-  await expect(dialog).toBeVisible();
-  await dialog.getByRole('button').last().click();
+  const failed = page.getByRole('status').filter({ hasText: 'Non è possibile mostrare questo documento.' });
+  await expect(failed).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expect(page.locator('.orvel-pdf__page')).toHaveCount(0);
+  // The page does not check the file: a tap still hands it to the share sheet, without subject or text.
+  await failed.click();
+  await expect
+    .poll(() => page.evaluate(() => window.__orvelTest!.sharedFiles!()))
+    .toEqual([{ path: expect.stringMatching(/\.pdf$/) }]);
+  await page.getByRole('button', { name: 'Indietro' }).click();
   await expect(page).toHaveURL(/#\/main\/payslipsCu\/landing$/);
+
+  // A file that is not there at all: the same state under its title.
+  await openRoute(page, '/main/pdf/viewer', { title: 'Documento sparito', path_pdf: '/tmp/non-esiste.pdf' });
+  await expect(page.getByRole('heading', { name: 'Documento sparito' })).toBeVisible();
+  await expect(failed).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
 });
 
 test('a 50-page document opens on its first page and draws the others as they come into view', async ({

@@ -72,7 +72,10 @@ test('a push with title and body on Home raises a notification and one more on t
   await expect(raised(page, 'Nuova news')).toHaveCount(0);
 });
 
-test('a titled push that comes while the Home tab is still on its way is counted on its bell', async ({ page, request }) => {
+test('a titled push that comes while the Home tab is still on its way is raised; the bell then shows the count the list holds', async ({
+  page,
+  request,
+}) => {
   // The Home tab's code is held back until the push has been shown.
   let release!: () => void;
   const held = new Promise<void>((resolve) => (release = resolve));
@@ -85,7 +88,11 @@ test('a titled push that comes while the Home tab is still on its way is counted
   await expect(raised(page, 'Nuova news')).toBeVisible();
   await expect(bell(page)).toHaveCount(0);
   release();
-  // Home's own count of the five unread, then the push kept for it.
+  // No badge until Home has counted the unread notifications; a push before that adds nothing, as the
+  // list Home counts is the server's, which holds the notification of a push it sent (the stand-in's
+  // pushes are not stored, so it counts five). Pushes after that are counted.
+  await expect(bell(page)).toHaveAccessibleName('Notifiche: 5');
+  await sendPush(request, news);
   await expect(bell(page)).toHaveAccessibleName('Notifiche: 6');
 });
 

@@ -84,7 +84,8 @@ export function AppBarIcons({
   countColor: 'black' | 'brandBlue';
 }) {
   const { t } = useTranslation();
-  const count = String(notificationsNumber ?? 0);
+  // No badge until the count is known: a "0" drawn before it arrives would be a count that lies.
+  const known = notificationsNumber !== undefined;
   return (
     <div style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
       <div style={{ padding: '0 4px' }}>
@@ -99,32 +100,38 @@ export function AppBarIcons({
       <button
         type="button"
         className="orvel-tap"
-        aria-label={t('accessibilityNotifications', { count: notificationsNumber ?? 0 })}
+        aria-label={
+          known
+            ? t('accessibilityNotifications', { count: notificationsNumber })
+            : t('accessibilityNotificationsUnknown')
+        }
         onClick={onNotificationTap}
         style={{ position: 'relative', width: 48, height: 48, borderRadius: 24 }}
       >
         <OrvelIcon icon={OrvelIcons.notificationAppBarIcon} size={25} color="white" />
-        <span
-          aria-hidden="true"
-          data-testid="app-bar-notification-count"
-          style={{
-            ...textStyleCss({ size: 15, weight: 'bold', color: countColor }),
-            position: 'absolute',
-            top: 2,
-            right: 2,
-            minWidth: 23,
-            height: 23,
-            padding: '0 3px',
-            borderRadius: 12,
-            background: cssColor('white'),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            lineHeight: 1,
-          }}
-        >
-          {count}
-        </span>
+        {known && (
+          <span
+            aria-hidden="true"
+            data-testid="app-bar-notification-count"
+            style={{
+              ...textStyleCss({ size: 15, weight: 'bold', color: countColor }),
+              position: 'absolute',
+              top: 2,
+              right: 2,
+              minWidth: 23,
+              height: 23,
+              padding: '0 3px',
+              borderRadius: 12,
+              background: cssColor('white'),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              lineHeight: 1,
+            }}
+          >
+            {notificationsNumber}
+          </span>
+        )}
       </button>
     </div>
   );

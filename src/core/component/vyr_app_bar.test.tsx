@@ -159,11 +159,15 @@ describe('VyrAppBar, second level', () => {
 
 describe('VyrAppBar, home and main', () => {
   it.each([AppBarStyle.homeAppBar, AppBarStyle.mainAppBar])(
-    '%s without a title shows the logo and without a count shows "0"',
+    '%s without a title shows the logo; without a count the bell has no badge until one is known, then "0" too',
     (appBarStyle) => {
-      render(<VyrAppBar appBarStyle={appBarStyle} />);
+      const { rerender } = render(<VyrAppBar appBarStyle={appBarStyle} />);
       expect(screen.getByRole('img', { name: 'Vyr' })).toBeVisible();
+      expect(screen.queryByTestId('app-bar-notification-count')).toBeNull();
+      expect(screen.getByRole('button', { name: 'Notifiche' })).toBeVisible();
+      rerender(<VyrAppBar appBarStyle={appBarStyle} notificationsNumber={0} />);
       expect(screen.getByTestId('app-bar-notification-count')).toHaveTextContent(/^0$/);
+      expect(screen.getByRole('button', { name: 'Notifiche: 0' })).toBeVisible();
     },
   );
 

@@ -28,7 +28,7 @@ export function cubitOfRoute(page: JobPage, l: ServiceLocator, argument: unknown
     cubit.getFiltersOfRoute(argument);
     return cubit;
   }
-  if (page === 'detail') return detailCubitOfRoute(argument, navigation);
+  if (page === 'detail') return detailCubitOfRoute(argument, l.get(OrvelDialogUtilsToken));
   // The argument picks the kind; without one (a menu entry) the route's own kind.
   const isJobPosting = typeof argument === 'boolean' ? argument : page === 'jobs';
   const cubit = new JobPostingCubit(

@@ -38,7 +38,7 @@ declare module './test_hook' {
     /** How many times the app asked for the camera permission. */
     cameraPermissionRequests?(): number;
     /** Every file the app offered to the share sheet, in order. */
-    sharedFiles?(): Array<{ path: string; subject: string }>;
+    sharedFiles?(): Array<{ path: string; subject?: string }>;
   }
 }
 

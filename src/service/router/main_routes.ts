@@ -19,11 +19,6 @@ export function mainRoutes(): RouteEntry[] {
           import('@/features/main/presentation/main_screen'),
           import('./main_tab_catalogue'),
           import('@/features/home/presentation/home_screen'),
-          // Signed in by now: a push that comes while this code is on its way still reaches Home's
-          // bell. The keeping is a small module of its own, kept out of the start-up bundle.
-          import('@/utils/notifications/unread_notification_count').then((m) =>
-            m.tabForegroundMessages.keepUntilMainScreen(),
-          ),
         ]);
         await catalogue.homeTabScreen.load();
         return { ...screen, ...catalogue };

@@ -60,6 +60,8 @@ export function mainTabCatalogue(l: ServiceLocator): MainTabCatalogue {
     home: ({ newUpdate, anagraficaRes }): MainTabPage => ({
       routeName: '/main/home',
       screen: homeTabScreen,
+      // Its loads run once: returning to Home shows what it loaded (and its bell keeps counting).
+      livesWithMainScreen: true,
       createCubit: () =>
         started(
           new HomeCubit(

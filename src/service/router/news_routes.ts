@@ -16,6 +16,16 @@ import {
 import { NewsFiltersModel } from '@/utils/dates/news_filters_model';
 import { OrvelSessionManagerToken } from '@/utils/session/orvel_session_manager';
 
+/** What the full-screen picture takes: its base64 text alone, or with the name of what it shows. */
+const chartImageArgument = ArgTypes.shaped(
+  'picture as base64 text, or { image, title }',
+  (v: unknown): v is string | { image?: string; title?: string } =>
+    typeof v === 'string' ||
+    (ArgTypes.map.is(v) &&
+      (v.image === undefined || typeof v.image === 'string') &&
+      (v.title === undefined || typeof v.title === 'string')),
+);
+
 /** Company news: the list, a news item's detail, its chart in full screen, and the search. */
 export function newsRoutes(): RouteEntry[] {
   return [
@@ -70,11 +80,14 @@ export function newsRoutes(): RouteEntry[] {
     }),
     defineRoute({
       name: ORGANIZATION_NEWS_CHART_ROUTE,
-      // The picture itself, as base64 text; it stays in memory with the route.
-      arguments: RouteArgs.single(optional(ArgTypes.string)),
+      // The picture itself, as base64 text (a chart of the news detail), or the picture with the name of
+      // what it shows (an attachment); it stays in memory with the route.
+      arguments: RouteArgs.single(optional(chartImageArgument)),
       load: () => import('@/features/news/organization_news_chart_image/presentation/organization_news_chart_image_screen'),
-      cubit: (_l, image, { OrganizationNewsChartImageCubit, OrganizationNewsChartImageState }) =>
-        new OrganizationNewsChartImageCubit(new OrganizationNewsChartImageState(image)),
+      cubit: (_l, argument, { OrganizationNewsChartImageCubit, OrganizationNewsChartImageState }) =>
+        typeof argument === 'object'
+          ? new OrganizationNewsChartImageCubit(new OrganizationNewsChartImageState(argument.image, argument.title))
+          : new OrganizationNewsChartImageCubit(new OrganizationNewsChartImageState(argument)),
       screen: (m) => m.OrganizationNewsChartImageScreen,
     }),
   ];

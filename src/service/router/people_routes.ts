@@ -31,8 +31,7 @@ export function peopleRoutes(): RouteEntry[] {
       name: PDF_VIEWER_ROUTE,
       arguments: RouteArgs.named({ title: required(ArgTypes.string), path_pdf: required(ArgTypes.string) }, { map: 'required' }),
       load: () => import('@/features/pdf_viewer/presentation/pdf_viewer_screen'),
-      cubit: (l, args, { PdfViewerCubit, PdfViewerState }) =>
-        new PdfViewerCubit(PdfViewerState.initialize(args), l.get(OrvelDialogUtilsToken), l.get(SintrelNavigationHelperToken)),
+      cubit: (_l, args, { PdfViewerCubit, PdfViewerState }) => new PdfViewerCubit(PdfViewerState.initialize(args)),
       screen: (m) => m.PdfViewerScreen,
     }),
     // The Profile tab's screen with screen logic of its own: no screen opens it, a tools-menu item may.

@@ -121,7 +121,11 @@ export function reservationRoutes(): RouteEntry[] {
       load: () =>
         import('@/features/reservation/new_reservation_warning/presentation/new_reservation_warning_screen'),
       cubit: (l, _args, { NewReservationWarningCubit }) =>
-        new NewReservationWarningCubit(l.get(KeyValueStoreToken), l.get(SintrelNavigationHelperToken)),
+        new NewReservationWarningCubit(
+          l.get(KeyValueStoreToken),
+          l.get(SintrelNavigationHelperToken),
+          l.get(OrvelDialogUtilsToken),
+        ),
       start: (cubit, args) =>
         cubit.getWarning(args.reservationWarning, args.reservationWarningId, args.reservationCoworking),
       screen: (m) => m.NewReservationWarningScreen,

@@ -92,6 +92,54 @@ describe('saveFavouriteInShared', () => {
     expect(store.writes).toBe(0);
   });
 
+  it.each<[string, string[], boolean, boolean]>([
+    [
+      'seven stored and the own-apps shortcut shown beside them: the strip is full',
+      eight.slice(0, 7),
+      true,
+      false,
+    ],
+    [
+      'seven stored, the own-apps shortcut among them and shown',
+      [...eight.slice(0, 6), 'OrvelSections.myApps'],
+      true,
+      true,
+    ],
+    ['seven stored and no own-apps shortcut to show', eight.slice(0, 7), false, true],
+    [
+      'eight stored, one of them an own-apps shortcut that is not shown',
+      [...eight.slice(0, 7), 'OrvelSections.myApps'],
+      false,
+      true,
+    ],
+  ])('counts what the strip shows: %s', async (_case, list, isMyAppAvailable, accepted) => {
+    const store = storeWith(list);
+    expect(
+      await helper.saveFavouriteInShared(
+        encryptedUtils,
+        session({ isMyAppAvailable }),
+        OrvelSections.hrRequest,
+        store,
+      ),
+    ).toBe(accepted);
+    const shown = await helper.getFavouritesInShared(encryptedUtils, session({ isMyAppAvailable }), store);
+    expect(shown.length).toBeLessThanOrEqual(8);
+    expect(shown.includes(OrvelSections.hrRequest)).toBe(accepted);
+  });
+
+  it('refuses the own-apps shortcut, shown already though not stored', async () => {
+    const store = storeWith(['OrvelSections.payslips']);
+    expect(
+      await helper.saveFavouriteInShared(
+        encryptedUtils,
+        session({ isMyAppAvailable: true }),
+        OrvelSections.myApps,
+        store,
+      ),
+    ).toBe(false);
+    expect(store.writes).toBe(0);
+  });
+
   it('accepts the eighth favourite', async () => {
     const store = storeWith(eight.slice(0, 7));
     expect(await helper.saveFavouriteInShared(encryptedUtils, session(), OrvelSections.myApps, store)).toBe(

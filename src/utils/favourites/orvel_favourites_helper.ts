@@ -21,7 +21,10 @@ export interface OrvelFavouritesHelper {
     section: OrvelSections,
     store: KeyValueStore,
   ): Promise<boolean>;
-  /** False when the section is already a favourite or the list is full. */
+  /**
+   * False when the section is already a favourite or the strip is full: eight shortcuts shown, the
+   * own-apps one counted whenever it is shown.
+   */
   saveFavouriteInShared(
     encryptedUtils: EncryptedUtils,
     session: FavouritesSession,

@@ -42,7 +42,10 @@ export class OrvelFavouritesHelperImpl implements OrvelFavouritesHelper {
     const key = await encryptedUtils.getFavouritesSharedKeyName(session);
     const list = store.getStringList(key) ?? [];
     const stored = orvelSectionStoredForm(section);
-    if (list.includes(stored) || list.length >= maxFavourites) return false;
+    // The limit counts what the home strip shows: the own-apps shortcut is drawn whenever it is
+    // available, stored or not, and is not drawn when it is not, even if stored.
+    const shown = await this.getFavouritesInShared(encryptedUtils, session, store);
+    if (list.includes(stored) || shown.includes(section) || shown.length >= maxFavourites) return false;
     await store.setStringList(key, [...list, stored]);
     return true;
   }

@@ -1,10 +1,6 @@
 import type { KeyValueStore } from '@/platform/key_value_store';
 import { platform } from '@/platform/platform';
 import type { PushMessage, Unsubscribe } from '@/platform/push_messaging';
-import {
-  NOTIFICATION_LIST_ROUTE,
-  type SintrelNavigationHelper,
-} from '@/utils/navigation/sintrel_navigation_helper';
 
 /** Key-value entry: the count on the bell of the tab screens, shared with the notification list. */
 export const notificationNumberKey = 'notificationNumber';
@@ -14,127 +10,148 @@ export function storedNotificationNumber(store: KeyValueStore): number | undefin
   return store.getInt(notificationNumberKey);
 }
 
-/** Only a message with a notification part (title, body) is shown to the user and counted. */
+/** A message with a notification part, whatever it holds. */
 export function hasNotificationPart(message: PushMessage): boolean {
   return message.notification !== undefined;
 }
 
-/** How the tab screens hear of push messages received while the app is in the foreground. */
+/** A message whose notification part carries both a title and a body (not blank): the one shown to the user. */
+export function hasTitleAndBody(message: PushMessage): boolean {
+  const part = message.notification;
+  return (part?.title ?? '').trim() !== '' && (part?.body ?? '').trim() !== '';
+}
+
+/** How the bells hear of push messages received while the app is in the foreground. */
 export type ForegroundMessages = (listener: (message: PushMessage) => void) => Unsubscribe;
 
+/**
+ * Which foreground pushes a bell adds: the Home, Tools, Approvals and Profile bells only those with a
+ * title and a body; the Communications bell every one with a notification part.
+ */
+export type BellCounting = 'titleAndBody' | 'anyNotificationPart';
 
 /**
- * Adds one to the shown count (0 when absent) for every foreground message with a notification
- * part, stores the sum and hands it to `show`. Returns the unsubscribe function.
+ * The one unread count behind every tab's bell. It is unknown (no badge) until a list load has counted
+ * the unread notifications in this main screen's life (the home dashboard at its start, the
+ * notification list after each load or change), which sets it for every bell at once and stores it
+ * under "notificationNumber". From then on each foreground push is counted here, once, however many
+ * tabs are alive: one with a title and a body adds one for every bell (and is stored); one with a
+ * notification part but no title or body adds one only where the Communications tab counts it, until
+ * the next list load counts afresh. A push before the count is known adds nothing: the load that makes
+ * it known counts the server's list, which holds that notification already.
  */
-export function countForegroundNotifications(
-  messages: ForegroundMessages,
-  store: KeyValueStore,
-  current: () => number | undefined,
-  show: (count: number) => void,
-): Unsubscribe {
-  return messages((message) => {
-    if (!hasNotificationPart(message)) return;
-    const next = (current() ?? 0) + 1;
-    show(next);
-    store.setInt(notificationNumberKey, next).catch((error: unknown) => {
-      console.warn('The notification count was not stored', error);
-    });
-  });
-}
+export class SharedNotificationNumber {
+  private known: number | undefined;
+  /** Foreground pushes with a notification part but no title or body, since the count was last set. */
+  private untitled = 0;
+  private readonly listeners = new Set<() => void>();
+  private holders = 0;
+  private stopCounting: Unsubscribe | undefined;
 
-/**
- * The foreground messages as the tabs' bells hear them. A tab listens only while it is shown, and its
- * logic starts only once its code has arrived; so while the main screen is up (`keepForTabs`), a titled
- * message that comes when no tab listens (the first tab still loading, or between two tabs) is kept
- * and handed to the next tab that listens, and the bell counts it all the same.
- */
-export class TabForegroundMessages {
-  private kept: PushMessage[] = [];
-  private keepers = 0;
-  private tabs = 0;
-  private stopKeeping: Unsubscribe | undefined;
+  constructor(
+    private readonly source: ForegroundMessages,
+    private readonly store: () => KeyValueStore,
+  ) {}
 
-  constructor(private readonly source: ForegroundMessages) {}
+  /** What a bell shows: undefined while the count is unknown. */
+  count(counting: BellCounting = 'titleAndBody'): number | undefined {
+    if (this.known === undefined) return undefined;
+    return counting === 'anyNotificationPart' ? this.known + this.untitled : this.known;
+  }
 
-  /** Keeps the messages no tab hears until the returned function is called (the main screen's life). */
-  keepForTabs(): Unsubscribe {
-    this.keepers += 1;
-    this.stopKeeping ??= this.source((message) => {
-      if (this.tabs === 0 && hasNotificationPart(message)) this.kept.push(message);
-    });
-    let keeping = true;
+  /** The unread count a list load found: every bell shows it. The caller stores it (the Part's entry). */
+  set(count: number): void {
+    this.known = count;
+    this.untitled = 0;
+    this.notify();
+  }
+
+  /** Calls `listener` after every change of the count. */
+  subscribe(listener: () => void): Unsubscribe {
+    this.listeners.add(listener);
     return () => {
-      if (!keeping) return;
-      keeping = false;
-      this.keepers -= 1;
-      if (this.keepers > 0) return;
-      this.stopKeeping?.();
-      this.stopKeeping = undefined;
-      this.kept = [];
+      this.listeners.delete(listener);
     };
   }
 
-  private waiting: Unsubscribe | undefined;
-
-  /** Starts keeping while the main screen's code is still on its way; the main screen takes it over. */
-  keepUntilMainScreen(): void {
-    this.waiting ??= this.keepForTabs();
-  }
-
-  /** The main screen's keeping: the one started while its code was on its way, or a new one. */
-  keepForMainScreen(): Unsubscribe {
-    const waiting = this.waiting;
-    this.waiting = undefined;
-    return waiting ?? this.keepForTabs();
-  }
-
-  /** A tab's subscription: first the messages kept for it, then every new one. */
-  readonly listen: ForegroundMessages = (listener) => {
-    this.tabs += 1;
-    const stop = this.source(listener);
-    for (const message of this.kept.splice(0)) listener(message);
-    let listening = true;
+  /**
+   * From the creation of a main screen until it closes: the count starts unknown (a new sign-in may be
+   * another person) and foreground pushes are counted. A main screen that closes after a newer one was
+   * created leaves the newer one's count alone.
+   */
+  startForMainScreen(): Unsubscribe {
+    this.holders += 1;
+    this.known = undefined;
+    this.untitled = 0;
+    this.stopCounting ??= this.source((message) => this.onForegroundMessage(message));
+    this.notify();
+    let holding = true;
     return () => {
-      if (!listening) return;
-      listening = false;
-      this.tabs -= 1;
-      stop();
+      if (!holding) return;
+      holding = false;
+      this.holders -= 1;
+      if (this.holders > 0) return;
+      this.stopCounting?.();
+      this.stopCounting = undefined;
+      this.known = undefined;
+      this.untitled = 0;
+      this.notify();
     };
-  };
+  }
+
+  private onForegroundMessage(message: PushMessage): void {
+    if (this.known === undefined) return;
+    if (hasTitleAndBody(message)) {
+      this.known += 1;
+      this.store()
+        .setInt(notificationNumberKey, this.known)
+        .catch((error: unknown) => {
+          console.warn('The notification count was not stored', error);
+        });
+      this.notify();
+    } else if (hasNotificationPart(message)) {
+      this.untitled += 1;
+      this.notify();
+    }
+  }
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
 }
 
-export const tabForegroundMessages = new TabForegroundMessages((listener) =>
-  platform().push.onForegroundMessage(listener),
+/** The count of the app's run, counting the platform's foreground pushes. */
+export const sharedNotificationNumber = new SharedNotificationNumber(
+  (listener) => platform().push.onForegroundMessage(listener),
+  () => platform().keyValueStore,
 );
 
-export const platformForegroundMessages: ForegroundMessages = tabForegroundMessages.listen;
-
-/** How a tab's screen logic reads and publishes the count on its bell. */
-export interface NotificationBell {
-  current(): number | undefined;
-  show(count: number | undefined): void;
+/**
+ * A tab's bell: shows the shared count at once and after every change, as the tab counts pushes.
+ * Returns the unsubscribe function, for the screen logic to call when it closes.
+ */
+export function followNotificationNumber(
+  shared: SharedNotificationNumber,
+  counting: BellCounting,
+  show: (count: number | undefined) => void,
+): Unsubscribe {
+  show(shared.count(counting));
+  return shared.subscribe(() => show(shared.count(counting)));
 }
 
 /**
- * A tab's bell at start: the stored count at once, then one more for every foreground message with
- * a notification part. Returns the unsubscribe function, for the screen logic to call when it closes.
+ * The unread count a list load found: every bell shows it, and it is stored under
+ * "notificationNumber" (a failed write is reported, not thrown).
  */
-export function followNotificationNumber(
-  messages: ForegroundMessages,
+export async function setNotificationNumber(
+  shared: SharedNotificationNumber,
   store: KeyValueStore,
-  bell: NotificationBell,
-): Unsubscribe {
-  bell.show(storedNotificationNumber(store));
-  return countForegroundNotifications(messages, store, bell.current, bell.show);
-}
-
-/** The bell's tap: the notification list, then the count the list stored while it was open. */
-export async function openNotificationList(
-  navigationHelper: Pick<SintrelNavigationHelper, 'navigateTo'>,
-  store: KeyValueStore,
-  bell: NotificationBell,
+  count: number,
 ): Promise<void> {
-  await navigationHelper.navigateTo(NOTIFICATION_LIST_ROUTE);
-  bell.show(storedNotificationNumber(store));
+  shared.set(count);
+  try {
+    await store.setInt(notificationNumberKey, count);
+  } catch (error) {
+    console.warn('The notification count was not stored', error);
+  }
 }

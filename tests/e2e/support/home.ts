@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { requestLog } from './stand_in';
 
 // The Home tab as a user reaches it: the shortcut strip and the favourites editor behind its add tile.
 
@@ -44,9 +45,15 @@ export async function openReservationListFromHome(page: Page, { expectList = tru
 
 /**
  * Waits until the Home tab of the plain employee has every load answered: its longest chains are the
- * approvals (three calls one after the other) and the two featured news lists.
+ * approvals (three calls one after the other, the clothing count last; he has no approvals row to show
+ * for them) and the two featured news lists.
  */
 export async function waitForPlainEmployeeHome(page: Page): Promise<void> {
-  await expect(page.getByRole('button', { name: 'Hai 1 richiesta da approvare' })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('button', { name: 'Hai 5 ticket in lavorazione' })).toBeVisible({ timeout: 15_000 });
+  await expect
+    .poll(async () => (await requestLog(page.request, { method: 'GET', path: '*/Clothing/Clothing_count' })).length, {
+      timeout: 15_000,
+    })
+    .toBeGreaterThan(0);
   await expect(page.getByRole('region', { name: 'In evidenza' }).getByRole('heading', { level: 2 })).toHaveCount(6);
 }

@@ -5,6 +5,10 @@ import { installFakePlatform } from '@/platform/fake/fake_platform';
 import { initTestI18n } from '@/test/i18n_for_tests';
 import type { OrvelDialogUtils } from '@/utils/dialogs/orvel_dialog_utils';
 import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
+import {
+  setNotificationNumber,
+  SharedNotificationNumber,
+} from '@/utils/notifications/unread_notification_count';
 import { OrvelSessionManagerImpl } from '@/utils/session/orvel_session_manager';
 import type { ApprovalsHrRepository } from '@/data/approvals_hr/approvals_hr_repository';
 import type { ApprovalsHrListResponse } from '@/data/approvals_hr/approvals_hr_responses';
@@ -76,6 +80,11 @@ function tab(answers: Answers, anagrafica: Record<string, unknown> = { cid: '100
   );
   const navigation = { navigateTo } as unknown as SintrelNavigationHelper;
   const dialogs = { showFirstLevelErrorDialog: vi.fn(async () => undefined) };
+  const notificationNumber = new SharedNotificationNumber(
+    (listener) => fake.push.onForegroundMessage(listener),
+    () => fake.keyValueStore,
+  );
+  notificationNumber.startForMainScreen();
   const cubit = new ApprovalsCubit(
     repository,
     fake.keyValueStore,
@@ -83,6 +92,7 @@ function tab(answers: Answers, anagrafica: Record<string, unknown> = { cid: '100
     hr,
     session,
     dialogs as unknown as OrvelDialogUtils,
+    notificationNumber,
   );
   return {
     cubit,
@@ -92,6 +102,8 @@ function tab(answers: Answers, anagrafica: Record<string, unknown> = { cid: '100
     closed,
     dialogs,
     store: fake.keyValueStore,
+    notificationNumber,
+    push: fake.push,
   };
 }
 
@@ -172,15 +184,25 @@ describe('the Approvals tab', () => {
     }
   });
 
-  it('reads the bell only after the notification list closes', async () => {
-    const { cubit, release, closed, store } = tab({});
-    await store.setInt('notificationNumber', 4);
+  it('shows the count every bell shares from the start, not only after the notification list', async () => {
+    const { cubit, release, closed, store, notificationNumber, push } = tab({});
+    // Known before the tab was first shown (Home counted it): shown at once, without a badge before.
+    expect(cubit.state.notificationNumber).toBeUndefined();
+    await setNotificationNumber(notificationNumber, store, 4);
+    expect(cubit.state.notificationNumber).toBe(4);
     release();
     await cubit.onInit();
-    expect(cubit.state.notificationNumber).toBeUndefined();
+    push.emit('foreground', { notification: { title: 'Nuova richiesta', body: 'Da approvare' }, data: {} });
+    expect(cubit.state.notificationNumber).toBe(5);
+
     const opened = cubit.openNotification();
+    expect(closed).toHaveLength(1);
+    await setNotificationNumber(notificationNumber, store, 2);
     closed[0]!();
     await opened;
-    expect(cubit.state.notificationNumber).toBe(4);
+    expect(cubit.state.notificationNumber).toBe(2);
+    cubit.close();
+    push.emit('foreground', { notification: { title: 'Nuova richiesta', body: 'Da approvare' }, data: {} });
+    expect(cubit.state.notificationNumber).toBe(2);
   });
 });

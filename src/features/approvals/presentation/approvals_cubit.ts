@@ -10,7 +10,11 @@ import {
   NOTIFICATION_LIST_ROUTE,
   type SintrelNavigationHelper,
 } from '@/utils/navigation/sintrel_navigation_helper';
-import { storedNotificationNumber } from '@/utils/notifications/unread_notification_count';
+import {
+  followNotificationNumber,
+  sharedNotificationNumber,
+  type SharedNotificationNumber,
+} from '@/utils/notifications/unread_notification_count';
 import type { OrvelSessionManager } from '@/utils/session/orvel_session_manager';
 import type { ApprovalsHrRepository } from '@/data/approvals_hr/approvals_hr_repository';
 import type { ApprovalsRepository } from '@/data/approvals/approvals_repository';
@@ -22,13 +26,20 @@ import { ApprovalsState } from './approvals_state';
 export class ApprovalsCubit extends BaseCubit<ApprovalsState> {
   constructor(
     private readonly approvalsRepository: ApprovalsRepository,
-    private readonly store: KeyValueStore,
+    readonly store: KeyValueStore,
     private readonly navigationHelper: SintrelNavigationHelper,
     private readonly approvalsHrRepository: ApprovalsHrRepository,
     private readonly sessionManager: OrvelSessionManager,
     private readonly dialogUtils: OrvelDialogUtils,
+    private readonly notificationNumber: SharedNotificationNumber = sharedNotificationNumber,
   ) {
     super(new ApprovalsState());
+    // The bell shows the count every tab shares, from the first frame (not only after the list).
+    this.addDisposer(
+      followNotificationNumber(this.notificationNumber, 'titleAndBody', (notificationNumber) =>
+        this.emit(this.state.copyWith({ notificationNumber })),
+      ),
+    );
   }
 
   /** Loads the three counters together; the loader stays until all three have answered. */
@@ -101,9 +112,9 @@ export class ApprovalsCubit extends BaseCubit<ApprovalsState> {
     });
   }
 
+  /** The bell: the notification list, whose loads set the count every bell shows. */
   async openNotification(): Promise<void> {
     await this.navigationHelper.navigateTo(NOTIFICATION_LIST_ROUTE);
-    this.emit(this.state.copyWith({ notificationNumber: storedNotificationNumber(this.store) }));
   }
 
   private async openListThenReload(route: string): Promise<void> {

@@ -1,38 +1,41 @@
 import { BaseCubit } from '@/core/cubit/base_cubit';
 import type { KeyValueStore } from '@/platform/key_value_store';
-import { type SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
 import {
-  platformForegroundMessages,
-  type ForegroundMessages,
+  NOTIFICATION_LIST_ROUTE,
+  type SintrelNavigationHelper,
+} from '@/utils/navigation/sintrel_navigation_helper';
+import {
   followNotificationNumber,
-  openNotificationList,
-  type NotificationBell,
+  sharedNotificationNumber,
+  type SharedNotificationNumber,
 } from '@/utils/notifications/unread_notification_count';
 import { ComunicationState } from './comunication_state';
 
-/** The Communications tab: the bell with the unread count, kept up to date by foreground pushes. */
+/**
+ * The Communications tab: the bell with the shared unread count, which here also counts a foreground
+ * push whose notification part has no title or body.
+ */
 export class ComunicationCubit extends BaseCubit<ComunicationState> {
-  private readonly bell: NotificationBell = {
-    current: () => this.state.notificationNumber,
-    show: (notificationNumber) => this.emit(this.state.copyWith({ notificationNumber })),
-  };
-
   constructor(
-    private readonly store: KeyValueStore,
+    readonly store: KeyValueStore,
     private readonly navigationHelper: SintrelNavigationHelper,
-    private readonly foregroundMessages: ForegroundMessages = platformForegroundMessages,
+    private readonly notificationNumber: SharedNotificationNumber = sharedNotificationNumber,
   ) {
     super(new ComunicationState());
   }
 
-  /** The stored count, then one more per foreground push; the listener ends when the tab's logic closes. */
+  /** The bell follows the shared count; the following ends when the tab's logic closes. */
   async onInit(): Promise<void> {
-    this.addDisposer(followNotificationNumber(this.foregroundMessages, this.store, this.bell));
+    this.addDisposer(
+      followNotificationNumber(this.notificationNumber, 'anyNotificationPart', (notificationNumber) =>
+        this.emit(this.state.copyWith({ notificationNumber })),
+      ),
+    );
   }
 
-  /** The bell: the notification list, then the count it stored. */
+  /** The bell: the notification list, whose loads set the count every bell shows. */
   async openNotification(): Promise<void> {
-    await openNotificationList(this.navigationHelper, this.store, this.bell);
+    await this.navigationHelper.navigateTo(NOTIFICATION_LIST_ROUTE);
   }
 
   goToServiceNotice(): void {

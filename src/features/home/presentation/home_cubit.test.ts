@@ -13,6 +13,7 @@ import type { EncryptedUtils } from '@/utils/encryption/encrypted_utils';
 import { OrvelFavouritesHelperImpl } from '@/utils/favourites/orvel_favourites_helper_impl';
 import { OrvelSections, orvelSectionStoredForm } from '@/utils/favourites/orvel_sections';
 import type { NavigateToOptions, SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
+import { SharedNotificationNumber } from '@/utils/notifications/unread_notification_count';
 import { OrvelSessionManagerImpl } from '@/utils/session/orvel_session_manager';
 import type { ApprovalsRepository } from '@/data/approvals/approvals_repository';
 import type { ApprovalsHrRepository } from '@/data/approvals_hr/approvals_hr_repository';
@@ -75,6 +76,7 @@ const defaults = (): Answers => ({
 
 describe('HomeCubit', () => {
   let fake: FakePlatform;
+  let shared: SharedNotificationNumber;
   let session: OrvelSessionManagerImpl;
   let opened: { route: string; options?: NavigateToOptions }[];
   let answers: Answers;
@@ -89,6 +91,8 @@ describe('HomeCubit', () => {
 
   beforeEach(() => {
     fake = installFakePlatform();
+    shared = new SharedNotificationNumber((listener) => fake.push.onForegroundMessage(listener), () => fake.keyValueStore);
+    shared.startForMainScreen();
     session = new OrvelSessionManagerImpl(() => fake.secureStore);
     session.cid = '100001';
     session.isMyAppAvailable = true;
@@ -150,7 +154,7 @@ describe('HomeCubit', () => {
       { getRdaCounter: answer('rdaCounter'), getClothingCount: answer('clothing') } as unknown as ApprovalsRepository,
       { getApprovalsHrList: answer('hrList') } as unknown as ApprovalsHrRepository,
       { trackAction } as unknown as FirebaseAnalyticsUtils,
-      undefined,
+      shared,
       () => ({ selectTab, changeIndex: vi.fn() }) as MainScreenLogic,
       ownAppsKey,
     );
@@ -281,6 +285,8 @@ describe('HomeCubit', () => {
         approverNumber: cubit.state.approverNumber,
         rdaClothingCounter: cubit.state.rdaClothingCounter,
       }).toEqual({ compilerRda: undefined, approverNumber: undefined, rdaClothingCounter: undefined, ...expected });
+      // The approvals row leads to the Approvals tab: only a person who has that tab gets it.
+      expect(cubit.approvalsRowCount()).toBe(given.approver === true ? expected.approverNumber : undefined);
       if (!given.rda.ok) expect(calls).not.toContain('hrList');
       else expect(calls.indexOf('hrList')).toBeLessThan(calls.indexOf('clothing'));
     });
@@ -373,17 +379,31 @@ describe('HomeCubit', () => {
     });
   });
 
-  it('counts the unread notifications, stores the count and adds one per foreground push', async () => {
+  it('counts the unread notifications for every bell, stores the count and adds one per push with a title and body', async () => {
     answers.notifications = success(200, { notifications: [{ isRead: false }, { isRead: true }, { isRead: false }] });
     const cubit = home();
+    // No badge before the count is known, whatever an earlier run stored.
+    expect(cubit.state.notificationNumber).toBeUndefined();
     await cubit.start();
     expect(cubit.state.notificationNumber).toBe(2);
+    expect(shared.count()).toBe(2);
     expect(fake.keyValueStore.getInt('notificationNumber')).toBe(2);
     fake.push.emit('foreground', { notification: { title: 'T', body: 'B' }, data: {} });
+    fake.push.emit('foreground', { notification: { title: 'T' }, data: {} });
     fake.push.emit('foreground', { data: {} });
     expect(cubit.state.notificationNumber).toBe(3);
     cubit.close();
-    expect(fake.push.listeners.count('foreground')).toBe(0);
+    fake.push.emit('foreground', { notification: { title: 'T', body: 'B' }, data: {} });
+    expect(cubit.state.notificationNumber).toBe(3);
+  });
+
+  it('a failed count leaves the bell without a badge, and pushes do not invent one', async () => {
+    await fake.keyValueStore.setInt('notificationNumber', 6);
+    answers.notifications = failure(999);
+    const cubit = home();
+    await cubit.start();
+    fake.push.emit('foreground', { notification: { title: 'T', body: 'B' }, data: {} });
+    expect(cubit.state.notificationNumber).toBeUndefined();
   });
 
   describe('the own-apps shortcut', () => {

@@ -29,11 +29,10 @@ import {
   type SintrelNavigationHelper,
 } from '@/utils/navigation/sintrel_navigation_helper';
 import {
-  countForegroundNotifications,
-  notificationNumberKey,
-  platformForegroundMessages,
-  storedNotificationNumber,
-  type ForegroundMessages,
+  followNotificationNumber,
+  setNotificationNumber,
+  sharedNotificationNumber,
+  type SharedNotificationNumber,
 } from '@/utils/notifications/unread_notification_count';
 import type { OrvelSessionManager } from '@/utils/session/orvel_session_manager';
 import { capitalize } from '@/utils/text/orvel_string_utils';
@@ -122,11 +121,17 @@ export class HomeCubit extends BaseCubit<HomeState> {
     private readonly approvalsRepository: ApprovalsRepository,
     private readonly approvalsHrRepository: ApprovalsHrRepository,
     private readonly analytics: FirebaseAnalyticsUtils,
-    private readonly foregroundMessages: ForegroundMessages = platformForegroundMessages,
+    private readonly notificationNumber: SharedNotificationNumber = sharedNotificationNumber,
     private readonly mainScreen: () => MainScreenLogic | undefined = openMainScreen,
     private readonly ownAppsKey: string = ownAppsInternalKey(),
   ) {
     super(new HomeState());
+    // The bell shows the count every tab shares; no badge until it is known.
+    this.addDisposer(
+      followNotificationNumber(this.notificationNumber, 'titleAndBody', (notificationNumber) =>
+        this.update({ notificationNumber }),
+      ),
+    );
   }
 
   /** Publishes a change on the state current at that moment, so loads in flight never undo each other. */
@@ -147,10 +152,6 @@ export class HomeCubit extends BaseCubit<HomeState> {
       session.anagrafica = record;
       this.update({ anagrafica: record });
     }
-    // Until its own count answers, the bell shows the one the notification list stored last.
-    const stored = storedNotificationNumber(this.store);
-    if (stored !== undefined) this.update({ notificationNumber: stored });
-
     void this.getFavourites();
     this.checkIfNewUpdate();
 
@@ -233,30 +234,18 @@ export class HomeCubit extends BaseCubit<HomeState> {
     this.update({ reservation: list.value.data.result.active?.[0] });
   }
 
+  /**
+   * The unread count for every bell (stored under "notificationNumber"); from then on the shared count
+   * adds the foreground pushes. A failed load leaves the count unknown: no badge.
+   */
   private async loadNotifications(): Promise<void> {
     const res = await this.notificationRepository.getNotifications();
-    if (res.ok) {
-      const count = unreadNotificationCount(res.value.data.notifications);
-      await this.storeNotificationNumber(count);
-      this.update({ notificationNumber: count });
-    }
-    if (this.isClosed) return;
-    this.addDisposer(
-      countForegroundNotifications(
-        this.foregroundMessages,
-        this.store,
-        () => this.state.notificationNumber,
-        (count) => this.update({ notificationNumber: count }),
-      ),
+    if (!res.ok || this.isClosed) return;
+    await setNotificationNumber(
+      this.notificationNumber,
+      this.store,
+      unreadNotificationCount(res.value.data.notifications),
     );
-  }
-
-  private async storeNotificationNumber(count: number): Promise<void> {
-    try {
-      await this.store.setInt(notificationNumberKey, count);
-    } catch (error) {
-      console.warn('The notification count was not stored', error);
-    }
   }
 
   private async registerPushToken(): Promise<void> {
@@ -396,8 +385,8 @@ export class HomeCubit extends BaseCubit<HomeState> {
   /** The bell: the notification list, then the count it stored. */
   openNotification(): Promise<void> {
     return this.once(async () => {
+      // The list's loads set the count every bell shows.
       await this.navigationHelper.navigateTo(NOTIFICATION_LIST_ROUTE, { arguments: { fromNot: true } });
-      this.update({ notificationNumber: storedNotificationNumber(this.store) });
     });
   }
 
@@ -445,6 +434,14 @@ export class HomeCubit extends BaseCubit<HomeState> {
         arguments: genericCustomWebViewModel(url, GenericCustomWebViewTypeEnum.serviceNow),
       });
     });
+  }
+
+  /**
+   * The count of the approvals row. The row opens the Approvals tab, so only a person who has that tab
+   * (an approver) gets it; for anyone else the row would lead nowhere, and it is left out.
+   */
+  approvalsRowCount(): number | undefined {
+    return this.sessionManager.isApprover === true ? this.state.approverNumber : undefined;
   }
 
   /** The approvals row: the Approvals tab itself, wherever it sits; nothing when the user has none. */

@@ -56,7 +56,7 @@ export function HomeScreen() {
           tickets={state.requestAndIncNumber}
           surveys={state.surveyCounter}
           compilerRda={state.compilerRda}
-          approvals={state.approverNumber}
+          approvals={cubit.approvalsRowCount()}
           mobilityVisible={record?.mobilityEnabled === true && mobilityUrl !== ''}
           onTickets={() => void cubit.goToTracking()}
           onSurveys={() => void cubit.goToSurveyWebView()}

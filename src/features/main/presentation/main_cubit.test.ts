@@ -31,13 +31,14 @@ class RecordingAnalytics implements FirebaseAnalyticsUtils {
 /** The pushes kept for the tabs have a test of their own. */
 const noKeeping = () => () => {};
 
-function fixture({ approver }: { approver: boolean }) {
+function fixture({ approver, homeLives = false }: { approver: boolean; homeLives?: boolean }) {
   const starts: string[] = [];
   const created: TabCubit[] = [];
   let homeArgs: HomeTabArguments | undefined;
-  const page = (tab: string, routeName: string): MainTabPage => ({
+  const page = (tab: string, routeName: string, livesWithMainScreen = false): MainTabPage => ({
     routeName,
     screen: () => null,
+    livesWithMainScreen,
     createCubit: () => {
       starts.push(tab);
       const cubit = new TabCubit(tab);
@@ -48,7 +49,7 @@ function fixture({ approver }: { approver: boolean }) {
   const catalogue: MainTabCatalogue = {
     home: (args) => {
       homeArgs = args;
-      return page('home', '/main/home');
+      return page('home', '/main/home', homeLives);
     },
     communications: () => page('communications', '/main/communication'),
     tools: () => page('tools', '/main/tools'),
@@ -154,6 +155,26 @@ describe('MainCubit', () => {
     expect(created.filter((c) => !c.isClosed)).toEqual([homeAgain]);
   });
 
+  it('keeps the logic of a tab that lives with the main screen: started once, closed with the main screen', async () => {
+    const { cubit, starts, created } = fixture({ approver: false, homeLives: true });
+    await cubit.getCorrectBottomBar();
+    const home = cubit.shownTabCubit();
+    for (const index of [1, 0, 2, 0, 3, 0]) {
+      cubit.changeIndex(index);
+      cubit.shownTabCubit();
+    }
+    expect(cubit.shownTabCubit()).toBe(home);
+    expect(home?.isClosed).toBe(false);
+    // The other tabs still start afresh each time they come into view.
+    expect(starts).toEqual(['home', 'communications', 'tools', 'profile']);
+    expect(created.filter((c) => !c.isClosed)).toEqual([home]);
+
+    cubit.changeIndex(2);
+    cubit.shownTabCubit();
+    cubit.close();
+    expect(created.every((c) => c.isClosed)).toBe(true);
+  });
+
   it('closes the shown tab when it is closed itself', async () => {
     const { cubit } = fixture({ approver: false });
     await cubit.getCorrectBottomBar();
@@ -181,7 +202,7 @@ describe('MainCubit', () => {
     expect(analytics.sections).toEqual(['/main/home', '/main/profile', '/main/home']);
   });
 
-  it('keeps the pushes no tab hears from its creation until it closes', () => {
+  it('counts the notifications for the bells from its creation until it closes', () => {
     const { catalogue } = fixture({ approver: false });
     const keeping: string[] = [];
     const cubit = new MainCubit(

@@ -7,7 +7,7 @@ import type { FirebaseAnalyticsUtils } from '@/utils/analytics/firebase_analytic
 import { di_service } from '@/utils/di/di_service';
 import type { MainScreenLogic, MainTabName } from '@/utils/di/main_screen_logic';
 import type { GenericProcessResponseHelper } from '@/utils/generic_process/generic_process_response_helper';
-import { tabForegroundMessages } from '@/utils/notifications/unread_notification_count';
+import { sharedNotificationNumber } from '@/utils/notifications/unread_notification_count';
 import type { Unsubscribe } from '@/platform/push_messaging';
 import type { OrvelSessionManager } from '@/utils/session/orvel_session_manager';
 import type { GenericProcessRepository } from '@/data/generic_process/generic_process_repository';
@@ -34,6 +34,8 @@ function barItem(label: MainTabLabel, icon: OrvelIcons, selectedIcon: OrvelIcons
 export class MainCubit extends BaseCubit<MainState> implements MainScreenLogic {
   /** The logic of the shown tab; only that tab's page exists. */
   private shown: { index: number; cubit: AnyCubit } | undefined;
+  /** The logic of the tabs that live with the main screen, by index, once created. */
+  private readonly kept = new Map<number, AnyCubit>();
 
   constructor(
     private readonly args: Record<string, unknown>,
@@ -42,12 +44,17 @@ export class MainCubit extends BaseCubit<MainState> implements MainScreenLogic {
     readonly genericProcessResponseHelper: GenericProcessResponseHelper,
     private readonly sessionManager: OrvelSessionManager,
     private readonly tabs: MainTabCatalogue,
-    keepMessagesForTabs: () => Unsubscribe = () => tabForegroundMessages.keepForMainScreen(),
+    countNotifications: () => Unsubscribe = () => sharedNotificationNumber.startForMainScreen(),
   ) {
     super(new MainState());
-    this.addDisposer(() => this.discardShownTab());
-    // A push that comes while no tab listens (a tab's code still on its way) still reaches the bell.
-    this.addDisposer(keepMessagesForTabs());
+    this.addDisposer(() => {
+      this.discardShownTab();
+      for (const cubit of this.kept.values()) cubit.close();
+      this.kept.clear();
+    });
+    // One unread count for every tab's bell, unknown until a load counts it, for this main screen's
+    // life: foreground pushes are counted once there, whichever tabs are alive.
+    this.addDisposer(countNotifications());
   }
 
   async getCorrectBottomBar(): Promise<void> {
@@ -99,7 +106,8 @@ export class MainCubit extends BaseCubit<MainState> implements MainScreenLogic {
 
   /**
    * The logic of the shown tab, created (and started) when the tab comes into view and discarded when
-   * another tab is shown; asking again for the same tab gives the same logic.
+   * another tab is shown; asking again for the same tab gives the same logic. A tab whose logic lives
+   * with the main screen (Home) is created the first time only and comes back as it was.
    */
   shownTabCubit(): AnyCubit | undefined {
     const { tabPages, selectedIndex } = this.state;
@@ -107,8 +115,13 @@ export class MainCubit extends BaseCubit<MainState> implements MainScreenLogic {
     if (!page || this.isClosed) return undefined;
     if (this.shown?.index === selectedIndex) return this.shown.cubit;
     this.discardShownTab();
-    this.shown = { index: selectedIndex, cubit: page.createCubit() };
-    return this.shown.cubit;
+    let cubit = this.kept.get(selectedIndex);
+    if (!cubit) {
+      cubit = page.createCubit();
+      if (page.livesWithMainScreen) this.kept.set(selectedIndex, cubit);
+    }
+    this.shown = { index: selectedIndex, cubit };
+    return cubit;
   }
 
   /**
@@ -126,6 +139,6 @@ export class MainCubit extends BaseCubit<MainState> implements MainScreenLogic {
   private discardShownTab(): void {
     const shown = this.shown;
     this.shown = undefined;
-    shown?.cubit.close();
+    if (shown && this.kept.get(shown.index) !== shown.cubit) shown.cubit.close();
   }
 }

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, type ComponentType } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { OrvelBottomNavigationBar } from '@/core/component/orvel_bottom_navigation_bar';
 import { OrvelLoader } from '@/core/component/orvel_loader';
@@ -37,6 +37,8 @@ export function MainScreen() {
   const { tabPages, barItems, selectedIndex } = state;
   const [, codeArrived] = useReducer((count: number) => count + 1, 0);
   const drawn = useRef<DrawnTab | undefined>(undefined);
+  const scroller = useRef<HTMLDivElement>(null);
+  const scrolledFor = useRef<string | undefined>(undefined);
   const page = tabPages?.[selectedIndex];
   const lazy = page ? lazyScreenOf(page) : undefined;
   const ready = page !== undefined && (lazy === undefined || lazy.isReady());
@@ -67,6 +69,15 @@ export function MainScreen() {
     };
   }, [lazy, cubit, selectedIndex]);
 
+  // Only the shown tab's page exists, so a tab that comes into view is a new page: it opens at the
+  // top, never at the offset the tab before was scrolled to.
+  useLayoutEffect(() => {
+    const key = drawn.current?.key;
+    if (key === scrolledFor.current) return;
+    scrolledFor.current = key;
+    if (scroller.current) scroller.current.scrollTop = 0;
+  });
+
   if (!tabPages || !barItems) return null;
   if (page && ready) {
     const tabCubit = cubit.shownTabCubit();
@@ -77,7 +88,7 @@ export function MainScreen() {
   const shown = drawn.current;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 'var(--orvel-viewport-height)' }}>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}>
+      <div ref={scroller} style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}>
         {shown && (
           <ScreenCubitProvider key={shown.key} cubit={shown.cubit}>
             <shown.Screen />

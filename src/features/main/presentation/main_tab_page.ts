@@ -10,8 +10,13 @@ export interface MainTabPage {
   /** The analytics route name of the tab ("/main/home"). */
   readonly routeName: string;
   readonly screen: ComponentType;
-  /** Creates and starts the tab's screen logic; called each time the tab comes into view. */
+  /**
+   * Creates and starts the tab's screen logic: each time the tab comes into view, or only the first
+   * time for a tab whose logic lives with the main screen.
+   */
   readonly createCubit: () => AnyCubit;
+  /** The logic, once created, is kept until the main screen closes (Home), not discarded with the page. */
+  readonly livesWithMainScreen?: boolean;
 }
 
 /** One item of the bottom bar. */

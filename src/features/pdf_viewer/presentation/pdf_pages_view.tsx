@@ -12,17 +12,16 @@ import './pdf_viewer.css';
 
 export interface PdfPagesViewProps {
   controller: PdfDocumentController;
-  /** The file is missing, empty or not a PDF. */
-  onFailed: () => void;
 }
 
 type Loaded = { document: PDFDocumentProxy; aspect: number };
 
-/** Opens the controller's file with pdf.js; undefined while it opens. */
-function usePdfDocument(controller: PdfDocumentController, onFailed: () => void): Loaded | undefined {
-  const [loaded, setLoaded] = useState<Loaded>();
-  const failed = useRef(onFailed);
-  failed.current = onFailed;
+/**
+ * Opens the controller's file with pdf.js: undefined while it opens, "failed" when the file is
+ * missing, empty or not a PDF.
+ */
+function usePdfDocument(controller: PdfDocumentController): Loaded | 'failed' | undefined {
+  const [loaded, setLoaded] = useState<Loaded | 'failed'>();
 
   useEffect(() => {
     let cancelled = false;
@@ -46,7 +45,7 @@ function usePdfDocument(controller: PdfDocumentController, onFailed: () => void)
         console.warn(
           `The document could not be opened: ${error instanceof Error ? error.message : String(error)}`,
         );
-        failed.current();
+        setLoaded('failed');
       }
     })();
     return () => {
@@ -63,13 +62,24 @@ function usePdfDocument(controller: PdfDocumentController, onFailed: () => void)
  * The document's pages side by side, one page wide, changed by swiping. Only the pages in view and
  * their neighbours are drawn, so a long document opens at once on its first page.
  */
-export function PdfPagesView({ controller, onFailed }: PdfPagesViewProps) {
+export function PdfPagesView({ controller }: PdfPagesViewProps) {
   const { t } = useTranslation();
-  const loaded = usePdfDocument(controller, onFailed);
+  const opened = usePdfDocument(controller);
   const scroller = useRef<HTMLDivElement>(null);
   const { width } = useElementSize(scroller);
   const [current, setCurrent] = useState(1);
+  const loaded = opened === 'failed' ? undefined : opened;
   const pages = loaded?.document.numPages ?? 0;
+  if (opened === 'failed') {
+    // The viewer's error state, in the document area: the title above stays, and a tap still shares.
+    return (
+      <div className="orvel-pdf">
+        <div className="orvel-pdf__opening" role="status">
+          <OrvelText as="p" text={t('pdfOpenFailed')} style={{ size: 16 }} />
+        </div>
+      </div>
+    );
+  }
 
   return (
     <div className="orvel-pdf">

@@ -70,7 +70,7 @@ export function PdfViewerScreen() {
       >
         <OrvelText as="h1" text={dto.title} style={{ size: 32, weight: 'bold' }} />
         <div style={{ height: 16, flex: 'none' }} />
-        <PdfPagesView controller={controller} onFailed={() => void cubit.documentFailed()} />
+        <PdfPagesView controller={controller} />
       </div>
     </div>
   );

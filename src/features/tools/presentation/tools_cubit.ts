@@ -2,13 +2,14 @@ import { ListSearchCubit } from '@/core/cubit/list_search_cubit';
 import type { KeyValueStore } from '@/platform/key_value_store';
 import type { OrvelDialogUtils } from '@/utils/dialogs/orvel_dialog_utils';
 import type { GenericProcessResponseHelper } from '@/utils/generic_process/generic_process_response_helper';
-import { type SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
 import {
-  platformForegroundMessages,
-  type ForegroundMessages,
+  NOTIFICATION_LIST_ROUTE,
+  type SintrelNavigationHelper,
+} from '@/utils/navigation/sintrel_navigation_helper';
+import {
   followNotificationNumber,
-  openNotificationList,
-  type NotificationBell,
+  sharedNotificationNumber,
+  type SharedNotificationNumber,
 } from '@/utils/notifications/unread_notification_count';
 import type { GenericProcessRepository } from '@/data/generic_process/generic_process_repository';
 import type { Menu } from '@/data/tools/menu';
@@ -38,10 +39,6 @@ export function searchMenu(tree: readonly Menu[], text: string): Menu[] {
 
 /** The Tools tab: the server's menu, its search, and the bell with the unread count. */
 export class ToolsCubit extends ListSearchCubit<ToolsState, Menu> {
-  private readonly bell: NotificationBell = {
-    current: () => this.state.notificationNumber,
-    show: (notificationNumber) => this.emit(this.state.copyWith({ notificationNumber })),
-  };
   // On the tab, the help-desk dialog never leaves the main screen.
   private readonly actions = new ToolsActionMixin(false);
 
@@ -49,12 +46,18 @@ export class ToolsCubit extends ListSearchCubit<ToolsState, Menu> {
     private readonly toolsRepository: ToolsRepository,
     readonly genericProcessRepository: GenericProcessRepository,
     readonly dialogUtils: OrvelDialogUtils,
-    private readonly store: KeyValueStore,
+    readonly store: KeyValueStore,
     private readonly navigationHelper: SintrelNavigationHelper,
     readonly genericProcessResponseHelper: GenericProcessResponseHelper,
-    private readonly foregroundMessages: ForegroundMessages = platformForegroundMessages,
+    private readonly notificationNumber: SharedNotificationNumber = sharedNotificationNumber,
   ) {
     super(new ToolsState());
+    // The bell follows the shared count from the first frame, whatever the menu's load does.
+    this.addDisposer(
+      followNotificationNumber(this.notificationNumber, 'titleAndBody', (notificationNumber) =>
+        this.emit(this.state.copyWith({ notificationNumber })),
+      ),
+    );
   }
 
   async onInit(): Promise<void> {
@@ -66,11 +69,11 @@ export class ToolsCubit extends ListSearchCubit<ToolsState, Menu> {
       this.emit(this.state.copyWith({ isLoading: false }));
       void this.dialogUtils.showFirstLevelErrorDialog();
     }
-    this.addDisposer(followNotificationNumber(this.foregroundMessages, this.store, this.bell));
   }
 
+  /** The bell: the notification list, whose loads set the count every bell shows. */
   async openNotification(): Promise<void> {
-    await openNotificationList(this.navigationHelper, this.store, this.bell);
+    await this.navigationHelper.navigateTo(NOTIFICATION_LIST_ROUTE);
   }
 
   protected searchedList(): readonly Menu[] | undefined {

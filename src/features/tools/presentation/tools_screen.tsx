@@ -58,6 +58,12 @@ export function ToolsScreen() {
           <p style={{ marginTop: 24 }}>
             <OrvelText text={t('noResultsToolsText')} style={{ size: 16 }} />
           </p>
+        ) : !searching && state.menu?.length === 0 ? (
+          // The menu loaded and holds nothing: say so rather than leave a blank tab. (A failed load
+          // has no menu at all: its dialog has said what happened.)
+          <p style={{ marginTop: 24 }}>
+            <OrvelText text={t('emptyToolsText')} style={{ size: 16 }} />
+          </p>
         ) : (
           <OrvelPageVirtualList
             items={rows}

@@ -213,8 +213,17 @@ describe('the draft page', () => {
     it.each<[string, string, string, string[]]>([
       ['a PDF', 'application/pdf', 'JVBERi0=', ['/main/pdf/viewer']],
       ['"pdf"', 'pdf', 'JVBERi0=', ['/main/pdf/viewer']],
-      ['"PDF" in capitals', 'PDF', 'iVBORw0KGgo=', ['/main/organizationNews/chartImage']],
+      ['"PDF" in capitals', 'PDF', 'JVBERi0=', ['/main/pdf/viewer']],
+      ['a type with a parameter', 'Application/PDF; charset=binary', 'JVBERi0=', ['/main/pdf/viewer']],
+      [
+        'a PDF by its bytes under another type',
+        'application/octet-stream',
+        'JVBERi0xLjQK',
+        ['/main/pdf/viewer'],
+      ],
+      ['a PDF by its bytes without a type', '', 'JVBE\nRi0xLjQK', ['/main/pdf/viewer']],
       ['an image', 'image/png', 'iVBORw0KGgo=', ['/main/organizationNews/chartImage']],
+      ['an image called pdf', 'image/pdf-preview', 'iVBORw0KGgo=', ['/main/organizationNews/chartImage']],
       ['no content', 'image/png', '', []],
     ])('opens %s', async (_case, contentType, content, routes) => {
       const set = setUp({
@@ -231,6 +240,10 @@ describe('the draft page', () => {
         expect(args.title).toBe('busta paga.pdf');
         expect(args.path_pdf).toMatch(/\/busta paga\.pdf\.pdf$/);
         expect(await fake.fileStore.read(args.path_pdf)).toBeDefined();
+      }
+      if (routes[0] === '/main/organizationNews/chartImage') {
+        // The viewer is told what it shows, so it is named after the attachment.
+        expect(set.navigation.last?.arguments).toEqual({ image: content, title: 'busta paga.pdf' });
       }
       expect(set.cubit.state.isLoading).toBe(false);
     });

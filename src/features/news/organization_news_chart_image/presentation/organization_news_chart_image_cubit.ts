@@ -5,6 +5,8 @@ export class OrganizationNewsChartImageState extends BaseState {
   constructor(
     /** The picture as base64 text. */
     readonly image?: string,
+    /** The name of what the picture shows (an attachment's file name); absent for a news chart. */
+    readonly title?: string,
   ) {
     super();
     Object.freeze(this);

@@ -22,14 +22,16 @@ export function OrganizationNewsChartImageScreen() {
   const state = useCubit(cubit);
   // Only a picture by its own signature; anything else leaves the viewer empty.
   const source = base64ImageSource(state.image);
+  // Named after what it shows: the attachment by its name, else the news chart.
+  const name = state.title ? t('imageFullScreenTitle', { title: state.title }) : t('newsChartImageTitle');
   return (
     <div className="orvel-chart-image">
       <VyrAppBar appBarStyle={AppBarStyle.imageFullScreen} showFavourite={false} closeIconAction={() => appBarNavigation()?.goBack()} />
       <main className="orvel-chart-image__viewer">
-        <h1 className="orvel-visually-hidden">{t('newsChartImageTitle')}</h1>
+        <h1 className="orvel-visually-hidden">{name}</h1>
         <TransformWrapper minScale={CHART_MIN_SCALE} maxScale={CHART_MAX_SCALE} initialScale={1} centerOnInit limitToBounds>
           <TransformComponent wrapperClass="orvel-chart-image__wrapper" contentClass="orvel-chart-image__content">
-            {source ? <img src={source} alt={t('newsChartImageTitle')} className="orvel-chart-image__picture" /> : <span />}
+            {source ? <img src={source} alt={name} className="orvel-chart-image__picture" /> : <span />}
           </TransformComponent>
         </TransformWrapper>
       </main>

@@ -16,7 +16,11 @@ import type { OrvelDialogUtils } from '@/utils/dialogs/orvel_dialog_utils';
 import { PDF_VIEWER_ROUTE, writeTemporaryPdf } from '@/utils/files/temporary_pdf';
 import type { SintrelPermissionUtils } from '@/utils/files/sintrel_permission_utils';
 import { NOTIFICATION_LIST_ROUTE, type SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
-import { notificationNumberKey } from '@/utils/notifications/unread_notification_count';
+import {
+  setNotificationNumber,
+  sharedNotificationNumber,
+  type SharedNotificationNumber,
+} from '@/utils/notifications/unread_notification_count';
 import { GroupNewsDetailModel } from '@/data/group_news/group_news_models';
 import type { NotificationRepository } from '@/data/notification/notification_repository';
 import {
@@ -60,6 +64,8 @@ export interface NotificationListServices {
   profile: ProfileRepository;
   /** Where documents are written; the platform's by default. */
   files?: () => FileStore;
+  /** The count behind every tab's bell; the app's own by default. */
+  notificationNumber?: SharedNotificationNumber;
 }
 
 /** Booking status codes under which the user has no desk to book or show. */
@@ -259,10 +265,13 @@ export class NotificationListCubit extends BaseCubit<NotificationListState> {
     );
   }
 
+  /** The unread count, for every tab's bell and under "notificationNumber". */
   private storeUnreadCount(list: readonly NotificationItemResponse[] | undefined): Promise<void> {
-    return this.services.store.setInt(notificationNumberKey, unreadNotificationCount(list)).catch((error: unknown) => {
-      console.warn(`The notification count was not stored: ${describe(error)}`);
-    });
+    return setNotificationNumber(
+      this.services.notificationNumber ?? sharedNotificationNumber,
+      this.services.store,
+      unreadNotificationCount(list),
+    );
   }
 
   // ---- Targets -------------------------------------------------------------------------------

@@ -6,6 +6,7 @@ import type { PushMessage } from '@/platform/push_messaging';
 import type { FirebaseAnalyticsUtils } from '@/utils/analytics/firebase_analytics_utils';
 import type { OrvelDialogUtils } from '@/utils/dialogs/orvel_dialog_utils';
 import type { NavigateToOptions, SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
+import { setNotificationNumber, SharedNotificationNumber } from '@/utils/notifications/unread_notification_count';
 import { OrvelSessionManagerImpl } from '@/utils/session/orvel_session_manager';
 import type { ProfileRepository } from '@/data/profile/profile_repository';
 import type { UserProfileDTO } from '@/data/profile/user_profile_dto';
@@ -68,6 +69,8 @@ describe('MainProfileCubit', () => {
   let dialogs: { showFirstLevelErrorDialog: ReturnType<typeof vi.fn> };
   let analytics: { trackAction: ReturnType<typeof vi.fn>; trackNavigation: ReturnType<typeof vi.fn> };
   let cubit: MainProfileCubit;
+  let shared: SharedNotificationNumber;
+  let stopCounting: () => void;
 
   beforeEach(() => {
     fake = installFakePlatform();
@@ -76,6 +79,8 @@ describe('MainProfileCubit', () => {
     navigation = new Navigation();
     dialogs = { showFirstLevelErrorDialog: vi.fn(async () => undefined) };
     analytics = { trackAction: vi.fn(), trackNavigation: vi.fn() };
+    shared = new SharedNotificationNumber((listener) => fake.push.onForegroundMessage(listener), () => fake.keyValueStore);
+    stopCounting = shared.startForMainScreen();
     cubit = new MainProfileCubit(
       repository,
       session,
@@ -83,6 +88,7 @@ describe('MainProfileCubit', () => {
       dialogs as unknown as OrvelDialogUtils,
       navigation as unknown as SintrelNavigationHelper,
       analytics as unknown as FirebaseAnalyticsUtils,
+      shared,
     );
   });
 
@@ -108,33 +114,39 @@ describe('MainProfileCubit', () => {
     expect(dialogs.showFirstLevelErrorDialog).not.toHaveBeenCalled();
   });
 
-  it('counts foreground pushes with a title and body on the bell and stores the count', async () => {
+  it('counts foreground pushes with a title and body on the shared bell and stores the count', async () => {
     await cubit.onInit();
+    // Nothing known yet (an earlier run's stored count is not this one's): no badge, no counting.
     expect(cubit.state.notificationNumber).toBeUndefined();
+    fake.push.emit('foreground', titled);
+    expect(cubit.state.notificationNumber).toBeUndefined();
+    await setNotificationNumber(shared, fake.keyValueStore, 0);
     fake.push.emit('foreground', titled);
     expect(cubit.state.notificationNumber).toBe(1);
     fake.push.emit('foreground', dataOnly);
+    fake.push.emit('foreground', { notification: { title: 'Senza testo' }, data: {} });
     fake.push.emit('foreground', titled);
     expect(cubit.state.notificationNumber).toBe(2);
     await flush();
     expect(fake.keyValueStore.getInt('notificationNumber')).toBe(2);
   });
 
-  it('adds to the stored count, and stops listening once closed', async () => {
-    await fake.keyValueStore.setInt('notificationNumber', 4);
+  it('shows the known count at once, and stops following it once closed', async () => {
+    await setNotificationNumber(shared, fake.keyValueStore, 4);
     await cubit.onInit();
     expect(cubit.state.notificationNumber).toBe(4);
     cubit.close();
-    expect(fake.push.listeners.count('foreground')).toBe(0);
     fake.push.emit('foreground', titled);
     expect(cubit.state.notificationNumber).toBe(4);
+    stopCounting();
+    expect(fake.push.listeners.count('foreground')).toBe(0);
   });
 
-  it('shows the count the notification list stored once the list closes', async () => {
+  it('shows the count the notification list set once the list closes', async () => {
     await cubit.onInit();
     const opening = cubit.openNotification();
     expect(navigation.opened.at(-1)).toEqual({ route: '/main/notifications/list', arguments: undefined });
-    await fake.keyValueStore.setInt('notificationNumber', 7);
+    await setNotificationNumber(shared, fake.keyValueStore, 7);
     navigation.closeRoute();
     await opening;
     expect(cubit.state.notificationNumber).toBe(7);

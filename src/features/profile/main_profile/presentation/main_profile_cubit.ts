@@ -6,13 +6,14 @@ import {
 import type { KeyValueStore } from '@/platform/key_value_store';
 import type { FirebaseAnalyticsUtils } from '@/utils/analytics/firebase_analytics_utils';
 import type { OrvelDialogUtils } from '@/utils/dialogs/orvel_dialog_utils';
-import { type SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
 import {
-  platformForegroundMessages,
-  type ForegroundMessages,
+  NOTIFICATION_LIST_ROUTE,
+  type SintrelNavigationHelper,
+} from '@/utils/navigation/sintrel_navigation_helper';
+import {
   followNotificationNumber,
-  openNotificationList,
-  type NotificationBell,
+  sharedNotificationNumber,
+  type SharedNotificationNumber,
 } from '@/utils/notifications/unread_notification_count';
 import type { OrvelSessionManager } from '@/utils/session/orvel_session_manager';
 import type { ProfileRepository } from '@/data/profile/profile_repository';
@@ -21,26 +22,25 @@ import { MainProfileState } from './main_profile_state';
 
 /** The profile tab: the signed-in employee's photo, motto and contacts, and the way to everything personal. */
 export class MainProfileCubit extends BaseCubit<MainProfileState> {
-  private readonly bell: NotificationBell = {
-    current: () => this.state.notificationNumber,
-    show: (notificationNumber) => this.emit(this.state.copyWith({ notificationNumber })),
-  };
-
   constructor(
     private readonly profileRepository: ProfileRepository,
     private readonly sessionManager: OrvelSessionManager,
-    private readonly store: KeyValueStore,
+    readonly store: KeyValueStore,
     private readonly dialogUtils: OrvelDialogUtils,
     private readonly navigationHelper: SintrelNavigationHelper,
     private readonly analytics: FirebaseAnalyticsUtils,
-    private readonly foregroundMessages: ForegroundMessages = platformForegroundMessages,
+    private readonly notificationNumber: SharedNotificationNumber = sharedNotificationNumber,
   ) {
     super(new MainProfileState());
   }
 
   async onInit(): Promise<void> {
     this.emit(this.state.copyWith({ isLoading: true }));
-    this.addDisposer(followNotificationNumber(this.foregroundMessages, this.store, this.bell));
+    this.addDisposer(
+      followNotificationNumber(this.notificationNumber, 'titleAndBody', (notificationNumber) =>
+        this.emit(this.state.copyWith({ notificationNumber })),
+      ),
+    );
     await Promise.all([this.getProfile(), this.getAnagrafica()]);
     this.emit(this.state.copyWith({ isLoading: false }));
   }
@@ -70,9 +70,9 @@ export class MainProfileCubit extends BaseCubit<MainProfileState> {
     this.emit(this.state.copyWith({ isLoading: false }));
   }
 
-  /** The bell: the notification list, then the count it stored. */
+  /** The bell: the notification list, whose loads set the count every bell shows. */
   async openNotification(): Promise<void> {
-    await openNotificationList(this.navigationHelper, this.store, this.bell);
+    await this.navigationHelper.navigateTo(NOTIFICATION_LIST_ROUTE);
   }
 
   goToPayslip(): void {

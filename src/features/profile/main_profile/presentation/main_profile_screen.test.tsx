@@ -6,6 +6,7 @@ import { ScreenCubitProvider } from '@/core/cubit/screen_cubit_context';
 import { installFakePlatform } from '@/platform/fake/fake_platform';
 import { initTestI18n } from '@/test/i18n_for_tests';
 import type { UserProfileDTO } from '@/data/profile/user_profile_dto';
+import { SharedNotificationNumber } from '@/utils/notifications/unread_notification_count';
 import { MainProfileCubit } from './main_profile_cubit';
 import { showsPayslipsRow } from './main_profile_routes';
 import { MainProfileScreen, profileTabMotto } from './main_profile_screen';
@@ -76,7 +77,7 @@ describe('MainProfileScreen', () => {
       {} as never,
       {} as never,
       {} as never,
-      () => () => {},
+      new SharedNotificationNumber(() => () => {}, () => ({}) as never),
     );
     cubit.emit(state);
     const actions = {

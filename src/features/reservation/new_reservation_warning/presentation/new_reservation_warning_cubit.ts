@@ -2,6 +2,7 @@ import { BaseCubit } from '@/core/cubit/base_cubit';
 import { withoutAbsent } from '@/core/model/json_reader';
 import { BaseState, type StateFields } from '@/core/state_management/base_state';
 import type { KeyValueStore } from '@/platform/key_value_store';
+import type { OrvelDialogUtils } from '@/utils/dialogs/orvel_dialog_utils';
 import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
 import {
   NOT_SHOW_RESERVATION_WARNING_ID,
@@ -26,11 +27,23 @@ export class NewReservationWarningCubit extends BaseCubit<NewReservationWarningS
   constructor(
     private readonly store: KeyValueStore,
     private readonly navigationHelper: SintrelNavigationHelper,
+    private readonly dialogUtils: Pick<OrvelDialogUtils, 'showSecondLevelErrorDialog'>,
   ) {
     super(new NewReservationWarningState());
   }
 
+  /**
+   * The route's values. The list opens this page only with a text; opened without one (or with a blank
+   * one) there is nothing to read: the second-level error dialog, whose closing closes the page, rather
+   * than the loader for good. It opens once the page is drawn (the route starts while it is built).
+   */
   getWarning(warning?: string, warningId?: string, isCoworking?: boolean): void {
+    if (warning === undefined || warning.trim() === '') {
+      setTimeout(() => {
+        if (!this.isClosed) void this.dialogUtils.showSecondLevelErrorDialog();
+      }, 0);
+      return;
+    }
     this.emit(this.state.copy({ warning, warningId, isCoworking }));
   }
 
