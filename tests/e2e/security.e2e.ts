@@ -106,6 +106,61 @@ test('a privacy text cannot hold a form: its button is plain text and tapping it
   await expect(page.getByRole('heading', { name: 'Informativa dipendenti' })).toBeVisible();
 });
 
+// A service notice that dresses up as the app: its own classes for a dimmed full-screen overlay, a
+// "session expired" sheet and a banner over the back arrow, and every other way to reach a fixed place.
+const redressNotice = [
+  '<div class="orvel-sheet-overlay"></div>',
+  '<div class="orvel-sheet" role="dialog" aria-modal="true"><p>Sessione scaduta – Accedi di nuovo</p></div>',
+  '<div class="orvel-snack-bar orvel-dialog-layer">Banner sopra la freccia</div>',
+  '<div style="position:fixed;inset:0;z-index:99999;background:red">Velo fisso</div>',
+  '<dialog open>Finestra aperta</dialog><div popover="manual">Popover</div>',
+  '<p>Testo vero dell\'avviso.</p>',
+].join('');
+
+test('a service notice cannot dress up as the app: its text stays in its box and the back arrow stays usable', async ({ page }) => {
+  await page.route('**/avvisiServizio/12', async (route) => {
+    const answer = await route.fetch();
+    await route.fulfill({ response: answer, json: { ...(await answer.json()), text: redressNotice } });
+  });
+  await signIn(page);
+  await tab(page, 'Comunicazioni').click();
+  await page.getByRole('button', { name: 'Avvisi di servizio' }).click();
+  await page.getByRole('button', { name: 'Chiusura della mensa di Milano' }).click();
+  await expect(page.getByText("Testo vero dell'avviso.")).toBeVisible({ timeout: 15_000 });
+
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  const layout = await page.getByText("Testo vero dell'avviso.").evaluate((paragraph) => {
+    let box = paragraph.parentElement!;
+    while (!getComputedStyle(box).contain.includes('paint')) box = box.parentElement!;
+    const outer = box.getBoundingClientRect();
+    const escaping = [...box.querySelectorAll('*')].filter((element) => {
+      const rect = element.getBoundingClientRect();
+      const position = getComputedStyle(element).position;
+      return (
+        position === 'fixed' ||
+        position === 'absolute' ||
+        rect.top < outer.top - 0.5 ||
+        rect.left < outer.left - 0.5 ||
+        rect.bottom > outer.bottom + 0.5 ||
+        rect.right > outer.right + 0.5
+      );
+    });
+    return {
+      contain: getComputedStyle(box).contain,
+      marked: box.querySelectorAll('[class], [style], [id], [role], [popover]').length,
+      escaping: escaping.map((element) => element.outerHTML),
+    };
+  });
+  expect(layout).toEqual({ contain: 'layout paint', marked: 0, escaping: [] });
+
+  const back = page.getByRole('button', { name: 'Indietro' });
+  const arrow = await boxOf(back);
+  const text = await boxOf(page.getByText('Velo fisso'));
+  expect(overlap(arrow, text)).toBe(false);
+  await back.click();
+  await expect(page).toHaveURL(/#\/main\/serviceNoticeList$/);
+});
+
 test('a notification on Home leaves the bell of the app bar in sight and usable', async ({ page, request }) => {
   await signIn(page);
   await sendPush(request, {
