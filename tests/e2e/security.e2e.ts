@@ -58,6 +58,40 @@ test('the page carries its security policy: sign-in and a portal page run within
   expect(await violations()).toEqual(['script-src eval']);
 });
 
+test('a form cannot post to another host: the page policy stops it and the app stays where it was', async ({ page }) => {
+  const violations = await recordPolicyViolations(page);
+  const posted: string[] = [];
+  await page.route('https://collector.example/**', (route) => {
+    posted.push(route.request().url());
+    return route.fulfill({ contentType: 'text/html', body: '<h1>Sessione scaduta</h1>' });
+  });
+  await signIn(page);
+  const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+  expect(policy).toContain("form-action 'none'");
+  expect(policy).toContain("base-uri 'none'");
+  const before = page.url();
+
+  // However a form got into the page, posting it to a foreign host goes nowhere.
+  await page.evaluate(() => {
+    const form = document.createElement('form');
+    form.method = 'post';
+    form.action = 'https://collector.example/raccolta';
+    const field = document.createElement('input');
+    field.type = 'hidden';
+    field.name = 'q';
+    field.value = 'dati';
+    form.append(field);
+    document.body.append(form);
+    form.submit();
+  });
+  await expect.poll(violations).toEqual([expect.stringMatching(/^form-action /)]);
+  await page.waitForTimeout(500);
+  expect(posted).toEqual([]);
+  expect(page.url()).toBe(before);
+  // The refused post leaves the driver waiting for a navigation that never comes: the page is read directly.
+  expect(await page.evaluate(() => document.querySelector('h1')?.textContent)).toBe('Home');
+});
+
 test('a page address that is no web page shows the error dialog and opens nothing; the bar leads back', async ({ page }) => {
   // The employee record names a "javascript:" address as the delegations page.
   await page.route('**/vyr-svc-qim-anagrafica-fe-sys/dipendente', async (route) => {
