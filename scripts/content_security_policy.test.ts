@@ -29,7 +29,10 @@ describe('contentSecurityPolicy', () => {
     expect(policy['frame-src']).toEqual(["'self'"]);
     expect(policy['connect-src']).toEqual(["'self'", 'ws:']);
     expect(policy['worker-src']).toEqual(["'self'", 'blob:']);
+    expect(policy['img-src']).toEqual(["'self'", 'data:', 'blob:']);
     expect(policy['object-src']).toEqual(["'none'"]);
+    expect(policy['form-action']).toEqual(["'none'"]);
+    expect(policy['base-uri']).toEqual(["'none'"]);
   });
 
   it('a release names each host once, by origin, and never allows inline or evaluated scripts', () => {
@@ -42,6 +45,7 @@ describe('contentSecurityPolicy', () => {
       VITE_INTRANET_HOST_PRE: 'https://intranet-pre.example/',
       VITE_INTRANET_HOST_PROD: 'https://intranet.example/',
       VITE_VIDEO_FRAME_HOSTS: 'https://player.video.example, http://plain.video.example,',
+      VITE_PICTURE_HOSTS: 'https://media.vyr.example,http://plain.media.example, https://sandbox.gateway.example',
     });
     const text = contentSecurityPolicy(env, { development: false });
     const policy = directives(text);
@@ -63,6 +67,19 @@ describe('contentSecurityPolicy', () => {
       'https://intranet-pre.example',
       'https://intranet.example',
     ]);
+    // Pictures: bytes, the company's hosts and the named picture hosts, never any https host.
+    expect(policy['img-src']).toEqual([
+      "'self'",
+      'data:',
+      'blob:',
+      'https://sandbox.gateway.example',
+      'https://vyrtest.portal.example',
+      'https://intranet-pre.example',
+      'https://media.vyr.example',
+    ]);
+    expect(policy['form-action']).toEqual(["'none'"]);
+    expect(policy['base-uri']).toEqual(["'none'"]);
+    expect(policy['object-src']).toEqual(["'none'"]);
   });
 
   it('frames nothing when the build has no hosts', () => {

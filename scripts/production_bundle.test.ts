@@ -41,6 +41,8 @@ const releaseVariables: Record<string, string> = {
   VITE_REDIRECT_URI_PROD: 'https://localhost/com.kestabo.tramelo',
   VITE_PORTAL_HOST_PROD: 'https://vyr.portal.example',
   VITE_INTRANET_HOST_PROD: 'https://intranet.vyr.example/',
+  VITE_VIDEO_FRAME_HOSTS: 'https://player.video.example',
+  VITE_PICTURE_HOSTS: 'https://media.vyr.example',
 };
 // Every variable that .env.example lists for the development and pre-production environments (the test
 // portal's host is shared: both portal host names are exempt from the certificate error page everywhere).
@@ -156,12 +158,31 @@ describe("the production build's page", () => {
     expect([...directives.values()].flat()).not.toContain("'unsafe-eval'");
   });
 
-  it("frames only the identity provider, the portal and the intranet of the build, and the sign-in's return", () => {
+  it("frames only the identity provider, the portal and the intranet of the build, the sign-in's return and the video hosts", () => {
     expect(policy().get('frame-src')).toEqual([
       'https://login.identity.example',
       'https://vyr.portal.example',
       'https://intranet.vyr.example',
       'https://localhost',
+      'https://player.video.example',
     ]);
+  });
+
+  it('shows pictures only as bytes or from the company hosts and the named picture hosts', () => {
+    expect(policy().get('img-src')).toEqual([
+      "'self'",
+      'data:',
+      'blob:',
+      'https://api.vyr.example',
+      'https://vyr.portal.example',
+      'https://intranet.vyr.example',
+      'https://media.vyr.example',
+    ]);
+  });
+
+  it('lets no form post anywhere and no base address change where relative addresses lead', () => {
+    const directives = policy();
+    expect(directives.get('form-action')).toEqual(["'none'"]);
+    expect(directives.get('base-uri')).toEqual(["'none'"]);
   });
 });

@@ -129,6 +129,30 @@ test('group news detail: the sandboxed video instead of the picture, the program
   expect(await requestLog(request, { path: 'personalProfile/' })).toHaveLength(profileCalls);
 });
 
+test('a body link to the profile "..", plain or escaped, asks nothing and ends on the error dialog', async ({
+  page,
+  request,
+}) => {
+  await page.route('**/newsComunicazione/7', async (route) => {
+    const answer = await route.fetch();
+    const news = await answer.json();
+    const links = '<p><a href="refObject:profile:..">Profilo del referente</a> <a href="refObject:profile:%2e%2e">Referente bis</a></p>';
+    await route.fulfill({ response: answer, json: { ...news, body: `${news.body}${links}` } });
+  });
+  await openFamilyDay(page);
+  const registry = 'vyr-svc-qim-anagrafica-fe-sys/';
+  const before = (await requestLog(request, { path: registry })).length;
+  for (const name of ['Profilo del referente', 'Referente bis']) {
+    await top(page).getByRole('link', { name }).click();
+    const dialog = page.getByRole('alertdialog', { name: 'Si è verificato un errore' });
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: 'Ho capito' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page).toHaveURL(/#\/main\/groupNews\/detail$/);
+  }
+  expect(await requestLog(request, { path: registry })).toHaveLength(before);
+});
+
 test('group news detail: a double click likes once; saving twice quickly saves once, and the ticked box silences the dialog', async ({
   page,
   request,

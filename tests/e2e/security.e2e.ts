@@ -58,6 +58,40 @@ test('the page carries its security policy: sign-in and a portal page run within
   expect(await violations()).toEqual(['script-src eval']);
 });
 
+test('a form cannot post to another host: the page policy stops it and the app stays where it was', async ({ page }) => {
+  const violations = await recordPolicyViolations(page);
+  const posted: string[] = [];
+  await page.route('https://collector.example/**', (route) => {
+    posted.push(route.request().url());
+    return route.fulfill({ contentType: 'text/html', body: '<h1>Sessione scaduta</h1>' });
+  });
+  await signIn(page);
+  const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+  expect(policy).toContain("form-action 'none'");
+  expect(policy).toContain("base-uri 'none'");
+  const before = page.url();
+
+  // However a form got into the page, posting it to a foreign host goes nowhere.
+  await page.evaluate(() => {
+    const form = document.createElement('form');
+    form.method = 'post';
+    form.action = 'https://collector.example/raccolta';
+    const field = document.createElement('input');
+    field.type = 'hidden';
+    field.name = 'q';
+    field.value = 'dati';
+    form.append(field);
+    document.body.append(form);
+    form.submit();
+  });
+  await expect.poll(violations).toEqual([expect.stringMatching(/^form-action /)]);
+  await page.waitForTimeout(500);
+  expect(posted).toEqual([]);
+  expect(page.url()).toBe(before);
+  // The refused post leaves the driver waiting for a navigation that never comes: the page is read directly.
+  expect(await page.evaluate(() => document.querySelector('h1')?.textContent)).toBe('Home');
+});
+
 test('a page address that is no web page shows the error dialog and opens nothing; the bar leads back', async ({ page }) => {
   // The employee record names a "javascript:" address as the delegations page.
   await page.route('**/vyr-svc-qim-anagrafica-fe-sys/dipendente', async (route) => {
@@ -104,6 +138,61 @@ test('a privacy text cannot hold a form: its button is plain text and tapping it
   await page.waitForTimeout(500);
   await expect(page).toHaveURL(/#\/main\/employeePrivacyDetail$/);
   await expect(page.getByRole('heading', { name: 'Informativa dipendenti' })).toBeVisible();
+});
+
+// A service notice that dresses up as the app: its own classes for a dimmed full-screen overlay, a
+// "session expired" sheet and a banner over the back arrow, and every other way to reach a fixed place.
+const redressNotice = [
+  '<div class="orvel-sheet-overlay"></div>',
+  '<div class="orvel-sheet" role="dialog" aria-modal="true"><p>Sessione scaduta – Accedi di nuovo</p></div>',
+  '<div class="orvel-snack-bar orvel-dialog-layer">Banner sopra la freccia</div>',
+  '<div style="position:fixed;inset:0;z-index:99999;background:red">Velo fisso</div>',
+  '<dialog open>Finestra aperta</dialog><div popover="manual">Popover</div>',
+  '<p>Testo vero dell\'avviso.</p>',
+].join('');
+
+test('a service notice cannot dress up as the app: its text stays in its box and the back arrow stays usable', async ({ page }) => {
+  await page.route('**/avvisiServizio/12', async (route) => {
+    const answer = await route.fetch();
+    await route.fulfill({ response: answer, json: { ...(await answer.json()), text: redressNotice } });
+  });
+  await signIn(page);
+  await tab(page, 'Comunicazioni').click();
+  await page.getByRole('button', { name: 'Avvisi di servizio' }).click();
+  await page.getByRole('button', { name: 'Chiusura della mensa di Milano' }).click();
+  await expect(page.getByText("Testo vero dell'avviso.")).toBeVisible({ timeout: 15_000 });
+
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  const layout = await page.getByText("Testo vero dell'avviso.").evaluate((paragraph) => {
+    let box = paragraph.parentElement!;
+    while (!getComputedStyle(box).contain.includes('paint')) box = box.parentElement!;
+    const outer = box.getBoundingClientRect();
+    const escaping = [...box.querySelectorAll('*')].filter((element) => {
+      const rect = element.getBoundingClientRect();
+      const position = getComputedStyle(element).position;
+      return (
+        position === 'fixed' ||
+        position === 'absolute' ||
+        rect.top < outer.top - 0.5 ||
+        rect.left < outer.left - 0.5 ||
+        rect.bottom > outer.bottom + 0.5 ||
+        rect.right > outer.right + 0.5
+      );
+    });
+    return {
+      contain: getComputedStyle(box).contain,
+      marked: box.querySelectorAll('[class], [style], [id], [role], [popover]').length,
+      escaping: escaping.map((element) => element.outerHTML),
+    };
+  });
+  expect(layout).toEqual({ contain: 'layout paint', marked: 0, escaping: [] });
+
+  const back = page.getByRole('button', { name: 'Indietro' });
+  const arrow = await boxOf(back);
+  const text = await boxOf(page.getByText('Velo fisso'));
+  expect(overlap(arrow, text)).toBe(false);
+  await back.click();
+  await expect(page).toHaveURL(/#\/main\/serviceNoticeList$/);
 });
 
 test('a notification on Home leaves the bell of the app bar in sight and usable', async ({ page, request }) => {

@@ -4,13 +4,22 @@ import { platform } from '@/platform/platform';
 import { CertificateError, type TlsTrust, type TrustStore } from '@/platform/tls_trust';
 import type { BaseDataSource } from './base_data_source';
 import { BaseRequest, RestMethod } from './base_request';
-import { ErrorResponse, failure, success, type RemoteResult } from './base_response';
+import { ErrorCodes, ErrorResponse, failure, success, type RemoteResult } from './base_response';
 import { CertificatesHelper } from './certificates_helper';
 import { HttpFailure, type FailedAnswer, type HttpFailureKind } from './http_failure';
 import type { CallOptions, Interceptor } from './interceptor';
 import type { PinningErrorHandler } from './pinning_error_handler';
 import type { PageCheckResult, PlainTextAnswer } from './plain_text_answer';
+import { isSendablePath } from './path_segment';
 import { RefreshInterceptor, type RefreshSources } from './refresh_interceptor';
+
+/**
+ * A path with an empty or dot segment (an id that could not be one segment, see `pathSegment`) would
+ * reach another endpoint: the call is not sent, nor logged, and fails as any failed call.
+ */
+function unsendable<T>(): RemoteResult<T> {
+  return failure<T>(ErrorCodes.generic);
+}
 
 /** Called with bytes sent and total bytes while a file goes out. */
 export type SendProgress = (sent: number, total: number) => void;
@@ -145,6 +154,7 @@ export abstract class BaseHttpClient implements BaseDataSource {
 
   /** Sends a request object and decodes its JSON answer. */
   async retrieveData<T>(request: BaseRequest<T>): Promise<RemoteResult<T>> {
+    if (!isSendablePath(request.path)) return unsendable();
     try {
       const headers = await request.headers();
       const timeout = this.timeouts.request;
@@ -174,6 +184,7 @@ export abstract class BaseHttpClient implements BaseDataSource {
     mimeType: string,
     fileSize: number,
   ): Promise<RemoteResult<T>> {
+    if (!isSendablePath(request.path)) return unsendable();
     console.log(`PESO FILE ${fileSize}`);
     try {
       const timeout = this.timeouts.upload(fileSize);
@@ -205,6 +216,7 @@ export abstract class BaseHttpClient implements BaseDataSource {
 
   /** Fetches the bytes of an image. */
   async downloadImg(request: BaseRequest<unknown>): Promise<RemoteResult<Uint8Array>> {
+    if (!isSendablePath(request.path)) return unsendable();
     try {
       const headers = await request.headers();
       const timeout = this.timeouts.request;

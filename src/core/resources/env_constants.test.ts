@@ -107,6 +107,8 @@ describe('selectEnvironmentVariables', () => {
     VITE_REDIRECT_URI_PROD: 'https://localhost/com.example',
     VITE_GLIDE_SSO_ID: '0123456789abcdef0123456789abcdef',
     VITE_FAVOURITES_AES_KEY: 'not-an-environment-setting',
+    VITE_VIDEO_FRAME_HOSTS: 'https://player.video.example',
+    VITE_PICTURE_HOSTS: 'https://media.vyr.example, https://cdn.vyr.example',
   };
   const settingsOf = (env: EnvConstants) => ({
     gatewayBaseUrl: env.gatewayBaseUrl,
@@ -124,6 +126,10 @@ describe('selectEnvironmentVariables', () => {
     exempt: env.exemptPortalHostNames,
     intranet: env.intranetHostName,
     probe: env.intranetHostNamesForCheck,
+    // The page's security policy is built from these: a build that drops them frames no video and
+    // shows no picture of a server text.
+    videos: env.videoFrameHosts,
+    pictures: env.pictureHosts,
   });
 
   it.each(['dev', 'pre', 'prod', 'mock'])('%s: the selected variables give every setting its full value', (name) => {

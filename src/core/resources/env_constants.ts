@@ -35,6 +35,8 @@ const sharedVariables = [
   'VITE_PORTAL_HOST_TEST',
   'VITE_PORTAL_HOST_PROD',
   'VITE_GLIDE_SSO_ID',
+  'VITE_VIDEO_FRAME_HOSTS',
+  'VITE_PICTURE_HOSTS',
 ] as const;
 
 type IntranetHost = 'TEST' | 'PRE' | 'PROD';
@@ -259,7 +261,19 @@ export class EnvConstants {
 
   /** The https hosts whose video players news and help may show in a frame, comma-separated. */
   get videoFrameHosts(): string[] {
-    return this.variable('VITE_VIDEO_FRAME_HOSTS')
+    return this.httpsHosts('VITE_VIDEO_FRAME_HOSTS');
+  }
+
+  /**
+   * The https hosts, besides the gateway, portal and intranet, whose pictures server texts (news,
+   * notices) may show, comma-separated; the page's security policy loads pictures from no other host.
+   */
+  get pictureHosts(): string[] {
+    return this.httpsHosts('VITE_PICTURE_HOSTS');
+  }
+
+  private httpsHosts(name: string): string[] {
+    return this.variable(name)
       .split(',')
       .map((host) => host.trim())
       .filter((host) => host.startsWith('https://'));

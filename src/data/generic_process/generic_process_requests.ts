@@ -1,5 +1,6 @@
 import { BaseRequest, RestMethod, type JsonMap } from '@/core/network/base_request';
 import { NetworkType, NetworkUtils } from '@/core/network/network_type';
+import { pathSegment } from '@/core/network/path_segment';
 import {
   AddAttachmentResponse,
   CreateGenericProcessDraftResponse,
@@ -23,7 +24,7 @@ const path = (endpoint: string) => NetworkUtils.endPoint(endpoint, NetworkType.g
  * arguments, so each travels as exactly one path segment.
  */
 export function hrCasePath(caseKey: string, tail = ''): string {
-  return path(`hrCase/${encodeURIComponent(caseKey)}${tail}`);
+  return path(`hrCase/${pathSegment(caseKey)}${tail}`);
 }
 
 export class GenericProcessListRequest extends BaseRequest<GenericProcessListResponse> {

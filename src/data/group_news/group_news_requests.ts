@@ -1,12 +1,11 @@
 import { bareKeyQuery } from '@/core/network/bare_key_query';
 import { BaseRequest, RestMethod, type JsonMap } from '@/core/network/base_request';
 import { NetworkType, NetworkUtils } from '@/core/network/network_type';
+import { pathSegment } from '@/core/network/path_segment';
 import { GroupNewsActionResponse, GroupNewsDetailResponse, GroupNewsListResponse } from './group_news_models';
 import { FilterGroupNewsListResponse, GroupNewsFilterResponse } from './group_news_search_models';
 
 const endPoint = (path: string) => NetworkUtils.endPoint(path, NetworkType.communications);
-/** An id put into a path is one path segment. */
-const segment = (id: number) => encodeURIComponent(String(id));
 
 export class GroupNewsListRequest extends BaseRequest<GroupNewsListResponse> {
   constructor() {
@@ -25,7 +24,7 @@ export class GroupNewsListRequest extends BaseRequest<GroupNewsListResponse> {
 export class GroupNewsDetailRequest extends BaseRequest<GroupNewsDetailResponse> {
   constructor(newsId: number) {
     super({
-      path: endPoint(`newsComunicazione/${segment(newsId)}`),
+      path: endPoint(`newsComunicazione/${pathSegment(newsId)}`),
       method: RestMethod.get,
       decoder: GroupNewsDetailResponse.fromJson,
     });
@@ -38,7 +37,7 @@ const toggle = (on: boolean) => (on ? RestMethod.post : RestMethod.delete);
 export class GroupNewsDetailLikeRequest extends BaseRequest<GroupNewsActionResponse> {
   constructor(newsId: number, like: boolean) {
     super({
-      path: endPoint(`newsComunicazione/likes/${segment(newsId)}`),
+      path: endPoint(`newsComunicazione/likes/${pathSegment(newsId)}`),
       method: toggle(like),
       decoder: GroupNewsActionResponse.readCode,
     });
@@ -48,7 +47,7 @@ export class GroupNewsDetailLikeRequest extends BaseRequest<GroupNewsActionRespo
 export class GroupNewsDetailSaveRequest extends BaseRequest<GroupNewsActionResponse> {
   constructor(newsId: number, save: boolean) {
     super({
-      path: endPoint(`newsComunicazione/favorites/${segment(newsId)}`),
+      path: endPoint(`newsComunicazione/favorites/${pathSegment(newsId)}`),
       method: toggle(save),
       decoder: GroupNewsActionResponse.readCode,
     });
@@ -58,7 +57,7 @@ export class GroupNewsDetailSaveRequest extends BaseRequest<GroupNewsActionRespo
 export class GroupNewsDetailLikeCommentRequest extends BaseRequest<GroupNewsActionResponse> {
   constructor(commentId: number, like: boolean) {
     super({
-      path: endPoint(`newsComunicazione/comments/like/${segment(commentId)}`),
+      path: endPoint(`newsComunicazione/comments/like/${pathSegment(commentId)}`),
       method: toggle(like),
       decoder: GroupNewsActionResponse.readCommentId,
     });
@@ -68,7 +67,7 @@ export class GroupNewsDetailLikeCommentRequest extends BaseRequest<GroupNewsActi
 export class GroupNewsDetailDeleteCommentRequest extends BaseRequest<GroupNewsActionResponse> {
   constructor(commentId: number) {
     super({
-      path: endPoint(`newsComunicazione/comments/${segment(commentId)}`),
+      path: endPoint(`newsComunicazione/comments/${pathSegment(commentId)}`),
       method: RestMethod.delete,
       decoder: GroupNewsActionResponse.readCommentId,
     });

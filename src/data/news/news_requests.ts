@@ -1,5 +1,6 @@
 import { BaseRequest, RestMethod, type JsonMap } from '@/core/network/base_request';
 import { NetworkType, NetworkUtils } from '@/core/network/network_type';
+import { pathSegment } from '@/core/network/path_segment';
 import type { OrvelDateUtils } from '@/utils/dates/orvel_date_utils';
 import {
   FilteredOrganizationNewsListResponse,
@@ -28,7 +29,7 @@ export class OrganizationNewsListRequest extends BaseRequest<OrganizationNewsLis
 export class OrganizationNewsDetailRequest extends BaseRequest<OrganizationNewsDetailResponse> {
   constructor(newsId: number, dates: OrvelDateUtils) {
     super({
-      path: path(`newsOrganizzative/${newsId}`),
+      path: path(`newsOrganizzative/${pathSegment(newsId)}`),
       method: RestMethod.get,
       decoder: (json) => OrganizationNewsDetailResponse.fromJson(json, dates),
     });
@@ -39,7 +40,7 @@ export class OrganizationNewsDetailRequest extends BaseRequest<OrganizationNewsD
 export class OrganizationNewsDetailChangeRequest extends BaseRequest<OrganizationNewsDetailChangeResponse> {
   constructor(kind: 'likes' | 'favorites', newsId: number, add: boolean) {
     super({
-      path: path(`newsOrganizzative/${kind}/${newsId}`),
+      path: path(`newsOrganizzative/${kind}/${pathSegment(newsId)}`),
       method: add ? RestMethod.post : RestMethod.delete,
       decoder: OrganizationNewsDetailChangeResponse.fromJson,
       acceptsEmptyAnswer: true,

@@ -1,5 +1,6 @@
 import { BaseRequest, RestMethod, type JsonMap } from '@/core/network/base_request';
 import { NetworkType, NetworkUtils } from '@/core/network/network_type';
+import { pathSegment } from '@/core/network/path_segment';
 import {
   PersonalNoticeBusinessUnitResponse,
   PersonalNoticeDetailResponse,
@@ -21,7 +22,7 @@ export class PersonalNoticeRequest extends BaseRequest<PersonalNoticeResponse> {
 
 export class PersonalNoticeDetailRequest extends BaseRequest<PersonalNoticeDetailResponse> {
   constructor(id: number) {
-    super({ path: path(`avvisiPersonale/${id}`), method: RestMethod.get, decoder: PersonalNoticeDetailResponse.fromJson });
+    super({ path: path(`avvisiPersonale/${pathSegment(id)}`), method: RestMethod.get, decoder: PersonalNoticeDetailResponse.fromJson });
   }
 }
 

@@ -1,17 +1,15 @@
 import { DipendenteDTO } from '@/core/model/dipendente_dto';
 import { BaseRequest, RestMethod } from '@/core/network/base_request';
 import { NetworkType, NetworkUtils } from '@/core/network/network_type';
+import { pathSegment } from '@/core/network/path_segment';
 import { DeleteFavouriteContactDTO } from './delete_favourite_contact_dto';
 import { SaveFavouriteDTO } from './save_favourite_dto';
 import { UserProfileDTO } from './user_profile_dto';
 
-/** An id put into a path is one path segment. */
-const segment = (id: string) => encodeURIComponent(id);
-
 /** The employee record: the signed-in employee's without an id, else that employee's. */
 export class GetDipendenteRequest extends BaseRequest<DipendenteDTO> {
   constructor({ userId }: { userId?: string } = {}) {
-    const path = userId === undefined ? 'dipendente' : `dipendente/${segment(userId)}`;
+    const path = userId === undefined ? 'dipendente' : `dipendente/${pathSegment(userId)}`;
     super({
       path: NetworkUtils.endPoint(path, NetworkType.registry),
       method: RestMethod.get,
@@ -23,7 +21,7 @@ export class GetDipendenteRequest extends BaseRequest<DipendenteDTO> {
 /** The personal profile: the signed-in user's without an id, else that person's. */
 export class GetProfileRequest extends BaseRequest<UserProfileDTO> {
   constructor({ userId }: { userId?: string } = {}) {
-    const path = userId === undefined ? 'personalProfile' : `personalProfile/${segment(userId)}`;
+    const path = userId === undefined ? 'personalProfile' : `personalProfile/${pathSegment(userId)}`;
     super({
       path: NetworkUtils.endPoint(path, NetworkType.profile),
       method: RestMethod.get,
@@ -35,7 +33,7 @@ export class GetProfileRequest extends BaseRequest<UserProfileDTO> {
 export class SaveFavouriteRequest extends BaseRequest<SaveFavouriteDTO> {
   constructor(cid: string) {
     super({
-      path: NetworkUtils.endPoint(`rubrica/favorites/${segment(cid)}`, NetworkType.profile),
+      path: NetworkUtils.endPoint(`rubrica/favorites/${pathSegment(cid)}`, NetworkType.profile),
       method: RestMethod.post,
       decoder: SaveFavouriteDTO.fromJson,
       // The profile service may answer a favourite change without a body: still a success.
@@ -47,7 +45,7 @@ export class SaveFavouriteRequest extends BaseRequest<SaveFavouriteDTO> {
 export class DeleteFavouriteRequest extends BaseRequest<DeleteFavouriteContactDTO> {
   constructor(cid: string) {
     super({
-      path: NetworkUtils.endPoint(`rubrica/favorites/${segment(cid)}`, NetworkType.profile),
+      path: NetworkUtils.endPoint(`rubrica/favorites/${pathSegment(cid)}`, NetworkType.profile),
       method: RestMethod.delete,
       decoder: DeleteFavouriteContactDTO.fromJson,
       // The profile service may answer a favourite change without a body: still a success.

@@ -2,13 +2,14 @@ import { BaseRepository } from '@/core/network/base_repository';
 import { BaseRequest, RestMethod } from '@/core/network/base_request';
 import type { RemoteResult } from '@/core/network/base_response';
 import { NetworkType, NetworkUtils } from '@/core/network/network_type';
+import { pathSegment } from '@/core/network/path_segment';
 import { ColleaguesDTO } from './colleagues_dto';
 
 /** The employees of a unit; the unit code is one path segment. */
 export class ColleaguesRequest extends BaseRequest<ColleaguesDTO> {
   constructor(organization: string) {
     super({
-      path: NetworkUtils.endPoint(`dipendenti/${encodeURIComponent(organization)}`, NetworkType.registry),
+      path: NetworkUtils.endPoint(`dipendenti/${pathSegment(organization)}`, NetworkType.registry),
       method: RestMethod.get,
       decoder: ColleaguesDTO.fromJson,
     });

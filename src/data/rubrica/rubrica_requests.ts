@@ -1,5 +1,6 @@
 import { BaseRequest, RestMethod } from '@/core/network/base_request';
 import { NetworkType, NetworkUtils } from '@/core/network/network_type';
+import { pathSegment } from '@/core/network/path_segment';
 import { DeleteFavoriteContactDTO } from './delete_favorite_contact_dto';
 import { UserFavoritesDTO } from './user_favorites_dto';
 
@@ -16,7 +17,7 @@ export class FavoriteContactsRequest extends BaseRequest<UserFavoritesDTO> {
 export class DeleteFavoriteRequest extends BaseRequest<DeleteFavoriteContactDTO> {
   constructor(cid: number) {
     super({
-      path: NetworkUtils.endPoint(`rubrica/favorites/${Math.trunc(cid).toString(10)}`, NetworkType.profile),
+      path: NetworkUtils.endPoint(`rubrica/favorites/${pathSegment(Math.trunc(cid))}`, NetworkType.profile),
       method: RestMethod.delete,
       decoder: DeleteFavoriteContactDTO.fromJson,
       // The profile service may answer the removal without a body: still a success.

@@ -2,6 +2,7 @@ import { BaseRepository } from '@/core/network/base_repository';
 import { BaseRequest, RestMethod } from '@/core/network/base_request';
 import type { RemoteResult } from '@/core/network/base_response';
 import { NetworkType, NetworkUtils } from '@/core/network/network_type';
+import { pathSegment } from '@/core/network/path_segment';
 import { SaveFavoriteDTO, SearchRubricaDTO } from './search_rubrica_dto';
 
 /** The directory search: the text is one query value, percent-encoded ("%", "&", "/" and blanks included). */
@@ -18,7 +19,7 @@ export class SearchRubricaRequest extends BaseRequest<SearchRubricaDTO> {
 export class SaveFavoriteRequest extends BaseRequest<SaveFavoriteDTO> {
   constructor(cid: string) {
     super({
-      path: NetworkUtils.endPoint(`rubrica/favorites/${encodeURIComponent(cid)}`, NetworkType.profile),
+      path: NetworkUtils.endPoint(`rubrica/favorites/${pathSegment(cid)}`, NetworkType.profile),
       method: RestMethod.post,
       decoder: SaveFavoriteDTO.fromJson,
       // The profile service may answer the addition without a body: still a success.

@@ -2,6 +2,7 @@ import { BaseRepository } from '@/core/network/base_repository';
 import { BaseRequest, RestMethod } from '@/core/network/base_request';
 import type { RemoteResult } from '@/core/network/base_response';
 import { NetworkType, NetworkUtils } from '@/core/network/network_type';
+import { pathSegment } from '@/core/network/path_segment';
 import { DeleteSavedNewsResponse, SavedNewsDTO } from './saved_news_dto';
 
 export class SavedNewsRequest extends BaseRequest<SavedNewsDTO> {
@@ -18,7 +19,7 @@ export class SavedNewsRequest extends BaseRequest<SavedNewsDTO> {
 export class DeleteSavedNewsRequest extends BaseRequest<DeleteSavedNewsResponse> {
   constructor(newsId: number | undefined) {
     super({
-      path: NetworkUtils.endPoint(`newsComunicazione/favorites/${newsId ?? 0}`, NetworkType.communications),
+      path: NetworkUtils.endPoint(`newsComunicazione/favorites/${pathSegment(newsId ?? 0)}`, NetworkType.communications),
       method: RestMethod.delete,
       decoder: DeleteSavedNewsResponse.fromJson,
     });

@@ -2,6 +2,7 @@ import { BaseRepository } from '@/core/network/base_repository';
 import { BaseRequest, RestMethod, type JsonMap } from '@/core/network/base_request';
 import { ErrorCodes, failure, type RemoteResult } from '@/core/network/base_response';
 import { NetworkType, NetworkUtils } from '@/core/network/network_type';
+import { pathSegment } from '@/core/network/path_segment';
 import { GetServiceNoticeResponse, ServiceNoticeItemResponse } from './service_notice_responses';
 
 const path = (endpoint: string) => NetworkUtils.endPoint(endpoint, NetworkType.communications);
@@ -19,7 +20,7 @@ export class GetServiceNoticeRequest extends BaseRequest<GetServiceNoticeRespons
 export class ServiceNoticeDetailRequest extends BaseRequest<ServiceNoticeItemResponse> {
   constructor(id: number) {
     super({
-      path: path(`avvisiServizio/${id}`),
+      path: path(`avvisiServizio/${pathSegment(id)}`),
       method: RestMethod.get,
       decoder: (json) => ServiceNoticeItemResponse.fromJson(json, false),
     });

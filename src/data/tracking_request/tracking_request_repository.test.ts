@@ -35,9 +35,6 @@ describe('the IT service desk calls', () => {
     ['serviceRequest', (r) => r.getRequestList()],
     ['incident/inc-1', (r) => r.getIncidentDetail('inc-1')],
     ['serviceRequest/req-9', (r) => r.getRequestDetail('req-9')],
-    // No id still asks: the server decides.
-    ['incident/', (r) => r.getIncidentDetail()],
-    ['serviceRequest/', (r) => r.getRequestDetail(undefined)],
     // An id from a notification stays one path segment.
     ['incident/..%2F..%2Fadmin%3Fx%3D1%23y', (r) => r.getIncidentDetail('../../admin?x=1#y')],
   ])('GET %s, with no body and no query', async (endpoint, call) => {
@@ -51,10 +48,12 @@ describe('the IT service desk calls', () => {
     expect(received.headers['content-type']).toBe('application/json; charset=utf-8');
   });
 
-  it('does not send an id that would name the list or the service itself', async () => {
+  it('does not send an id, or no id, that would name the list or the service itself', async () => {
     const repo = await repository();
     const sent = gateway.calls().length;
-    for (const id of ['.', '..', '%2e%2E']) {
+    expect(await repo.getIncidentDetail()).toMatchObject({ ok: false, error: { code: 999 } });
+    expect(await repo.getRequestDetail(undefined)).toMatchObject({ ok: false, error: { code: 999 } });
+    for (const id of ['', '.', '..', '%2e%2E']) {
       expect(await repo.getRequestDetail(id)).toMatchObject({ ok: false, error: { code: 999 } });
       expect(await repo.getIncidentDetail(id)).toMatchObject({ ok: false, error: { code: 999 } });
     }

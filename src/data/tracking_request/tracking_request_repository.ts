@@ -50,9 +50,9 @@ export class TrackingRequestRepositoryImpl extends BaseRepository implements Tra
     return this.detail(new RequestDetailRequest(id ?? ''));
   }
 
-  /** "." or ".." would be read as the list or the service itself: such a call is not sent. */
+  /** No id, ".", or ".." would name the list or the service itself: such a call is not sent. */
   private detail<T>(request: BaseRequest<T> & { id: string }): Promise<RemoteResult<T>> {
-    if (request.id !== '' && !isPathSegment(request.id)) return Promise.resolve(failure(ErrorCodes.generic));
+    if (!isPathSegment(request.id)) return Promise.resolve(failure(ErrorCodes.generic));
     return this.client.retrieveData(request);
   }
 }

@@ -29,6 +29,17 @@ describe('BrowserFilePickers', () => {
     expect(document.querySelector('input[data-orvel-picker]')).toBeNull();
   });
 
+  it('uploads and shows a picked file under its clean name: a direction override cannot disguise it', async () => {
+    vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => {});
+    const picking = new BrowserFilePickers(new MemoryFileStore()).pickDocument(['pdf']);
+    const input = pickerInput();
+    Object.defineProperty(input, 'files', { value: [new File(['%PDF'], 'rep\u202Efdp.exe.pdf')] });
+    input.dispatchEvent(new Event('change'));
+    const picked = await picking;
+    expect(picked?.name).toBe('repfdp.exe.pdf');
+    expect(picked?.path).toMatch(/\/repfdp\.exe\.pdf$/);
+  });
+
   it('answers nothing when the user cancels, and asks the camera for the front lens', async () => {
     vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => {});
     const pickers = new BrowserFilePickers(new MemoryFileStore());

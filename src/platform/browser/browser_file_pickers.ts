@@ -24,9 +24,11 @@ export class BrowserFilePickers implements FilePickers, Camera {
   private async pick(options: { accept: string; capture?: string }): Promise<PickedFile | undefined> {
     const file = await chooseFile(options);
     if (!file) return undefined;
-    const path = `/picked/${crypto.randomUUID()}/${safeFileName(file.name)}`;
+    // The same clean name for the stored file and for the upload and the attachment's label.
+    const name = safeFileName(file.name);
+    const path = `/picked/${crypto.randomUUID()}/${name}`;
     await this.files.write(path, file);
-    return { path, name: file.name };
+    return { path, name };
   }
 }
 

@@ -27,7 +27,7 @@ describe('fileNameOf', () => {
     ['attachment; filename="Cedolino marzo.pdf"', '/x/y.pdf', 'Cedolino marzo.pdf'],
     ["attachment; filename*=UTF-8''Nota%20spese.pdf", '/x/y.pdf', 'Nota spese.pdf'],
     [null, '/stand-in/files/regolamento.pdf?v=2', 'regolamento.pdf'],
-    ['attachment; filename="../../etc/passwd"', '/x', '_.._etc_passwd'],
+    ['attachment; filename="../../etc/passwd"', '/x', 'etc-passwd'],
     [null, '/', expect.stringMatching(/^file-[0-9a-f]{8}$/)],
     ['attachment; filename="\u202Efdp.exe"', '/x', 'fdp.exe'],
   ])('%j at %s is saved as %j', (disposition, url, name) => {

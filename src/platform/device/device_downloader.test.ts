@@ -97,9 +97,9 @@ describe('DeviceDownloader over the file-transfer plugin', () => {
     [
       'an encoded separator',
       'https://portal.vyr.it/files/..%2F..%2Fsecret',
-      '/storage/emulated/0/Download/_.._secret',
+      '/storage/emulated/0/Download/secret',
     ],
-    ['an encoded backslash', 'https://portal.vyr.it/files/a%5Cb.pdf', '/storage/emulated/0/Download/a_b.pdf'],
+    ['an encoded backslash', 'https://portal.vyr.it/files/a%5Cb.pdf', '/storage/emulated/0/Download/a-b.pdf'],
     ['no name at all', 'https://portal.vyr.it/files/', expect.stringMatching(/^\/storage\/emulated\/0\/Download\/file-[0-9a-f]{8}$/)],
     ['a direction override', 'https://portal.vyr.it/files/fattura%E2%80%AEfdp.exe', '/storage/emulated/0/Download/fatturafdp.exe'],
   ])('keeps a file named with %s inside the directory', async (_case, url, path) => {

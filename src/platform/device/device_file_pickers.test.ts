@@ -42,6 +42,11 @@ describe('DeviceFilePickers over the native plugins', () => {
     expect(file).toEqual({ path: '/data/busta.pdf', name: 'busta.pdf' });
   });
 
+  it('names a picked document with its clean name, for the upload and the label', async () => {
+    plugins.pickFiles.mockResolvedValue({ files: [{ name: 'rep\u202Efdp.exe.pdf', path: '/data/x' }] });
+    expect(await new DeviceFilePickers().pickDocument(['pdf'])).toEqual({ path: '/data/x', name: 'repfdp.exe.pdf' });
+  });
+
   it('takes the photo with the front camera when asked, named after its file', async () => {
     plugins.takePhoto.mockResolvedValue({ type: 0, saved: false, uri: 'file:///cache/IMG_0001.jpg' });
     const photo = await new DeviceFilePickers().takePhoto({ preferFront: true });

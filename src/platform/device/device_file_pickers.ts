@@ -1,6 +1,7 @@
 import { Camera as NativeCamera, CameraDirection } from '@capacitor/camera';
 import { FilePicker } from '@capawesome/capacitor-file-picker';
 import type { Camera, FilePickers, PickedFile } from '@/platform/file_pickers';
+import { safeFileName } from '@/platform/shared/safe_file_name';
 
 // The system pickers on a phone: documents and gallery pictures through the file-picker plugin, photos
 // through the camera plugin.
@@ -25,7 +26,8 @@ async function firstFile(
 ): Promise<PickedFile | undefined> {
   try {
     const file = (await pick()).files[0];
-    return file?.path ? { path: file.path, name: file.name || lastSegment(file.path) } : undefined;
+    // The name goes to the server with the upload and is shown beside the attachment: one clean name.
+    return file?.path ? { path: file.path, name: safeFileName(file.name || lastSegment(file.path)) } : undefined;
   } catch (error) {
     if (isCancel(error)) return undefined;
     throw error;
@@ -55,7 +57,7 @@ export class DeviceFilePickers implements FilePickers, Camera {
         correctOrientation: true,
       });
       if (!photo.uri) return undefined;
-      return { path: photo.uri, name: lastSegment(photo.uri) || `photo.${photo.metadata?.format ?? 'jpg'}` };
+      return { path: photo.uri, name: safeFileName(lastSegment(photo.uri), `photo.${photo.metadata?.format ?? 'jpg'}`) };
     } catch (error) {
       if (isCancel(error)) return undefined;
       throw error;

@@ -1,32 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryFileStore } from '@/platform/fake/memory_file_store';
-import { safeFileName } from './safe_file_name';
 import { TemporaryPdfError, writeTemporaryPdf } from './temporary_pdf';
-
-describe('safeFileName', () => {
-  it.each([
-    ['Vyr S.p.A. - Marzo 2024', 'Vyr S.p.A. - Marzo 2024'],
-    ['../x', 'x'],
-    ['../../etc/passwd', 'etc-passwd'],
-    ['Vyr/Servizi\\Nord', 'Vyr-Servizi-Nord'],
-    ['.hidden', 'hidden'],
-    ['Rossi & C. <S.r.l.>: "CU"?', 'Rossi & C. -S.r.l.-- -CU--'],
-    ['riga\u0000\u0007\u001f\u007funo', 'rigauno'],
-    ['Tab\there\nand line', 'Tab here and line'],
-    ['ends with dots...', 'ends with dots'],
-    ['', 'documento'],
-    ['...', 'documento'],
-    [' / ', 'documento'],
-  ])('makes %j the single name %j', (title, expected) => {
-    expect(safeFileName(title)).toBe(expected);
-  });
-
-  it('cuts a long name to 120 characters without splitting an emoji', () => {
-    const name = safeFileName('😀'.repeat(200));
-    expect(Array.from(name)).toHaveLength(120);
-    expect(name).toBe('😀'.repeat(120));
-  });
-});
 
 describe('writeTemporaryPdf', () => {
   let files: MemoryFileStore;
@@ -45,6 +19,18 @@ describe('writeTemporaryPdf', () => {
   it('never leaves the temporary directory, whatever the title', async () => {
     const args = await writeTemporaryPdf('../x', btoa('%PDF'), files);
     expect(args).toEqual({ title: '../x', path_pdf: '/tmp/x.pdf' });
+  });
+
+  it.each([
+    // A right-to-left override would show "rep\u202Efdp.exe" as "repexe.pdf".
+    ['a direction override', 'rep\u202Efdp.exe', '/tmp/repfdp.exe.pdf'],
+    ['nothing left', ' ../ ', '/tmp/documento.pdf'],
+    ['a device name', 'NUL', '/tmp/documento.pdf'],
+    ['a name too long for the file system', 'é'.repeat(200), `/tmp/${'é'.repeat(125)}.pdf`],
+  ])('writes a title with %s under the one safe name', async (_case, title, path) => {
+    const args = await writeTemporaryPdf(title, btoa('%PDF'), files);
+    expect(args).toEqual({ title, path_pdf: path });
+    expect(files.files.has(path)).toBe(true);
   });
 
   it('replaces an earlier file of the same name', async () => {

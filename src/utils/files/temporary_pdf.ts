@@ -1,6 +1,6 @@
 import { joinPath, type FileStore } from '@/platform/file_store';
 import { platform } from '@/platform/platform';
-import { safeFileName } from './safe_file_name';
+import { safeFileName } from '@/platform/shared/safe_file_name';
 
 /** The shared PDF viewer: opened with the document's title and the path of its local file. */
 export const PDF_VIEWER_ROUTE = '/main/pdf/viewer';
@@ -45,7 +45,10 @@ export async function writeTemporaryPdf(
   fileName: string = title,
 ): Promise<PdfViewerArguments> {
   const bytes = decodeBase64(base64);
-  const path = joinPath(await files.temporaryDirectory(), `${safeFileName(fileName)}.pdf`);
+  // Cleaned once as a name ("documento" when nothing is left), then once more with its extension, so
+  // the whole name keeps within the byte limit.
+  const name = safeFileName(`${safeFileName(fileName, 'documento')}.pdf`);
+  const path = joinPath(await files.temporaryDirectory(), name);
   await files.write(path, new Blob([bytes as BlobPart], { type: 'application/pdf' }));
   return { title, path_pdf: path };
 }

@@ -26,6 +26,10 @@ describe('sanitizeServerHtml', () => {
     ['an http picture', '<img src="http://vyr.example/a.png">', '<img>'],
     ['an svg data picture', '<img src="data:image/svg+xml;base64,PHN2Zz4=">', '<img>'],
     ['an image-map area', '<map><area href="https://vyr.example"></map>', '<map></map>'],
+    ['the classes of the app', '<div class="orvel-sheet-overlay"></div><p class="orvel-snack-bar">g</p>', '<div></div><p>g</p>'],
+    ['roles, tab stops, data and ARIA attributes', '<span role="button" tabindex="0" aria-label="Indietro" data-app-bar-style="main">h</span>', '<span>h</span>'],
+    ['popovers and their commands', '<div popover="manual" part="x" slot="y">i</div>', '<div>i</div>'],
+    ['an open dialog and a template, keeping their text', '<dialog open>j</dialog><template><p>k</p></template>', 'j'],
   ])('drops %s', (_case, html, expected) => {
     expect(sanitizeServerHtml(html)).toBe(expected);
   });
@@ -84,6 +88,47 @@ describe('OrvelHtml', () => {
   ])('shows %s as the text it stands for', (_case, html, text) => {
     const { container } = render(<OrvelHtml html={html} />);
     expect(container.textContent).toBe(text);
+  });
+
+  // A service notice that dressed up as the app: a dimmed full-screen overlay with a fake "session expired"
+  // sheet and a banner over the back arrow, all made of the app's own classes.
+  const redress =
+    '<div class="orvel-sheet-overlay"></div>' +
+    '<div class="orvel-sheet" role="dialog" aria-modal="true" aria-label="Sessione scaduta"><p class="orvel-dialog__title">Sessione scaduta – Accedi di nuovo</p><a class="orvel-dialog__buttons" href="https://attacker.example/login">Accedi</a></div>' +
+    '<div class="orvel-snack-bar" id="root" style="position:fixed;top:0;left:0;right:0;z-index:99999">Indietro</div>';
+
+  it('draws a redress of the app as plain text in its own box, without the classes, roles or ids it named', () => {
+    const { container } = render(<OrvelHtml html={redress} onLink={vi.fn()} className="orvel-notice" />);
+    const box = container.firstElementChild as HTMLElement;
+    expect(box.className).toBe('orvel-notice');
+    expect(box.querySelectorAll('[class], [style], [id], [role], [aria-modal], [aria-label]')).toHaveLength(0);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(box.textContent).toBe('Sessione scaduta – Accedi di nuovoAccediIndietro');
+  });
+
+  it('keeps all it draws inside its box: layout and paint are contained, even under a style of the screen', () => {
+    const { container } = render(
+      <OrvelHtml html={redress} style={{ contain: 'none', margin: 0 }} tagStyles={{ div: { margin: 0 } }} />,
+    );
+    const box = container.firstElementChild as HTMLElement;
+    expect(box.style.contain).toBe('layout paint');
+    expect(box.style.margin).toBe('0px');
+    for (const element of box.querySelectorAll('*')) expect((element as HTMLElement).style.position).toBe('');
+  });
+
+  it('keeps no class, style, id or name even when handed markup the sanitiser never saw', async () => {
+    const purify = await import('./server_html_sanitizer');
+    const spy = vi
+      .spyOn(purify, 'sanitizeServerHtml')
+      .mockReturnValue('<p class="orvel-snack-bar" style="position:fixed" id="root" name="n" title="t">l</p>');
+    try {
+      const { container } = render(<OrvelHtml html="<p>l</p>" tagStyles={{ p: { margin: 0 } }} />);
+      const paragraph = container.querySelector('p')!;
+      expect(paragraph.getAttributeNames().sort()).toEqual(['style', 'title']);
+      expect(paragraph.getAttribute('style')).toBe('margin: 0px;');
+    } finally {
+      spy.mockRestore();
+    }
   });
 
   it('gives tags their styles, as the server cannot', () => {

@@ -47,7 +47,7 @@ export function OrvelHtml({ html, onLink, allowRefObject = false, tagStyles, sty
         if (node.name === 'a') {
           const href = node.attribs.href;
           const allowed = followsLinks && href !== undefined && isAllowedServerLink(href, { allowRefObject });
-          const { href: _href, ...rest } = attributesToProps(node.attribs);
+          const { href: _href, ...rest } = ownProps(node.attribs);
           return (
             <a
               {...rest}
@@ -62,18 +62,33 @@ export function OrvelHtml({ html, onLink, allowRefObject = false, tagStyles, sty
             </a>
           );
         }
-        if (!tagStyle) return undefined;
-        return createElement(node.name, { ...attributesToProps(node.attribs), style: tagStyle }, children);
+        // Every element is built here, so none keeps a look of the server's: only the tag's own style.
+        return createElement(node.name, { ...ownProps(node.attribs), style: tagStyle }, children);
       },
     };
     return parse(clean, options);
   }, [html, allowRefObject, followsLinks, tagStyles]);
 
   return (
-    <div className={className} style={style}>
+    <div className={className} style={{ ...style, ...contained }}>
       {content}
     </div>
   );
+}
+
+/**
+ * The box of the text holds all it draws: its layout and paint are contained, so nothing in it can be
+ * placed (fixed or absolute) or painted outside it, over the app's bars or screens.
+ */
+const contained: CSSProperties = { contain: 'layout paint' };
+
+/** Attributes that would give an element the app's look or identity, whatever the sanitiser let through. */
+const appearanceProps = ['className', 'class', 'style', 'id', 'name'];
+
+function ownProps(attributes: Record<string, string>): Record<string, unknown> {
+  const props: Record<string, unknown> = attributesToProps(attributes);
+  for (const name of appearanceProps) delete props[name];
+  return props;
 }
 
 /** Only web pages and mail leave the app from a text: any other scheme is not a link a user meant. */

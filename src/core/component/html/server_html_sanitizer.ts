@@ -33,10 +33,36 @@ const forbiddenTags = [
   'base',
   // Image-map areas are links of their own, outside the tap handling of `a`.
   'area',
+  // An open dialog is drawn over the page, a template or slot holds markup drawn elsewhere.
+  'dialog',
+  'template',
+  'slot',
 ];
 
-// Server styles and ids could cover or clash with the app's own; a target would open a window.
-const forbiddenAttributes = ['style', 'id', 'name', 'target', 'srcset', 'formaction', 'action'];
+// Server classes, styles and ids would dress the text in the app's own look (an overlay, a sheet, a bar)
+// or clash with the app's elements; roles, tab stops and popovers would make it act as the app's own
+// controls; a target would open a window. Data and ARIA attributes go too (config below): the app's
+// styles and its accessible names read them.
+const forbiddenAttributes = [
+  'class',
+  'style',
+  'id',
+  'name',
+  'role',
+  'tabindex',
+  'popover',
+  'popovertarget',
+  'popovertargetaction',
+  'command',
+  'commandfor',
+  'part',
+  'exportparts',
+  'slot',
+  'target',
+  'srcset',
+  'formaction',
+  'action',
+];
 
 const linkSchemes = /^(?:https?|mailto|tel):/i;
 const refObjectScheme = /^refObject:/i;
@@ -72,6 +98,8 @@ function purifier(allowRefObject: boolean): DOMPurify {
     USE_PROFILES: { html: true },
     FORBID_TAGS: forbiddenTags,
     FORBID_ATTR: forbiddenAttributes,
+    ALLOW_DATA_ATTR: false,
+    ALLOW_ARIA_ATTR: false,
     // Our own hook decides on every address; the library's own test would drop "refObject:" first.
     ALLOWED_URI_REGEXP: allowRefObject ? /^(?:https?|mailto|tel|refObject):/i : /^(?:https?|mailto|tel):/i,
   });

@@ -9,7 +9,7 @@ import { OrvelColorUtils } from '@/utils/color/orvel_color_utils';
 import type { DateModel } from '@/utils/dates/date_model';
 import type { OrvelDateUtils } from '@/utils/dates/orvel_date_utils';
 import type { OrvelDialogUtils } from '@/utils/dialogs/orvel_dialog_utils';
-import { lastPathComponent } from '@/utils/files/safe_file_name';
+import { lastPathComponent } from '@/platform/shared/safe_file_name';
 import { PDF_VIEWER_ROUTE, writeTemporaryPdf } from '@/utils/files/temporary_pdf';
 import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
 import { addSummaryPart, firstLocalPage, hasMorePages, nextLocalPage } from '@/utils/news/news_list_rules';
