@@ -9,6 +9,7 @@ import type { ToolsRepository } from '@/data/tools/tools_repository';
 import { Menu } from '@/data/tools/menu';
 import { recordedDialogs } from '@/data/generic_process/generic_process_test_fixture';
 import { ToolsCubit } from '@/features/tools/presentation/tools_cubit';
+import { setNotificationNumber, SharedNotificationNumber } from '@/utils/notifications/unread_notification_count';
 
 const titled: PushMessage = { notification: { title: 'T', body: 'B' }, data: {} };
 const navigation = { navigateTo: async () => undefined } as unknown as SintrelNavigationHelper;
@@ -22,8 +23,8 @@ describe('the Communications and Tools tabs', () => {
   });
 
   const tabs = {
-    communications: () => new ComunicationCubit(fake.keyValueStore, navigation),
-    tools: () =>
+    communications: (shared?: SharedNotificationNumber) => new ComunicationCubit(fake.keyValueStore, navigation, shared),
+    tools: (shared?: SharedNotificationNumber) =>
       new ToolsCubit(
         {
           getList: async () => success(200, { menu: [menuNode] }),
@@ -34,23 +35,39 @@ describe('the Communications and Tools tabs', () => {
         fake.keyValueStore,
         navigation,
         any,
+        shared,
       ),
   };
 
-  it.each(Object.keys(tabs) as (keyof typeof tabs)[])(
-    '%s: reads the stored count, adds one per titled push, and lets go of the stream when closed',
-    async (tab) => {
-      await fake.keyValueStore.setInt('notificationNumber', 2);
-      const cubit = tabs[tab]();
-      await cubit.onInit();
-      expect(cubit.state.notificationNumber).toBe(2);
-      fake.push.emit('foreground', titled);
-      fake.push.emit('foreground', { data: { tipoNotifica: 'no_type' } });
-      expect(cubit.state.notificationNumber).toBe(3);
-      cubit.close();
-      expect(fake.push.listeners.count('foreground')).toBe(0);
-    },
-  );
+  // Both bells follow the one shared count: unknown until a list load counts it; a push with a
+  // title and a body adds one to both, one without them only to the Communications bell.
+  it.each([
+    ['communications', [undefined, 2, 3, 4]],
+    ['tools', [undefined, 2, 3, 3]],
+  ] as const)('%s: no count before one is known, then the shared count and the pushes it counts; closed, it follows no more', async (tab, expected) => {
+    const shared = new SharedNotificationNumber(
+      (listener) => fake.push.onForegroundMessage(listener),
+      () => fake.keyValueStore,
+    );
+    const stop = shared.startForMainScreen();
+    await fake.keyValueStore.setInt('notificationNumber', 7); // an earlier run's count is not known now
+    const cubit = tabs[tab](shared);
+    await cubit.onInit();
+    const seen: (number | undefined)[] = [cubit.state.notificationNumber];
+    await setNotificationNumber(shared, fake.keyValueStore, 2);
+    seen.push(cubit.state.notificationNumber);
+    fake.push.emit('foreground', titled);
+    seen.push(cubit.state.notificationNumber);
+    fake.push.emit('foreground', { notification: { title: 'Solo titolo' }, data: {} });
+    seen.push(cubit.state.notificationNumber);
+    expect(seen).toEqual(expected);
+
+    cubit.close();
+    fake.push.emit('foreground', titled);
+    expect(cubit.state.notificationNumber).toBe(expected[3]);
+    stop();
+    expect(fake.push.listeners.count('foreground')).toBe(0);
+  });
 
   it('Tools: loading while the menu loads, then the menu, or the first-level dialog and no rows', async () => {
     const ok = tabs.tools();
