@@ -133,6 +133,30 @@ test('a refused check-in shows the error dialog and leaves the detail as it was'
   await expect(page.getByRole('button', { name: 'Annulla prenotazione' })).toBeVisible();
 });
 
+test('a check-in answered after the time-out: the reservation is read again and shows checked in', async ({
+  page,
+  request,
+}) => {
+  await page.clock.install();
+  // The call reaches the server, which checks the user in; its answer never reaches the app.
+  await page.route(`**/${service}/checkIn*`, async (route) => {
+    await route.fetch();
+  });
+  await openReservations(page);
+  await reservationRows(page).nth(0).getByRole('button').click();
+  await expect(page.getByRole('heading', { name: 'È il momento del check-in' })).toBeVisible();
+  await clearRequestLog(request);
+  await page.getByRole('button', { name: 'Fai il check-in' }).click();
+  await expect.poll(async () => (await requestLog(request, { path: `${service}/checkIn` })).length).toBe(1);
+  // The page's clock runs past the call's 20 s.
+  await page.clock.fastForward(21_000);
+  await expect(page.getByRole('heading', { name: 'Il tuo posto di oggi' })).toBeVisible();
+  await expect(page.getByText('Check-in effettuato')).toBeVisible();
+  await expect(errorDialog(page)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Annulla prenotazione' })).toHaveCount(0);
+  expect(await reservationCalls(request)).toEqual(['POST checkIn', 'GET reservations']);
+});
+
 test('cancelling leads to the confirmation, which only its button leaves, then to a reloaded list', async ({
   page,
   request,
