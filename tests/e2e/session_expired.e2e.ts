@@ -12,12 +12,9 @@ test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
 });
 
-const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Sezioni principali' });
-
 const refusedScreens: [string, (page: Page) => Promise<void>][] = [
-  // Its failure is the first-level dialog.
-  ['the Tools tab', (page) => tabBar(page).getByRole('button', { name: 'Strumenti', exact: true }).click()],
-  // Its failure is the second-level dialog, which would close the landing with it.
+  // Their failure is the second-level dialog, which would close the landing with it.
+  ['the job postings', (page) => openRoute(page, '/main/jobPosting', true)],
   ['the reservation list', (page) => openRoute(page, '/main/reservation')],
   ['the company news', (page) => openRoute(page, '/main/organizationNews')],
 ];
@@ -25,6 +22,8 @@ const refusedScreens: [string, (page: Page) => Promise<void>][] = [
 for (const [screen, open] of refusedScreens) {
   test(`a refusal on ${screen} ends on the landing with the one sign-in-again message`, async ({ page, request }) => {
     await signIn(page);
+    // The home dashboard's own calls are over: the refused call is the screen's.
+    await page.waitForLoadState('networkidle');
     await revokeRefreshTokens(request);
     await expireIdTokens(request);
     await open(page);

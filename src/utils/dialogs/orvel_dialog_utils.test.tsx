@@ -185,17 +185,21 @@ describe('after a gateway refusal, over the landing', () => {
     expect(names()).toEqual(['/main', '/main/reservation']);
   });
 
-  it.each(['/splashLogin', '/'])('on %s the first- and second-level error dialogs are dropped', async (wayIn) => {
-    const { dialogs, names } = setup(wayIn);
+  it.each(['/splashLogin', '/'])('on %s, under the message, the first- and second-level error dialogs are dropped', async (wayIn) => {
+    const { dialogs, names, user } = setup(wayIn);
     await act(async () => {
+      void dialogs.showSessionExpiredDialog();
       await dialogs.showFirstLevelErrorDialog();
       await dialogs.showSecondLevelErrorDialog();
     });
-    expect(names()).toEqual([wayIn]);
-    void dialogs.showSessionExpiredDialog();
-    await nextTurn();
     expect(names()).toEqual([wayIn, 'dialog']);
     expect(screen.getByRole('dialog', { name: 'Sessione scaduta' })).toHaveTextContent("Per continuare a usare l'app accedi di nuovo.");
+
+    // Once it is closed, the way in's own failures (a page whose code cannot be fetched) show again.
+    await user.click(screen.getByRole('button', { name: 'Ho capito' }));
+    act(() => void dialogs.showFirstLevelErrorDialog());
+    expect(names()).toEqual([wayIn, 'dialog']);
+    expect(screen.getByRole('alertdialog', { name: 'Si è verificato un errore' })).toBeInTheDocument();
   });
 });
 

@@ -106,7 +106,7 @@ function deferred<T>(open: () => Promise<T>): Promise<T> {
   return new Promise<void>((resolve) => setTimeout(resolve, 0)).then(open);
 }
 
-/** The routes of the way in, where the screens' error dialogs are never drawn. */
+/** The routes of the way in, where the refused screens' error dialogs are not drawn. */
 const wayInRoutes: ReadonlySet<string> = new Set(['/', '/splashLogin', '/weblogin', '/postLogin', '/webLoginError']);
 
 export class OrvelDialogUtilsImpl implements OrvelDialogUtils {
@@ -162,12 +162,13 @@ export class OrvelDialogUtilsImpl implements OrvelDialogUtils {
   }
 
   /**
-   * The way in shows its failures on its own error page and never asks for these dialogs: one asked
-   * for while it is on show comes from a screen that a gateway refusal has just closed (its call ended
-   * with 403 and the stack was cleared to the landing). Drawn there it would tell "try again later"
-   * over the landing, and a second-level one would close the landing itself.
+   * While the sign-in-again message is up over the way in, an error dialog comes from a screen that
+   * the gateway refusal has just closed (its call ended with 403 and the stack was cleared to the
+   * landing). Drawn there it would tell "try again later" over the landing, and a second-level one
+   * would close the landing itself.
    */
   private onTheWayIn(): boolean {
+    if (this.sessionExpired === undefined) return false;
     const page = this.navigator().currentPageName;
     return page !== undefined && wayInRoutes.has(page);
   }
