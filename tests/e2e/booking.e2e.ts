@@ -483,6 +483,63 @@ test('a refused booking: the reason, a new start from step 1, and closing back t
   expect(await bookedEvents(page)).toEqual([]);
 });
 
+// A booking call that fails refuses nothing: the failure page's way to a new booking returns to step 3
+// with every choice of the wizard in place, and the same booking can be sent again.
+const bookingFaults = [
+  // The page's clock runs past the call's 20 s while the stand-in holds the answer.
+  ['a time-out', { delayMs: 60_000, status: 500, body: {} }],
+  ['a server error', { status: 500, body: {} }],
+  ['an empty answer', { answer: 'empty', status: 200 }],
+  ['a wrongly typed answer', { answer: 'wrongType', body: { result: { successful: true, reasonCode: 0 } } }],
+] as const;
+
+test('a failed "Prenota" shows the failure page, whose new booking returns to step 3 with every choice kept', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(180_000);
+  await page.clock.install();
+  await openFirstStep(page);
+  const today = new Date();
+  const day = new Date(today.getFullYear(), today.getMonth() + 1, 9);
+  await openThirdStep(page, { period: 'Mattina', nextMonthDay: 9 });
+  await card(page, 'B12').click();
+  const summary = page.getByRole('region', { name: 'Hai scelto' });
+  const choicesKept = async () => {
+    await expect(page).toHaveURL(/#\/main\/reservation\/thirdStep$/);
+    await expect(summary).toContainText(dayLine(day));
+    await expect(summary).toContainText('9:00 - 13:00');
+    await expect(summary).toContainText('Campus Roma, Edificio A, Piano 3');
+    await expect(card(page, 'B12')).toHaveAttribute('aria-pressed', 'true');
+  };
+
+  for (const [fault, scenario] of bookingFaults) {
+    await test.step(fault, async () => {
+      await setScenario(request, { method: 'POST', path: `${service}/reservation`, ...scenario, times: 1 });
+      const sent = page.waitForRequest((call) => call.method() === 'POST' && call.url().includes(`${service}/reservation?`));
+      await reserve(page).click();
+      await sent;
+      if ('delayMs' in scenario) await page.clock.fastForward(21_000);
+      await expect(page).toHaveURL(/#\/main\/reservation\/typ$/);
+      await expect(page.getByRole('heading', { name: 'Prenotazione non riuscita' })).toBeVisible();
+      await expect(
+        page.getByText('Non è stato possibile completare la prenotazione', { exact: false }),
+      ).toBeVisible();
+      await page.getByRole('button', { name: 'Prenota un altro posto' }).click();
+      await choicesKept();
+    });
+  }
+
+  // Sent again as it is, it is booked.
+  await clearRequestLog(request);
+  await reserve(page).click();
+  await expect(page.getByRole('heading', { name: 'Prenotazione confermata' })).toBeVisible();
+  const booked = await requestLog(request, { method: 'POST', path: `${service}/reservation` });
+  expect(booked.map((call) => call.query)).toEqual([
+    { date: serverDay(day), space: 'SPC-RM-A-3-B12', timePeriod: '1', reservationType: 'single_reservation' },
+  ]);
+});
+
 test('no free place: retry back to step 2, nothing booked; a failed search closes step 3', async ({
   page,
   request,

@@ -152,6 +152,9 @@ test('changing the residential address: a failed save keeps every value, the nex
 
   await page.getByRole('button', { name: 'Salva' }).click();
   await expect(page.getByRole('dialog', { name: 'Nuovo indirizzo di residenza salvato' })).toBeVisible({ timeout: 15_000 });
+  // The loader ended with the save: under the dialog is the form, not a turning loader.
+  await expect(page.getByTestId('orvel-loader')).toHaveCount(0);
+  await expect(field(page, 'Informazioni aggiuntive')).toHaveValue('Citofono Ferrari');
   const patches = await requestLog(request, { method: 'PATCH', path: 'corehr-fe-sys/indirizzo' });
   expect(patches).toHaveLength(2);
   const body = patches[1].body as Record<string, unknown>;
@@ -196,4 +199,70 @@ test('a landing that cannot read the addresses shows the error, and closing it c
   await expect(error.getByText('Si è verificato un errore')).toBeVisible({ timeout: 15_000 });
   await error.getByRole('button', { name: 'Ho capito' }).click();
   await expect(page).toHaveURL(/#\/main$/);
+});
+
+const corehr = 'vyr-svc-qim-ana-corehr-fe-sys';
+const lookUpFaults = [
+  ['a server error', { status: 500, body: {} }],
+  ['an empty answer', { answer: 'empty', status: 200 }],
+  ['names of the wrong type', { answer: 'wrongType' }],
+] as const;
+
+test('a failed province or municipality list keeps the region or province just chosen, and everything typed', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, StandInPeople.approver);
+  await openLanding(page);
+  await page.getByRole('button', { name: 'Aggiungi un domicilio' }).click();
+  await expect(page.getByRole('heading', { name: 'Domicilio', level: 1 })).toBeVisible();
+  await field(page, 'Indirizzo *').fill('Via Roma 1');
+  const heading = page.getByRole('heading', { name: 'Domicilio', level: 1 });
+  const error = page.getByRole('alertdialog', { name: 'Si è verificato un errore' });
+
+  for (const [fault, scenario] of lookUpFaults) {
+    await test.step(`provinces: ${fault}`, async () => {
+      await setScenario(request, { method: 'GET', path: `${corehr}/regione/province`, ...scenario, times: 1 });
+      await combo(page, 'Regione *').fill('lazio');
+      await heading.click();
+      await expect(error).toBeVisible({ timeout: 15_000 });
+      await error.getByRole('button', { name: 'Ho capito' }).click();
+      await expect(page).toHaveURL(FORM);
+      await expect(combo(page, 'Regione *')).toHaveValue('Lazio');
+      await expect(combo(page, 'Provincia *')).toBeDisabled();
+      await expect(field(page, 'Indirizzo *')).toHaveValue('Via Roma 1');
+    });
+  }
+  // Leaving the region field with the region in it chooses it again: the provinces arrive.
+  await combo(page, 'Regione *').focus();
+  await heading.click();
+  await expect(combo(page, 'Provincia *')).toBeEnabled({ timeout: 15_000 });
+
+  for (const [fault, scenario] of lookUpFaults) {
+    await test.step(`municipalities: ${fault}`, async () => {
+      await setScenario(request, { method: 'GET', path: `${corehr}/provincia/comuni`, ...scenario, times: 1 });
+      await combo(page, 'Provincia *').fill('rom');
+      await page.getByRole('listbox', { name: 'Provincia' }).getByRole('option', { name: 'Roma' }).click();
+      await expect(error).toBeVisible({ timeout: 15_000 });
+      await error.getByRole('button', { name: 'Ho capito' }).click();
+      await expect(combo(page, 'Regione *')).toHaveValue('Lazio');
+      await expect(combo(page, 'Provincia *')).toHaveValue('Roma');
+      await expect(combo(page, 'Comune *')).toBeDisabled();
+      await expect(field(page, 'Indirizzo *')).toHaveValue('Via Roma 1');
+    });
+  }
+  await combo(page, 'Provincia *').focus();
+  await heading.click();
+  await expect(combo(page, 'Comune *')).toBeEnabled({ timeout: 15_000 });
+});
+
+test('a region list of the wrong type at the start is the error that closes the form', async ({ page, request }) => {
+  await signIn(page, StandInPeople.approver);
+  await openLanding(page);
+  await setScenario(request, { method: 'GET', path: `${corehr}/regioni`, body: { regioni: ['Lazio', 12, null] } });
+  await page.getByRole('button', { name: 'Aggiungi un domicilio' }).click();
+  const error = page.getByRole('alertdialog', { name: 'Si è verificato un errore' });
+  await expect(error).toBeVisible({ timeout: 15_000 });
+  await error.getByRole('button', { name: 'Ho capito' }).click();
+  await expect(page).toHaveURL(LANDING);
 });

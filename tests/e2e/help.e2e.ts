@@ -11,13 +11,13 @@ const topics = (page: Page) => page.getByRole('list', { name: 'Argomenti di assi
 const topic = (page: Page, title: string) => topics(page).getByRole('button', { name: title });
 const openedExternal = (page: Page) => page.evaluate(() => window.__orvelTest!.openedExternal());
 
-async function openHelp(page: Page): Promise<void> {
+async function openHelp(page: Page, { loaded = true } = {}): Promise<void> {
   await signIn(page);
   await page.getByRole('navigation', { name: 'Sezioni principali' }).getByRole('button', { name: 'Strumenti', exact: true }).click();
   // The assistance icon of the main bar.
   await page.getByRole('button', { name: 'Assistenza', exact: true }).click();
   await expect(page).toHaveURL(/#\/main\/support$/);
-  await expect(page.getByRole('heading', { name: 'Assistenza', level: 1 })).toBeVisible({ timeout: 15_000 });
+  if (loaded) await expect(page.getByRole('heading', { name: 'Assistenza', level: 1 })).toBeVisible({ timeout: 15_000 });
 }
 
 test('help lists the topics of the help file; the technical-help link leaves the app', async ({ page }) => {
@@ -68,3 +68,41 @@ test('a topic shows its text, picture and video; back returns to the list', asyn
   await expect(page.getByText('Trovi i documenti dell\'anno in corso', { exact: false })).toBeVisible();
   await expect(page.locator('[data-route="/main/support/detail"]').locator('img, iframe')).toHaveCount(0);
 });
+
+const helpFile = '**/assets/mock/supporto.json';
+const readFailure = (page: Page) =>
+  page.getByRole('alert').filter({ hasText: 'Non è stato possibile caricare le domande frequenti.' });
+
+for (const [fault, breakRead] of [
+  ['a failed read', (page: Page) => page.route(helpFile, (route) => route.abort('failed'))],
+  [
+    'a read that never answers',
+    async (page: Page) => {
+      await page.route(helpFile, () => {
+        // Never answered: the read's own time-out ends it.
+      });
+    },
+  ],
+] as const) {
+  test(`${fault} of the help file ends on a message with a retry, not an empty list or the loader`, async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await breakRead(page);
+    const read = page.waitForRequest(helpFile);
+    await openHelp(page, { loaded: false });
+    await read;
+    // The page's own clock runs past the read's 20 s.
+    await page.clock.fastForward(21_000);
+    await expect(readFailure(page)).toBeVisible();
+    await expect(page.getByTestId('orvel-loader')).toHaveCount(0);
+    await expect(topics(page)).toHaveCount(0);
+    // The ways to technical help stay.
+    await expect(page.getByRole('link', { name: 'help desk IT' })).toBeVisible();
+
+    await page.unroute(helpFile);
+    await readFailure(page).getByRole('button', { name: 'Riprova' }).click();
+    await expect(topics(page).getByRole('listitem')).toHaveCount(6);
+    await expect(readFailure(page)).toHaveCount(0);
+  });
+}

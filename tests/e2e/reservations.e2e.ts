@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { addFavourites, leaveFavouritesEditor, openFavouritesEditor, openReservationListFromHome } from './support/home';
+import { openRoute } from './support/open_route';
 import { signIn, type StandInPerson } from './support/sign_in';
 import { clearRequestLog, requestLog, resetStandIn, setScenario, StandInPeople } from './support/stand_in';
 
@@ -131,6 +132,50 @@ test('a refused check-in shows the error dialog and leaves the detail as it was'
   await expect(page.getByRole('heading', { name: 'È il momento del check-in' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Fai il check-in' })).toBeEnabled();
   await expect(page.getByRole('button', { name: 'Annulla prenotazione' })).toBeVisible();
+});
+
+test('hanging booking statuses are asked together and waited for one time-out in all; both kinds are then off', async ({
+  page,
+  request,
+}) => {
+  await page.clock.install();
+  await signIn(page);
+  await setScenario(request, { method: 'GET', path: `${service}/canReserve`, delayMs: 60_000, status: 500, body: {} });
+  await clearRequestLog(request);
+  await openRoute(page, '/main/reservation');
+  // Both asked at once, before either answered.
+  await expect.poll(async () => (await requestLog(request, { path: `${service}/canReserve` })).length).toBe(2);
+  await expect(page.getByTestId('orvel-loader')).toBeVisible();
+  await page.clock.fastForward(21_000);
+  await expect(page.getByRole('heading', { name: 'Le tue prenotazioni' })).toBeVisible();
+  await expect(reservationRows(page)).toHaveCount(2);
+  await expect(officeButton(page)).toBeDisabled();
+  await expect(coworkingButton(page)).toBeDisabled();
+  await expect(page.getByTestId('orvel-loader')).toHaveCount(0);
+});
+
+test('a check-in answered after the time-out: the reservation is read again and shows checked in', async ({
+  page,
+  request,
+}) => {
+  await page.clock.install();
+  // The call reaches the server, which checks the user in; its answer never reaches the app.
+  await page.route(`**/${service}/checkIn*`, async (route) => {
+    await route.fetch();
+  });
+  await openReservations(page);
+  await reservationRows(page).nth(0).getByRole('button').click();
+  await expect(page.getByRole('heading', { name: 'È il momento del check-in' })).toBeVisible();
+  await clearRequestLog(request);
+  await page.getByRole('button', { name: 'Fai il check-in' }).click();
+  await expect.poll(async () => (await requestLog(request, { path: `${service}/checkIn` })).length).toBe(1);
+  // The page's clock runs past the call's 20 s.
+  await page.clock.fastForward(21_000);
+  await expect(page.getByRole('heading', { name: 'Il tuo posto di oggi' })).toBeVisible();
+  await expect(page.getByText('Check-in effettuato')).toBeVisible();
+  await expect(errorDialog(page)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Annulla prenotazione' })).toHaveCount(0);
+  expect(await reservationCalls(request)).toEqual(['POST checkIn', 'GET reservations']);
 });
 
 test('cancelling leads to the confirmation, which only its button leaves, then to a reloaded list', async ({

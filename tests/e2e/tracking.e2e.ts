@@ -155,7 +155,10 @@ test('a failed incident list: the requests page, and the incidents cannot be rea
   await expect(pageTab(page, /^Richieste di servizio 2$/)).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByText('Smartphone aziendale')).toBeVisible();
 
-  await pageTab(page, /^Incident 0$/).click();
+  // The failed list's header says so instead of counting 0 incidents.
+  const failedTab = pageTab(page, /^Incident n\.d\. \(elenco non caricato\)$/);
+  await expect(failedTab).toBeVisible();
+  await failedTab.click();
   await expect(dialog(page).getByText('Si è verificato un errore')).toBeVisible();
   await dialog(page).getByRole('button', { name: 'Ho capito' }).click();
   await expect(dialog(page)).toHaveCount(0);

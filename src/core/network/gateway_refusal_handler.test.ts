@@ -14,6 +14,17 @@ describe('GatewayRefusalHandlerImpl', () => {
     expect(removed).toBe(false);
   });
 
+  it('tells the user to sign in again once the stack is cleared to the landing', () => {
+    const order: string[] = [];
+    const handler = new GatewayRefusalHandlerImpl(
+      async () => {},
+      () => order.push('clear'),
+      () => order.push('tell'),
+    );
+    handler.onGatewayRefusal();
+    expect(order).toEqual(['clear', 'tell']);
+  });
+
   it('never throws when a side effect fails', async () => {
     const handler = new GatewayRefusalHandlerImpl(
       () => Promise.reject(new Error('store closed')),

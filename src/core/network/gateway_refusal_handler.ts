@@ -13,6 +13,8 @@ export class GatewayRefusalHandlerImpl implements GatewayRefusalHandler {
     private readonly removeConfigVersion: () => Promise<void>,
     /** Clears the navigation stack and opens "/splashLogin". */
     private readonly clearStackToSplashLogin: () => void,
+    /** Tells the user, over the landing, to sign in again. */
+    private readonly tellSignInAgain: () => void = () => {},
   ) {}
 
   onGatewayRefusal(): void {
@@ -24,6 +26,7 @@ export class GatewayRefusalHandlerImpl implements GatewayRefusalHandler {
     }
     try {
       this.clearStackToSplashLogin();
+      this.tellSignInAgain();
     } catch (error) {
       console.warn(`ritorno al login non riuscito: ${error instanceof Error ? error.message : ''}`);
     }

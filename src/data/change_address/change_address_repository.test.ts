@@ -74,11 +74,11 @@ describe('ChangeAddressRepository', () => {
     expect(await repo.getAddresses()).toMatchObject({ ok: false, error: { code: 999 } });
   });
 
-  it('sends region and province names form-encoded, spelt as listed, and reads every name as text', async () => {
+  it('sends region and province names form-encoded, spelt as listed, and reads the names', async () => {
     const repo = await repository();
-    gateway.answer({ status: 200, body: JSON.stringify({ province: ['Aosta', 11] }) });
+    gateway.answer({ status: 200, body: JSON.stringify({ province: ['Aosta'] }) });
     const provinces = await repo.getProvinces("Valle d'Aosta/Vallée d'Aoste");
-    expect(provinces.ok && provinces.value.data.provinces).toEqual(['Aosta', '11']);
+    expect(provinces.ok && provinces.value.data.provinces).toEqual(['Aosta']);
     const url = new URL(gateway.calls().at(-1)!.url, 'http://x');
     expect(url.pathname).toBe(`${prefix}/regione/province`);
     expect(url.search).not.toMatch(/[/ ]/);
@@ -88,6 +88,18 @@ describe('ChangeAddressRepository', () => {
     const cities = await repo.getCities('Forlì-Cesena');
     expect(cities.ok && cities.value.data.cities).toEqual([]);
     expect(new URL(gateway.calls().at(-1)!.url, 'http://x').searchParams.get('idProvincia')).toBe('Forlì-Cesena');
+  });
+
+  it.each([
+    ['regions', (repo: ChangeAddressRepositoryImpl) => repo.getRegions(), { regioni: ['Lazio', 12] }],
+    ['regions', (repo: ChangeAddressRepositoryImpl) => repo.getRegions(), { regioni: 'Lazio' }],
+    ['provinces', (repo: ChangeAddressRepositoryImpl) => repo.getProvinces('Lazio'), { province: ['Roma', null] }],
+    ['municipalities', (repo: ChangeAddressRepositoryImpl) => repo.getCities('Roma'), { comuni: [{ nome: 'Roma' }] }],
+    ['municipalities', (repo: ChangeAddressRepositoryImpl) => repo.getCities('Roma'), { comuni: [true] }],
+  ])('fails a list of %s with a value of the wrong type (%j)', async (_list, call, body) => {
+    const repo = await repository();
+    gateway.answer({ status: 200, body: JSON.stringify(body) });
+    expect(await call(repo)).toMatchObject({ ok: false, error: { code: 999 } });
   });
 
   it('creates with POST: keys in order, "IT" whatever the caller says, hyphenated start, no empty detail', async () => {

@@ -1,4 +1,4 @@
-import { JsonReader, withoutAbsent } from '@/core/model/json_reader';
+import { JsonDecodingError, JsonReader, withoutAbsent } from '@/core/model/json_reader';
 
 /** One address on file (every field may be absent). */
 export interface AddressesInfoResponse {
@@ -51,9 +51,18 @@ export const AddressesResponse = {
   },
 };
 
-/** A look-up answer: one list of names, each element in its text form; a missing list is empty. */
+/**
+ * A look-up answer: one list of names; a missing list is empty. Decoded as strictly as every other
+ * record: an element that is not a text (a number, a null, an object) fails the call, rather than
+ * offering "11" or "null" as a place to choose.
+ */
 function names(json: unknown, record: string, key: string): string[] {
-  return new JsonReader(json, record, false).list(key, (item) => String(item)) ?? [];
+  return (
+    new JsonReader(json, record, false).list(key, (item) => {
+      if (typeof item !== 'string') throw new JsonDecodingError(`${record}.${key}: expected a list of texts`);
+      return item;
+    }) ?? []
+  );
 }
 
 export interface RegionResponse {

@@ -79,15 +79,21 @@ describe('SupportoRepositoryImpl', () => {
   beforeAll(async () => {
     server = await startTestServer((request, response) => {
       const file = files[(request.url ?? '').split('/')[1]];
+      // A hanging answer: headers, then a body that never ends.
+      if (file?.status === 0) {
+        response.writeHead(200, { 'content-type': 'application/json' });
+        response.write('{"supporto": [');
+        return;
+      }
       response.writeHead(file?.status ?? 404, { 'content-type': 'application/json' });
       response.end(file?.body ?? '');
     });
   });
   afterAll(() => server.close());
 
-  const repositoryFor = (name: string, file: { status: number; body: string }) => {
+  const repositoryFor = (name: string, file: { status: number; body: string }, timeoutMs?: number) => {
     files[name] = file;
-    return new SupportoRepositoryImpl(client, `${server.url}/${name}/`);
+    return new SupportoRepositoryImpl(client, `${server.url}/${name}/`, undefined, timeoutMs);
   };
 
   it('reads the asset beside the app and decodes it', async () => {
@@ -102,5 +108,10 @@ describe('SupportoRepositoryImpl', () => {
     ['a JSON list', { status: 200, body: '[]' }],
   ])('rejects %s', async (name, file) => {
     await expect(repositoryFor(name.replace(/\s/g, '-'), file).getSupportoFromJson()).rejects.toThrow();
+  });
+
+  it('rejects a read whose body never ends once its time is up', async () => {
+    const repository = repositoryFor('hanging', { status: 0, body: '' }, 200);
+    await expect(repository.getSupportoFromJson()).rejects.toThrow('timed out');
   });
 });

@@ -195,6 +195,7 @@ export function reservationRoutes(): RouteEntry[] {
         reservationSelectedSpace: optional(space),
         reservationIsSuccessful: optional(ArgTypes.boolean),
         reservationReasonCode: optional(ArgTypes.int),
+        reservationCallFailed: optional(ArgTypes.boolean),
       }),
       load: () =>
         import('@/features/reservation/thank_you_page/presentation/reservation_thank_you_page_screen'),
@@ -215,6 +216,7 @@ export function reservationRoutes(): RouteEntry[] {
           args.reservationIsSuccessful,
           args.reservationCoworking,
           args.reservationReasonCode,
+          args.reservationCallFailed,
         ),
       screen: (m) => m.ReservationThankYouPageScreen,
     }),

@@ -167,6 +167,7 @@ export class DiService {
       gatewayRefusal: new GatewayRefusalHandlerImpl(
         () => this.sessionManager.logout(store),
         () => void appNavigator().clearAndPush('/splashLogin'),
+        () => void this.dialogUtils.showSessionExpiredDialog(),
       ),
       pinningError,
       refresh,

@@ -173,6 +173,36 @@ describe('the don\u2019t-show-again box', () => {
   });
 });
 
+describe('after a gateway refusal, over the landing', () => {
+  it('the sign-in-again message shows once, however many refused calls ask for it', async () => {
+    const { dialogs, names, user } = setup('/main', '/main/reservation');
+    await act(async () => {
+      void dialogs.showSessionExpiredDialog();
+      void dialogs.showSessionExpiredDialog();
+    });
+    expect(names()).toEqual(['/main', '/main/reservation', 'dialog']);
+    await user.click(screen.getByRole('button', { name: 'Ho capito' }));
+    expect(names()).toEqual(['/main', '/main/reservation']);
+  });
+
+  it.each(['/splashLogin', '/'])('on %s, under the message, the first- and second-level error dialogs are dropped', async (wayIn) => {
+    const { dialogs, names, user } = setup(wayIn);
+    await act(async () => {
+      void dialogs.showSessionExpiredDialog();
+      await dialogs.showFirstLevelErrorDialog();
+      await dialogs.showSecondLevelErrorDialog();
+    });
+    expect(names()).toEqual([wayIn, 'dialog']);
+    expect(screen.getByRole('dialog', { name: 'Sessione scaduta' })).toHaveTextContent("Per continuare a usare l'app accedi di nuovo.");
+
+    // Once it is closed, the way in's own failures (a page whose code cannot be fetched) show again.
+    await user.click(screen.getByRole('button', { name: 'Ho capito' }));
+    act(() => void dialogs.showFirstLevelErrorDialog());
+    expect(names()).toEqual([wayIn, 'dialog']);
+    expect(screen.getByRole('alertdialog', { name: 'Si è verificato un errore' })).toBeInTheDocument();
+  });
+});
+
 describe('when dialogs open', () => {
   it('the general dialog waits for the caller\u2019s work to finish; the error dialog opens at once', async () => {
     const { dialogs, names } = setup('/main');

@@ -42,6 +42,11 @@ export interface OrvelDialogUtils {
   showFirstLevelErrorDialog(texts?: ErrorDialogTexts): Promise<unknown>;
   /** As the first level; once the dialog has closed (by its button or the back key) the screen closes too. */
   showSecondLevelErrorDialog(texts?: ErrorDialogTexts): Promise<void>;
+  /**
+   * Over the sign-in landing after the gateway refused the caller and no refresh cured it: the one
+   * message that the user must sign in again (one dialog, however many calls were refused).
+   */
+  showSessionExpiredDialog(): Promise<unknown>;
   /** Deferred: the IT help desk; `stay` false also closes the screen. */
   showPavlorDialog(stay: boolean): Promise<unknown>;
   showMaxFavoritesDialog(goToEditor: boolean): Promise<unknown>;
@@ -101,6 +106,9 @@ function deferred<T>(open: () => Promise<T>): Promise<T> {
   return new Promise<void>((resolve) => setTimeout(resolve, 0)).then(open);
 }
 
+/** The routes of the way in, where the refused screens' error dialogs are not drawn. */
+const wayInRoutes: ReadonlySet<string> = new Set(['/', '/splashLogin', '/weblogin', '/postLogin', '/webLoginError']);
+
 export class OrvelDialogUtilsImpl implements OrvelDialogUtils {
   private readonly navigator: () => AppNavigator;
   private readonly helpDeskEmail: () => string;
@@ -153,6 +161,31 @@ export class OrvelDialogUtilsImpl implements OrvelDialogUtils {
     );
   }
 
+  /**
+   * While the sign-in-again message is up over the way in, an error dialog comes from a screen that
+   * the gateway refusal has just closed (its call ended with 403 and the stack was cleared to the
+   * landing). Drawn there it would tell "try again later" over the landing, and a second-level one
+   * would close the landing itself.
+   */
+  private onTheWayIn(): boolean {
+    if (this.sessionExpired === undefined) return false;
+    const page = this.navigator().currentPageName;
+    return page !== undefined && wayInRoutes.has(page);
+  }
+
+  private sessionExpired?: Promise<unknown>;
+
+  showSessionExpiredDialog(): Promise<unknown> {
+    this.sessionExpired ??= this.open(() => ({
+      title: t('sessionExpiredTitle'),
+      message: t('sessionExpiredMessage'),
+      positiveText: t('gotIt'),
+    })).finally(() => {
+      this.sessionExpired = undefined;
+    });
+    return this.sessionExpired;
+  }
+
   private errorDialog(texts: ErrorDialogTexts): Promise<unknown> {
     return this.open(() => ({
       title: texts.title ? texts.title : t('errorDialogTitleDefault'),
@@ -163,11 +196,13 @@ export class OrvelDialogUtilsImpl implements OrvelDialogUtils {
   }
 
   showFirstLevelErrorDialog(texts: ErrorDialogTexts = {}): Promise<unknown> {
+    if (this.onTheWayIn()) return Promise.resolve(undefined);
     return this.errorDialog(texts);
   }
 
   async showSecondLevelErrorDialog(texts: ErrorDialogTexts = {}): Promise<void> {
     const navigator = this.navigator();
+    if (this.onTheWayIn()) return;
     const screen = navigator.top;
     await this.errorDialog(texts);
     // Then the screen that asked for it closes too, unless the stack was cleared or changed under it

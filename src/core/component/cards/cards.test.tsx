@@ -12,6 +12,7 @@ import { OrvelNoticeItem } from './orvel_notice_item';
 import { OrvelProfileCard } from './orvel_profile_card';
 import { OrvelRequestItem } from './orvel_request_item';
 import { OrvelToolsItem } from './orvel_tools_item';
+import { RdaListButtonItem } from './rda_list_button_item';
 import { OrvelIcons } from '@/core/resources/orvel_icons';
 
 beforeAll(() => {
@@ -198,5 +199,30 @@ describe('rows', () => {
     );
     expect(container.querySelectorAll('.orvel-tag')).toHaveLength(1);
     expect(iconNames(container)).toContain('pdf');
+  });
+});
+
+describe('RdaListButtonItem', () => {
+  it('shows its count, or, for a list that failed, the failure in place of a count', () => {
+    const onTap = vi.fn();
+    render(
+      <div role="tablist">
+        <RdaListButtonItem label="Incident" count={0} selected onTap={onTap} panelId="a" />
+        <RdaListButtonItem
+          label="Richieste di servizio"
+          count={0}
+          selected={false}
+          onTap={onTap}
+          panelId="b"
+          failure={{ shortText: 'n.d.', failureName: 'elenco non caricato' }}
+        />
+      </div>,
+    );
+    expect(screen.getByRole('tab', { name: 'Incident 0' })).toHaveAttribute('aria-selected', 'true');
+    const failed = screen.getByRole('tab', { name: /^Richieste di servizio n\.d\. ?\(elenco non caricato\)$/ });
+    expect(failed).toHaveTextContent('Richieste di servizio n.d. (elenco non caricato)');
+    expect(failed).not.toHaveTextContent('0');
+    fireEvent.click(failed);
+    expect(onTap).toHaveBeenCalledOnce();
   });
 });

@@ -114,6 +114,23 @@ describe('MainProfileCubit', () => {
     expect(dialogs.showFirstLevelErrorDialog).not.toHaveBeenCalled();
   });
 
+  it('reloads both after failed loads: back online, the tab fills and the error flag clears', async () => {
+    repository.profile = failure(900);
+    repository.record = failure(900);
+    await cubit.onInit();
+    expect(cubit.state).toMatchObject({ isApiError: true, isLoading: false });
+
+    repository.profile = success(200, profile);
+    repository.record = success(200, record);
+    const reload = cubit.reload();
+    expect(cubit.state).toMatchObject({ isLoading: true, isApiError: false });
+    await reload;
+    expect(cubit.state).toMatchObject({ isLoading: false, isApiError: false, profileDTO: profile, anagrafica: record });
+    expect([repository.profileCalls, repository.recordCalls]).toEqual([2, 2]);
+    // The bell keeps one subscription.
+    expect(fake.push.listeners.count('foreground')).toBe(1);
+  });
+
   it('counts foreground pushes with a title and body on the shared bell and stores the count', async () => {
     await cubit.onInit();
     // Nothing known yet (an earlier run's stored count is not this one's): no badge, no counting.

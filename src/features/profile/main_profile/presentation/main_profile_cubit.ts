@@ -45,6 +45,16 @@ export class MainProfileCubit extends BaseCubit<MainProfileState> {
     this.emit(this.state.copyWith({ isLoading: false }));
   }
 
+  /**
+   * The retry of the message a failed load shows (offline, say): both loads again, from a clean
+   * error flag, so a connection that came back fills the tab without leaving it.
+   */
+  async reload(): Promise<void> {
+    this.emit(this.state.copyWith({ isLoading: true, isApiError: false }));
+    await Promise.all([this.getProfile(), this.getAnagrafica()]);
+    this.emit(this.state.copyWith({ isLoading: false }));
+  }
+
   async getProfile(): Promise<void> {
     const result = await this.profileRepository.getUserProfile();
     this.emit(

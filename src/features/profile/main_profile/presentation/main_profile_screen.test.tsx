@@ -84,6 +84,7 @@ describe('MainProfileScreen', () => {
       goToPayslip: vi.spyOn(cubit, 'goToPayslip').mockImplementation(() => {}),
       logout: vi.spyOn(cubit, 'logout').mockImplementation(() => {}),
       openPersonDetail: vi.spyOn(cubit, 'openPersonDetail').mockResolvedValue(),
+      reload: vi.spyOn(cubit, 'reload').mockResolvedValue(),
     };
     render(
       <ScreenCubitProvider cubit={cubit}>
@@ -141,5 +142,15 @@ describe('MainProfileScreen', () => {
     expect(screen.getByRole('img', { name: 'Foto del profilo' })).toHaveAttribute('src', '/assets/images/propic_placeholder.png');
     expect(screen.getByRole('button', { name: 'I miei cedolini' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Le mie deleghe' })).not.toBeInTheDocument();
+  });
+
+  it('says a load failed and offers the retry; a complete tab says nothing', async () => {
+    const actions = renderFor(new MainProfileState(undefined, undefined, false, true));
+    expect(screen.getByRole('alert')).toHaveTextContent('Non è stato possibile caricare il tuo profilo.');
+    await userEvent.click(screen.getByRole('button', { name: 'Riprova' }));
+    expect(actions.reload).toHaveBeenCalledOnce();
+    cleanup();
+    renderFor(new MainProfileState(profile, record, false, false));
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
   });
 });

@@ -5,6 +5,7 @@ import { TapArea } from '@/core/component/cards/tap_area';
 import { OrvelProfilePicture } from '@/core/component/generic/orvel_profile_picture';
 import { OrvelUserContainerSimple } from '@/core/component/generic/orvel_user_container_simple';
 import { quotedMotto } from '@/core/component/generic/quoted_motto';
+import { OrvelButtonOutlined } from '@/core/component/orvel_button_outlined';
 import { OrvelDivider } from '@/core/component/orvel_divider';
 import { OrvelFlatButton } from '@/core/component/orvel_flat_button';
 import { OrvelIcon } from '@/core/component/orvel_icon';
@@ -25,6 +26,22 @@ export { MainProfileCubit } from './main_profile_cubit';
 /** The motto as the profile tab shows it: nothing for none, else in double quotes. */
 export function profileTabMotto(motto: string | undefined): string {
   return motto === undefined || motto === '' ? '' : quotedMotto(motto);
+}
+
+/**
+ * What a failed load says above what the tab could draw (the tab stays usable): without it an offline
+ * start left an empty profile that nothing explained and nothing filled once the connection was back.
+ */
+function ProfileLoadFailure({ onRetry }: { onRetry: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <div role="alert" className="orvel-profile-load-failure" style={{ marginBottom: 16 }}>
+      <OrvelText as="p" text={t('profileLoadError')} style={{ size: 16 }} />
+      <div style={{ marginTop: 8, maxWidth: 200 }}>
+        <OrvelButtonOutlined borderColor="brandBlue" label={t('retry')} onTap={onRetry} />
+      </div>
+    </div>
+  );
 }
 
 /** The profile tab: photo, motto, contacts, payslips, saved news, company pages, settings, logout. */
@@ -52,6 +69,7 @@ function MainProfileContent({ state, cubit }: { state: MainProfileState; cubit: 
         onNotificationTap={() => void cubit.openNotification()}
       />
       <main style={{ padding: '16px 16px 32px' }}>
+        {state.isApiError === true && <ProfileLoadFailure onRetry={() => void cubit.reload()} />}
         <div className="orvel-row" style={{ gap: 16, alignItems: 'center' }}>
           <OrvelProfilePicture editable={false} image={profileDTO?.profilePicture.content ?? ''} />
           <div className="orvel-row__grow" data-testid="profile-motto">

@@ -7,6 +7,7 @@ import {
   dateUtilsAt,
   FakeReservationRepository,
   FakeToolsRepository,
+  listAnswer,
   recordingDialogs,
   reservation,
   settle,
@@ -119,6 +120,7 @@ describe('check-in', () => {
 
   it.each([
     ['a failed call', failure<never>(900)],
+    // An answer that refuses is taken at its word: nothing is read again.
     ['"successful" false', success(200, { result: { success: false } })],
     ['no "successful"', success(200, { result: {} })],
   ])('%s shows the first-level dialog and changes nothing', async (_case, answer) => {
@@ -128,6 +130,30 @@ describe('check-in', () => {
     await detail.doCheckIn();
     expect(shown).toEqual([{ kind: 'firstLevel' }]);
     expect(detail.state.detail).toMatchObject({ checkedIn: false, checkInEnabled: true });
+    expect(detail.state.isLoading).toBe(false);
+    expect(repository.named('list')).toHaveLength(answer.ok ? 0 : 1);
+  });
+
+  it.each([
+    // The server checked the user in after the app stopped waiting: the reload shows it.
+    ['checked in on the server', failure<never>(900), listAnswer([reservation('PRN-1', checkedIn)]), true, []],
+    ['not checked in on the server', failure<never>(900), listAnswer([reservation('PRN-1')]), false, [{ kind: 'firstLevel' }]],
+    ['gone from the list', failure<never>(900), listAnswer([reservation('PRN-2', checkedIn)]), false, [{ kind: 'firstLevel' }]],
+    ['a list that fails too', failure<never>(900), failure<never>(900), false, [{ kind: 'firstLevel' }]],
+    // Any failed call leaves the outcome open (a send time-out is a 999 too).
+    ['a server error, checked in', failure<never>(999), listAnswer([reservation('PRN-1', checkedIn)]), true, []],
+    ['a server error, not checked in', failure<never>(999), listAnswer([reservation('PRN-1')]), false, [{ kind: 'firstLevel' }]],
+  ])('after a failed check-in call the reservation is read again: %s', async (_case, answer, list, done, dialogs) => {
+    repository.checkIn = answer;
+    repository.list = list;
+    const detail = cubit();
+    await detail.getDetail(reservation('PRN-1'), false, 0);
+    const model = detail.state.detail;
+    await detail.doCheckIn();
+    expect(repository.named('list')).toHaveLength(1);
+    expect(detail.state.detail).toBe(model);
+    expect(model?.checkedIn).toBe(done);
+    expect(shown).toEqual(dialogs);
     expect(detail.state.isLoading).toBe(false);
   });
 

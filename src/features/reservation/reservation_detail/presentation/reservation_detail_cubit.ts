@@ -63,7 +63,13 @@ export class ReservationDetailCubit extends BaseCubit<ReservationDetailState> {
     this.busy = true;
     this.emit(this.state.copy({ isLoading: true }));
     const answer = await this.reservationRepository.checkInReservation(detail.id);
-    if (answer.ok && answer.value.data.result.success === true) {
+    const checkedIn =
+      (answer.ok && answer.value.data.result.success === true) ||
+      // A failed call (a time-out above all) says nothing of the outcome: the server may have checked
+      // the user in after the app stopped waiting. What the server says now decides, not the lost
+      // answer; only an answer that refuses is taken at its word.
+      (!answer.ok && (await this.isCheckedInOnServer(detail.id)));
+    if (checkedIn) {
       detail.checkedIn = true;
       this.emit(this.state.copy({ detail, isLoading: false }));
     } else {
@@ -71,6 +77,14 @@ export class ReservationDetailCubit extends BaseCubit<ReservationDetailState> {
       if (!this.isClosed) void this.dialogUtils.showFirstLevelErrorDialog();
     }
     this.busy = false;
+  }
+
+  /** The reservation as the server has it now: checked in, or not (or not to be found). */
+  private async isCheckedInOnServer(id: string): Promise<boolean> {
+    const list = await this.reservationRepository.getReservationList();
+    if (!list.ok) return false;
+    const item = (list.value.data.result.active ?? []).find((reservation) => reservation.id === id);
+    return item?.checkInDate !== undefined && item.checkInDate !== '';
   }
 
   showDialogToDelete(): void {

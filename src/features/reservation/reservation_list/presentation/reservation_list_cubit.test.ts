@@ -31,7 +31,7 @@ let tools: FakeToolsRepository;
 let navigation: ControlledNavigation;
 let shown: ReturnType<typeof recordingDialogs>['shown'];
 
-function cubit() {
+function cubit(statusWaitMs?: number) {
   const dialogs = recordingDialogs();
   shown = dialogs.shown;
   const analytics = new FirebaseAnalyticsUtilsImpl(new OrvelSessionManagerImpl(), () => fake.analytics);
@@ -43,6 +43,7 @@ function cubit() {
     fake.keyValueStore,
     navigation,
     analytics,
+    statusWaitMs,
   );
 }
 
@@ -107,6 +108,22 @@ describe('ReservationListCubit', () => {
       isLoading: false,
     });
     expect(list.state.deletedReservations?.map((r) => r.id)).toEqual(['Z']);
+  });
+
+  it('asks both statuses at once and waits for them one time-out in all: a hanging one counts as 2', async () => {
+    tools.office = statusAnswer(1);
+    const hanging = new Promise<never>(() => {});
+    const asked: boolean[] = [];
+    tools.getReservationType = async ({ isCoworking = false } = {}) => {
+      asked.push(isCoworking);
+      return isCoworking ? hanging : tools.office;
+    };
+    repository.list = listAnswer([reservation('A')]);
+    const list = cubit(20);
+    await list.onInit();
+    // Both were asked before either answered.
+    expect(asked).toEqual([false, true]);
+    expect(list.state).toMatchObject({ statusCode: 1, statusCodeCoworking: 2, reservationsNumber: 1, isLoading: false });
   });
 
   it('with the office code given asks no status and keeps the coworking code as passed', async () => {

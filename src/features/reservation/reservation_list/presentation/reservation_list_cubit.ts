@@ -22,6 +22,9 @@ import { ReservationListState } from './reservation_list_state';
 /** Reason code taken for a kind whose booking status could not be asked: booking of that kind is off. */
 const STATUS_UNKNOWN = 2;
 
+/** The whole wait for the two booking statuses: one call's time-out of the app's HTTP clients. */
+const STATUS_WAIT_MS = 20_000;
+
 /**
  * The entry of workplace reservation: the booking status of both desk kinds, the active reservations
  * with their count, the cancelled ones, the booking buttons behind the warning gate and the team report.
@@ -38,6 +41,8 @@ export class ReservationListCubit extends BaseCubit<ReservationListState> {
     private readonly store: KeyValueStore,
     private readonly navigationHelper: SintrelNavigationHelper,
     private readonly analytics: FirebaseAnalyticsUtils,
+    /** The longest the list waits for the two booking statuses together. */
+    private readonly statusWaitMs: number = STATUS_WAIT_MS,
   ) {
     super(new ReservationListState());
   }
@@ -46,17 +51,13 @@ export class ReservationListCubit extends BaseCubit<ReservationListState> {
     return this.getReservations(officeCode, coworkingCode);
   }
 
-  /** Without the office code both statuses are asked first, one after the other; then the list. */
+  /** Without the office code both statuses are asked first; then the list. */
   async getReservations(officeCode?: number, coworkingCode?: number): Promise<void> {
     this.emit(this.state.copy({ isLoading: true }));
     let office = officeCode;
     let coworking = coworkingCode;
-    if (office === undefined) {
-      const officeStatus = await this.toolsRepository.getReservationType({ isCoworking: false });
-      office = officeStatus.ok ? officeStatus.value.data.result.reasonCode : STATUS_UNKNOWN;
-      const coworkingStatus = await this.toolsRepository.getReservationType({ isCoworking: true });
-      coworking = coworkingStatus.ok ? coworkingStatus.value.data.result.reasonCode : STATUS_UNKNOWN;
-    }
+    if (office === undefined) [office, coworking] = await this.bookingStatuses();
+    if (this.isClosed) return;
     this.emit(
       this.state.copy({
         statusCode: office,
@@ -83,6 +84,27 @@ export class ReservationListCubit extends BaseCubit<ReservationListState> {
       void this.dialogUtils.showSecondLevelErrorDialog();
     }
     this.emit(this.state.copy({ isLoading: false }));
+  }
+
+  /**
+   * Both booking statuses, asked together and waited for at most `statusWaitMs` in all: two hanging
+   * calls asked one after the other kept the loader up for two time-outs. A status that has not
+   * answered by then, or failed, counts as unknown (booking of that kind off); its late answer is
+   * dropped.
+   */
+  private async bookingStatuses(): Promise<[number | undefined, number | undefined]> {
+    const codes: [number | undefined, number | undefined] = [STATUS_UNKNOWN, STATUS_UNKNOWN];
+    const asks = ([false, true] as const).map(async (isCoworking, index) => {
+      const status = await this.toolsRepository.getReservationType({ isCoworking });
+      if (status.ok) codes[index] = status.value.data.result.reasonCode;
+    });
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const deadline = new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, this.statusWaitMs);
+    });
+    await Promise.race([Promise.all(asks), deadline]);
+    clearTimeout(timer);
+    return [codes[0], codes[1]];
   }
 
   /** The warning gate in front of the booking wizard; the list reloads once the flow has closed. */

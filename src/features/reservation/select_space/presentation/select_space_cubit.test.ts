@@ -178,6 +178,7 @@ describe('SelectSpaceCubit', () => {
           reservationIsSuccessful: false,
           reservationCoworking: false,
           reservationReasonCode: 9,
+          reservationCallFailed: false,
         },
       ],
     ]);
@@ -185,15 +186,17 @@ describe('SelectSpaceCubit', () => {
   });
 
   it.each([
-    ['a failed call', failure<ReserveSpaceResponse>(500), false, 0],
-    ['an answer without a flag', success<ReserveSpaceResponse>(200, { result: {} }), false, 0],
+    ['a failed call', failure<ReserveSpaceResponse>(500), false, 0, true],
+    ['a timed-out call', failure<ReserveSpaceResponse>(900), false, 0, true],
+    ['an answer without a flag', success<ReserveSpaceResponse>(200, { result: {} }), false, 0, false],
     [
       'a success',
       success<ReserveSpaceResponse>(200, { result: { successful: true, reasonCode: 0 } }),
       true,
       0,
+      false,
     ],
-  ])('%s reaches the result page as successful %s, code %s', async (_case, answer, successful, code) => {
+  ])('%s reaches the result page as successful %s, code %s, call failed %s', async (_case, answer, successful, code, callFailed) => {
     const { cubit, navigation, load, answerBookingWith } = stepWith();
     await load();
     answerBookingWith(async () => answer);
@@ -201,6 +204,7 @@ describe('SelectSpaceCubit', () => {
     expect(navigation.top?.arguments).toMatchObject({
       reservationIsSuccessful: successful,
       reservationReasonCode: code,
+      reservationCallFailed: callFailed,
     });
   });
 

@@ -20,27 +20,35 @@ export interface SpaceChoice {
   readonly isCoworking?: boolean;
 }
 
+/** What a booking call ended with. */
+export interface BookingOutcome {
+  readonly successful: boolean;
+  readonly reasonCode: number;
+  /** No answer to go by (time-out, server error, empty or undecodable answer), as opposed to a refusal. */
+  readonly callFailed: boolean;
+}
+
 /** Books the chosen place; the outcome of a failed call is "not successful, code 0". */
 export async function reserveChosenSpace(
   repository: ReservationRepository,
   choice: SpaceChoice,
-): Promise<{ successful: boolean; reasonCode: number }> {
+): Promise<BookingOutcome> {
   const answer = await repository.reserveSpace(choice.selectedSpace?.id ?? '', {
     date: serverDayText(choice.selectedDate),
     timePeriod: choice.timePeriodId ?? 0,
     isCoworking: choice.isCoworking ?? false,
   });
   // A failed call is a refusal without a reason: the result page shows the generic text.
-  if (!answer.ok) return { successful: false, reasonCode: 0 };
+  if (!answer.ok) return { successful: false, reasonCode: 0, callFailed: true };
   const { successful, reasonCode } = answer.value.data.result;
-  return { successful: successful === true, reasonCode: reasonCode ?? 0 };
+  return { successful: successful === true, reasonCode: reasonCode ?? 0, callFailed: false };
 }
 
 /** Opens the result page over the step with the outcome and the choices. */
 export function openBookingResult(
   navigationHelper: SintrelNavigationHelper,
   choice: SpaceChoice,
-  outcome: { successful: boolean; reasonCode: number },
+  outcome: BookingOutcome,
 ): void {
   void navigationHelper.navigateTo(ReservationRoutes.result, {
     arguments: {
@@ -53,6 +61,7 @@ export function openBookingResult(
       reservationIsSuccessful: outcome.successful,
       reservationCoworking: choice.isCoworking ?? false,
       reservationReasonCode: outcome.reasonCode,
+      reservationCallFailed: outcome.callFailed,
     },
   });
 }

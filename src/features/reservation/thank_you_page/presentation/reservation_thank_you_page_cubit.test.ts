@@ -10,6 +10,9 @@ class UntilNavigation extends RecordingNavigation {
   override goBackUntil(route?: string): void {
     this.until.push(route ?? '');
   }
+  override goBack(): void {
+    this.until.push('one step back');
+  }
 }
 
 function pageWith() {
@@ -105,5 +108,19 @@ describe('ReservationThankYouPageCubit', () => {
     const { cubit, navigation } = pageWith();
     cubit.goBackToNewReservation();
     expect(navigation.until).toEqual(['/main/reservation/firstStep']);
+  });
+
+  it.each([
+    // A refusal: the wizard starts again at step 1.
+    [false, false, '/main/reservation/firstStep'],
+    // The call failed: back to the step that booked, its choices intact.
+    [false, true, 'one step back'],
+    // A success never counts as a failed call.
+    [true, true, '/main/reservation/firstStep'],
+  ])('successful %s, call failed %s: a new booking goes to %s', (successful, callFailed, to) => {
+    const { cubit, navigation } = pageWith();
+    cubit.reserveSpace(place, march7, 0, 'Campus Roma', {}, {}, successful, false, 0, callFailed);
+    cubit.goBackToNewReservation();
+    expect(navigation.until).toEqual([to]);
   });
 });

@@ -40,6 +40,9 @@ export function isReservedYet(reasonCode: number | undefined): boolean {
 
 /** The page closing the booking wizard: success with the new reservation, or why it failed. */
 export class ReservationThankYouPageCubit extends BaseCubit<ReservationThankYouPageState> {
+  /** The booking call itself failed: the way to a new booking returns to the step that booked. */
+  private callFailed = false;
+
   constructor(
     private readonly dateUtils: OrvelDateUtils,
     private readonly navigationHelper: SintrelNavigationHelper,
@@ -58,7 +61,9 @@ export class ReservationThankYouPageCubit extends BaseCubit<ReservationThankYouP
     isSuccessful: boolean | undefined,
     isCoworking: boolean | undefined,
     reasonCode: number | undefined,
+    callFailed: boolean | undefined = false,
   ): void {
+    this.callFailed = callFailed === true && isSuccessful !== true;
     this.emit(
       this.state.copy({
         isSuccessful,
@@ -107,7 +112,13 @@ export class ReservationThankYouPageCubit extends BaseCubit<ReservationThankYouP
     this.navigationHelper.goBackUntil(ReservationRoutes.list);
   }
 
+  /**
+   * A refusal starts again at step 1 (with its earlier choice). A call that failed (time-out, server
+   * error, empty or undecodable answer) refused nothing: back to the step that booked, whose site,
+   * floor, date, period and place are still chosen, so the same booking can be sent again.
+   */
   goBackToNewReservation(): void {
-    this.navigationHelper.goBackUntil(ReservationRoutes.firstStep);
+    if (this.callFailed) this.navigationHelper.goBack();
+    else this.navigationHelper.goBackUntil(ReservationRoutes.firstStep);
   }
 }

@@ -33,14 +33,22 @@ describe('SupportoCubit', () => {
     ]);
   });
 
-  it('an unreadable file gives an empty list and turns the loader off', async () => {
+  it('an unreadable (or timed-out) file turns the loader off and says the read failed; the retry reads again', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const { cubit } = setUp(async () => {
+    let answer: () => Promise<SupportoDTO> = async () => {
       throw new SyntaxError('Unexpected end of JSON input');
-    });
+    };
+    const { cubit } = setUp(() => answer());
     await cubit.onInit();
     expect(cubit.state.isLoading).toBe(false);
+    expect(cubit.state.loadFailed).toBe(true);
     expect(cubit.state.supporto?.support ?? []).toEqual([]);
+
+    answer = async () => file;
+    const retry = cubit.retry();
+    expect(cubit.state).toMatchObject({ isLoading: true, loadFailed: false });
+    await retry;
+    expect(cubit.state).toMatchObject({ isLoading: false, loadFailed: false, supporto: file });
   });
 
   it.each([

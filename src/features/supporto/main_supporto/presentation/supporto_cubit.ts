@@ -27,17 +27,24 @@ export class SupportoCubit extends BaseCubit<SupportoState> {
   }
 
   async onInit(): Promise<void> {
-    this.emit(this.state.copyWith({ isLoading: true }));
+    this.emit(this.state.copyWith({ isLoading: true, loadFailed: false }));
     let supporto;
     try {
       supporto = await this.repository.getSupportoFromJson();
     } catch (error) {
-      // The file ships with the app: if it cannot be read the list is simply empty.
+      // A file that cannot be read (offline in a browser build, or too slowly) is said so, not shown
+      // as a help without topics; the footer's ways to technical help stay.
       console.warn(`Help file not read: ${error instanceof Error ? error.message : String(error)}`);
-      supporto = {};
+      this.emit(this.state.copyWith({ isLoading: false, loadFailed: true }));
+      return;
     }
     this.emit(this.state.copyWith({ supporto }));
     this.emit(this.state.copyWith({ isLoading: false }));
+  }
+
+  /** The failure message's retry: the file is read again. */
+  retry(): Promise<void> {
+    return this.onInit();
   }
 
   openTopic(topic: Supporto): void {

@@ -1,5 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { AppBarStyle } from '@/core/component/app_bar_style';
+import { OrvelButtonOutlined } from '@/core/component/orvel_button_outlined';
 import { OrvelLoader } from '@/core/component/orvel_loader';
 import { OrvelText } from '@/core/component/orvel_text';
 import { VyrAppBar } from '@/core/component/vyr_app_bar';
@@ -26,7 +27,16 @@ export function SupportoScreen() {
         <div style={{ marginTop: 16 }}>
           <OrvelText as="h2" text={t('faq')} style={{ size: 18, weight: 'medium', color: 'secondaryDarkGrey' }} />
         </div>
-        <SupportList topics={state.supporto?.support ?? []} onTopic={(topic) => cubit.openTopic(topic)} />
+        {state.loadFailed === true ? (
+          <div role="alert" style={{ marginTop: 16 }}>
+            <OrvelText as="p" text={t('supportLoadError')} style={{ size: 16 }} />
+            <div style={{ marginTop: 8, maxWidth: 200 }}>
+              <OrvelButtonOutlined borderColor="brandBlue" label={t('retry')} onTap={() => void cubit.retry()} />
+            </div>
+          </div>
+        ) : (
+          <SupportList topics={state.supporto?.support ?? []} onTopic={(topic) => cubit.openTopic(topic)} />
+        )}
       </div>
       <footer style={{ padding: '16px 18px calc(16px + var(--orvel-inset-bottom))', borderTop: '1px solid var(--orvel-color-line-grey)' }}>
         <SupportoHtml html={t('supportTechnicalHelp')} onLink={(url) => cubit.onFooterLink(url)} />

@@ -6,6 +6,8 @@ export class SupportoState extends BaseState {
     readonly supporto?: SupportoDTO,
     /** The loader shows unless this is false. */
     readonly isLoading?: boolean,
+    /** The help file could not be read (or not in time): the screen says so and offers a retry. */
+    readonly loadFailed?: boolean,
   ) {
     super();
   }

@@ -86,9 +86,11 @@ export function TrackingRequestLandingScreen() {
   const state = useCubit(cubit);
   const onPageChanged = useCallback((page: number) => cubit.onPageChanged(page), [cubit]);
   if (state.isLoading !== false) return <OrvelLoader />;
+  // A list that failed shows its failure in the header, not a count of 0 that reads as "none".
+  const failure = { shortText: t('trackingCountUnavailable'), failureName: t('trackingListUnavailable') };
   const buttons = [
-    { label: capitalize(t('incident')), count: state.incidentNumber ?? 0 },
-    { label: t('serviceRequests'), count: state.requestNumber ?? 0 },
+    { label: capitalize(t('incident')), count: state.incidentNumber ?? 0, failed: state.incidentInError === true },
+    { label: t('serviceRequests'), count: state.requestNumber ?? 0, failed: state.requestInError === true },
   ];
   return (
     <div className="tracking-landing">
@@ -102,6 +104,7 @@ export function TrackingRequestLandingScreen() {
                 key={page}
                 label={button.label}
                 count={button.count}
+                failure={button.failed ? failure : undefined}
                 selected={state.showedPage === page}
                 onTap={() => cubit.changePage(page)}
                 panelId={pageIds[page]}

@@ -167,13 +167,32 @@ describe('ChangeAddressFormCubit: choosing and checking', () => {
     expect(cubit.state).toMatchObject({ selectedRegion: 'Lombardia', provinces: ['Bergamo', 'Milano'], isLoading: false });
   });
 
-  it('a failed province list keeps what was chosen before and ends the loader', async () => {
+  it('a failed province list keeps the region just chosen (not the one before) and ends the loader; choosing it again retries', async () => {
     const cubit = await open(false, livingAddress);
     repository.failProvinces = true;
     await cubit.selectRegion('Lazio');
     expect(dialogs.showFirstLevelErrorDialog).toHaveBeenCalledOnce();
     expect(dialogs.showSecondLevelErrorDialog).not.toHaveBeenCalled();
-    expect(cubit.state).toMatchObject({ isLoading: false, selectedRegion: 'Lombardia', selectedProvince: 'Milano', selectedCity: 'Sesto San Giovanni' });
+    // Lombardy's provinces and municipality went with Lombardy.
+    expect(cubit.state).toMatchObject({ isLoading: false, selectedRegion: 'Lazio', provinces: [], selectedProvince: undefined, cities: [], selectedCity: undefined });
+
+    repository.failProvinces = false;
+    await cubit.selectRegion('lazio');
+    expect(cubit.state).toMatchObject({ isLoading: false, selectedRegion: 'Lazio', provinces: ['Latina', 'Roma', 'Viterbo'] });
+  });
+
+  it('a failed municipality list keeps the province just chosen; a failed list for the region already chosen changes nothing', async () => {
+    const cubit = await open(false, livingAddress);
+    repository.failCities = true;
+    await cubit.selectProvince('bergamo');
+    expect(cubit.state).toMatchObject({ isLoading: false, selectedRegion: 'Lombardia', selectedProvince: 'Bergamo', cities: [], selectedCity: undefined });
+
+    repository.failCities = false;
+    const other = await open(false, livingAddress);
+    repository.failProvinces = true;
+    await other.selectRegion('Lombardia');
+    expect(other.state).toMatchObject({ isLoading: false, selectedRegion: 'Lombardia', selectedProvince: 'Milano', selectedCity: 'Sesto San Giovanni' });
+    expect(other.state.provinces).toEqual(['Bergamo', 'Milano']);
   });
 
   it.each([
@@ -289,6 +308,8 @@ describe('ChangeAddressFormCubit: date, other country, saving', () => {
       },
     ]);
     expect(analytics.trackAction.mock.calls).toEqual([['added_living_address', 'CTA_TAP', 'false', '/main/anagrafica/changeAddressForm']]);
+    // The loader ends with the save: the completion dialog opens over the form, not over a loader.
+    expect(cubit.state.isLoading).toBe(false);
     const [action, message, title] = dialogs.showCompleteChangeAddress.mock.calls[0] as [() => void, string, string];
     expect([title, message]).toEqual(['Nuovo domicilio salvato', "La modifica è stata inviata all'ufficio del personale e sarà visibile nella tua anagrafica."]);
     action();

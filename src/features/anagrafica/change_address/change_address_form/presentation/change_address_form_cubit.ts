@@ -150,7 +150,11 @@ export class ChangeAddressFormCubit extends BaseCubit<ChangeAddressFormState> {
       this.emit(this.state.copyWith({ selectedRegion: region }).copyWithNull());
       this.emit(this.state.copyWith({ provinces: result.value.data.provinces }));
     } else {
-      // The form keeps what was chosen before.
+      // The region just chosen stays in its field (leaving the field with it chooses it again, which
+      // retries); the provinces and what hung on them belonged to the region before, so they go.
+      if (region !== this.state.selectedRegion) {
+        this.emit(this.state.copyWith({ selectedRegion: region, provinces: [] }).copyWithNull());
+      }
       void this.dialogUtils.showFirstLevelErrorDialog();
     }
     this.emit(this.state.copyWith({ isLoading: false }));
@@ -168,6 +172,10 @@ export class ChangeAddressFormCubit extends BaseCubit<ChangeAddressFormState> {
       this.emit(this.state.copyWith({ selectedProvince: province }).copyWithNullSelectedCity());
       this.emit(this.state.copyWith({ cities: result.value.data.cities }));
     } else {
+      // As for a region: the province just chosen stays; the municipalities of the one before go.
+      if (province !== this.state.selectedProvince) {
+        this.emit(this.state.copyWith({ selectedProvince: province, cities: [] }).copyWithNullSelectedCity());
+      }
       void this.dialogUtils.showFirstLevelErrorDialog();
     }
     this.emit(this.state.copyWith({ isLoading: false }));
@@ -241,6 +249,8 @@ export class ChangeAddressFormCubit extends BaseCubit<ChangeAddressFormState> {
       this.emit(this.state.copyWith({ isLoading: false }));
       return;
     }
+    // The save is over: the loader ends with it, and the completion dialog opens over the form.
+    this.emit(this.state.copyWith({ isLoading: false }));
     void this.dialogUtils.showCompleteChangeAddress(
       () => {
         this.navigationHelper.goBack();
