@@ -94,6 +94,16 @@ test('group news detail: the sandboxed video instead of the picture, the program
   await expect(top(page).getByText('Programma').first()).toBeVisible();
   await backToFamilyDay(page);
 
+  // The links of the body look like links: brand blue and underlined, unlike the text around them.
+  const look = (element: Element) => {
+    const style = getComputedStyle(element);
+    return { color: style.color, line: style.textDecorationLine };
+  };
+  for (const name of ['gli orari degli uffici per la Festa della Repubblica', 'sito del gruppo']) {
+    expect(await top(page).getByRole('link', { name }).evaluate(look)).toEqual({ color: 'rgb(0, 159, 218)', line: 'underline' });
+  }
+  expect(await top(page).getByText(/^Per le iscrizioni scrivi a/).evaluate(look)).not.toMatchObject({ line: 'underline' });
+
   // Another group news opens on top of this one, with its picture.
   await top(page).getByRole('link', { name: 'gli orari degli uffici per la Festa della Repubblica' }).click();
   await expect(

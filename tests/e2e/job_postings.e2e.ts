@@ -130,6 +130,14 @@ test('an offer: its rows, its description without anything that runs, and the ap
   await expect(page).toHaveURL(/#\/main\/jobPosting\/detail$/);
   await page.getByRole('main').getByRole('button', { name: /Candidati/ }).click();
   await expect(page.getByRole('main').getByRole('heading', { name: 'Pianificatore/trice interventi sulla rete' })).toBeVisible();
+  // The links of an ordinary description look like links.
+  for (const name of ['pagina delle carriere', 'selezione@vyr.example']) {
+    const link = page.getByRole('main').getByRole('link', { name });
+    expect(await link.evaluate((element) => [getComputedStyle(element).color, getComputedStyle(element).textDecorationLine])).toEqual([
+      'rgb(0, 159, 218)',
+      'underline',
+    ]);
+  }
   expect(await page.evaluate(() => window.__orvelTest!.openedExternal())).toHaveLength(1);
 });
 
