@@ -185,13 +185,13 @@ test('comments: replies unfold indented, only own comments can be deleted, and t
   const comments = top(page).getByRole('region', { name: 'Commenti' });
   await expect(comments.getByRole('heading', { name: 'Commenti' })).toBeVisible();
   await expect(comments.getByRole('article', { name: 'Luca Ferrari (tu)' })).toHaveCount(0);
-  await comments.getByRole('button', { name: 'Mostra 2 risposte' }).click();
+  await comments.getByRole('button', { name: 'Mostra risposte: 2' }).click();
   await expect(comments.getByRole('article', { name: 'Luca Ferrari (tu)' })).toBeVisible();
   await expect(comments.getByText('Perfetto, porto io i grembiuli per tutti.')).toBeVisible();
   // The namesake with another employee id gets no delete link; only the user's own reply has one.
   await expect(comments.getByRole('button', { name: 'Elimina' })).toHaveCount(1);
   await expect(comments.getByText('<b onclick="x()">ciao</b>')).toBeVisible();
-  await comments.getByRole('button', { name: 'Mostra 1 risposte' }).click();
+  await comments.getByRole('button', { name: 'Mostra risposte: 1' }).click();
   await expect(comments.getByText('<img src=x onerror=alert(1)>')).toBeVisible();
 
   await comments.getByRole('button', { name: 'Elimina' }).click();
@@ -227,6 +227,10 @@ test('writing: a comment is sent trimmed, once for a double tap; the detail come
   await expect(
     top(page).getByRole('region', { name: 'Commenti' }).getByText('Ci sarò', { exact: true }),
   ).toBeVisible();
+  // A new comment has no likes yet, and says so without a plural after the number.
+  const mine = top(page).getByRole('region', { name: 'Commenti' }).getByRole('article').filter({ hasText: 'Ci sarò' });
+  await expect(mine).toContainText('Mi piace: 0');
+  await expect(top(page).getByRole('region', { name: 'Commenti' })).not.toContainText(/Piace a \d+ persone/);
   await expect(top(page).locator('.group-news-comments__header')).toContainText('7');
   await expect.poll(() => top(page).evaluate((element) => element.scrollTop)).toBe(0);
 });
@@ -237,7 +241,7 @@ test('writing: a reply to a reply names its author and sends its id; a failed se
 }) => {
   await openFamilyDay(page);
   const comments = top(page).getByRole('region', { name: 'Commenti' });
-  await comments.getByRole('button', { name: 'Mostra 2 risposte' }).click();
+  await comments.getByRole('button', { name: 'Mostra risposte: 2' }).click();
   await comments
     .getByRole('article', { name: 'Luca Ferrari (tu)' })
     .getByRole('button', { name: 'Rispondi' })
