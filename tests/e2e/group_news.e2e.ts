@@ -230,6 +230,8 @@ test('writing: a comment is sent trimmed, once for a double tap; the detail come
   // A new comment has no likes yet, and says so without a plural after the number.
   const mine = top(page).getByRole('region', { name: 'Commenti' }).getByRole('article').filter({ hasText: 'Ci sarò' });
   await expect(mine).toContainText('Mi piace: 0');
+  // Stamped with its zone by the service, it reads as just written wherever the phone is.
+  await expect(mine).toContainText('Adesso');
   await expect(top(page).getByRole('region', { name: 'Commenti' })).not.toContainText(/Piace a \d+ persone/);
   await expect(top(page).locator('.group-news-comments__header')).toContainText('7');
   await expect.poll(() => top(page).evaluate((element) => element.scrollTop)).toBe(0);

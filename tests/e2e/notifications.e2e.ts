@@ -310,3 +310,23 @@ for (const announcement of announcements) {
     await expect(listTitle(page)).toHaveText('Hai 25 notifiche');
   });
 }
+
+test("the IT desk's notices open the closed incident and the completed request they name", async ({ page }) => {
+  await openList(page);
+  await (await shownRow(page, 'Segnalazione chiusa')).click();
+  await expect(page).toHaveURL(/#\/main\/incidentDetail$/);
+  const detail = page.getByRole('main');
+  await expect(detail.getByRole('heading', { name: 'Microsoft Outlook', level: 1 })).toBeVisible({ timeout: 15_000 });
+  await expect(detail.getByText('Incident:  INC0040987')).toBeVisible();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Indietro' }).click();
+  await expect(listTitle(page)).toHaveText('Hai 25 notifiche');
+
+  // The eleventh notification: past the first ten.
+  await more(page).scrollIntoViewIfNeeded();
+  await showMore(page);
+  await (await shownRow(page, 'Richiesta IT completata')).click();
+  await expect(page).toHaveURL(/#\/main\/requestDetail$/);
+  await expect(detail.getByText('Richieste di servizio: REQ0017508')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+});
