@@ -85,8 +85,11 @@ test('group news detail: the sandboxed video instead of the picture, the program
 }) => {
   await openFamilyDay(page);
   const video = top(page).locator('iframe');
-  await expect(video).toHaveAttribute('src', 'https://video.vyr.test/embed/1');
-  await expect(video).toHaveAttribute('sandbox', /allow-scripts/);
+  // The stand-in's player is on the app's own origin, so this build frames it and it plays; it keeps an
+  // opaque origin of its own (no "allow-same-origin").
+  await expect(video).toHaveAttribute('src', new URL('/stand-in/video/family-day', page.url()).href);
+  await expect(video).toHaveAttribute('sandbox', 'allow-scripts allow-presentation');
+  await expect(video.contentFrame().locator('video')).toHaveAttribute('title', 'Family day 2025');
   await expect(top(page).locator('main img:not(.orvel-round-picture)')).toHaveCount(0);
   // The programme opens in the PDF viewer.
   await top(page).getByRole('button', { name: 'Apri Programma' }).first().click();

@@ -15,7 +15,7 @@ test('the filter list draws the kit\'s 10 px scrollbar, not the browser\'s own',
   await openKitPage(page);
   const items = page.locator('[data-kit-demo="Filtro a scelta singola"] .orvel-filter-list__items');
   await items.scrollIntoViewIfNeeded();
-  const bar = await items.evaluate((element) => ({
+  const bar = await items.evaluate((element: HTMLElement) => ({
     thickness: element.offsetWidth - element.clientWidth,
     color: getComputedStyle(element).scrollbarColor,
   }));

@@ -186,7 +186,7 @@ test('a video snippet whose address holds a quote injects nothing; one without a
   const hostile = page.getByTestId('kit-hostile-video');
   const frame = hostile.locator('iframe');
   await expect(frame).toHaveCount(1);
-  await expect(frame).toHaveAttribute('src', 'https://player.vyrvideo.it/embed/9');
+  await expect(frame).toHaveAttribute('src', new URL('/stand-in/video/family-day', page.url()).href);
   await expect(frame).toHaveAttribute('sandbox', /allow-scripts/);
   expect(await frame.getAttribute('onload')).toBeNull();
   await expect(hostile.locator('img, script')).toHaveCount(0);
