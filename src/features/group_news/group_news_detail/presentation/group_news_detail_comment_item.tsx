@@ -30,7 +30,7 @@ export function CommentLinkButton({
   style: OrvelTextStyle;
 }) {
   return (
-    <button type="button" className="group-news-link-button" style={textStyleCss(style)} onClick={onTap}>
+    <button type="button" className="group-news-link-button orvel-hit" style={textStyleCss(style)} onClick={onTap}>
       {label}
     </button>
   );
