@@ -492,7 +492,7 @@ async function manyJobOffers(browser, appUrl, standInUrl) {
     await page.getByRole('navigation', { name: 'Sezioni principali' }).getByRole('button', { name: 'Comunicazioni', exact: true }).click();
     await page.getByRole('button', { name: /^Posizioni aperte/ }).click();
     const top = topPage(page);
-    await top.getByText('1000 posizioni pubblicate').waitFor();
+    await top.getByText('1000 opportunità di lavoro').waitFor();
     await showAll(page, top.getByRole('button', { name: 'Mostra altre posizioni' }));
     return await scrollFromTop(page, top);
   } finally {

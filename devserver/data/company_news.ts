@@ -44,7 +44,7 @@ const hostileBody = [
   '<script>window.__newsScriptRan = true;</script>',
   '<p>Foto del team: <img src="x" onerror="window.__newsScriptRan = true" alt="Team Sistemi Informativi"></p>',
   '<p><a href="javascript:window.__newsScriptRan = true">Scarica il calendario degli incontri</a></p>',
-  '<iframe src="https://video.vyr.example/embed/riorganizzazione"></iframe>',
+  '<iframe src="/stand-in/video/riorganizzazione"></iframe>',
   '<form action="https://raccolta.vyr.example/iscrizione" method="post"><input name="email" value=""><button type="submit">Iscriviti</button></form>',
   '<p style="position:fixed;top:0;left:0;width:100%;height:100%;background:#E6326E">Un ringraziamento a tutte le colleghe e i colleghi coinvolti.</p>',
   '<svg width="10" height="10" onload="window.__newsScriptRan = true"><circle cx="5" cy="5" r="5"/></svg>',

@@ -304,7 +304,7 @@ export const groupNewsSeed = (): StoredGroupNews[] =>
         argumentTags: ['Famiglia', 'Vita aziendale'],
         body: familyDayBody,
         snippetDAM:
-          '<iframe width="560" height="315" src="//video.vyr.test/embed/1" title="Family day" frameborder="0" allowfullscreen></iframe>',
+          '<iframe width="560" height="315" src="/stand-in/video/family-day" title="Family day" frameborder="0" allowfullscreen></iframe>',
         detailImage: { content: festaDellaRepubblicaPicture(), contentType: 'image/png' },
         document: {
           title: 'Allegati',

@@ -1,6 +1,7 @@
 // Seed of the notifications service: each person's notification centre, newest first. Dates are written
 // relative to the moment they are served; the reservation kinds point at the person's own bookings.
 
+import { itRequestsSeed, type PersonItRecords } from './it_requests';
 import { reservationsSeed } from './reservations';
 
 export interface SeedNotification {
@@ -17,7 +18,28 @@ export interface SeedNotification {
 /** The portal's request page, on the portal host the app trusts. */
 const portalPage = (id: string) => `/portal/portal_app/?id=vyr_richiesta&sys_id=${id}`;
 
-function forPerson(cid: string, activeBooking: string, cancelledBooking: string): SeedNotification[] {
+const closedIncidentStates = new Set(['chiuso', 'closed', 'resolved', 'risolto']);
+
+/**
+ * The IT desk's two closing notices point at the person's own tickets: the latest closed incident
+ * and the latest completed service request, by their system id (what the detail screens load).
+ */
+function closedTickets(records: PersonItRecords | undefined) {
+  const incident = records?.incidents
+    .filter((item) => closedIncidentStates.has(item.state.toLowerCase()))
+    .sort((a, b) => (a.resolvedDaysAgo ?? a.closedDaysAgo ?? 0) - (b.resolvedDaysAgo ?? b.closedDaysAgo ?? 0))[0];
+  const request = records?.requests
+    .filter((item) => item.state === 'Closed Complete')
+    .sort((a, b) => (a.closedDaysAgo ?? 0) - (b.closedDaysAgo ?? 0))[0];
+  return { incident, request };
+}
+
+function forPerson(
+  cid: string,
+  activeBooking: string,
+  cancelledBooking: string,
+  tickets: ReturnType<typeof closedTickets>,
+): SeedNotification[] {
   let hours = 0;
   let serial = 0;
   const n = (
@@ -47,8 +69,13 @@ function forPerson(cid: string, activeBooking: string, cancelledBooking: string)
     n('news_pers_pubblicazione', 'Nuovo avviso al personale', 'È disponibile un nuovo avviso: <b>Piano ferie estive 2025</b>.', { newsId: '301' }),
     n('prenotazione_annullata', 'Prenotazione annullata', 'La prenotazione della tua postazione è stata annullata.', { reservationId: cancelledBooking }),
     n('retribuzione_cu_pubblicazione', 'Certificazione Unica disponibile', 'È disponibile la tua <b>Certificazione Unica</b> dell’anno.', {}),
-    n('tracking_chiuso', 'Segnalazione chiusa', 'La segnalazione <b>INC0045871</b> «Stampante del 3° piano non raggiungibile» è stata chiusa.', { id: 'INC0045871' }),
-    n('tracking_richiesta_chiusa', 'Richiesta IT completata', 'La richiesta <b>RITM0031244</b> «Nuovo monitor» è stata completata.', { id: 'RITM0031244' }),
+    // Somebody without such a ticket gets company notices in their place, so every centre holds 25.
+    tickets.incident
+      ? n('tracking_chiuso', 'Segnalazione chiusa', `La segnalazione <b>${tickets.incident.number}</b> «${tickets.incident.short_description}» è stata chiusa.`, { id: tickets.incident.id })
+      : n('evento_aziendale', 'Corso sulla sicurezza', 'Sono aperte le iscrizioni al <b>corso di aggiornamento sulla sicurezza</b> sul luogo di lavoro.', {}),
+    tickets.request
+      ? n('tracking_richiesta_chiusa', 'Richiesta IT completata', `La richiesta <b>${tickets.request.number}</b> «${tickets.request.req_items.map((item) => item.item).join(', ')}» è stata completata.`, { id: tickets.request.id })
+      : n('evento_aziendale', 'Giornata della donazione', 'Martedì prossimo l’autoemoteca sarà nel parcheggio della sede: prenota il tuo turno.', {}),
     n('richiesta_vst_approvata', 'Richiesta vestiario approvata', 'La richiesta di vestiario da lavoro è stata approvata dal fornitore.', { link: 'https://fornitore-vestiario.example.com/ordini/5521' }),
     n('richiesta_hr_informativa_sospesa', 'Richiesta HR sospesa', 'La tua richiesta è stata sospesa in attesa di documenti.', { link: 'javascript:alert(document.cookie)' }),
     n('richiesta_hr_informativa_rifiutata', 'Richiesta HR rifiutata', 'La tua richiesta di permesso studio non è stata accolta.', { link: '' }),
@@ -69,5 +96,10 @@ function forPerson(cid: string, activeBooking: string, cancelledBooking: string)
 /** A person's notification centre as seeded: everyone has one, whether or not they have bookings. */
 export function notificationsSeedFor(cid: string): SeedNotification[] {
   const bookings = reservationsSeed()[cid];
-  return forPerson(cid, bookings?.active[0]?.id ?? 'PRN-000000', bookings?.inactive[0]?.id ?? 'PRN-000001');
+  return forPerson(
+    cid,
+    bookings?.active[0]?.id ?? 'PRN-000000',
+    bookings?.inactive[0]?.id ?? 'PRN-000001',
+    closedTickets(itRequestsSeed()[cid]),
+  );
 }

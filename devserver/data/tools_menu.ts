@@ -1,9 +1,8 @@
 import { initialsAvatarPng } from '../avatar_png';
 
 // The tools menu tree that "lastMenu" sends: web pages, other apps, in-app sections and HR requests,
-// grouped in sub-levels (three deep under "Servizi HR"). A few nodes carry data the app must survive:
-// an icon that is not a picture, an action type in capitals, a route the app does not have and an
-// address that is not a web page.
+// grouped in sub-levels (three deep under "Servizi HR"). Two nodes carry data the app must survive: an
+// icon that is not a picture and an address that is not a web page.
 
 const icon = (letters: string, colour: string) => initialsAvatarPng(letters, colour).toString('base64');
 
@@ -154,20 +153,29 @@ export const toolsMenu = () => [
     sublevel: [],
   },
   {
-    labelName: 'Menù della mensa',
-    labelDescription: 'I piatti della settimana',
-    actionType: 'WEBVIEW',
-    url: '/portal/mensa',
-    iconBase64: 'bm9uIMOoIHVuYSBpbW1hZ2luZQ==',
-    tags: ['pranzo'],
+    labelName: 'Cedolini e CU',
+    labelDescription: 'Le buste paga e la Certificazione Unica',
+    actionType: 'inApp',
+    appAction: '/main/payslipsCu/landing',
+    iconBase64: icon('CU', 'AD1457'),
+    tags: ['cedolini', 'busta paga', 'stipendio', 'Certificazione Unica'],
     sublevel: [],
   },
   {
-    labelName: 'Sale riunioni',
-    labelDescription: 'Prenota una sala per i tuoi incontri',
+    labelName: 'Menù della mensa',
+    labelDescription: 'I piatti della settimana',
+    actionType: 'webview',
+    url: '/portal/mensa',
+    iconBase64: 'bm9uIMOoIHVuYSBpbW1hZ2luZQ==',
+    tags: ['pranzo', 'mensa'],
+    sublevel: [],
+  },
+  {
+    labelName: 'Prenota una postazione',
+    labelDescription: 'Scrivanie in sede e spazi di coworking',
     actionType: 'inApp',
-    appAction: '/main/prenotazioneSale',
-    tags: ['riunioni'],
+    appAction: '/main/reservation',
+    tags: ['prenotazioni', 'scrivania', 'coworking'],
     sublevel: [],
   },
   {

@@ -200,7 +200,8 @@ export function register(app: StandInApp, ctx: StandInContext): void {
       cid: Number(cid),
       userFullName: person ? ctx.fullName(person) : '',
       body: commentText,
-      publishDate: new Date().toISOString().slice(0, 19),
+      // Stamped with its zone (UTC), so the app reads the moment right wherever it runs.
+      publishDate: new Date().toISOString(),
       likesCount: 0,
       likedBy: [],
       toUserName: parent ? parent.item.userFullName : null,

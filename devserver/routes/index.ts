@@ -25,6 +25,7 @@ import * as savedNews from './saved_news';
 import * as signInRedirect from './sign_in_redirect';
 import * as storePages from './store_pages';
 import * as toolsMenu from './tools_menu';
+import * as videos from './videos';
 import * as webContent from './web_content';
 
 export interface RouteModule {
@@ -61,4 +62,5 @@ export const routeModules: RouteModule[] = [
   notifications,
   jobPostings,
   storePages,
+  videos,
 ];

@@ -43,6 +43,24 @@ describe('the notification centre', () => {
     expect(items.find((item) => item.tipoNotifica === 'prenotazione_remind')!.data).toEqual([{ chiave: 'reservationId', valore: 'prn-240101' }]);
   });
 
+  it('points the IT notices at tickets the desk holds for that person, or leaves them out', async () => {
+    const { id_token } = await tokensFor(standIn.url, '100001');
+    const desk = (endpoint: string) =>
+      fetch(gateway(standIn.url, ServicePrefixes.itRequests, endpoint), { headers: identificationHeadersFor(id_token) });
+    const items = await list('100001');
+    const target = (kind: string) => items.find((item) => item.tipoNotifica === kind)!.data.find((entry) => entry.chiave === 'id')!.valore;
+    const incident = (await (await desk(`incident/${target('tracking_chiuso')}`)).json()) as { result: { number: string; state: string } };
+    expect(incident.result).toMatchObject({ number: 'INC0040987', state: 'Resolved' });
+    const request = (await (await desk(`serviceRequest/${target('tracking_richiesta_chiusa')}`)).json()) as { result: { number: string } };
+    expect(request.result).toMatchObject({ number: 'REQ0017508' });
+    // Nobody's centre points at a ticket of somebody else; a person without one gets other notices.
+    for (const cid of ['100003', '100005']) {
+      const theirs = await list(cid);
+      expect(theirs).toHaveLength(25);
+      expect(theirs.filter((item) => item.tipoNotifica.startsWith('tracking_'))).toEqual([]);
+    }
+  });
+
   it('marks read and removes only the ids sent, for that person only, until the reset', async () => {
     const [first, second] = unread(await list('100001'));
     expect(await (await call('100001', 'notifica/statoLettura', { idUtenteNotifiche: [first, 'altro'] })).json()).toEqual({ code: 0 });

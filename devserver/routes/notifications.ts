@@ -1,15 +1,15 @@
 import { BadInput, readJsonObject } from '../bad_input';
 import { notificationsSeedFor, type SeedNotification } from '../data/notifications';
 import { ServicePrefixes } from '../service_prefixes';
+import { romeWallClock } from '../rome_time';
 import type { StandInApp, StandInContext, StandInRequest } from '../stand_in_context';
 
 // The notifications service: each person's notification centre with its read marks, the removal of
 // notifications, and the device's push token.
 
-/** Rome local time without a zone, as the service writes dates. */
+/** Rome local time without a zone, as the service writes dates (one shared formatter: a fresh one per date is slow). */
 function servedDate(hoursAgo: number, now: number): string {
-  const local = new Date(now - hoursAgo * 3_600_000).toLocaleString('sv-SE', { timeZone: 'Europe/Rome' });
-  return local.replace(' ', 'T');
+  return romeWallClock(now - hoursAgo * 3_600_000);
 }
 
 function served(item: SeedNotification, now: number): Record<string, unknown> {

@@ -213,7 +213,7 @@ function CardsDemo() {
       <Demo title="Notizie">
         <OrvelNewsItem model={news({ imageBase64: PICTURE, onTap: tap('notizia con foto') })} />
         <OrvelNewsItem
-          model={news({ title: 'Il piano di sostenibilità in tre minuti', snippetDAM: '<iframe src="//player.vyrvideo.it/embed/4411" frameborder="0"></iframe>' })}
+          model={news({ title: 'Il piano di sostenibilità in tre minuti', snippetDAM: '<iframe src="/stand-in/video/riorganizzazione" frameborder="0"></iframe>' })}
           tagsInRow
         />
         <OrvelNewsItem model={news({ title: 'Nuove regole per i rimborsi spese', areaTags: [] })} isAllNewsList hideArrow />
@@ -287,7 +287,7 @@ function CardsDemo() {
 
 // --- The embedded video fed with a snippet that tries to add an attribute. ---
 
-const HOSTILE_SNIPPET = '<iframe src="//player.vyrvideo.it/embed/9"onload="window.__kitInjected=true"></iframe><img src=x onerror="window.__kitInjected=true">';
+const HOSTILE_SNIPPET = '<iframe src="/stand-in/video/family-day"onload="window.__kitInjected=true"></iframe><img src=x onerror="window.__kitInjected=true">';
 
 function VideoSafetyDemo() {
   return (

@@ -75,4 +75,9 @@ export interface WebViewHandle {
 /** The platform's embedded browser. */
 export interface WebViewPlatform {
   create(options: WebViewOptions): WebViewHandle;
+  /**
+   * Whether the view can show the page at `url`. A phone's in-app browser shows any web page; a
+   * browser's frame only what the page's own policy lets it frame. Absent: any web page.
+   */
+  canShow?(url: string): boolean;
 }

@@ -88,7 +88,7 @@ test('an HR case rejected from the tab: a blank note is enough, the list and the
   await page.getByRole('textbox', { name: 'Massimo 250 caratteri' }).fill(' ');
   await expect(reject).toBeEnabled();
   await reject.click();
-  const dialog = page.getByRole('dialog', { name: 'Vuoi rifiutare la pratica HRC0012345' });
+  const dialog = page.getByRole('dialog', { name: 'Stai per rifiutare la pratica HRC0012345' });
   await dialog.getByRole('button', { name: 'Conferma' }).click();
 
   await expect(page).toHaveURL(/#\/main\/approvalsHrList$/, { timeout: 15_000 });
@@ -140,7 +140,7 @@ test('the last HR case decided leaves its tile at "noRequest"', async ({ page, r
   });
   await page.getByRole('button', { name: 'Approva', exact: true }).click();
   await page
-    .getByRole('dialog', { name: 'Vuoi approvare la pratica HRC0012345' })
+    .getByRole('dialog', { name: 'Stai per approvare la pratica HRC0012345' })
     .getByRole('button', { name: 'Conferma' })
     .click();
   await expect(page).toHaveURL(/#\/main\/approvalsHrList$/, { timeout: 15_000 });
@@ -172,7 +172,7 @@ test('work clothing: an approval without a note; code 160 on the decision brings
   });
   await page.getByRole('button', { name: 'Approva', exact: true }).click();
   await page
-    .getByRole('dialog', { name: 'Vuoi approvare la pratica RITM0045902' })
+    .getByRole('dialog', { name: 'Stai per approvare la pratica RITM0045902' })
     .getByRole('button', { name: 'Conferma' })
     .click();
   const helpDesk = page.getByRole('dialog', { name: 'Serve aiuto?' });
@@ -182,7 +182,7 @@ test('work clothing: an approval without a note; code 160 on the decision brings
 
   await page.getByRole('button', { name: 'Approva', exact: true }).click();
   await page
-    .getByRole('dialog', { name: 'Vuoi approvare la pratica RITM0045902' })
+    .getByRole('dialog', { name: 'Stai per approvare la pratica RITM0045902' })
     .getByRole('button', { name: 'Conferma' })
     .click();
   await expect(page).toHaveURL(/#\/main\/approvalsClothingList$/, { timeout: 15_000 });

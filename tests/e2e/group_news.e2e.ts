@@ -85,14 +85,27 @@ test('group news detail: the sandboxed video instead of the picture, the program
 }) => {
   await openFamilyDay(page);
   const video = top(page).locator('iframe');
-  await expect(video).toHaveAttribute('src', 'https://video.vyr.test/embed/1');
-  await expect(video).toHaveAttribute('sandbox', /allow-scripts/);
+  // The stand-in's player is on the app's own origin, so this build frames it and it plays; it keeps an
+  // opaque origin of its own (no "allow-same-origin").
+  await expect(video).toHaveAttribute('src', new URL('/stand-in/video/family-day', page.url()).href);
+  await expect(video).toHaveAttribute('sandbox', 'allow-scripts allow-presentation');
+  await expect(video.contentFrame().locator('video')).toHaveAttribute('title', 'Family day 2025');
   await expect(top(page).locator('main img:not(.orvel-round-picture)')).toHaveCount(0);
   // The programme opens in the PDF viewer.
   await top(page).getByRole('button', { name: 'Apri Programma' }).first().click();
   await expect(page).toHaveURL(/#\/main\/pdf\/viewer$/);
   await expect(top(page).getByText('Programma').first()).toBeVisible();
   await backToFamilyDay(page);
+
+  // The links of the body look like links: brand blue and underlined, unlike the text around them.
+  const look = (element: Element) => {
+    const style = getComputedStyle(element);
+    return { color: style.color, line: style.textDecorationLine };
+  };
+  for (const name of ['gli orari degli uffici per la Festa della Repubblica', 'sito del gruppo']) {
+    expect(await top(page).getByRole('link', { name }).evaluate(look)).toEqual({ color: 'rgb(0, 159, 218)', line: 'underline' });
+  }
+  expect(await top(page).getByText(/^Per le iscrizioni scrivi a/).evaluate(look)).not.toMatchObject({ line: 'underline' });
 
   // Another group news opens on top of this one, with its picture.
   await top(page).getByRole('link', { name: 'gli orari degli uffici per la Festa della Repubblica' }).click();
@@ -199,13 +212,13 @@ test('comments: replies unfold indented, only own comments can be deleted, and t
   const comments = top(page).getByRole('region', { name: 'Commenti' });
   await expect(comments.getByRole('heading', { name: 'Commenti' })).toBeVisible();
   await expect(comments.getByRole('article', { name: 'Luca Ferrari (tu)' })).toHaveCount(0);
-  await comments.getByRole('button', { name: 'Mostra 2 risposte' }).click();
+  await comments.getByRole('button', { name: 'Mostra risposte: 2' }).click();
   await expect(comments.getByRole('article', { name: 'Luca Ferrari (tu)' })).toBeVisible();
   await expect(comments.getByText('Perfetto, porto io i grembiuli per tutti.')).toBeVisible();
   // The namesake with another employee id gets no delete link; only the user's own reply has one.
   await expect(comments.getByRole('button', { name: 'Elimina' })).toHaveCount(1);
   await expect(comments.getByText('<b onclick="x()">ciao</b>')).toBeVisible();
-  await comments.getByRole('button', { name: 'Mostra 1 risposte' }).click();
+  await comments.getByRole('button', { name: 'Mostra risposte: 1' }).click();
   await expect(comments.getByText('<img src=x onerror=alert(1)>')).toBeVisible();
 
   await comments.getByRole('button', { name: 'Elimina' }).click();
@@ -241,6 +254,12 @@ test('writing: a comment is sent trimmed, once for a double tap; the detail come
   await expect(
     top(page).getByRole('region', { name: 'Commenti' }).getByText('Ci sarò', { exact: true }),
   ).toBeVisible();
+  // A new comment has no likes yet, and says so without a plural after the number.
+  const mine = top(page).getByRole('region', { name: 'Commenti' }).getByRole('article').filter({ hasText: 'Ci sarò' });
+  await expect(mine).toContainText('Mi piace: 0');
+  // Stamped with its zone by the service, it reads as just written wherever the phone is.
+  await expect(mine).toContainText('Adesso');
+  await expect(top(page).getByRole('region', { name: 'Commenti' })).not.toContainText(/Piace a \d+ persone/);
   await expect(top(page).locator('.group-news-comments__header')).toContainText('7');
   await expect.poll(() => top(page).evaluate((element) => element.scrollTop)).toBe(0);
 });
@@ -251,7 +270,7 @@ test('writing: a reply to a reply names its author and sends its id; a failed se
 }) => {
   await openFamilyDay(page);
   const comments = top(page).getByRole('region', { name: 'Commenti' });
-  await comments.getByRole('button', { name: 'Mostra 2 risposte' }).click();
+  await comments.getByRole('button', { name: 'Mostra risposte: 2' }).click();
   await comments
     .getByRole('article', { name: 'Luca Ferrari (tu)' })
     .getByRole('button', { name: 'Rispondi' })

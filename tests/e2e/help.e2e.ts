@@ -52,11 +52,12 @@ test('a topic shows its text, picture and video; back returns to the list', asyn
   await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth)).toBe(640);
   await expect(page.locator('figcaption')).toHaveText('La stella in alto a destra aggiunge la sezione ai preferiti.');
 
-  const video = page.locator('iframe');
-  await expect(video).toHaveCount(1);
-  await expect(video).toHaveAttribute('title', 'Video: come aggiungere una sezione ai preferiti');
-  await expect(video).toHaveAttribute('src', 'https://video.vyr.example/embed/guida-preferiti');
-  await expect(video).toHaveAttribute('sandbox', /allow-scripts/);
+  // The help file's player is on the company's video host, which this build's page policy does not
+  // frame: the app says so in Italian instead of letting the browser show its own block page.
+  await expect(page.locator('iframe')).toHaveCount(0);
+  await expect(page.getByRole('note')).toHaveText(
+    "Questo video non può essere mostrato nell'app: il suo indirizzo non è tra quelli consentiti.",
+  );
 
   await page.getByRole('button', { name: 'Indietro' }).click();
   await expect(page).toHaveURL(/#\/main\/support$/);

@@ -92,7 +92,7 @@ test('company news come before group news of the same date; a group news opens i
           newsId: 7,
           title: 'Family day 2025',
           publishDate: day,
-          snippetDAM: '<iframe width="560" height="315" src="//video.vyr.test/embed/1" title="Family day"></iframe>',
+          snippetDAM: '<iframe width="560" height="315" src="/stand-in/video/family-day" title="Family day"></iframe>',
         },
         { newsId: 8, title: 'Festa della Repubblica: orari degli uffici', publishDate: day },
       ],
@@ -109,8 +109,8 @@ test('company news come before group news of the same date; a group news opens i
     ],
     { timeout: 15_000 },
   );
-  // The video snippet plays in its own frame, only from its https address.
-  await expect(featured(page).locator('iframe')).toHaveAttribute('src', 'https://video.vyr.test/embed/1');
+  // The video snippet plays in its own frame (the stand-in's player, on the app's own origin).
+  await expect(featured(page).locator('iframe')).toHaveAttribute('src', new URL('/stand-in/video/family-day', page.url()).href);
   await featured(page).getByRole('button', { name: 'Family day 2025' }).click();
   await expect(page).toHaveURL(/#\/main\/groupNews\/detail$/);
   expect(await actions(page)).toContain('opening_news_detail Family day 2025');

@@ -100,7 +100,7 @@ test('from the catalogue to a sent request: draft, attachments, too big a file, 
   await send.click();
   const confirm = page.getByRole('dialog');
   await expect(
-    confirm.getByText(`Vuoi inviare la richiesta Certificato di servizio ${number}`),
+    confirm.getByText(`Stai per inviare la richiesta Certificato di servizio ${number}`),
   ).toBeVisible();
   await confirm.getByRole('button', { name: 'Conferma' }).click();
   // Opened from the tools menu: back to the main screen.

@@ -32,7 +32,7 @@ function sheet(page: Page, title: string) {
 test('job postings: ten at a time, a search by unit, date and text, its summary, and back to every offer', async ({ page, request }) => {
   await openList(page);
   await expect(page.getByRole('heading', { name: 'Annunci di lavoro' })).toBeVisible();
-  await expect(page.getByRole('heading', { name: '25 posizioni pubblicate' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '25 opportunità di lavoro' })).toBeVisible();
   await expectShown(page, 10);
   const first = cards(page).first();
   await expect(first.getByRole('heading', { name: 'DATA ANALYST' })).toBeVisible();
@@ -73,7 +73,7 @@ test('job postings: ten at a time, a search by unit, date and text, its summary,
   await apply(page).click();
 
   await expect(page).toHaveURL(/#\/main\/jobPosting$/);
-  await expect(page.getByRole('heading', { name: '2 posizioni trovate' })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('heading', { name: '2 opportunità per i filtri scelti' })).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('"data analyst", Digital, staff HR, Ultimi 7 giorni')).toBeVisible();
   await expectShown(page, 2);
   const searches = await requestLog(request, { path: '/vyr-svc-qim-pos-lavorativa-fe-sys/search' });
@@ -97,7 +97,7 @@ test('job postings: ten at a time, a search by unit, date and text, its summary,
   await expectShown(page, 2);
 
   await page.getByRole('button', { name: 'Rimuovi i filtri' }).click();
-  await expect(page.getByRole('heading', { name: '25 posizioni pubblicate' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '25 opportunità di lavoro' })).toBeVisible();
   await expect(page.getByText('"data analyst"', { exact: false })).toHaveCount(0);
   await expectShown(page, 10);
 });
@@ -130,13 +130,21 @@ test('an offer: its rows, its description without anything that runs, and the ap
   await expect(page).toHaveURL(/#\/main\/jobPosting\/detail$/);
   await page.getByRole('main').getByRole('button', { name: /Candidati/ }).click();
   await expect(page.getByRole('main').getByRole('heading', { name: 'Pianificatore/trice interventi sulla rete' })).toBeVisible();
+  // The links of an ordinary description look like links.
+  for (const name of ['pagina delle carriere', 'selezione@vyr.example']) {
+    const link = page.getByRole('main').getByRole('link', { name });
+    expect(await link.evaluate((element) => [getComputedStyle(element).color, getComputedStyle(element).textDecorationLine])).toEqual([
+      'rgb(0, 159, 218)',
+      'underline',
+    ]);
+  }
   expect(await page.evaluate(() => window.__orvelTest!.openedExternal())).toHaveLength(1);
 });
 
 test('referral offers: eight of them, six rows with the person responsible, and the recommend link', async ({ page }) => {
   await openList(page, '/main/internalReferral');
   await expect(page.getByRole('heading', { name: 'Presenta un amico' })).toBeVisible();
-  await expect(page.getByRole('heading', { name: '8 posizioni pubblicate' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '8 opportunità di lavoro' })).toBeVisible();
   await expectShown(page, 8);
   await expect(more(page)).toHaveCount(0);
   await cards(page).first().getByRole('button').click();
@@ -152,7 +160,7 @@ test('referral offers: eight of them, six rows with the person responsible, and 
 test('without arguments the list opens its own kind and the detail says it has nothing, then closes; a failed load says so and closes', async ({ page, request }) => {
   await signIn(page);
   await openRoute(page, '/main/jobPosting');
-  await expect(page.getByRole('heading', { name: '25 posizioni pubblicate' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '25 opportunità di lavoro' })).toBeVisible();
   // A detail without its offer: the error dialog, and closing it closes the page, back to the list.
   await openRoute(page, '/main/jobPosting/detail');
   await expect(page).toHaveURL(/#\/main\/jobPosting\/detail$/);

@@ -201,7 +201,7 @@ test('a tapped push opens the list, marks its notification and opens its news, r
   await expect(toRead(page)).toHaveCount(4);
 });
 
-test('request pages: the portal signed on, another host plain; a script or empty link has nothing to show', async ({
+test('request pages: the portal signed on, another host offered outside the app; a script or empty link has nothing to show', async ({
   page,
   request,
 }) => {
@@ -223,15 +223,20 @@ test('request pages: the portal signed on, another host plain; a script or empty
   await expect(listTitle(page)).toHaveText('Hai 25 notifiche', { timeout: 15_000 });
   await showMore(page);
   await clearRequestLog(request);
+  // A page on another host: this build cannot frame it, so it is offered outside the app, never as
+  // the browser's own block page.
   await (await shownRow(page, 'Richiesta vestiario approvata')).click();
-  await expect(page).toHaveURL(/#\/main\/genericCustomWebView$/);
-  await expect(frame).toHaveAttribute('src', /^https:\/\/fornitore-vestiario\.example\.com\/ordini\/5521$/);
+  await expect(page).toHaveURL(/#\/main\/tools\/openGenericWeb$/);
+  await expect(page.getByRole('heading', { name: "Stai per uscire dall'app" })).toBeVisible();
+  await expect(frame).toHaveCount(0);
   expect(await requestLog(request, { path: 'digestToken' })).toEqual([]);
-  await page.getByRole('button', { name: 'Chiudi' }).click();
-
-  await bell(page).click();
-  await expect(listTitle(page)).toHaveText('Hai 25 notifiche', { timeout: 15_000 });
-  await showMore(page);
+  await page.getByRole('button', { name: 'Continua' }).click();
+  await expect
+    .poll(() => page.evaluate(() => window.__orvelTest!.openedExternal()))
+    .toEqual(['https://fornitore-vestiario.example.com/ordini/5521']);
+  await page.getByRole('button', { name: 'Indietro' }).click();
+  await expect(page).toHaveURL(/#\/main\/notifications\/list$/);
+  await expect(listTitle(page)).toHaveText('Hai 25 notifiche');
   for (const title of ['Richiesta HR sospesa', 'Richiesta HR rifiutata']) {
     await (await shownRow(page, title)).click();
     await expect(noContent(page)).toContainText('non è più disponibile');
@@ -310,3 +315,23 @@ for (const announcement of announcements) {
     await expect(listTitle(page)).toHaveText('Hai 25 notifiche');
   });
 }
+
+test("the IT desk's notices open the closed incident and the completed request they name", async ({ page }) => {
+  await openList(page);
+  await (await shownRow(page, 'Segnalazione chiusa')).click();
+  await expect(page).toHaveURL(/#\/main\/incidentDetail$/);
+  const detail = page.getByRole('main');
+  await expect(detail.getByRole('heading', { name: 'Microsoft Outlook', level: 1 })).toBeVisible({ timeout: 15_000 });
+  await expect(detail.getByText('Incident:  INC0040987')).toBeVisible();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Indietro' }).click();
+  await expect(listTitle(page)).toHaveText('Hai 25 notifiche');
+
+  // The eleventh notification: past the first ten.
+  await more(page).scrollIntoViewIfNeeded();
+  await showMore(page);
+  await (await shownRow(page, 'Richiesta IT completata')).click();
+  await expect(page).toHaveURL(/#\/main\/requestDetail$/);
+  await expect(detail.getByText('Richieste di servizio: REQ0017508')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+});

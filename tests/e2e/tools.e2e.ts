@@ -54,9 +54,16 @@ test('the Tools menu: icons, search by label and tag at any depth, and its reset
   await expect(row(page, 'Stampa del cartellino presenze')).toHaveCount(0);
   await expect(searchField(page)).toHaveValue('');
   await expect(searchButton(page)).toBeDisabled();
+
+  // The payslips are found by what people call them, and open from the result.
+  await searchField(page).fill('cedolini');
+  await searchButton(page).click();
+  await expect(page.getByText('Stai cercando cedolini')).toBeVisible();
+  await row(page, 'Cedolini e CU').click();
+  await expect(page).toHaveURL(/#\/main\/payslipsCu\/landing$/);
 });
 
-test('menu nodes: a sub-level, refused types and routes, a script address, another app', async ({ page }) => {
+test('menu nodes: a sub-level, a web page, an in-app section, a script address, another app', async ({ page }) => {
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
   await openTools(page);
@@ -76,12 +83,18 @@ test('menu nodes: a sub-level, refused types and routes, a script address, anoth
   await page.evaluate(() => window.__orvelTest!.pressBack());
   await expect(page).toHaveURL(/#\/main$/);
 
+  // A web page of the portal opens in the app's web view.
   await row(page, 'Menù della mensa').click();
-  await closeErrorDialog(page);
+  await expect(page).toHaveURL(/#\/main\/genericCustomWebView$/);
+  await page.getByRole('button', { name: 'Indietro' }).first().click();
+  await expect(page).toHaveURL(/#\/main$/);
 
-  await row(page, 'Sale riunioni').click();
-  await closeErrorDialog(page);
-  expect(lines).toContain('Error from API /lastMenu: Route Name not correct');
+  await row(page, 'Prenota una postazione').click();
+  await expect(page).toHaveURL(/#\/main\/reservation$/);
+  await expect(page.getByRole('heading', { name: 'Le tue prenotazioni' })).toBeVisible({ timeout: 15_000 });
+  await page.evaluate(() => window.__orvelTest!.pressBack());
+  await expect(page).toHaveURL(/#\/main$/);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
 
   // Not a web address: nothing leaves the app.
   await row(page, 'Bacheca annunci').click();

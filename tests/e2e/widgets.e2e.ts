@@ -186,7 +186,7 @@ test('a video snippet whose address holds a quote injects nothing; one without a
   const hostile = page.getByTestId('kit-hostile-video');
   const frame = hostile.locator('iframe');
   await expect(frame).toHaveCount(1);
-  await expect(frame).toHaveAttribute('src', 'https://player.vyrvideo.it/embed/9');
+  await expect(frame).toHaveAttribute('src', new URL('/stand-in/video/family-day', page.url()).href);
   await expect(frame).toHaveAttribute('sandbox', /allow-scripts/);
   expect(await frame.getAttribute('onload')).toBeNull();
   await expect(hostile.locator('img, script')).toHaveCount(0);
@@ -203,13 +203,30 @@ test('a list of 300 notices draws only the rows in view and reaches the last one
   await expect(list.getByRole('button', { name: 'Avviso di servizio n. 300' })).toBeVisible();
 });
 
-test('a favourite tile shows its whole two-line label, smaller only where a word does not fit', async ({ page }) => {
+test('a favourite tile keeps its label at 14 px on at most two lines; no word sticks out of the tile', async ({ page }) => {
   await openKit(page);
   const tiles = demo(page, 'Home e sezioni');
-  const label = (text: string) => tiles.locator('.orvel-shortcut__label', { hasText: text });
-  await label('Prenota una postazione').scrollIntoViewIfNeeded();
-  expect(await label('Prenota una postazione').evaluate(textIsCut)).toBe(false);
-  const size = await label('Prenota una postazione').evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
-  expect(size).toBeLessThan(14);
-  await expect(label('Cedolini')).toHaveCSS('font-size', '14px');
+  const labels = tiles.locator('.orvel-shortcut__label');
+  await labels.first().scrollIntoViewIfNeeded();
+  expect(await labels.count()).toBeGreaterThan(2);
+  for (const label of await labels.all()) {
+    await expect(label).toHaveCSS('font-size', '14px');
+    const drawn = await label.evaluate((element: HTMLElement) => {
+      const box = element.getBoundingClientRect();
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      const lines = Array.from(range.getClientRects());
+      const shown = lines.filter((line) => line.top < box.bottom - 1);
+      return {
+        lines: new Set(shown.map((line) => Math.round(line.top))).size,
+        inside: shown.every((line) => line.left >= box.left - 0.5 && line.right <= box.right + 0.5),
+      };
+    });
+    expect(drawn.inside).toBe(true);
+    expect(drawn.lines).toBeLessThanOrEqual(2);
+  }
+  // The long label wraps at its blanks and ends in an ellipsis on its second line.
+  const long = tiles.locator('.orvel-shortcut__label', { hasText: 'Prenota una postazione' });
+  expect(await long.evaluate(textIsCut)).toBe(true);
+  await expect(tiles.locator('.orvel-shortcut__label', { hasText: 'Cedolini' })).toHaveCSS('font-size', '14px');
 });

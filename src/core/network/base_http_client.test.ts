@@ -256,6 +256,66 @@ describe('send time-out', () => {
   });
 });
 
+describe('an upload\'s send time-out follows its file size', () => {
+  let stalled: TestServer;
+  let lateReader: TestServer;
+  beforeAll(async () => {
+    stalled = await startTestServer(() => {}, { readBody: false });
+    // Starts reading the body only after several plain time-outs, then answers at once.
+    lateReader = await startTestServer(
+      (request, response) => {
+        setTimeout(() => {
+          request.resume();
+          request.on('end', () => {
+            response.writeHead(200, { 'content-type': 'application/json' });
+            response.end('{"stored":true}');
+          });
+        }, shortTimeout * 3);
+      },
+      { readBody: false },
+    );
+  });
+  afterAll(async () => {
+    await stalled.close();
+    await lateReader.close();
+  });
+
+  async function uploadClient(timeouts: ClientTimeouts) {
+    const app = new AppHttpClient({
+      gatewayRefusal: { onGatewayRefusal: vi.fn() },
+      tlsTrust: () => new FakeTlsTrust(),
+      certificates: new CertificatesHelper(async (path) => new TextEncoder().encode(path)),
+      timeouts,
+    });
+    await app.setup([]);
+    return app;
+  }
+
+  // Many parts, so Node streams the file in chunks and the send phase lasts until the peer reads it.
+  const big = new Blob(Array.from({ length: 1024 }, () => new Uint8Array(64 * 1024)));
+  const send = (app: AppHttpClient, peer: TestServer) =>
+    app.retrieveDataWithFile(
+      new BaseRequest({ baseUrl: `${peer.url}/`, path: 'upload', method: RestMethod.post }),
+      big,
+      undefined,
+      'a.pdf',
+      'application/pdf',
+      big.size,
+    );
+
+  it('a stalled upload ends (999) at the time-out of its size even when plain calls get much longer', async () => {
+    const upload = vi.fn((_size: number) => shortTimeout);
+    const app = await uploadClient({ request: 600_000, upload });
+    expect(await send(app, stalled)).toEqual({ ok: false, error: expect.objectContaining({ code: 999 }) });
+    expect(upload).toHaveBeenCalledWith(big.size);
+  });
+
+  it('a body the peer reads late still goes out when its size gives it the time, though plain calls get less', async () => {
+    const app = await uploadClient({ request: shortTimeout, upload: () => shortTimeout * 20 });
+    expect(await send(app, lateReader)).toMatchObject({ ok: true, value: { data: { stored: true } } });
+  });
+});
+
 describe('retrieveDataWithFile', () => {
   it('sends the three form fields in order, reports progress and decodes the answer', async () => {
     const { app } = await clients();

@@ -8,6 +8,7 @@ import type {
   WebViewOptions,
   WebViewPlatform,
 } from '@/platform/web_view';
+import { pageAllowsFrame } from '@/platform/shared/frame_policy';
 import { ListenerSet } from '@/platform/shared/listener_set';
 import { webPageAddress } from '@/platform/shared/web_address';
 
@@ -286,5 +287,10 @@ export class IframeWebView implements WebViewHandle {
 export class IframeWebViewPlatform implements WebViewPlatform {
   create(options: WebViewOptions): WebViewHandle {
     return new IframeWebView(options);
+  }
+
+  /** A page the page policy will not frame would show the browser's own block page instead. */
+  canShow(url: string): boolean {
+    return pageAllowsFrame(url);
   }
 }

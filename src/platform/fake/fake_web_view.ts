@@ -151,4 +151,11 @@ export class FakeWebViewPlatform implements WebViewPlatform {
   get last(): FakeWebView | undefined {
     return this.views.at(-1);
   }
+
+  /** Addresses the view cannot show (a browser frame the page policy refuses); none by default. */
+  readonly unshowable = new Set<string>();
+
+  canShow(url: string): boolean {
+    return !this.unshowable.has(url);
+  }
 }

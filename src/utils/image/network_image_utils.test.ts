@@ -6,6 +6,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import type { AppHttpClient } from '@/core/network/app_http_client';
 import { EnvConstants } from '@/core/resources/env_constants';
 import { bareAppHttpClient } from '@/test/app_http_clients_for_tests';
+import { resetDiServiceForTests } from '@/utils/di/di_service';
 import { NetworkImageUtils } from './network_image_utils';
 
 const png = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
@@ -79,6 +80,14 @@ describe('NetworkImageUtils.loadImage', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const broken = { downloadImg: () => Promise.reject(new Error('boom')) };
     await expect(NetworkImageUtils.loadImage('C0001', broken)).resolves.toMatchObject({ isPlaceholder: true });
+  });
+
+  it('without a client and with none registered, still gives the placeholder and never rejects', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    resetDiServiceForTests();
+    await expect(NetworkImageUtils.loadImage('C0001')).resolves.toMatchObject({ isPlaceholder: true });
+    await expect(NetworkImageUtils.loadProfileImage('C0001')).resolves.toMatchObject({ isPlaceholder: true });
+    expect(requestedPaths).toEqual([]);
   });
 });
 

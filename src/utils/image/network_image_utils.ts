@@ -43,9 +43,10 @@ export const NetworkImageUtils = {
   },
 
   /** A person's picture from memory, or the placeholder when there is none or anything fails. */
-  async loadImage(id: string, client: ImageDownloadClient = mainClient()): Promise<LoadedImage> {
+  async loadImage(id: string, client?: ImageDownloadClient): Promise<LoadedImage> {
     try {
-      const bytes = await new NetworkImageLoader(id, client).load();
+      // The default client is looked up here, so a locator without it also gives the placeholder.
+      const bytes = await new NetworkImageLoader(id, client ?? mainClient()).load();
       if (!bytes) return placeholder();
       const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: sniffImageType(bytes) }));
       return { src: url, isPlaceholder: false, release: () => URL.revokeObjectURL(url) };

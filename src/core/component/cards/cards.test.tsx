@@ -114,6 +114,28 @@ describe('IframeViewerWidget', () => {
     expect(frames[0].getAttribute('sandbox')).toContain('allow-scripts');
     expect(frames[0].hasAttribute('srcdoc')).toBe(false);
   });
+
+  it('a player on the page origin is framed without "allow-same-origin", so it cannot lift its sandbox', () => {
+    const { container } = render(<IframeViewerWidget iframeSnippet='<iframe src="/stand-in/video/family-day"></iframe>' />);
+    const frame = container.querySelector('iframe')!;
+    expect(frame.getAttribute('src')).toBe(`${window.location.origin}/stand-in/video/family-day`);
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-presentation');
+  });
+
+  it('a player the page policy does not frame gets a line saying so instead of a frame', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const meta = document.createElement('meta');
+    meta.httpEquiv = 'Content-Security-Policy';
+    meta.content = "default-src 'self'; frame-src 'self'";
+    document.head.append(meta);
+    try {
+      const { container } = render(<IframeViewerWidget iframeSnippet='<iframe src="//video.vyr.example/embed/1"></iframe>' />);
+      expect(container.querySelector('iframe')).toBeNull();
+      expect(screen.getByRole('note')).toHaveTextContent(/video non può essere mostrato/);
+    } finally {
+      meta.remove();
+    }
+  });
 });
 
 describe('rows', () => {

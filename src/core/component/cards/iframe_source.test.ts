@@ -32,3 +32,26 @@ describe('iframeSourceOf', () => {
     expect(iframeSourceOf('<iframe src="https://localhost/x"></iframe>', 'https://localhost')).toBeUndefined();
   });
 });
+
+describe('iframeSourceOf on the own origin (development build)', () => {
+  const app = 'http://127.0.0.1:5173';
+  it.each([
+    ['<iframe src="/stand-in/video/family-day"></iframe>', 'http://127.0.0.1:5173/stand-in/video/family-day'],
+    ['<iframe src="http://127.0.0.1:5173/stand-in/video/x"></iframe>', 'http://127.0.0.1:5173/stand-in/video/x'],
+    ['<iframe src="//player.vyrvideo.it/embed/4411"></iframe>', 'https://player.vyrvideo.it/embed/4411'],
+  ])('%s → %s', (snippet, address) => {
+    expect(iframeSourceOf(snippet, app, { ownOrigin: true })).toBe(address);
+  });
+
+  it.each([
+    ['plain http elsewhere', '<iframe src="http://127.0.0.1:9999/x"></iframe>'],
+    ['a script address', '<iframe src="javascript:alert(1)"></iframe>'],
+    ['credentials', '<iframe src="http://u:p@127.0.0.1:5173/x"></iframe>'],
+  ])('still gives nothing for %s', (_label, snippet) => {
+    expect(iframeSourceOf(snippet, app, { ownOrigin: true })).toBeUndefined();
+  });
+
+  it('gives nothing for an own-origin address unless asked', () => {
+    expect(iframeSourceOf('<iframe src="/stand-in/video/family-day"></iframe>', app)).toBeUndefined();
+  });
+});

@@ -4,7 +4,11 @@
  * written without a scheme gets "https:"); anything else, a snippet without an address included, gives
  * undefined. The address is parsed, so it reaches the frame escaped and is never pasted into HTML.
  */
-export function iframeSourceOf(snippet: string | null | undefined, pageOrigin?: string): string | undefined {
+export function iframeSourceOf(
+  snippet: string | null | undefined,
+  pageOrigin?: string,
+  { ownOrigin = false }: { ownOrigin?: boolean } = {},
+): string | undefined {
   const piece = (snippet ?? '')
     .replace(/[<>]/g, ' ')
     .split(/\s+/)
@@ -17,13 +21,19 @@ export function iframeSourceOf(snippet: string | null | undefined, pageOrigin?: 
     address = end === -1 ? address.slice(1) : address.slice(1, end);
   }
   if (address.startsWith('//')) address = `https:${address}`;
+  // `ownOrigin` (the development build, whose stand-in plays its videos behind the app's own origin):
+  // a path or an address on the page's origin is accepted; the caller must frame it without
+  // "allow-same-origin", so it can never lift its sandbox.
+  const onPage = ownOrigin && pageOrigin !== undefined && address.startsWith('/');
   let url: URL;
   try {
-    url = new URL(address);
+    url = onPage ? new URL(address, pageOrigin) : new URL(address);
   } catch {
     return undefined;
   }
-  if (url.protocol !== 'https:' || !url.hostname || url.username || url.password) return undefined;
+  if (!url.hostname || url.username || url.password) return undefined;
+  if (ownOrigin && pageOrigin !== undefined && url.origin === new URL(pageOrigin).origin) return url.href;
+  if (url.protocol !== 'https:') return undefined;
   // A frame of the app's own origin could lift its sandbox; videos come from elsewhere.
   if (pageOrigin && url.origin === pageOrigin) return undefined;
   return url.href;

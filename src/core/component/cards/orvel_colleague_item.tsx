@@ -1,6 +1,7 @@
 import { resetAndCapitalize } from '@/utils/text/orvel_string_utils';
 import { OrvelIcons } from '@/core/resources/orvel_icons';
 import { OrvelIcon } from '@/core/component/orvel_icon';
+import { OrvelEmailText } from '@/core/component/orvel_email_text';
 import { OrvelText } from '@/core/component/orvel_text';
 import { RoundPicture } from './round_picture';
 import { TapArea } from './tap_area';
@@ -32,7 +33,7 @@ export function OrvelColleagueItem({ colleague, onTap, image }: OrvelColleagueIt
           </div>
           <OrvelIcon icon={OrvelIcons.rightArrow} size={14} color="brandBlue" />
         </div>
-        <OrvelText text={colleague.email ?? ''} style={{ size: 18 }} />
+        <OrvelEmailText email={colleague.email ?? ''} style={{ size: 18 }} />
       </div>
     </TapArea>
   );

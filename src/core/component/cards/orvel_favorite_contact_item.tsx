@@ -1,6 +1,7 @@
 import { resetAndCapitalize } from '@/utils/text/orvel_string_utils';
 import { OrvelIcons } from '@/core/resources/orvel_icons';
 import { OrvelIcon } from '@/core/component/orvel_icon';
+import { OrvelEmailText } from '@/core/component/orvel_email_text';
 import { OrvelText } from '@/core/component/orvel_text';
 import { base64ImageSource } from './base64_image';
 import { RoundPicture } from './round_picture';
@@ -33,7 +34,7 @@ export function OrvelFavoriteContactItem({ contact, onTap, hideArrow = false }: 
           </div>
           {!hideArrow && <OrvelIcon icon={OrvelIcons.rightArrow} size={14} color="brandBlue" />}
         </div>
-        <OrvelText text={contact.email ?? ''} style={{ size: 18 }} />
+        <OrvelEmailText email={contact.email ?? ''} style={{ size: 18 }} />
       </div>
     </TapArea>
   );

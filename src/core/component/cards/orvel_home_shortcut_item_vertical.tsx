@@ -1,9 +1,7 @@
-import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { OrvelIcons } from '@/core/resources/orvel_icons';
 import { OrvelIcon } from '@/core/component/orvel_icon';
 import { OrvelText } from '@/core/component/orvel_text';
-import { useFitText } from '@/core/component/use_fit_text';
 import { TapArea } from './tap_area';
 import './cards.css';
 
@@ -29,19 +27,8 @@ export function OrvelHomeShortcutItemVertical({ label, icon, isAddItem = false, 
       )}
       <div className="orvel-shortcut">
         <OrvelIcon icon={icon} size={25} color="brandBlue" />
-        <ShortcutLabel label={label} />
+        <span className="orvel-shortcut__label">{label}</span>
       </div>
     </TapArea>
-  );
-}
-
-/** Two lines of 14 points; a label with a word too long for the tile ("postazione") shrinks until it shows whole. */
-function ShortcutLabel({ label }: { label: string }) {
-  const ref = useRef<HTMLSpanElement>(null);
-  useFitText(ref, { max: 14, min: 10 }, [label]);
-  return (
-    <span ref={ref} className="orvel-shortcut__label">
-      {label}
-    </span>
   );
 }

@@ -16,7 +16,8 @@ export interface OrvelProfileCardProps {
 /** A card of the profile screens: header with icon, title and arrow, then its rows. */
 export function OrvelProfileCard({ title, rows, onTap, icon }: OrvelProfileCardProps) {
   return (
-    <TapArea onTap={onTap}>
+    // A few points of padding taken back by the margin: the hit area reaches 44 px, nothing moves.
+    <TapArea onTap={onTap} style={onTap ? { padding: '4px 0', margin: '-4px 0' } : undefined}>
       <div className="orvel-row">
         {icon !== undefined && (
           <span style={{ marginRight: 22 }}>

@@ -45,9 +45,9 @@ export function OrvelProfilePicture({ editable, image, onEdit }: OrvelProfilePic
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            overflow: 'hidden',
           }}
         >
+          {/* Not clipped by the circle: the button's 44-px hit area reaches past it. */}
           <OrvelIcon icon={OrvelIcons.editPhoto} size={32} color="brandBlue" onTap={onEdit ?? (() => {})} label={t('editPhoto')} />
         </div>
       </div>

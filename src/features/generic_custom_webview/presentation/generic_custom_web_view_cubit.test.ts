@@ -46,7 +46,8 @@ class FakeRepository implements GenericCustomWebViewRepository {
 let repository: FakeRepository;
 let dialogs: { firstLevel: unknown[]; secondLevel: unknown[]; custom: unknown[] };
 let shared: Array<[path: string, subject: string]>;
-let navigation: { back: number; backUntil: string[] };
+let navigation: { back: number; backUntil: string[]; replaced: Array<[string, unknown]> };
+let unshowable: Set<string>;
 let system: OperatingSystem;
 let opened: string[];
 let downloader: FakeDownloader;
@@ -71,6 +72,7 @@ function cubit() {
   const navigationHelper = {
     goBack: () => (navigation.back += 1),
     goBackUntil: (name: string) => navigation.backUntil.push(name),
+    navigateToAndClearStack: (name: string, options?: { arguments?: unknown }) => navigation.replaced.push([name, options?.arguments]),
   } as unknown as SintrelNavigationHelper;
   const deviceInfo = {
     operatingSystem: () => system,
@@ -105,6 +107,7 @@ function cubit() {
     shareFile: async (path, subject) => {
       shared.push([path, subject]);
     },
+    canShow: (url) => !unshowable.has(url),
   });
 }
 
@@ -116,7 +119,8 @@ beforeEach(() => {
   repository = new FakeRepository();
   dialogs = { firstLevel: [], secondLevel: [], custom: [] };
   shared = [];
-  navigation = { back: 0, backUntil: [] };
+  navigation = { back: 0, backUntil: [], replaced: [] };
+  unshowable = new Set();
   system = 'android';
   opened = [];
   downloader = new FakeDownloader();
@@ -137,6 +141,26 @@ describe('page start', () => {
     await logic.onInit(genericCustomWebViewModel('https://www.example/page', 'standard'));
     expect(logic.state).toMatchObject({ isLoading: false, urlForWebView: 'https://www.example/page', isServiceNow: false });
     expect(repository.calls).toEqual([]);
+  });
+
+  it.each([
+    ['standard', 'https://fornitore.example/ordini/1', 'https://fornitore.example/ordini/1'],
+    ['standard', '/altro/pagina', `${origin}/altro/pagina`],
+    ['serviceNow', portal, portal],
+  ] as const)('a %s page the view cannot show (%s) is offered outside the app, unloaded and unsigned', async (type, url, address) => {
+    unshowable.add(address);
+    const logic = cubit();
+    await logic.onInit(genericCustomWebViewModel(url, type));
+    expect(navigation.replaced).toEqual([
+      [
+        '/main/tools/openGenericWeb',
+        { title: "Stai per uscire dall'app", url: address, subtitle: expect.stringMatching(/\S/) },
+      ],
+    ]);
+    expect(logic.state.urlForWebView).toBeUndefined();
+    expect(repository.calls).toEqual([]);
+    expect(dialogs.firstLevel).toEqual([]);
+    expect(dialogs.secondLevel).toEqual([]);
   });
 
   it('signs a portal page on after the pre-flight, with the encoded values after "&"', async () => {

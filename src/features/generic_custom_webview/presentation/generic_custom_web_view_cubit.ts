@@ -36,6 +36,8 @@ export const PORTAL_GUARD_MS = 20_000;
 export const INTRANET_LOADER_MS = 5_000;
 export const PORT_HANDOVER_DELAY_MS = 5_000;
 const MAIN_ROUTE = '/main';
+/** The leave-the-app page, for a page this build's view cannot show. */
+export const OPEN_IN_BROWSER_ROUTE = '/main/tools/openGenericWeb';
 
 /** What the screen logic reaches of the platform and the app beyond its constructor's services. */
 export interface GenericCustomWebViewOptions {
@@ -52,6 +54,8 @@ export interface GenericCustomWebViewOptions {
   appAddress?: () => string;
   /** Opens the system share sheet for a downloaded file (iOS), with `subject` as its subject. */
   shareFile?: (path: string, subject: string) => Promise<void>;
+  /** Whether the platform's view can show the page (a browser frame follows the page policy). */
+  canShow?: (url: string) => boolean;
 }
 
 function describe(error: unknown): string {
@@ -87,6 +91,7 @@ export class GenericCustomWebViewCubit extends BaseCubit<GenericCustomWebViewSta
       openProgressPort: (onProgress) => openDownloadProgressPort(onProgress),
       selectHomeTab: () => di_service.mainCubit.changeIndex(0),
       shareFile: (path, subject) => platform().shareSheet.shareFile(path, subject),
+      canShow: (url) => platform().webView.canShow?.(url) ?? true,
       ...options,
     };
   }
@@ -107,6 +112,20 @@ export class GenericCustomWebViewCubit extends BaseCubit<GenericCustomWebViewSta
       console.warn('Web view: not a web page address, nothing opened');
       this.emit(this.state.copyWith({ isLoading: false, isErrorShown: true }));
       void this.dialogUtils.showFirstLevelErrorDialog();
+      return;
+    }
+    const address = webPageAddress(baseUrl ?? '', this.options.appAddress()) ?? '';
+    if (!this.options.canShow(address)) {
+      // The browser build frames only the hosts its page policy names: any other page would show the
+      // browser's own block page, so it leaves the app through the page that says so.
+      console.warn('Web view: the page cannot be framed here, offered outside the app');
+      this.navigationHelper.navigateToAndClearStack(OPEN_IN_BROWSER_ROUTE, {
+        arguments: {
+          title: i18next.t('externalWebBrowserTitle'),
+          url: address,
+          subtitle: i18next.t('externalWebBrowserSubtitle'),
+        },
+      });
       return;
     }
     const signsOn = model.type !== GenericCustomWebViewTypeEnum.standard;

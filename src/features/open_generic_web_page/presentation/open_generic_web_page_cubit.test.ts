@@ -8,7 +8,7 @@ import { OpenGenericWebPageCubit } from './open_generic_web_page_cubit';
 
 const intranet = 'https://intranet.vyr.example/';
 
-function page(url: string | undefined, inside = true) {
+function page(url: string | undefined, inside = true, intranetBase = intranet) {
   const dialogs = { showNoIntranetDialog: vi.fn(async () => undefined), showFirstLevelErrorDialog: vi.fn(async () => undefined) };
   let release: () => void = () => undefined;
   const probed = new Promise<void>((resolve) => (release = resolve));
@@ -20,11 +20,12 @@ function page(url: string | undefined, inside = true) {
   };
   const opened: string[] = [];
   const cubit = new OpenGenericWebPageCubit(
-    new IntranetUtilsImpl(() => intranet),
+    new IntranetUtilsImpl(() => intranetBase),
     dialogs as unknown as OrvelDialogUtils,
     repository,
     url === undefined ? undefined : openGenericWebPageModel('Stai per uscire', url, 'Si apre nel browser'),
     async (address) => opened.push(address),
+    'http://127.0.0.1:5173',
   );
   cubit.OnInit();
   return { cubit, dialogs, repository, opened, release };
@@ -70,5 +71,25 @@ describe('OpenGenericWebPageCubit', () => {
     expect(opened).toEqual([]);
     expect(dialogs.showNoIntranetDialog).toHaveBeenCalledOnce();
     expect(cubit.state.loading).toBe(false);
+  });
+
+  it.each([
+    ['/intranet/preferenze', 'http://127.0.0.1:5173/intranet/preferenze'],
+    ['/intranet/news?id=4', 'http://127.0.0.1:5173/intranet/news?id=4'],
+    ['http://127.0.0.1:5173/intranet/mobilita', 'http://127.0.0.1:5173/intranet/mobilita'],
+  ])('with the development intranet base "/intranet/", %s opens as %s on the app origin after the probe', async (url, expected) => {
+    const { cubit, opened, dialogs, release } = page(url, true, '/intranet/');
+    release();
+    await cubit.openUrl();
+    expect(opened).toEqual([expected]);
+    expect(dialogs.showFirstLevelErrorDialog).not.toHaveBeenCalled();
+  });
+
+  it('leaves a protocol-relative address on another host as it is, and refuses it', async () => {
+    const { cubit, opened, dialogs, release } = page('//altro.example/intranet/x', true, '/intranet/');
+    release();
+    await cubit.openUrl();
+    expect(opened).toEqual([]);
+    expect(dialogs.showFirstLevelErrorDialog).toHaveBeenCalledOnce();
   });
 });

@@ -25,6 +25,7 @@ export class OpenGenericWebPageCubit extends BaseCubit<OpenGenericWebPageState> 
     private readonly repository: OpenGenericWebPageRepository,
     model: OpenGenericWebPageModel | undefined,
     private readonly openExternal: (url: string) => Promise<unknown> = (url) => platform().device.openExternal(url),
+    private readonly appOrigin: string = window.location.origin,
   ) {
     super(new OpenGenericWebPageState(undefined, model));
   }
@@ -48,8 +49,20 @@ export class OpenGenericWebPageCubit extends BaseCubit<OpenGenericWebPageState> 
     const result = await this.repository.checkIfCompanyNetwork();
     if (this.isClosed) return;
     this.emit(this.state.copyWith({ loading: false }));
-    if (result.ok) this.handToSystem(this.state.model?.url ?? '');
+    if (result.ok) this.handToSystem(this.onAppOrigin(this.state.model?.url ?? ''));
     else void this.dialogs.showNoIntranetDialog();
+  }
+
+  // An intranet base that is a path (the development build reaches the stand-in through the app's own
+  // origin) makes intranet addresses paths too: they are resolved against the app's origin before the
+  // scheme check. Absolute and protocol-relative addresses are left as they are.
+  private onAppOrigin(address: string): string {
+    if (!address.startsWith('/') || address.startsWith('//')) return address;
+    try {
+      return new URL(address, this.appOrigin).href;
+    } catch {
+      return address;
+    }
   }
 
   // Only web, mail and phone addresses leave the app: anything else (javascript:, data:, file:, an

@@ -5,6 +5,7 @@ import { OrvelIcon } from '@/core/component/orvel_icon';
 import { OrvelText } from '@/core/component/orvel_text';
 import { OrvelIcons } from '@/core/resources/orvel_icons';
 import type { RdaListItemResponse } from '@/data/rda/rda_responses';
+import { RdaAmountLine } from './rda_amount_line';
 import { RdaFirstInfo, RdaUrgentTag } from './rda_first_info';
 import { rdaTint } from './rda_state_image';
 import './rda.css';
@@ -32,12 +33,8 @@ export const RdaListItem = memo(function RdaListItem({ item, dateLines, onOpen }
         {item.urgent === true ? <RdaUrgentTag margin="4px 0 8px" /> : null}
         <RdaFirstInfo item={item} variant="list" />
         <div className="rda-lines" style={{ marginTop: 4 }}>
-          <OrvelText as="p" text={`${t('rdaAmount')} ${item.amount ?? ''} €`} style={{ size: 16 }} />
-          <OrvelText
-            as="p"
-            text={`${t('rdaRelevantAmount')} ${item.relevantAmount ?? ''} €`}
-            style={{ size: 16 }}
-          />
+          <RdaAmountLine label={t('rdaAmount')} amount={item.amount} style={{ size: 16 }} />
+          <RdaAmountLine label={t('rdaRelevantAmount')} amount={item.relevantAmount} style={{ size: 16 }} />
           {dateLines.map((line, index) => (
             <OrvelText key={index} as="p" text={line} style={{ size: 14 }} />
           ))}

@@ -155,14 +155,44 @@ describe('the approval detail', () => {
     expect((await empty.files.read('/tmp/Scheda.pdf'))?.size).toBe(0);
   });
 
-  it('opens the note of the kind with the item’s id and number', async () => {
-    const { cubit, navigation } = await detail(
+  it.each<[string, ApprovalsEnum, RemoteResult<unknown>, 'approve' | 'reject', string, object]>([
+    [
+      'approving an HR case',
+      ApprovalsEnum.rdaRequest,
+      success(200, { result: { code: 100, detail: hrCase } }),
+      'approve',
+      '/main/approvalsHrNote',
+      { isRejecting: false, requestId: 'a1', caseNumber: 'HRC0012345' },
+    ],
+    [
+      'rejecting an HR case',
+      ApprovalsEnum.rdaRequest,
+      success(200, { result: { code: 100, detail: hrCase } }),
+      'reject',
+      '/main/approvalsHrNote',
+      { isRejecting: true, requestId: 'a1', caseNumber: 'HRC0012345' },
+    ],
+    [
+      'approving a clothing request',
       ApprovalsEnum.clothingRequest,
       success(200, { result: { code: 100, results: [clothing] } }),
-    );
-    cubit.onRejectTap();
-    expect(navigation.navigateTo).toHaveBeenCalledWith('/main/approvalsClothingNote', {
-      arguments: { isRejecting: true, requestId: 'c1', caseNumber: 'RITM0045871' },
-    });
+      'approve',
+      '/main/approvalsClothingNote',
+      { isRejecting: false, requestId: 'c1', caseNumber: 'RITM0045871' },
+    ],
+    [
+      'rejecting a clothing request',
+      ApprovalsEnum.clothingRequest,
+      success(200, { result: { code: 100, results: [clothing] } }),
+      'reject',
+      '/main/approvalsClothingNote',
+      { isRejecting: true, requestId: 'c1', caseNumber: 'RITM0045871' },
+    ],
+  ])('%s opens the note of its kind with the approval id as "requestId" and the number apart', async (_, kind, answer, tap, route, args) => {
+    const { cubit, navigation } = await detail(kind, answer);
+    if (tap === 'approve') cubit.onApproveTap();
+    else cubit.onRejectTap();
+    expect(navigation.navigateTo).toHaveBeenCalledTimes(1);
+    expect(navigation.navigateTo).toHaveBeenCalledWith(route, { arguments: args });
   });
 });

@@ -51,7 +51,7 @@ describe('the approval note', () => {
       cubit.approveOrRejectRequest();
       const [action, message, title] = dialogs.showApproveOrConfirmRequestHr.mock.calls[0]!;
       expect(title).toBe(
-        `${rejecting ? 'Vuoi rifiutare la pratica' : 'Vuoi approvare la pratica'} HRC0012345`,
+        `${rejecting ? 'Stai per rifiutare la pratica' : 'Stai per approvare la pratica'} HRC0012345`,
       );
       expect(message).toBe('Conferma per inviare la tua decisione: non potrai modificarla.');
       action();

@@ -272,7 +272,7 @@ describe('the draft page', () => {
       });
       await set.cubit.onInit(undefined, 'k', undefined, undefined, 'HRC7');
       set.cubit.showConfirmDialog();
-      expect(set.shown.at(-1)?.args[1]).toBe('Vuoi inviare la richiesta Rimborso HRC7');
+      expect(set.shown.at(-1)?.args[1]).toBe('Stai per inviare la richiesta Rimborso HRC7');
       set.confirm('showConfirmUpdateGenericProcessRequest');
       await vi_flush();
       expect(set.repository.calls.at(-1)).toBe('sendGenericProcess(k)');

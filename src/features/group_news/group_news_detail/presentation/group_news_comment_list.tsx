@@ -57,7 +57,7 @@ export function GroupNewsCommentList({
             {row(comment, true, undefined)}
             {group && group.answers.length > 0 && group.showAnswers === false ? (
               <CommentLinkButton
-                label={`${t('groupNewsCommentsShow')} ${group.answers.length} ${t('groupNewsCommentsAnswers')}`}
+                label={`${t('groupNewsCommentsShow')} ${group.answers.length} ${t('groupNewsCommentsAnswers')}`.trimEnd()}
                 onTap={() => onShowAnswers(index)}
                 style={{ size: 14, weight: 'bold', color: 'brandBlue' }}
               />

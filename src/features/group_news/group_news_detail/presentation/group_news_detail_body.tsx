@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { base64ImageSource } from '@/core/component/cards/base64_image';
 import { IframeViewerWidget } from '@/core/component/cards/iframe_viewer_widget';
-import { OrvelHtml } from '@/core/component/html/orvel_html';
+import { htmlLinkStyle, OrvelHtml } from '@/core/component/html/orvel_html';
 import { OrvelText } from '@/core/component/orvel_text';
 import { OrvelTag } from '@/core/component/tags/orvel_tag';
 import type { GroupNewsDetailResponse } from '@/data/group_news/group_news_models';
@@ -12,6 +12,7 @@ export const GROUP_NEWS_TAG_COLOR = 0xff4dbce5;
 
 const bodyStyles = {
   body: { fontFamily: 'var(--orvel-font-family)', fontWeight: 400, fontSize: 16 },
+  a: htmlLinkStyle,
 } as const;
 
 export interface GroupNewsDetailBodyProps {

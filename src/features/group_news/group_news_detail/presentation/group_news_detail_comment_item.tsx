@@ -30,7 +30,7 @@ export function CommentLinkButton({
   style: OrvelTextStyle;
 }) {
   return (
-    <button type="button" className="group-news-link-button" style={textStyleCss(style)} onClick={onTap}>
+    <button type="button" className="group-news-link-button orvel-hit" style={textStyleCss(style)} onClick={onTap}>
       {label}
     </button>
   );
@@ -99,7 +99,7 @@ export function GroupNewsDetailCommentItem({
           ) : null}
           <span className="group-news-comment__likes">
             <OrvelText
-              text={`${t('groupNewsCommentsLikesNumber')} ${comment.likeNumber ?? 0} ${t('groupNewsCommentsLikesNumberPeople')}`}
+              text={`${t('groupNewsCommentsLikesNumber')} ${comment.likeNumber ?? 0} ${t('groupNewsCommentsLikesNumberPeople')}`.trimEnd()}
               style={{ size: 12, color: 'secondaryDarkGrey' }}
             />
           </span>

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { AppBarStyle } from '@/core/component/app_bar_style';
 import { OrvelKeyValueItem } from '@/core/component/cards/orvel_key_value_item';
 import { TapArea } from '@/core/component/cards/tap_area';
-import { OrvelHtml } from '@/core/component/html/orvel_html';
+import { htmlLinkStyle, OrvelHtml } from '@/core/component/html/orvel_html';
 import { OrvelIcon } from '@/core/component/orvel_icon';
 import { OrvelText } from '@/core/component/orvel_text';
 import { VyrAppBar } from '@/core/component/vyr_app_bar';
@@ -40,6 +40,7 @@ type DetailRowLabel =
   | 'jobPostingOrganizationTitle'
   | 'internalReferralResponsibleTitle';
 
+const descriptionTagStyles = { a: htmlLinkStyle } as const;
 const descriptionStyle = { margin: 0, fontFamily: 'var(--orvel-font-family, inherit)', fontSize: 16, lineHeight: 1.5 };
 
 /** An offer: its facts, the row that leads to applying or recommending, and the description. */
@@ -73,7 +74,7 @@ export function JobPostingDetailScreen() {
           <OrvelIcon icon={OrvelIcons.rightArrow} size={12} color="brandBlue" />
         </TapArea>
         <OrvelText text={`Data pubblicazione: ${item.publishDate ?? ''}`} style={{ size: 16 }} />
-        <OrvelHtml html={item.position ?? ''} onLink={(url) => cubit.openLink(url)} style={{ ...descriptionStyle, marginTop: 16 }} />
+        <OrvelHtml html={item.position ?? ''} onLink={(url) => cubit.openLink(url)} tagStyles={descriptionTagStyles} style={{ ...descriptionStyle, marginTop: 16 }} />
       </main>
     </div>
   );

@@ -109,7 +109,7 @@ function NotificationListTitle({ count, isEditing, allRead, onEdit, onMarkAll }:
         {count !== 0 && (
           <button
             type="button"
-            className="orvel-notification-list__edit"
+            className="orvel-notification-list__edit orvel-hit"
             aria-label={t(isEditing ? 'notificationListEditDone' : 'notificationListEdit')}
             aria-pressed={isEditing}
             onClick={onEdit}

@@ -6,6 +6,7 @@ import { OrvelDivider } from '@/core/component/orvel_divider';
 import { OrvelFlatButton } from '@/core/component/orvel_flat_button';
 import { OrvelIcon } from '@/core/component/orvel_icon';
 import { OrvelLoader } from '@/core/component/orvel_loader';
+import { RdaAmountLine } from '@/features/rda/component/rda_amount_line';
 import { OrvelText } from '@/core/component/orvel_text';
 import { VyrAppBar } from '@/core/component/vyr_app_bar';
 import { useCubit } from '@/core/cubit/use_cubit';
@@ -47,8 +48,8 @@ export function RdaDetailScreen() {
           <OrvelText as="p" text={`${t('rdaSociety')} ${item.society ?? ''}`} style={line} />
           <OrvelText as="p" text={`${t('rdaChainCode')} ${item.chainCode ?? ''}`} style={line} />
           <OrvelText as="p" text={`${t('rdaSendSignAt')} ${cubit.getSendSignDate()}`} style={line} />
-          <OrvelText as="p" text={`${t('rdaAmount')} ${item.amount ?? ''} €`} style={line} />
-          <OrvelText as="p" text={`${t('rdaRelevantAmount')} ${item.relevantAmount ?? ''} €`} style={line} />
+          <RdaAmountLine label={t('rdaAmount')} amount={item.amount} style={line} />
+          <RdaAmountLine label={t('rdaRelevantAmount')} amount={item.relevantAmount} style={line} />
         </div>
         <TapArea
           onTap={() => void cubit.openCover()}

@@ -40,6 +40,23 @@ describe('CentraliniCubit', () => {
     expect(cubit.getCompanyMap()?.map((group) => group.name)).toEqual(['A', 'PAVLOR']);
   });
 
+  it('groups by the name exactly as written: names apart only in letter case or blanks stay apart', () => {
+    const cubit = new CentraliniCubit([
+      entry('Pavlor', 'Milano'),
+      entry('Sede Roma', 'Roma'),
+      entry('SEDE ROMA', 'Ostia'),
+      entry('sede roma', 'Tivoli'),
+      entry('Sede Roma ', 'Fiumicino'),
+      entry('Sede Roma', 'Frascati'),
+    ]);
+    expect(cubit.getCompanyMap()?.map((group) => [group.name, group.entries.map((e) => e.city)])).toEqual([
+      ['Sede Roma', ['Roma', 'Frascati']],
+      ['SEDE ROMA', ['Ostia']],
+      ['sede roma', ['Tivoli']],
+      ['Sede Roma ', ['Fiumicino']],
+    ]);
+  });
+
   it('lists every switchboard when there is no help desk', () => {
     const cubit = new CentraliniCubit([entry('A', 'Milano'), entry('B', 'Roma')]);
     expect(cubit.getPavlor()).toBeNull();
