@@ -30,6 +30,12 @@ export interface AppNavigatorOptions {
    * By default the entry is closed again, so the screen below is back.
    */
   onRouteLoadFailed?: (entry: StackEntry, error: unknown) => void;
+  /**
+   * The locator a page's screen logic takes its services from: by default the app's own; the app
+   * gives each page versions of some services bound to the page (dialogs that a page that has left
+   * the stack no longer opens).
+   */
+  pageLocator?: (page: StackEntry, locator: ServiceLocator) => ServiceLocator;
 }
 
 export interface DialogOptions {
@@ -58,6 +64,7 @@ export class AppNavigator {
         console.error(`The code of ${entry.name ?? 'a page'} could not be loaded`, error);
         this.remove(entry);
       },
+      pageLocator: (_page, locator) => locator,
       ...options,
     };
   }
@@ -119,6 +126,34 @@ export class AppNavigator {
     await Promise.all([route.load(), route.lazy ? this.options.locator().loadOnDemand() : undefined]);
   }
 
+  /**
+   * Starts an opened page at once, not when it is first drawn: its screen logic is created (and its
+   * first call sent) as soon as that logic's code and the services it may use are here, while the
+   * screen's own code is still being fetched. The page draws once all of it is here; a page closed
+   * before then never gets its screen logic. A fetch that fails is left to the view, which reports it.
+   */
+  private startPage(entry: StackEntry): void {
+    const route = entry.route;
+    if (!route) return;
+    const create = () => {
+      if (entry.removed || !this.stack.includes(entry)) return;
+      try {
+        entry.cubit();
+      } catch {
+        // Left to the page's first drawing, which tries again and shows what went wrong.
+      }
+    };
+    const lazy = route.lazy === true;
+    const locator = this.options.locator();
+    if (route.isLogicReady() && (!lazy || locator.onDemandLoaded)) {
+      // After the opener's own code has run, before the page is drawn.
+      queueMicrotask(create);
+    } else {
+      Promise.all([route.loadLogic(), lazy ? locator.loadOnDemand() : undefined]).then(create, () => {});
+    }
+    if (!this.isRouteReady(route)) this.loadRoute(route).catch(() => {});
+  }
+
   /** Called by the view when an opened route's code did not arrive. */
   routeLoadFailed(entry: StackEntry, error: unknown): void {
     if (entry.removed || !this.stack.includes(entry)) return;
@@ -134,6 +169,7 @@ export class AppNavigator {
     const entry = this.pageEntry(name, args);
     if (!entry) return Promise.resolve(undefined);
     this.setStack([...this.stack, entry]);
+    this.startPage(entry);
     return entry.result;
   }
 
@@ -143,6 +179,7 @@ export class AppNavigator {
     if (!entry) return Promise.resolve(undefined);
     const removed = this.stack.at(-1);
     this.setStack([...this.stack.slice(0, -1), entry], removed ? [removed] : []);
+    this.startPage(entry);
     return entry.result;
   }
 
@@ -152,6 +189,7 @@ export class AppNavigator {
     if (!entry) return Promise.resolve(undefined);
     const removed = this.stack;
     this.setStack([entry], removed);
+    this.startPage(entry);
     return entry.result;
   }
 
@@ -227,13 +265,14 @@ export class AppNavigator {
       this.options.onRouteRefused({ name, reason: 'badArguments', problem: checked.problem });
       return undefined;
     }
-    const locator = this.options.locator;
-    return new StackEntry('page', name, {
+    const entry: StackEntry = new StackEntry('page', name, {
       route,
       values: checked.values,
       arguments: args,
-      createCubit: () => route.createCubit(locator(), checked.values),
+      createCubit: () =>
+        route.createCubit(this.options.pageLocator(entry, this.options.locator()), checked.values),
     });
+    return entry;
   }
 
   /** Publishes the new stack first, then closes what left it (top first), so listeners see a settled stack. */

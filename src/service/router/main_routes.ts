@@ -12,8 +12,9 @@ export function mainRoutes(): RouteEntry[] {
       name: '/main',
       // Opened only by the end of sign-in, with "anagraficaRes" and "newUpdate".
       arguments: RouteArgs.wholeMap({ map: 'required' }),
-      // The tab catalogue, with the tabs' screen logic, comes with the main screen's code, and so does
-      // Home, the tab it opens on: fetched together, so Home draws with the main screen.
+      // The tab catalogue, with the tabs' screen logic, is the main screen's logic; Home, the tab it
+      // opens on, comes with the main screen's code: fetched together, so Home draws with the main screen.
+      logic: () => import('./main_logic'),
       load: async () => {
         const [screen, catalogue] = await Promise.all([
           import('@/features/main/presentation/main_screen'),
@@ -50,6 +51,7 @@ export function mainRoutes(): RouteEntry[] {
         pushId: optional(ArgTypes.string),
         fromNot: optional(ArgTypes.boolean),
       }),
+      logic: () => import('@/features/notification/notification_list/presentation/notification_list_factory'),
       load: () => import('@/features/notification/notification_list/presentation/notification_list_screen'),
       cubit: (l, _args, { createNotificationListCubit }) => createNotificationListCubit(l),
       start: (cubit, args) => cubit.getNotifications(args.pushCategory, args.pushDetailId, args.pushId, args.fromNot),

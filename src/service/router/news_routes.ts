@@ -22,6 +22,7 @@ export function newsRoutes(): RouteEntry[] {
     defineRoute({
       name: ORGANIZATION_NEWS_ROUTE,
       arguments: RouteArgs.none(),
+      logic: () => import('@/features/news/organization_news_list/presentation/organization_news_list_cubit'),
       load: () => import('@/features/news/organization_news_list/presentation/organization_news_list_screen'),
       cubit: (l, _none, { OrganizationNewsListCubit }) =>
         new OrganizationNewsListCubit(
@@ -39,6 +40,7 @@ export function newsRoutes(): RouteEntry[] {
       name: SEARCH_ORGANIZATION_NEWS_ROUTE,
       // The filters in force, or none.
       arguments: RouteArgs.single(optional(ArgTypes.instanceOf(NewsFiltersModel))),
+      logic: () => import('@/features/news/search_organization_news/presentation/search_organization_news_cubit'),
       load: () => import('@/features/news/search_organization_news/presentation/search_organization_news_screen'),
       cubit: (l, _filters, { SearchOrganizationNewsCubit }) =>
         new SearchOrganizationNewsCubit(
@@ -54,6 +56,7 @@ export function newsRoutes(): RouteEntry[] {
       name: ORGANIZATION_NEWS_DETAIL_ROUTE,
       // The news id.
       arguments: RouteArgs.single(required(ArgTypes.int)),
+      logic: () => import('@/features/news/organization_news_detail/presentation/organization_news_detail_cubit'),
       load: () => import('@/features/news/organization_news_detail/presentation/organization_news_detail_screen'),
       cubit: (l, _id, { OrganizationNewsDetailCubit }) =>
         new OrganizationNewsDetailCubit(
@@ -72,6 +75,7 @@ export function newsRoutes(): RouteEntry[] {
       name: ORGANIZATION_NEWS_CHART_ROUTE,
       // The picture itself, as base64 text; it stays in memory with the route.
       arguments: RouteArgs.single(optional(ArgTypes.string)),
+      logic: () => import('@/features/news/organization_news_chart_image/presentation/organization_news_chart_image_cubit'),
       load: () => import('@/features/news/organization_news_chart_image/presentation/organization_news_chart_image_screen'),
       cubit: (_l, image, { OrganizationNewsChartImageCubit, OrganizationNewsChartImageState }) =>
         new OrganizationNewsChartImageCubit(new OrganizationNewsChartImageState(image)),

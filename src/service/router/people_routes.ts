@@ -30,6 +30,7 @@ export function peopleRoutes(): RouteEntry[] {
     defineRoute({
       name: PDF_VIEWER_ROUTE,
       arguments: RouteArgs.named({ title: required(ArgTypes.string), path_pdf: required(ArgTypes.string) }, { map: 'required' }),
+      logic: () => import('@/features/pdf_viewer/presentation/pdf_viewer_logic'),
       load: () => import('@/features/pdf_viewer/presentation/pdf_viewer_screen'),
       cubit: (l, args, { PdfViewerCubit, PdfViewerState }) =>
         new PdfViewerCubit(PdfViewerState.initialize(args), l.get(OrvelDialogUtilsToken), l.get(SintrelNavigationHelperToken)),
@@ -39,6 +40,7 @@ export function peopleRoutes(): RouteEntry[] {
     defineRoute({
       name: '/main/profile',
       arguments: RouteArgs.none(),
+      logic: () => import('@/features/profile/main_profile/presentation/main_profile_cubit'),
       load: () => import('@/features/profile/main_profile/presentation/main_profile_screen'),
       cubit: (l, _none, { MainProfileCubit }) =>
         new MainProfileCubit(
@@ -55,6 +57,7 @@ export function peopleRoutes(): RouteEntry[] {
     defineRoute({
       name: '/main/payslipsCu/landing',
       arguments: RouteArgs.none(),
+      logic: () => import('@/features/profile/cu_payslips_landing/presentation/cu_payslips_landing_cubit'),
       load: () => import('@/features/profile/cu_payslips_landing/presentation/cu_payslips_landing_screen'),
       cubit: (l, _none, { CuPayslipsLandingCubit }) =>
         new CuPayslipsLandingCubit(
@@ -76,6 +79,7 @@ export function peopleRoutes(): RouteEntry[] {
         },
         { map: 'required' },
       ),
+      logic: () => import('@/features/profile/payslips/presentation/payslip_cubit'),
       load: () => import('@/features/profile/payslips/presentation/payslips_screen'),
       cubit: (l, args, { PayslipCubit }) =>
         new PayslipCubit(
@@ -101,6 +105,7 @@ export function peopleRoutes(): RouteEntry[] {
         },
         { map: 'required' },
       ),
+      logic: () => import('@/features/profile/profile_detail/presentation/profile_detail_cubit'),
       load: () => import('@/features/profile/profile_detail/presentation/profile_detail_screen'),
       cubit: (l, args, { ProfileDetailCubit }) =>
         new ProfileDetailCubit(
@@ -119,6 +124,7 @@ export function peopleRoutes(): RouteEntry[] {
         { organization: required(ArgTypes.string), structure: required(ArgTypes.string) },
         { map: 'required' },
       ),
+      logic: () => import('@/features/profile/colleagues/presentation/colleagues_cubit'),
       load: () => import('@/features/profile/colleagues/presentation/colleagues_screen'),
       cubit: (l, args, { ColleaguesCubit }) =>
         new ColleaguesCubit(
@@ -136,6 +142,7 @@ export function peopleRoutes(): RouteEntry[] {
     defineRoute({
       name: '/main/rubricaAziendale',
       arguments: RouteArgs.none(),
+      logic: () => import('@/features/rubrica/main_rubrica/presentation/rubrica_cubit'),
       load: () => import('@/features/rubrica/main_rubrica/presentation/rubrica_screen'),
       cubit: (l, _none, { RubricaCubit }) =>
         new RubricaCubit(
@@ -152,6 +159,7 @@ export function peopleRoutes(): RouteEntry[] {
     defineRoute({
       name: '/main/rubricaAziendale/searchRubrica',
       arguments: RouteArgs.none(),
+      logic: () => import('@/features/rubrica/search_rubrica/presentation/search_rubrica_cubit'),
       load: () => import('@/features/rubrica/search_rubrica/presentation/search_rubrica_screen'),
       cubit: (l, _none, { SearchRubricaCubit }) =>
         new SearchRubricaCubit(
@@ -168,6 +176,7 @@ export function peopleRoutes(): RouteEntry[] {
     defineRoute({
       name: '/main/rubricaAziendale/centralini',
       arguments: RouteArgs.named({ rubrica: optional(ArgTypes.list(ArgTypes.map)) }, { map: 'required' }),
+      logic: () => import('@/features/rubrica/centralini/presentation/centralini_cubit'),
       load: () => import('@/features/rubrica/centralini/presentation/centralini_screen'),
       cubit: (_l, args, { CentraliniCubit }) => new CentraliniCubit(args.rubrica as CompanyAddressBook[] | undefined),
       screen: (m) => m.CentraliniScreen,

@@ -152,6 +152,7 @@ function wayInRoutes(): RouteEntry[] {
     defineRoute({
       name: '/splashLogin',
       arguments: RouteArgs.single(optional(ArgTypes.boolean)),
+      logic: () => import('@/features/sign_in/login/login_splash/presentation/login_splash_cubit'),
       load: () => import('@/features/sign_in/login/login_splash/presentation/login_splash_screen'),
       cubit: (l, _renew, { LoginSplashCubit }) =>
         new LoginSplashCubit(
@@ -169,6 +170,7 @@ function wayInRoutes(): RouteEntry[] {
     defineRoute({
       name: '/weblogin',
       arguments: RouteArgs.none(),
+      logic: () => import('@/features/sign_in/login/web_login/presentation/login_cubit'),
       load: () => import('@/features/sign_in/login/web_login/presentation/login_screen'),
       cubit: (l, _none, { LoginCubit }) =>
         new LoginCubit(
@@ -182,6 +184,7 @@ function wayInRoutes(): RouteEntry[] {
     defineRoute({
       name: '/postLogin',
       arguments: RouteArgs.none(),
+      logic: () => import('@/features/sign_in/post_login/presentation/post_login_cubit'),
       load: () => import('@/features/sign_in/post_login/presentation/post_login_screen'),
       cubit: (l, _none, { PostLoginCubit }) =>
         new PostLoginCubit(
@@ -209,6 +212,7 @@ function wayInRoutes(): RouteEntry[] {
     defineRoute({
       name: '/main/privacyLanding',
       arguments: RouteArgs.single(optional(ArgTypes.boolean)),
+      logic: () => import('@/features/sign_in/privacy/privacy_landing/presentation/privacy_landing_cubit'),
       load: () => import('@/features/sign_in/privacy/privacy_landing/presentation/privacy_landing_screen'),
       cubit: (l, _fromSettings, { PrivacyLandingCubit }) =>
         new PrivacyLandingCubit(l.get(KeyValueStoreToken), l.get(SintrelNavigationHelperToken)),
@@ -218,6 +222,7 @@ function wayInRoutes(): RouteEntry[] {
     defineRoute({
       name: '/main/employeePrivacyDetail',
       arguments: RouteArgs.none(),
+      logic: () => import('@/features/sign_in/privacy/employee_privacy_detail/presentation/employee_privacy_detail_cubit'),
       load: () =>
         import('@/features/sign_in/privacy/employee_privacy_detail/presentation/employee_privacy_detail_screen'),
       cubit: (_l, _none, { EmployeePrivacyDetailCubit }) => new EmployeePrivacyDetailCubit(),
@@ -226,6 +231,7 @@ function wayInRoutes(): RouteEntry[] {
     defineRoute({
       name: '/main/privacyPolicyDetail',
       arguments: RouteArgs.none(),
+      logic: () => import('@/features/sign_in/privacy/privacy_policy_detail/presentation/privacy_policy_detail_cubit'),
       load: () =>
         import('@/features/sign_in/privacy/privacy_policy_detail/presentation/privacy_policy_detail_screen'),
       cubit: (_l, _none, { PrivacyPolicyDetailCubit }) => new PrivacyPolicyDetailCubit(),
@@ -234,6 +240,7 @@ function wayInRoutes(): RouteEntry[] {
     defineRoute({
       name: '/main/onboarding',
       arguments: RouteArgs.none(),
+      logic: () => import('@/features/sign_in/onboarding/presentation/onboarding_cubit'),
       load: () => import('@/features/sign_in/onboarding/presentation/onboarding_screen'),
       cubit: (l, _none, { OnboardingCubit }) =>
         new OnboardingCubit(l.get(KeyValueStoreToken), l.get(SintrelNavigationHelperToken)),

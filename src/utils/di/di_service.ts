@@ -23,6 +23,7 @@ import {
   type SintrelNavigationHelper,
 } from '@/utils/navigation/sintrel_navigation_helper';
 import { OrvelDialogUtilsImpl, OrvelDialogUtilsToken, type OrvelDialogUtils } from '@/utils/dialogs/orvel_dialog_utils';
+import { pageDialogs } from '@/utils/dialogs/page_dialogs';
 import { appNavigator } from '@/core/navigation/app_navigator_instance';
 import type { Preloadable } from '@/core/navigation/lazy_module';
 import { OrvelLoginErrors } from '@/core/model/orvel_login_errors';
@@ -243,6 +244,8 @@ export class DiService {
     locator.register(SintrelNavigationHelperToken, new SintrelNavigationHelperImpl(this.analyticsUtils));
     appNavigator().configure({
       locator: () => locator,
+      // A page's screen logic opens no dialog once its page has left the stack.
+      pageLocator: (page, pages) => pages.withInstead(OrvelDialogUtilsToken, pageDialogs(pages.get(OrvelDialogUtilsToken), page)),
       onRouteRefused: (refusal) => {
         console.warn(`Route ${refusal.name} not opened: ${refusal.problem}`);
         // An opener that passed the wrong arguments gets the first-level error dialog; the screen stays.

@@ -118,6 +118,16 @@ export class ServiceLocator {
     return instance as T;
   }
 
+  /**
+   * A view of this locator in which one token answers another instance (a page's own version of a
+   * service); everything else, registrations made later included, is this locator's.
+   */
+  withInstead<T>(token: Token<T>, instance: T): ServiceLocator {
+    const view = Object.create(this) as ServiceLocator;
+    view.get = <U>(asked: Token<U>): U => (asked.key === token.key ? (instance as unknown as U) : this.get(asked));
+    return view;
+  }
+
   isRegistered<T>(token: Token<T>): boolean {
     return this.entries.has(token.key);
   }

@@ -9,21 +9,8 @@ import { VyrAppBar } from '@/core/component/vyr_app_bar';
 import { useCubit } from '@/core/cubit/use_cubit';
 import { useRouteCubit } from '@/core/navigation/entry_context';
 import { OrvelIcons } from '@/core/resources/orvel_icons';
-import { JobPostingDetailModel } from '@/features/job_posting/model/job_posting_detail_model';
-import { MAIN_ROUTE, type SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
 import { DetailJobPostingCubit } from './detail_job_posting_cubit';
-import { DetailJobPostingState } from './detail_job_posting_state';
 import '@/features/job_posting/job_posting.css';
-
-/**
- * The screen logic for the route's argument. Without an offer (nothing to show) the screen goes back to
- * the main screen, once the page is drawn: the navigator must not change while it builds the entry.
- */
-export function detailCubitOfRoute(model: unknown, navigation: SintrelNavigationHelper): DetailJobPostingCubit {
-  if (model instanceof JobPostingDetailModel) return new DetailJobPostingCubit(new DetailJobPostingState(model));
-  setTimeout(() => navigation.goBackUntil(MAIN_ROUTE), 0);
-  return new DetailJobPostingCubit(new DetailJobPostingState());
-}
 
 type DetailRowLabel =
   | 'expirationTitle'
