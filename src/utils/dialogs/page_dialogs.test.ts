@@ -6,6 +6,8 @@ import { BaseCubit } from '@/core/cubit/base_cubit';
 import { ServiceLocator } from '@/utils/di/service_locator';
 import { OrvelDialogUtilsToken, type OrvelDialogUtils } from './orvel_dialog_utils';
 import { pageDialogs } from './page_dialogs';
+import { pageNavigation } from '@/utils/navigation/page_navigation';
+import type { SintrelNavigationHelper } from '@/utils/navigation/sintrel_navigation_helper';
 
 class WaitingCubit extends BaseCubit<{ done: boolean }> {
   constructor(readonly dialogs: OrvelDialogUtils) {
@@ -34,7 +36,7 @@ function setUp() {
 }
 
 describe('a page’s dialogs', () => {
-  it('open while the page is on the stack, and not once it has left: the late caller waits for ever', async () => {
+  it('open while the page is on the stack, and not once it has been closed from outside: the late caller waits for ever', async () => {
     const { shown, navigator } = setUp();
     void navigator.push('/');
     void navigator.push('/detail');
@@ -48,6 +50,19 @@ describe('a page’s dialogs', () => {
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(shown).toEqual(['first level']);
     expect(late).not.toHaveBeenCalled();
+  });
+
+  it('still open when the page’s own logic closed it, through its own navigation, to show them over the screen below', async () => {
+    const { shown, navigator } = setUp();
+    void navigator.push('/');
+    void navigator.push('/detail');
+    const entry = navigator.top!;
+    const cubit = entry.cubit() as WaitingCubit;
+    const navigation = pageNavigation({ goBack: () => navigator.pop() } as unknown as SintrelNavigationHelper, entry);
+    navigation.goBack();
+    expect(entry.removed).toBe(true);
+    await expect(cubit.dialogs.showFirstLevelErrorDialog()).resolves.toBe('closed');
+    expect(shown).toEqual(['first level']);
   });
 
   it('are the page’s own: the app’s locator and the other pages keep the app’s dialogs', () => {
