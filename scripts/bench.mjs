@@ -525,7 +525,7 @@ async function startMeasures(browser, { app, bare, standIn }) {
   const j = Object.fromEntries(['appTime', 'idpTime', 'tabFirst', 'tabRepeat', 'heapAfterFirst', 'heapAfterAll'].map((k) => [k, m(journeys, k)]));
   const heapGrowth = j.heapAfterAll / j.heapAfterFirst;
   return [
-    ['JavaScript before the first screen (KiB gzip)', fmt(b.kib, 1), fmt(a.kib, 1), fmt(a.kib / b.kib, 2), '≤ 135 KiB (target)', a.kib <= 135],
+    ['JavaScript before the first screen (KiB gzip)', fmt(b.kib, 1), fmt(a.kib, 1), fmt(a.kib / b.kib, 2), '≤ 125 KiB (target)', a.kib <= 125],
     ['first contentful paint (ms)', fmt(b.fcp), fmt(a.fcp), fmt(a.fcp / b.fcp, 2), '≤ 1.6×', a.fcp / b.fcp <= 1.6],
     ['longest task before the first contentful paint (ms)', fmt(b.longestBeforePaint), fmt(a.longestBeforePaint), '', '≤ 100 ms', a.longestBeforePaint <= 100],
     ['first screen drawn (ms)', fmt(b.firstScreen), fmt(a.firstScreen), fmt(a.firstScreen / b.firstScreen, 2), '', true],

@@ -36,6 +36,11 @@ export interface AppNavigatorOptions {
    * the stack no longer opens).
    */
   pageLocator?: (page: StackEntry, locator: ServiceLocator) => ServiceLocator;
+  /**
+   * While part of the route table is still on its way: resolves once it is there (an opening of a
+   * route not yet in the table waits for it); undefined once the table is whole.
+   */
+  moreRoutes?: () => Promise<void> | undefined;
 }
 
 export interface DialogOptions {
@@ -65,6 +70,7 @@ export class AppNavigator {
         this.remove(entry);
       },
       pageLocator: (_page, locator) => locator,
+      moreRoutes: () => undefined,
       ...options,
     };
   }
@@ -166,29 +172,43 @@ export class AppNavigator {
 
   /** Opens the named route on top. Resolves with the value it is closed with. */
   push(name: string, args?: unknown): Promise<unknown> {
-    const entry = this.pageEntry(name, args);
-    if (!entry) return Promise.resolve(undefined);
-    this.setStack([...this.stack, entry]);
-    this.startPage(entry);
-    return entry.result;
+    return this.open(name, args, (entry) => this.setStack([...this.stack, entry]));
   }
 
   /** Closes the current entry (resolving it with undefined) and opens the named route in its place. */
   replace(name: string, args?: unknown): Promise<unknown> {
-    const entry = this.pageEntry(name, args);
-    if (!entry) return Promise.resolve(undefined);
-    const removed = this.stack.at(-1);
-    this.setStack([...this.stack.slice(0, -1), entry], removed ? [removed] : []);
-    this.startPage(entry);
-    return entry.result;
+    return this.open(name, args, (entry) => {
+      const removed = this.stack.at(-1);
+      this.setStack([...this.stack.slice(0, -1), entry], removed ? [removed] : []);
+    });
   }
 
   /** Removes every entry and opens the named route alone. */
   clearAndPush(name: string, args?: unknown): Promise<unknown> {
+    return this.open(name, args, (entry) => this.setStack([entry], this.stack));
+  }
+
+  /**
+   * Opens a page entry for the route with `put`, then starts it; a route not yet in the table waits
+   * for the rest of the table (and is refused when it is not in it either).
+   */
+  private open(name: string, args: unknown, put: (entry: StackEntry) => void): Promise<unknown> {
+    if (!this.findRoute(name)) {
+      const more = this.options.moreRoutes();
+      if (more) {
+        return more.then(
+          () => this.open(name, args, put),
+          () => this.refuseOrOpen(name, args, put),
+        );
+      }
+    }
+    return this.refuseOrOpen(name, args, put);
+  }
+
+  private refuseOrOpen(name: string, args: unknown, put: (entry: StackEntry) => void): Promise<unknown> {
     const entry = this.pageEntry(name, args);
     if (!entry) return Promise.resolve(undefined);
-    const removed = this.stack;
-    this.setStack([entry], removed);
+    put(entry);
     this.startPage(entry);
     return entry.result;
   }

@@ -4,9 +4,14 @@ import { OrvelSessionManagerToken } from '@/utils/session/orvel_session_manager'
 import { GenericProcessRepositoryToken } from '@/data/generic_process/generic_process_repository_token';
 import { ArgTypes, optional, RouteArgs } from '@/core/navigation/route_arguments';
 import { defineRoute, type RouteEntry } from '@/core/navigation/route_entry';
+import type { Preloadable } from '@/core/navigation/lazy_module';
 
-/** The main screen with its tabs, and the notification list that the bells and push taps open. */
-export function mainRoutes(): RouteEntry[] {
+/**
+ * The main screen with its tabs, and the notification list that the bells and push taps open.
+ * `allRoutes` brings the rest of the route table: the main screen's code waits for it, so every
+ * screen the main screen and its tabs open is in the table once they show.
+ */
+export function mainRoutes(allRoutes?: Preloadable): RouteEntry[] {
   return [
     defineRoute({
       name: '/main',
@@ -25,6 +30,7 @@ export function mainRoutes(): RouteEntry[] {
           import('@/utils/notifications/unread_notification_count').then((m) =>
             m.tabForegroundMessages.keepUntilMainScreen(),
           ),
+          allRoutes?.load(),
         ]);
         await catalogue.homeTabScreen.load();
         return { ...screen, ...catalogue };

@@ -4,6 +4,9 @@ import type { Token } from './token';
 /** A repository's shape: nothing but backend calls, each answering a remote result. */
 export type RemoteCalls<T> = { [K in keyof T]: (...args: never[]) => Promise<RemoteResult<unknown>> };
 
+/** A helper service's shape when every call of it answers a promise. */
+export type AsyncCalls<T> = { [K in keyof T]: (...args: never[]) => Promise<unknown> };
+
 /** Holds the place of a service whose code has not arrived yet. */
 class NotLoaded {}
 
@@ -26,6 +29,19 @@ export class ServiceLocator {
    * answers as a failed one (999) and the next call fetches again.
    */
   registerLazy<T extends RemoteCalls<T>>(token: Token<T>, load: () => Promise<T>): void {
+    this.registerStandIn(token, load, () => failure(ErrorCodes.generic));
+  }
+
+  /**
+   * Registers a helper service whose every call answers a promise (the dialogs), with its code
+   * loaded on its first call (or with `preloadLazy`), as a repository's is; when the code cannot be
+   * fetched the call does nothing and answers undefined, and the next call fetches again.
+   */
+  registerLazyCalls<T extends AsyncCalls<T>>(token: Token<T>, load: () => Promise<T>): void {
+    this.registerStandIn(token, load, () => undefined);
+  }
+
+  private registerStandIn<T>(token: Token<T>, load: () => Promise<T>, unavailable: () => unknown): void {
     let loading: Promise<T> | undefined;
     const loaded = () => {
       loading ??= load().catch((error: unknown) => {
@@ -49,7 +65,7 @@ export class ServiceLocator {
                 instance = await loaded();
               } catch (error) {
                 console.error(`The code of ${token.name} could not be loaded`, error);
-                return failure(ErrorCodes.generic);
+                return unavailable();
               }
               const method = (instance as unknown as Record<string, (...a: unknown[]) => Promise<unknown>>)[
                 member
