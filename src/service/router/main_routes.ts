@@ -3,7 +3,9 @@ import { GenericProcessResponseHelperToken } from '@/utils/generic_process/gener
 import { OrvelSessionManagerToken } from '@/utils/session/orvel_session_manager';
 import { GenericProcessRepositoryToken } from '@/data/generic_process/generic_process_repository_token';
 import { ArgTypes, optional, RouteArgs } from '@/core/navigation/route_arguments';
-import { defineRoute, type RouteEntry } from '@/core/navigation/route_entry';
+import { defineRoute, type PrefetchTarget, type RouteEntry } from '@/core/navigation/route_entry';
+import { appNavigator } from '@/core/navigation/app_navigator_instance';
+import { prefetchWhenIdle } from '@/core/navigation/prefetch';
 import type { Preloadable } from '@/core/navigation/lazy_module';
 
 /**
@@ -11,7 +13,9 @@ import type { Preloadable } from '@/core/navigation/lazy_module';
  * `allRoutes` brings the rest of the route table: the main screen's code waits for it, so every
  * screen the main screen and its tabs open is in the table once they show.
  */
-export function mainRoutes(allRoutes?: Preloadable): RouteEntry[] {
+export function mainRoutes(allRoutes?: Preloadable, afterHome: readonly PrefetchTarget[] = []): RouteEntry[] {
+  // Once Home has drawn and its loads have answered: the rest of the app's code, while idle.
+  const onHomeAnswered = () => prefetchWhenIdle(appNavigator().preloadables(afterHome));
   return [
     defineRoute({
       name: '/main',
@@ -42,7 +46,7 @@ export function mainRoutes(allRoutes?: Preloadable): RouteEntry[] {
           l.get(GenericProcessRepositoryToken),
           l.get(GenericProcessResponseHelperToken),
           l.get(OrvelSessionManagerToken),
-          mainTabCatalogue(l),
+          mainTabCatalogue(l, onHomeAnswered),
         ),
       start: (cubit) => cubit.getCorrectBottomBar(),
       screen: (m) => m.MainScreen,

@@ -2,7 +2,7 @@ import { defineRoute, type PrefetchTarget, type RouteEntry } from '@/core/naviga
 import { freshImport } from '@/core/navigation/fresh_import';
 import { lazyModule, type Preloadable } from '@/core/navigation/lazy_module';
 import { httpEngine } from '@/core/network/axios_runtime';
-import { lazyRepositories } from '@/utils/di/di_service';
+import { lazyRepositories, wayInAndHomeServices } from '@/utils/di/di_service';
 import { ArgTypes, optional, RouteArgs } from '@/core/navigation/route_arguments';
 import { blockBackNavigation } from '@/core/navigation/back_behaviour';
 import { OrvelLoginErrors } from '@/core/model/orvel_login_errors';
@@ -40,7 +40,7 @@ export class Routes {
   private static table: readonly RouteEntry[] | undefined;
 
   static get pages(): readonly RouteEntry[] {
-    Routes.first ??= Object.freeze([...wayInRoutes(), ...mainRoutes(allRoutes)]);
+    Routes.first ??= Object.freeze([...wayInRoutes(), ...mainRoutes(allRoutes, afterHome)]);
     const later = laterTable.loaded;
     if (later === undefined) return Routes.first;
     Routes.table ??= Object.freeze([...Routes.first, ...later]);
@@ -58,6 +58,45 @@ export class Routes {
   }
 }
 
+/** Every route's screen logic (small pieces): any screen's first call can then leave at the tap. */
+const everyScreenLogic: Preloadable = {
+  load: async () => {
+    const routes = Routes.pages;
+    // A few at a time: never a burst of requests beside whatever the user opens meanwhile.
+    for (let at = 0; at < routes.length; at += 6) {
+      await Promise.all(routes.slice(at, at + 6).map((route) => route.loadLogic().catch(() => undefined)));
+    }
+  },
+};
+
+/**
+ * Fetched while idle once Home has drawn and its loads have answered, one after another: every other
+ * repository, every route's screen logic, then the screens that Home and the tabs open.
+ */
+const afterHome: readonly PrefetchTarget[] = [
+  lazyRepositories,
+  everyScreenLogic,
+  '/main/organizationNews',
+  '/main/organizationNews/detail',
+  '/main/groupNews',
+  '/main/groupNews/detail',
+  '/main/reservation',
+  '/main/reservation/firstStep',
+  '/main/toolsNavigationView',
+  '/main/genericProcessList',
+  '/main/approvalsHrList',
+  '/main/approvalsClothingList',
+  '/main/rda/listCompiler',
+  '/main/rda/listNotCompiler',
+  '/main/jobPosting',
+  '/main/internalReferral',
+  '/main/personalNoticeList',
+  '/main/serviceNoticeList',
+  '/main/trackingRequest',
+  '/main/mainProfile/savedNews',
+  '/main/profileDetail',
+];
+
 /**
  * The screens of the way in that follow the splash, fetched while it pauses (one after another),
  * so that once the first screen shows, signing in needs no code from the network.
@@ -67,8 +106,9 @@ const wayInAfterSplash: readonly PrefetchTarget[] = [
   allRoutes,
   // The HTTP library, which the silent sign-in needs right after the pause.
   httpEngine,
-  // The repositories' code, which the way in calls right after.
-  lazyRepositories,
+  // The code of what the way in and Home call (their repositories, the dialogs); the others'
+  // waits until Home has answered (`afterHome`).
+  wayInAndHomeServices,
   '/splashLogin',
   '/weblogin',
   '/main/privacyLanding',

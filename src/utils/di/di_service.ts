@@ -510,6 +510,27 @@ export let di_service = new DiService();
 /** The code of the repositories registered to load on demand, fetched ahead (the splash's pause). */
 export const lazyRepositories: Preloadable = { load: () => di_service.locator.preloadLazy() };
 
+/**
+ * The code of what the way in and Home call (their repositories, the dialogs, the services loaded on
+ * demand): fetched while the splash pauses. The rest (`lazyRepositories`) waits until Home has drawn.
+ */
+export const wayInAndHomeServices: Preloadable = {
+  load: () =>
+    di_service.locator.preloadSome([
+      PostLoginRepositoryToken,
+      ProfileRepositoryToken,
+      HomeRepositoryToken,
+      ReservationRepositoryToken,
+      NotificationRepositoryToken,
+      TrackingRequestRepositoryToken,
+      ToolsRepositoryToken,
+      ApprovalsRepositoryToken,
+      ApprovalsHrRepositoryToken,
+      GenericProcessRepositoryToken,
+      OrvelDialogUtilsToken,
+    ]),
+};
+
 /** For tests: start from an empty locator. */
 export function resetDiServiceForTests(next: DiService = new DiService()): DiService {
   di_service = next;

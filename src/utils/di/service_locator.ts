@@ -14,6 +14,7 @@ class NotLoaded {}
 export class ServiceLocator {
   private readonly entries = new Map<symbol, unknown>();
   private readonly lazyLoads: (() => Promise<unknown>)[] = [];
+  private readonly lazyLoadOf = new Map<symbol, () => Promise<unknown>>();
   private readonly onDemandLoads: (() => Promise<void>)[] = [];
   private onDemandPending = 0;
 
@@ -79,7 +80,9 @@ export class ServiceLocator {
       },
     );
     this.register(token, standIn as T);
-    this.lazyLoads.push(() => loaded().catch(() => undefined));
+    const preload = () => loaded().catch(() => undefined);
+    this.lazyLoads.push(preload);
+    this.lazyLoadOf.set(token.key, preload);
   }
 
   /**
@@ -119,6 +122,17 @@ export class ServiceLocator {
   /** Fetches the code of everything registered to load later (while idle); never rejects. */
   async preloadLazy(): Promise<void> {
     await Promise.all([...this.lazyLoads.map((load) => load()), this.loadOnDemand().catch(() => undefined)]);
+  }
+
+  /**
+   * Fetches the code of the named services registered to load later, and of the services registered
+   * on demand (while idle: what the way in and Home need); never rejects.
+   */
+  async preloadSome(tokens: readonly Token<unknown>[]): Promise<void> {
+    await Promise.all([
+      ...tokens.map((token) => this.lazyLoadOf.get(token.key)?.()),
+      this.loadOnDemand().catch(() => undefined),
+    ]);
   }
 
   /** Registers in place of an earlier instance (the permanent main screen logic). */
