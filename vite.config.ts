@@ -88,6 +88,21 @@ function preloadApp(): Plugin {
   };
 }
 
+/**
+ * The font's faces name only their `.woff2` files: every web view the app supports reads WOFF2, so the
+ * `.woff` copies the font package lists beside them are neither referenced nor built.
+ */
+export function woff2Only(): Plugin {
+  return {
+    name: 'orvel-woff2-only',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/[\\/]@fontsource[\\/].*\.css$/.test(id.split('?')[0])) return null;
+      return { code: code.replace(/,\s*url\([^)]*\.woff\)\s*format\(['"]woff['"]\)/g, ''), map: null };
+    },
+  };
+}
+
 // The stand-in backend (devserver/) answers every company host on the app's own origin in development:
 // Vite forwards these path prefixes to it, so the app's settings point at relative addresses.
 const devserverPort = Number(process.env.ORVEL_DEVSERVER_PORT ?? 8787);
@@ -95,7 +110,7 @@ const devserverTarget = `http://127.0.0.1:${devserverPort}`;
 export const standInPrefixes = ['/gateway', '/idp', '/portal', '/intranet', '/__admin', '/__push', '/stand-in'];
 
 export default defineConfig({
-  plugins: [orvelEnvironment(), react(), preloadApp(), pdfjsAssets()],
+  plugins: [woff2Only(), orvelEnvironment(), react(), preloadApp(), pdfjsAssets()],
   // `@/` is `src/`: imports that leave their folder say which layer they reach.
   resolve: { alias: { '@/': fileURLToPath(new URL('./src/', import.meta.url)) } },
   // The test run keeps its own dependency cache, so it can run beside a developer's `npm start`.
@@ -115,8 +130,22 @@ export default defineConfig({
     host: '127.0.0.1',
     proxy: Object.fromEntries(standInPrefixes.map((prefix) => [prefix, { target: devserverTarget, changeOrigin: false }])),
   },
+  // Workers are ES modules: the compression worker's file is also imported by the page as its fallback.
+  worker: { format: 'es' },
   build: {
     target: 'es2022',
     sourcemap: false,
+    modulePreload: {
+      // What the start-up code imports later (the repositories, the way in's screens, the rest of the
+      // route table, the dialogs) is fetched while the splash pauses, where a second round trip for
+      // its own imports costs nothing: those imports carry no list of files to fetch alongside, which
+      // would weigh on the first screen. Every other import keeps its list (its styles always).
+      resolveDependencies: (_file, deps, { hostId }) => (isStartUpChunk(hostId) ? [] : deps),
+    },
   },
 });
+
+/** The start-up bundle: the chunk of `src/main.tsx` ("main-<hash>.js"). */
+function isStartUpChunk(fileName: string): boolean {
+  return /(^|\/)main-[\w-]+\.js$/.test(fileName);
+}

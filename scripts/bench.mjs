@@ -1,15 +1,23 @@
 // `npm run bench` (not part of `npm test`): builds the app's release code and a bare React 19 page
-// with the same Vite, serves both statically and measures them in Chromium at 390 x 844 with 4x CPU
-// throttling (medians of 5): JavaScript before the first screen, first contentful paint, long tasks,
-// JS heap; then, against the stand-in, sign-in to a usable "#/main" (the fixed waits of the way in
-// shown apart), a tab's first and repeated visit, the heap after 50 push/pop cycles of a screen, and
-// long tasks while a 1,000-row list, 1,000 IT tracking cards, 1,000 notifications and 1,000 job offers
-// scroll, while a floor map is swiped and zoomed and while a news with 300 comments scrolls. Prints one table with the ratios to the bare page.
+// with the same Vite, serves both statically and measures them in Chromium as a phone would be: a
+// touch context of 390 x 844 at a device pixel ratio of 3, the CPU throttled 4x (medians of 5). Every
+// tap is a touch sent through the browser (Playwright's tap: the DevTools protocol's touch events),
+// timed from the page's own `touchstart` timestamp to the first animation frame in which the screen's
+// content is visible (`checkVisibility` with opacity, not inert, inside the viewport) and to the frame
+// in which its page is in place after the slide. Rows: the first screen (the app's own first drawing,
+// the splash's React-drawn loader; first contentful paint beside it), the way in to a usable "#/main"
+// by taps (fixed waits apart), the screens of the table (content visible, in place, the data request's
+// start after the tap, the longest task while opening), the Tools and Approvals tabs' first and
+// repeated visits, the heap after 100 openings of a news detail, and long tasks while the app's own
+// screens scroll to their end (1,000 notifications, job offers and IT tracking cards, 300 comments) and
+// while a floor map is swiped and zoomed. It prints the machine's load average and refuses to say
+// "met" when it exceeds half the cores.
 //
 // Run with tsx (the stand-in is TypeScript). Options: --runs <n> (default 5), --no-build, --only <ids>
-// (start, rows, map, comments, tracking, notifications, jobs).
-// ORVEL_BENCH_PORT: first of four ports for the static servers and the stand-in (default: free ones).
-/* global window, document, location, history, requestAnimationFrame, MutationObserver */
+// (start, screens, tabs, heap, map, comments, tracking, notifications, jobs), --screens <text> (only
+// the screens of the table whose name holds the text).
+// ORVEL_BENCH_PORT: first of three ports for the static servers and the stand-in (default: free ones).
+/* global window, document, location, requestAnimationFrame, MutationObserver, innerHeight, innerWidth, addEventListener */
 import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
@@ -20,12 +28,13 @@ import { buildApp, firstScreenSelector, gzipBytes } from './size.mjs';
 
 const option = (name) => (process.argv.includes(name) ? process.argv[process.argv.indexOf(name) + 1] : undefined);
 const runs = Number(option('--runs')) || 5;
-// "--only map,comments": just those measures ("start" for the first screen and the way in).
+// "--only screens,tabs": just those measures ("start" for the first screen and the way in).
 const only = option('--only')?.split(',');
+// "--screens detail": only the screens of the table whose name holds that text.
+const screenFilter = option('--screens');
 const outRoot = 'dist-bench';
 const appDir = join(outRoot, 'app');
 const bareDir = join(outRoot, 'bare');
-const listDir = join(outRoot, 'list');
 const basePort = Number(process.env.ORVEL_BENCH_PORT ?? 0);
 const port = (offset) => (basePort ? basePort + offset : 0);
 
@@ -54,17 +63,32 @@ function buildPage(root, outDir) {
 }
 
 const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
+  const finite = values.filter((value) => Number.isFinite(value));
+  if (finite.length === 0) return NaN;
+  const sorted = [...finite].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-/** In every page: long tasks are recorded, and the frame that first draws `selector` is timed. */
+/**
+ * In every page and frame: long tasks are recorded, the `touchstart` of every tap is noted (its own
+ * timestamp, on the page's clock), and the frame that first draws `selector` is timed.
+ */
 function instrument(selector) {
-  window.__bench = { longTasks: [], firstScreenAt: undefined };
+  window.__bench = { longTasks: [], firstScreenAt: undefined, touchAt: undefined };
+  // The app fetches far more than the default 250 entries' worth of code and data.
+  performance.setResourceTimingBufferSize(100_000);
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) window.__bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
+  window.addEventListener(
+    'touchstart',
+    (event) => {
+      window.__bench.touchAt = event.timeStamp;
+    },
+    { capture: true, passive: true },
+  );
+  if (!selector) return;
   const observer = new MutationObserver(() => {
     if (!document.querySelector(selector)) return;
     observer.disconnect();
@@ -75,28 +99,37 @@ function instrument(selector) {
   observer.observe(document, { childList: true, subtree: true });
 }
 
-async function newPage(browser) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'it-IT' });
+/** A phone-sized touch context with the CPU throttled 4x. */
+async function newPage(browser, selector) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    hasTouch: true,
+    isMobile: true,
+    locale: 'it-IT',
+  });
   const page = await context.newPage();
   // A step that finds nothing fails the run instead of waiting for ever.
   page.setDefaultTimeout(60_000);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await cdp.send('HeapProfiler.enable');
+  await page.addInitScript(instrument, selector);
+  await page.addInitScript(appProbes);
   return { context, page, cdp };
 }
 
+/** The JS heap after a forced collection. */
 async function heapMiB(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   return usedSize / 1024 / 1024;
 }
 
-/** One cold load: JavaScript before the first screen, first contentful paint, long tasks, heap. */
+/** One cold load: JavaScript before the first screen, the first screen, first contentful paint, long tasks, heap. */
 async function coldLoad(browser, url, dir, selector) {
-  const { context, page, cdp } = await newPage(browser);
+  const { context, page, cdp } = await newPage(browser, selector);
   try {
-    await page.addInitScript(instrument, selector);
     await page.goto(url);
     await page.waitForFunction(() => window.__bench.firstScreenAt !== undefined, null, { timeout: 60_000 });
     await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
@@ -108,10 +141,7 @@ async function coldLoad(browser, url, dir, selector) {
         .map((entry) => new URL(entry.name).pathname)
         .filter((path) => path.endsWith('.js'));
       const before = window.__bench.longTasks.filter((task) => task.start < at);
-      const fcp = performance.getEntriesByName('first-contentful-paint')[0].startTime;
-      const beforePaint = window.__bench.longTasks.filter((task) => task.start < fcp);
       return {
-        longestBeforePaint: Math.max(0, ...beforePaint.map((task) => task.duration)),
         files: [...new Set(files)],
         fcp: performance.getEntriesByName('first-contentful-paint')[0].startTime,
         firstScreen: at,
@@ -126,104 +156,441 @@ async function coldLoad(browser, url, dir, selector) {
   }
 }
 
-// The bench's view of the app: what a user sees, found in the page itself (the release build has no test hook).
+/**
+ * The bench's view of the app, in the page itself (the release build has no test hook): whether a
+ * screen's content is on show, and a watch from a tap to the frames that show it.
+ */
 function appProbes() {
-  const text = (element) => (element?.textContent ?? '').trim();
-  const button = (root, label) => [...(root?.querySelectorAll('button') ?? [])].find((b) => text(b) === label);
-  const route = (name) => document.querySelector(`[data-route="${name}"]`);
-  const probes = {
-    landing: () => button(route('/splashLogin'), 'Accedi'),
-    idp: () => {
-      const frame = document.querySelector('iframe[title="Pagina di accesso"]');
-      return button(frame?.contentDocument, 'Luca Ferrari');
-    },
-    privacy: () => button(route('/main/privacyLanding'), 'Prosegui'),
-    onboarding: () => [...(route('/main/onboarding')?.querySelectorAll('button') ?? [])].find((b) => text(b) === 'Vai alla Home'),
-    home: () =>
-      document.querySelector('[data-route="/main"]:not([aria-hidden])') &&
-      [...route('/main').querySelectorAll('h2')].find((h) => text(h).startsWith('Ciao')),
-    communications: () => [...(route('/main')?.querySelectorAll('h1') ?? [])].find((h) => text(h) === 'Comunicazioni'),
-    notifications: () => [...(route('/main/notifications/list')?.querySelectorAll('h1') ?? [])].find((h) => text(h) === 'Notifiche'),
-    tab: (label) => button(document.querySelector('nav[aria-label="Sezioni principali"]'), label),
-    bell: () => [...(route('/main')?.querySelectorAll('button') ?? [])].find((b) => /^Notifiche: /.test(b.getAttribute('aria-label') ?? '')),
+  const text = (element) => (element?.textContent ?? '').replace(/\s+/g, ' ').trim();
+  /** Visible as a user sees it: drawn, not transparent, not under an inert page, inside the viewport. */
+  const visible = (element) => {
+    if (!element || !element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) return false;
+    if (element.closest('[inert]')) return false;
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth;
   };
-  /** Resolves with the time of the first frame in which `kind` is drawn. */
-  const drawn = (kind) =>
-    new Promise((resolve) => {
-      const look = (frameTime) => (probes[kind]() ? resolve(frameTime) : requestAnimationFrame(look));
-      requestAnimationFrame(look);
-    });
+  /** The visible element of the route's page that matches the content spec. */
+  const content = ({ route, selector, text: wanted }) => {
+    const pages = [...document.querySelectorAll(`[data-route="${route}"]`)];
+    for (const page of pages.reverse()) {
+      for (const element of page.querySelectorAll(selector)) {
+        if ((wanted === undefined || text(element).startsWith(wanted)) && visible(element)) return { page, element };
+      }
+    }
+    return undefined;
+  };
+  /** The page has come to rest: no animation of its own running, its left edge at the viewport's. */
+  const inPlace = (page) => page.getAnimations().every((animation) => animation.playState !== 'running') && Math.abs(page.getBoundingClientRect().left) < 0.5;
   window.__app = {
-    drawn,
+    visible: (spec) => content(spec) !== undefined,
     /**
-     * Taps "Accedi"; resolves with the app's part (the tap to the start of the sign-in page's
-     * navigation in the frame, when the app asks for it) and the identity provider's (that start to
-     * its page drawn), both on this page's clock.
+     * Resolves, once a tap has happened and its screen is in place, with the frame times (on the page's
+     * clock) of the tap's `touchstart`, of the first frame showing the content and of the first frame
+     * in which its page is in place.
      */
-    async openSignInPage() {
-      const element = probes.landing();
-      if (!element) throw new Error('no "Accedi" on the landing');
-      const start = performance.now();
-      element.click();
-      const drawnAt = await drawn('idp');
-      const frame = document.querySelector('iframe[title="Pagina di accesso"]');
-      const pageStart = frame.contentWindow.performance.timeOrigin - performance.timeOrigin;
-      return { app: pageStart - start, idp: drawnAt - pageStart };
+    watch(spec) {
+      window.__bench.touchAt = undefined;
+      return new Promise((resolve, reject) => {
+        let shownAt;
+        const since = performance.now();
+        const look = (frameTime) => {
+          if (frameTime - since > 60_000) {
+            reject(new Error(`${JSON.stringify(spec)} not in place a minute after the tap (tapped: ${window.__bench.touchAt !== undefined}, shown: ${shownAt !== undefined})`));
+            return;
+          }
+          const touchAt = window.__bench.touchAt;
+          const found = touchAt === undefined ? undefined : content(spec);
+          if (found && shownAt === undefined) shownAt = frameTime;
+          if (found && inPlace(found.page)) resolve({ touchAt, shownAt, inPlaceAt: frameTime });
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      });
     },
-    /**
-     * Taps a person on the identity provider's page; resolves with the provider's part (the tap to
-     * the load of the redirect page it answers with, which is when the app hears of it) and the app's
-     * (that load to `kind` drawn).
-     */
-    async chooseOnIdp(kind) {
-      const frame = document.querySelector('iframe[title="Pagina di accesso"]');
-      const element = probes.idp();
-      if (!element) throw new Error('no person to choose on the sign-in page');
-      const redirected = new Promise((resolve) => frame.addEventListener('load', () => resolve(performance.now()), { once: true }));
-      const start = performance.now();
-      element.click();
-      const redirectAt = await redirected;
-      return { idp: redirectAt - start, app: (await drawn(kind)) - redirectAt };
+    /** The start of the first request to an address matching `pattern` at or after `since`. */
+    requestStart(pattern, since) {
+      const matcher = new RegExp(pattern);
+      const entry = performance
+        .getEntriesByType('resource')
+        .filter((resource) => resource.startTime >= since - 1 && matcher.test(resource.name))
+        .sort((a, b) => a.startTime - b.startTime)[0];
+      return entry?.startTime;
     },
-    /** Clicks what `target` finds and resolves with the milliseconds until `kind` is drawn. */
-    async clickUntil(target, kind, argument) {
-      const element = probes[target](argument);
-      if (!element) throw new Error(`nothing to click for ${target}`);
-      const start = performance.now();
-      element.click();
-      return (await drawn(kind)) - start;
+    longestTask(from, to) {
+      const during = window.__bench.longTasks.filter((task) => task.start + task.duration >= from && task.start <= to);
+      return Math.max(0, ...during.map((task) => task.duration));
     },
   };
 }
 
-const appSteps = (page, target, kind, argument) =>
-  page.evaluate(([t, k, a]) => window.__app.clickUntil(t, k, a), [target, kind, argument]);
-
-/** Signs in as a new user, through to Home. */
-async function signInToHome(page, appUrl) {
-  await page.goto(appUrl);
-  await page.evaluate(() => window.__app.drawn('landing'));
-  await page.evaluate(() => window.__app.openSignInPage());
-  await page.evaluate(() => window.__app.chooseOnIdp('privacy'));
-  await appSteps(page, 'privacy', 'onboarding');
-  await appSteps(page, 'onboarding', 'home');
+/**
+ * Taps `target` (a locator) and waits until the screen `spec` describes is in place. Resolves with
+ * the tap to content visible, the tap to in place, the tap to the start of its data request (`request`,
+ * a pattern of its address) and the longest task from the tap until shortly after it is in place.
+ */
+async function tapUntil(page, tapped, spec, request) {
+  const target = tapped.filter({ visible: true }).first();
+  await target.waitFor();
+  const watch = page.evaluate((s) => window.__app.watch(s), spec);
+  await target.tap();
+  const { touchAt, shownAt, inPlaceAt } = await watch;
+  // Whatever the opening left to run counts as the opening's.
+  await page.waitForTimeout(300);
+  return page.evaluate(
+    ([at, shown, placed, pattern]) => {
+      const requestAt = pattern ? window.__app.requestStart(pattern, at) : undefined;
+      return {
+        visible: shown - at,
+        inPlace: placed - at,
+        request: requestAt === undefined ? NaN : requestAt - at,
+        longest: window.__app.longestTask(at, placed + 300),
+      };
+    },
+    [touchAt, shownAt, inPlaceAt, request ?? null],
+  );
 }
 
+const role = (page, name, options = {}) => page.getByRole('button', { name, ...options });
 /** The page in front: the pages under it stay in the document, inert. */
 const topPage = (page) => page.locator('.orvel-page:not([inert])');
+const tabBar = (page) => page.getByRole('navigation', { name: 'Sezioni principali' });
+const tab = (page, name) => tabBar(page).getByRole('button', { name, exact: true });
+const frameOf = (page) => page.frameLocator('iframe[title="Pagina di accesso"]');
 
-/** Taps `more` until it is gone: every item of the list shown. */
-async function showAll(page, more) {
-  await more.waitFor();
-  while ((await more.count()) > 0) {
-    await more.click();
-    await page.waitForTimeout(50);
+// What each screen shows once its data is there.
+const Shown = {
+  landing: { route: '/splashLogin', selector: 'button', text: 'Accedi' },
+  privacy: { route: '/main/privacyLanding', selector: 'button', text: 'Prosegui' },
+  onboarding: { route: '/main/onboarding', selector: 'button', text: 'Vai alla Home' },
+  home: { route: '/main', selector: 'h2', text: 'Ciao' },
+  communications: { route: '/main', selector: 'h1', text: 'Comunicazioni' },
+  tools: { route: '/main', selector: 'h1', text: 'Strumenti' },
+  approvals: { route: '/main', selector: 'h1', text: 'Approvazioni' },
+  companyNews: { route: '/main/organizationNews', selector: 'li, [role="listitem"]' },
+  companyNewsDetail: { route: '/main/organizationNews/detail', selector: 'h1', text: 'Riorganizzazione area IT' },
+  groupNewsDetail: { route: '/main/groupNews/detail', selector: 'h1', text: 'Family day 2025' },
+  jobPostings: { route: '/main/jobPosting', selector: 'h2, h3', text: '25 posizioni pubblicate' },
+  toolsSubLevel: { route: '/main/toolsNavigationView', selector: 'h1', text: 'Servizi HR' },
+  hrRequests: { route: '/main/genericProcessList', selector: 'ul button, [role="list"] button' },
+  hrCases: { route: '/main/approvalsHrList', selector: 'button', text: 'Pratica HRC' },
+  reservations: { route: '/main/reservation', selector: 'h2, h3, h1', text: 'Le tue prenotazioni' },
+  bookingStep1: { route: '/main/reservation/firstStep', selector: 'input[type="radio"], [role="radio"]' },
+};
+
+/** The data each screen asks for first (a pattern of the address). */
+const Asked = {
+  companyNews: 'newsOrganizzative/list',
+  companyNewsDetail: 'newsOrganizzative/42',
+  groupNewsDetail: 'newsComunicazione/7',
+  jobPostings: '/posizioni',
+  toolsSubLevel: undefined,
+  hrRequests: 'genericProcess|richiesteHR|processi',
+  hrCases: 'approvazioni|approvals|hr',
+  reservations: 'prenotazion|reservation|booking',
+  bookingStep1: 'availableFloors|sedi|offices|sites',
+};
+
+/** Signs in by taps as `person` (a new user), through to Home; resolves with the app's time by step. */
+async function signInByTaps(page, appUrl, person = 'Luca Ferrari') {
+  await page.goto(appUrl);
+  await page.waitForFunction((spec) => window.__app.visible(spec), Shown.landing);
+  const landingAt = await page.evaluate(() => performance.now());
+  const steps = {};
+  // "Accedi": the app's part runs to the start of the sign-in page's loading in its frame (when the
+  // app asks for it); the identity provider's page drawing is its own time, shown apart.
+  const accedi = role(topPage(page), 'Accedi');
+  const touched = page.evaluate(() => new Promise((resolve) => addEventListener('touchstart', (event) => resolve(event.timeStamp), { once: true, capture: true })));
+  await accedi.tap();
+  const accediAt = await touched;
+  const choice = frameOf(page).getByRole('button', { name: person });
+  await choice.waitFor();
+  const idpPage = await page.evaluate(() => {
+    const frame = document.querySelector('iframe[title="Pagina di accesso"]');
+    return frame.contentWindow.performance.timeOrigin - performance.timeOrigin;
+  });
+  steps.signInPage = idpPage - accediAt;
+  const idpDrawn = (await page.evaluate(() => performance.now())) - idpPage;
+  // The choice of a person: the provider's answer runs to the load of the redirect page it answers
+  // with (when the app hears of it); from there to the privacy page drawn is the app's.
+  const redirected = page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const frame = document.querySelector('iframe[title="Pagina di accesso"]');
+        frame.addEventListener('load', () => resolve(performance.now()), { once: true });
+      }),
+  );
+  const chooseAt = await page.evaluate(() => performance.now());
+  const privacyDrawn = page.evaluate((spec) => new Promise((resolve) => {
+    const look = (frameTime) => (window.__app.visible(spec) ? resolve(frameTime) : requestAnimationFrame(look));
+    requestAnimationFrame(look);
+  }), Shown.privacy);
+  await choice.tap();
+  const redirectAt = await redirected;
+  steps.codeExchange = (await privacyDrawn) - redirectAt;
+  const idpAnswer = redirectAt - chooseAt;
+  steps.onboarding = (await tapUntil(page, role(topPage(page), 'Prosegui'), Shown.onboarding)).visible;
+  steps.postLogin = (await tapUntil(page, role(topPage(page), 'Vai alla Home'), Shown.home)).visible - POST_LOGIN_WAIT_MS;
+  steps.landing = landingAt - SPLASH_PAUSE_MS;
+  const appTime = Object.values(steps).reduce((sum, ms) => sum + ms, 0);
+  if (process.env.ORVEL_BENCH_STEPS) {
+    console.log('way in, app time by step (ms):', steps, 'identity provider (ms):', { page: idpDrawn, answer: idpAnswer });
   }
+  return { appTime, idpTime: idpDrawn + idpAnswer };
+}
+
+/** Signs in without timing (for the measures that start on Home). */
+async function signInToHome(page, appUrl, person) {
+  await signInByTaps(page, appUrl, person);
+  // Home's loads answered and the app's idle fetching done: a user who has looked at Home a while.
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(1_500);
+}
+
+/**
+ * The screens of the table, each opened by a tap the way a user reaches it, on a fresh sign-in:
+ * content visible, in place after the slide, the data request's start and the longest task.
+ */
+const screenMeasures = [
+  {
+    name: 'company news list',
+    person: 'Luca Ferrari',
+    before: async (page) => {
+      await tab(page, 'Comunicazioni').tap();
+      await page.waitForFunction((spec) => window.__app.visible(spec), Shown.communications);
+    },
+    tap: (page) => role(topPage(page), 'News aziendali'),
+    shown: Shown.companyNews,
+    asked: Asked.companyNews,
+  },
+  {
+    name: 'company news detail',
+    person: 'Luca Ferrari',
+    before: async (page) => {
+      await tab(page, 'Comunicazioni').tap();
+      await role(topPage(page), 'News aziendali').tap();
+      await page.waitForFunction((spec) => window.__app.visible(spec), Shown.companyNews);
+      await page.waitForTimeout(500);
+    },
+    tap: (page) => role(topPage(page), 'Riorganizzazione area IT'),
+    shown: Shown.companyNewsDetail,
+    asked: Asked.companyNewsDetail,
+    back: { shown: Shown.companyNews },
+  },
+  {
+    name: 'group news detail with comments',
+    person: 'Luca Ferrari',
+    before: async (page) => {
+      await tab(page, 'Comunicazioni').tap();
+      await role(topPage(page), /^News di gruppo/).tap();
+      const top = topPage(page);
+      const more = top.getByRole('button', { name: 'Mostra altre news' });
+      const familyDay = top.getByRole('button', { name: /^Family day 2025/ });
+      await more.or(familyDay).first().waitFor();
+      while ((await familyDay.count()) === 0) {
+        await more.tap();
+        await page.waitForTimeout(300);
+      }
+      await page.waitForTimeout(500);
+    },
+    tap: (page) => topPage(page).getByRole('button', { name: /^Family day 2025/ }),
+    shown: Shown.groupNewsDetail,
+    asked: Asked.groupNewsDetail,
+  },
+  {
+    name: 'job postings list',
+    person: 'Luca Ferrari',
+    before: async (page) => {
+      await tab(page, 'Comunicazioni').tap();
+      await page.waitForFunction((spec) => window.__app.visible(spec), Shown.communications);
+    },
+    tap: (page) => role(topPage(page), /^Posizioni aperte/),
+    shown: Shown.jobPostings,
+    asked: Asked.jobPostings,
+  },
+  {
+    name: 'tools sub-level "Servizi HR"',
+    person: 'Luca Ferrari',
+    before: async (page) => {
+      await tab(page, 'Strumenti').tap();
+      await page.waitForFunction((spec) => window.__app.visible(spec), Shown.tools);
+      await page.waitForTimeout(500);
+    },
+    tap: (page) => topPage(page).getByRole('button').filter({ hasText: 'Servizi HR' }).first(),
+    shown: Shown.toolsSubLevel,
+  },
+  {
+    name: 'HR request list',
+    person: 'Luca Ferrari',
+    before: async (page) => {
+      await tab(page, 'Strumenti').tap();
+      await topPage(page).getByRole('button').filter({ hasText: 'Servizi HR' }).first().tap();
+      await page.waitForFunction((spec) => window.__app.visible(spec), Shown.toolsSubLevel);
+      await page.waitForTimeout(500);
+    },
+    tap: (page) => topPage(page).getByRole('button').filter({ hasText: 'Le mie richieste' }).first(),
+    shown: Shown.hrRequests,
+    asked: Asked.hrRequests,
+  },
+  {
+    name: 'approvals: HR cases list',
+    person: 'Giulia Rossi',
+    before: async (page) => {
+      await tab(page, 'Approvazioni').tap();
+      await page.waitForFunction((spec) => window.__app.visible(spec), Shown.approvals);
+      await role(topPage(page), /^Pratiche HR Hai/).waitFor();
+      await page.waitForTimeout(500);
+    },
+    tap: (page) => role(topPage(page), /^Pratiche HR Hai/),
+    shown: Shown.hrCases,
+    asked: Asked.hrCases,
+  },
+  {
+    name: 'reservation list',
+    person: 'Luca Ferrari',
+    before: async (page) => {
+      // A new user's Home has no booking shortcut: it is added in the favourites editor first.
+      const strip = page.getByRole('navigation', { name: 'I tuoi link nella Home' });
+      await strip.getByRole('button', { name: /Aggiungi$/ }).tap();
+      await role(page, 'Aggiungi Prenota una postazione', { exact: true }).tap();
+      await role(page, 'Rimuovi Prenota una postazione', { exact: true }).waitFor();
+      await role(page, 'Indietro').tap();
+      await strip.getByRole('button', { name: 'Prenota una postazione', exact: true }).waitFor();
+      await page.waitForTimeout(500);
+    },
+    tap: (page) => page.getByRole('navigation', { name: 'I tuoi link nella Home' }).getByRole('button', { name: 'Prenota una postazione', exact: true }),
+    shown: Shown.reservations,
+    asked: Asked.reservations,
+  },
+  {
+    name: 'booking step 1',
+    person: 'Luca Ferrari',
+    before: async (page) => {
+      const strip = page.getByRole('navigation', { name: 'I tuoi link nella Home' });
+      await strip.getByRole('button', { name: /Aggiungi$/ }).tap();
+      await role(page, 'Aggiungi Prenota una postazione', { exact: true }).tap();
+      await role(page, 'Rimuovi Prenota una postazione', { exact: true }).waitFor();
+      await role(page, 'Indietro').tap();
+      await strip.getByRole('button', { name: 'Prenota una postazione', exact: true }).tap();
+      await page.waitForFunction((spec) => window.__app.visible(spec), Shown.reservations);
+      await role(topPage(page), 'Prenota una scrivania').tap();
+      await role(page, 'Ho capito').waitFor();
+      await page.waitForTimeout(500);
+    },
+    tap: (page) => role(page, 'Ho capito'),
+    shown: Shown.bookingStep1,
+    asked: Asked.bookingStep1,
+  },
+];
+
+/** One screen of the table, on a fresh sign-in; `back` also times the way back from it. */
+async function openOneScreen(browser, appUrl, standInUrl, measure) {
+  await fetch(`${standInUrl}/__admin/reset`, { method: 'POST' });
+  const { context, page } = await newPage(browser);
+  try {
+    if (measure.name === 'group news detail with comments') await withManyComments(page);
+    await signInToHome(page, appUrl, measure.person);
+    await measure.before(page);
+    const opened = await tapUntil(page, measure.tap(page), measure.shown, measure.asked);
+    if (measure.back) {
+      await page.waitForTimeout(500);
+      opened.back = (await tapUntil(page, role(topPage(page), 'Indietro').first(), measure.back.shown)).visible;
+    }
+    return opened;
+  } finally {
+    await context.close();
+  }
+}
+
+async function screenRows(browser, app, standIn) {
+  const rows = [];
+  let back = [];
+  for (const measure of screenMeasures) {
+    if (screenFilter && !measure.name.includes(screenFilter)) continue;
+    const results = [];
+    for (let i = 0; i < runs; i += 1) {
+      console.error(`bench: ${measure.name}, run ${i + 1} of ${runs}`);
+      results.push(await openOneScreen(browser, `${app.url}/`, standIn.url, measure));
+    }
+    const m = (key) => median(results.map((result) => result[key]));
+    if (measure.back) back = back.concat(results.map((result) => result.back));
+    const request = m('request');
+    rows.push([
+      `tap → ${measure.name}: content visible / in place / data request started / longest task (ms)`,
+      '',
+      `${fmt(m('visible'))} / ${fmt(m('inPlace'))} / ${measure.asked ? fmt(request) : '–'} / ${fmt(m('longest'))}`,
+      '',
+      '≤ 200 / ≤ 500 / ≤ 50 / ≤ 50',
+      m('visible') <= 200 && m('inPlace') <= 500 && (!measure.asked || request <= 50) && m('longest') <= 50,
+    ]);
+  }
+  if (back.length > 0) rows.push(['back from a screen (company news detail → list): content visible (ms)', '', fmt(median(back)), '', '', true]);
+  return rows;
+}
+
+/**
+ * The Tools and Approvals tabs, first visited as soon as Home is drawn (however soon), then again
+ * from Home: tap to content.
+ */
+async function tabVisits(browser, appUrl, standInUrl) {
+  await fetch(`${standInUrl}/__admin/reset`, { method: 'POST' });
+  const { context, page } = await newPage(browser);
+  try {
+    await signInByTaps(page, appUrl, 'Giulia Rossi');
+    const toolsFirst = await tapUntil(page, tab(page, 'Strumenti'), Shown.tools);
+    await tapUntil(page, tab(page, 'Home'), Shown.home);
+    const approvalsFirst = await tapUntil(page, tab(page, 'Approvazioni'), Shown.approvals);
+    await tapUntil(page, tab(page, 'Home'), Shown.home);
+    const toolsAgain = await tapUntil(page, tab(page, 'Strumenti'), Shown.tools);
+    await tapUntil(page, tab(page, 'Home'), Shown.home);
+    const approvalsAgain = await tapUntil(page, tab(page, 'Approvazioni'), Shown.approvals);
+    return {
+      toolsFirst: toolsFirst.visible,
+      approvalsFirst: approvalsFirst.visible,
+      toolsAgain: toolsAgain.visible,
+      approvalsAgain: approvalsAgain.visible,
+      longest: Math.max(toolsFirst.longest, approvalsFirst.longest),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The heap after a news detail is opened and closed 100 times, against the heap after the first. */
+async function newsDetailHeap(browser, appUrl, standInUrl) {
+  await fetch(`${standInUrl}/__admin/reset`, { method: 'POST' });
+  const { context, page, cdp } = await newPage(browser);
+  try {
+    await signInToHome(page, appUrl);
+    await tab(page, 'Comunicazioni').tap();
+    await role(topPage(page), 'News aziendali').tap();
+    await page.waitForFunction((spec) => window.__app.visible(spec), Shown.companyNews);
+    const cycle = async () => {
+      await tapUntil(page, role(topPage(page), 'Riorganizzazione area IT'), Shown.companyNewsDetail);
+      await tapUntil(page, role(topPage(page), 'Indietro').first(), Shown.companyNews);
+    };
+    await cycle();
+    const first = await heapMiB(cdp);
+    for (let i = 1; i < 100; i += 1) await cycle();
+    const last = await heapMiB(cdp);
+    return { first, last };
+  } finally {
+    await context.close();
+  }
+}
+
+/** 300 comments in place of the Family day's, as a busy news would have. */
+async function withManyComments(page) {
+  await page.route(/newsComunicazione\/7$/, async (route) => {
+    const response = await route.fetch();
+    const news = await response.json();
+    await route.fulfill({ response, json: { ...news, commentSection: { commentsCount: 300, comments: manyComments() } } });
+  });
 }
 
 /**
  * Scrolls `scroller` from where it is to its end, one step a frame, and counts the long tasks over
- * 50 ms from the first step until `settleMs` after the end.
+ * 50 ms from the first step until `settleMs` after the end. No collection is forced before: whatever
+ * garbage the screen left is the scrolling's to carry, as on a phone.
  */
 async function scrollToEnd(scroller, settleMs) {
   const page = scroller.page();
@@ -231,13 +598,6 @@ async function scrollToEnd(scroller, settleMs) {
   // ORVEL_BENCH_PROFILE=<file>: a JavaScript CPU profile of it (.cpuprofile).
   const trace = process.env.ORVEL_BENCH_TRACE;
   const profile = process.env.ORVEL_BENCH_PROFILE;
-  // The garbage of loading and showing the list is collected first: a collection it would cause is
-  // not the scrolling's.
-  const gc = await page.context().newCDPSession(page);
-  await gc.send('HeapProfiler.enable');
-  await gc.send('HeapProfiler.collectGarbage');
-  await gc.detach();
-  await page.waitForTimeout(300);
   if (trace) await page.context().browser().startTracing(page, { path: trace });
   const cdp = profile ? await page.context().newCDPSession(page) : undefined;
   if (cdp) {
@@ -266,68 +626,40 @@ async function scrollToEnd(scroller, settleMs) {
   return result;
 }
 
-/** Turns a list of `count` answers into `count` of them, each with its own id. */
-const manyOf = (items, count, withId) => Array.from({ length: count }, (_, index) => withId(items[index % items.length], index));
-
-/** One first start against the stand-in: sign-in, a tab's visits, push/pop cycles. */
-async function journey(browser, appUrl, standInUrl, { cycles }) {
-  await fetch(`${standInUrl}/__admin/reset`, { method: 'POST' });
-  const { context, page, cdp } = await newPage(browser);
-  try {
-    await page.addInitScript(appProbes);
-    await page.goto(appUrl);
-    // The page's clock starts with the navigation: the landing's frame time is the time to it.
-    const landingAt = await page.evaluate(() => window.__app.drawn('landing'));
-    // App time of the way in: every step from a tap to the next screen drawn, minus the fixed waits
-    // and minus the identity provider's own pages (its sign-in page loading in the frame, and its
-    // answer to the choice of a person), which are the provider's time and are shown apart.
-    const steps = { landing: landingAt - SPLASH_PAUSE_MS };
-    const signInPage = await page.evaluate(() => window.__app.openSignInPage());
-    steps.signInPage = signInPage.app;
-    const choice = await page.evaluate(() => window.__app.chooseOnIdp('privacy'));
-    steps.codeExchange = choice.app;
-    const idpTime = signInPage.idp + choice.idp;
-    steps.onboarding = await appSteps(page, 'privacy', 'onboarding');
-    steps.postLogin = (await appSteps(page, 'onboarding', 'home')) - POST_LOGIN_WAIT_MS;
-    const appTime = Object.values(steps).reduce((sum, ms) => sum + ms, 0);
-    if (process.env.ORVEL_BENCH_STEPS) {
-      console.log('way in, app time by step (ms):', steps, 'identity provider (ms):', { page: signInPage.idp, answer: choice.idp });
-    }
-
-    // Tabs: the first visit once the main screen has settled, then a repeat.
-    await page.waitForLoadState('networkidle');
-    const tabFirst = await appSteps(page, 'tab', 'communications', 'Comunicazioni');
-    await appSteps(page, 'tab', 'home', 'Home');
-    const tabRepeat = await appSteps(page, 'tab', 'communications', 'Comunicazioni');
-    await appSteps(page, 'tab', 'home', 'Home');
-
-    // Push/pop cycles of the notification list over the main screen.
-    const cycle = async () => {
-      await appSteps(page, 'bell', 'notifications');
-      await page.evaluate(() => {
-        const back = window.__app.drawn('home');
-        history.back();
-        return back;
-      });
-    };
-    await cycle();
-    const heapAfterFirst = await heapMiB(cdp);
-    for (let i = 1; i < cycles; i += 1) await cycle();
-    const heapAfterAll = await heapMiB(cdp);
-    return { appTime, idpTime, tabFirst, tabRepeat, heapAfterFirst, heapAfterAll };
-  } finally {
-    await context.close();
+/** Taps `more` until it is gone: every item of the list shown. */
+async function showAll(page, more) {
+  await more.waitFor();
+  while ((await more.count()) > 0) {
+    await more.tap();
+    await page.waitForTimeout(50);
   }
 }
 
-/** Scrolls the 1,000-row list to its end, one step a frame; counts long tasks over 50 ms meanwhile. */
-async function scrollList(browser, url) {
+/** Turns a list of `count` answers into `count` of them, each with its own id. */
+const manyOf = (items, count, withId) => Array.from({ length: count }, (_, index) => withId(items[index % items.length], index));
+
+/**
+ * Signs in as a new user with 1,000 IT incidents, opens the tracking screen from the Tools tab's
+ * monitoring and counts the long tasks over 50 ms while its incidents scroll to their end.
+ */
+async function manyTrackingCards(browser, appUrl, standInUrl) {
+  await fetch(`${standInUrl}/__admin/reset`, { method: 'POST' });
   const { context, page } = await newPage(browser);
   try {
-    await page.addInitScript(instrument, '[role="listitem"]');
-    await page.goto(url);
-    await page.waitForFunction(() => window.__bench.firstScreenAt !== undefined);
-    return await scrollToEnd(page.locator('[role="list"]'), 200);
+    await page.route(/richiestait-fe-sys\/incident(\?|$)/, async (route) => {
+      const response = await route.fetch();
+      const answer = await response.json();
+      const incidents = manyOf(answer.result.incidents, 1_000, (item, index) => ({ ...item, id: `${item.id}-${index}`, number: `${item.number}-${index}` }));
+      await route.fulfill({ response, json: { ...answer, result: { ...answer.result, incidents } } });
+    });
+    await signInToHome(page, appUrl);
+    await tab(page, 'Strumenti').tap();
+    await topPage(page).getByRole('button').filter({ hasText: 'Monitoraggio' }).first().tap();
+    await topPage(page).getByRole('button').filter({ hasText: 'Ticket IT' }).first().tap();
+    const top = topPage(page);
+    await top.getByRole('tabpanel').first().waitFor();
+    await page.waitForTimeout(1_000);
+    return await scrollFromTop(page, top);
   } finally {
     await context.close();
   }
@@ -342,18 +674,16 @@ async function floorMap(browser, appUrl, standInUrl) {
   await fetch(`${standInUrl}/__admin/reset`, { method: 'POST' });
   const { context, page } = await newPage(browser);
   try {
-    await page.addInitScript(instrument, 'body');
-    await page.addInitScript(appProbes);
     await signInToHome(page, appUrl);
     // A new user's Home has no booking shortcut: it is added in the favourites editor first.
     const strip = page.getByRole('navigation', { name: 'I tuoi link nella Home' });
-    await strip.getByRole('button', { name: /Aggiungi$/ }).click();
-    await page.getByRole('button', { name: 'Aggiungi Prenota una postazione', exact: true }).click();
+    await strip.getByRole('button', { name: /Aggiungi$/ }).tap();
+    await page.getByRole('button', { name: 'Aggiungi Prenota una postazione', exact: true }).tap();
     await page.getByRole('button', { name: 'Rimuovi Prenota una postazione', exact: true }).waitFor();
-    await page.getByRole('button', { name: 'Indietro' }).click();
-    await strip.getByRole('button', { name: 'Prenota una postazione', exact: true }).click();
-    await page.getByRole('list', { name: 'Le tue prenotazioni' }).getByRole('listitem').nth(0).getByRole('button').click();
-    await page.getByRole('button', { name: 'Mappa del piano' }).click();
+    await page.getByRole('button', { name: 'Indietro' }).tap();
+    await strip.getByRole('button', { name: 'Prenota una postazione', exact: true }).tap();
+    await page.getByRole('list', { name: 'Le tue prenotazioni' }).getByRole('listitem').nth(0).getByRole('button').tap();
+    await page.getByRole('button', { name: 'Mappa del piano' }).tap();
     const map = page.locator('[data-route="/main/reservation/detail/map"] [role="region"]');
     await map.locator('[data-page="1"][data-drawn="true"]').waitFor({ timeout: 60_000 });
     await map.locator('[data-page="2"][data-drawn="true"]').waitFor({ timeout: 60_000 });
@@ -422,20 +752,18 @@ async function groupNewsComments(browser, appUrl, standInUrl) {
       const news = await response.json();
       await route.fulfill({ response, json: { ...news, commentSection: { commentsCount: 300, comments: manyComments() } } });
     });
-    await page.addInitScript(instrument, 'body');
-    await page.addInitScript(appProbes);
     await signInToHome(page, appUrl);
-    await page.getByRole('navigation', { name: 'Sezioni principali' }).getByRole('button', { name: 'Comunicazioni', exact: true }).click();
-    await page.getByRole('button', { name: /^News di gruppo/ }).click();
+    await page.getByRole('navigation', { name: 'Sezioni principali' }).getByRole('button', { name: 'Comunicazioni', exact: true }).tap();
+    await page.getByRole('button', { name: /^News di gruppo/ }).tap();
     const top = topPage(page);
     const more = top.getByRole('button', { name: 'Mostra altre news' });
     const familyDay = top.getByRole('button', { name: /^Family day 2025/ });
     await more.or(familyDay).first().waitFor({ timeout: 60_000 });
     while ((await familyDay.count()) === 0) {
-      await more.click();
+      await more.tap();
       await page.waitForTimeout(300);
     }
-    await familyDay.click();
+    await familyDay.tap();
     await top.getByText('Collega 1', { exact: true }).waitFor({ timeout: 60_000 });
     // Measured from a page at rest: the screen's arrival and first drawing are not the scrolling's.
     await page.waitForTimeout(1_000);
@@ -459,10 +787,8 @@ async function manyNotifications(browser, appUrl, standInUrl) {
       const notifiche = manyOf(answer.notifiche, 1_000, (item, index) => ({ ...item, idUtenteNotifica: `${item.idUtenteNotifica}-${index}` }));
       await route.fulfill({ response, json: { ...answer, notifiche } });
     });
-    await page.addInitScript(instrument, 'body');
-    await page.addInitScript(appProbes);
     await signInToHome(page, appUrl);
-    await appSteps(page, 'bell', 'notifications');
+    await topPage(page).getByRole('button', { name: /^Notifiche: / }).first().tap();
     const top = topPage(page);
     await top.getByText('Hai 1000 notifiche').waitFor();
     await showAll(page, top.getByRole('button', { name: 'Mostra altre notifiche' }));
@@ -486,11 +812,9 @@ async function manyJobOffers(browser, appUrl, standInUrl) {
       const posizioni = manyOf(answer.posizioni, 1_000, (offer, index) => ({ ...offer, titolo: `${offer.titolo} (${index + 1})` }));
       await route.fulfill({ response, json: { ...answer, posizioni } });
     });
-    await page.addInitScript(instrument, 'body');
-    await page.addInitScript(appProbes);
     await signInToHome(page, appUrl);
-    await page.getByRole('navigation', { name: 'Sezioni principali' }).getByRole('button', { name: 'Comunicazioni', exact: true }).click();
-    await page.getByRole('button', { name: /^Posizioni aperte/ }).click();
+    await page.getByRole('navigation', { name: 'Sezioni principali' }).getByRole('button', { name: 'Comunicazioni', exact: true }).tap();
+    await page.getByRole('button', { name: /^Posizioni aperte/ }).tap();
     const top = topPage(page);
     await top.getByText('1000 opportunità di lavoro').waitFor();
     await showAll(page, top.getByRole('button', { name: 'Mostra altre posizioni' }));
@@ -507,35 +831,51 @@ async function scrollFromTop(page, scroller) {
   return scrollToEnd(scroller, 500);
 }
 
-/** The first screen against a bare page, the way in, a tab's visits and the heap over push/pop cycles. */
+/** The first screen against a bare page, and the way in by taps. */
 async function startMeasures(browser, { app, bare, standIn }) {
   const bareRuns = [];
   const appRuns = [];
-  const journeys = [];
+  const wayIn = [];
   for (let i = 0; i < runs; i += 1) {
     console.error(`bench: cold loads and the way in, run ${i + 1} of ${runs}`);
     bareRuns.push(await coldLoad(browser, `${bare.url}/`, bareDir, '[data-first-screen]'));
     appRuns.push(await coldLoad(browser, `${app.url}/`, appDir, firstScreenSelector));
-    journeys.push(await journey(browser, `${app.url}/`, standIn.url, { cycles: 50 }));
+    await fetch(`${standIn.url}/__admin/reset`, { method: 'POST' });
+    const { context, page } = await newPage(browser);
+    try {
+      wayIn.push(await signInByTaps(page, `${app.url}/`));
+    } finally {
+      await context.close();
+    }
   }
   const m = (rows, key) => median(rows.map((row) => row[key]));
-  const coldKeys = ['kib', 'fcp', 'longTasks', 'longestTask', 'longestBeforePaint', 'heap', 'firstScreen'];
+  const coldKeys = ['kib', 'fcp', 'longTasks', 'longestTask', 'heap', 'firstScreen'];
   const b = Object.fromEntries(coldKeys.map((k) => [k, m(bareRuns, k)]));
   const a = Object.fromEntries(coldKeys.map((k) => [k, m(appRuns, k)]));
-  const j = Object.fromEntries(['appTime', 'idpTime', 'tabFirst', 'tabRepeat', 'heapAfterFirst', 'heapAfterAll'].map((k) => [k, m(journeys, k)]));
-  const heapGrowth = j.heapAfterAll / j.heapAfterFirst;
+  const appTime = m(wayIn, 'appTime');
   return [
-    ['JavaScript before the first screen (KiB gzip)', fmt(b.kib, 1), fmt(a.kib, 1), fmt(a.kib / b.kib, 2), '≤ 135 KiB (target)', a.kib <= 135],
-    ['first contentful paint (ms)', fmt(b.fcp), fmt(a.fcp), fmt(a.fcp / b.fcp, 2), '≤ 1.6×', a.fcp / b.fcp <= 1.6],
-    ['longest task before the first contentful paint (ms)', fmt(b.longestBeforePaint), fmt(a.longestBeforePaint), '', '≤ 100 ms', a.longestBeforePaint <= 100],
-    ['first screen drawn (ms)', fmt(b.firstScreen), fmt(a.firstScreen), fmt(a.firstScreen / b.firstScreen, 2), '', true],
+    ['JavaScript before the first screen (KiB gzip)', fmt(b.kib, 1), fmt(a.kib, 1), fmt(a.kib / b.kib, 2), '≤ 125 KiB', a.kib <= 125],
+    ["first screen: the app's own first drawing, the splash's loader (ms)", fmt(b.firstScreen), fmt(a.firstScreen), fmt(a.firstScreen / b.firstScreen, 2), '', true],
+    ['first contentful paint, beside it (the page’s static placeholder) (ms)', fmt(b.fcp), fmt(a.fcp), fmt(a.fcp / b.fcp, 2), '', true],
     ['long tasks before the first screen (count / longest ms)', `${fmt(b.longTasks)} / ${fmt(b.longestTask)}`, `${fmt(a.longTasks)} / ${fmt(a.longestTask)}`, '', '', true],
     ['JS heap after the first screen (MiB)', fmt(b.heap, 1), fmt(a.heap, 1), fmt(a.heap / b.heap, 2), '', true],
-    [`sign-in to a usable "#/main", app time (fixed waits ${SPLASH_PAUSE_MS + POST_LOGIN_WAIT_MS} ms apart) (ms)`, '', fmt(j.appTime), '', '≤ 1000 ms', j.appTime <= 1000],
-    ["the identity provider's own pages on the way in, apart (ms)", '', fmt(j.idpTime), '', '', true],
-    ['a tab, first visit: tap to content (ms)', '', fmt(j.tabFirst), '', '≤ 150 ms', j.tabFirst <= 150],
-    ['a tab, repeated visit (ms)', '', fmt(j.tabRepeat), '', '≤ 80 ms', j.tabRepeat <= 80],
-    ['heap after 50 push/pop cycles / after the first (MiB)', '', `${fmt(j.heapAfterAll, 1)} / ${fmt(j.heapAfterFirst, 1)}`, fmt(heapGrowth, 2), '≤ 1.10', heapGrowth <= 1.1],
+    [`sign-in by taps to a usable "#/main", app time (fixed waits ${SPLASH_PAUSE_MS + POST_LOGIN_WAIT_MS} ms apart) (ms)`, '', fmt(appTime), '', '≤ 1000 ms', appTime <= 1000],
+    ["the identity provider's own pages on the way in, apart (ms)", '', fmt(m(wayIn, 'idpTime')), '', '', true],
+  ];
+}
+
+async function tabRows(browser, app, standIn) {
+  const visits = [];
+  for (let i = 0; i < runs; i += 1) {
+    console.error(`bench: the tabs, run ${i + 1} of ${runs}`);
+    visits.push(await tabVisits(browser, `${app.url}/`, standIn.url));
+  }
+  const m = (key) => median(visits.map((visit) => visit[key]));
+  return [
+    ['Tools tab, first visit as soon as Home shows: tap to content (ms)', '', fmt(m('toolsFirst')), '', '≤ 150 ms', m('toolsFirst') <= 150],
+    ['Approvals tab, first visit: tap to content (ms)', '', fmt(m('approvalsFirst')), '', '≤ 150 ms', m('approvalsFirst') <= 150],
+    ['Tools / Approvals tab, repeated visit (ms)', '', `${fmt(m('toolsAgain'))} / ${fmt(m('approvalsAgain'))}`, '', '≤ 50 ms', m('toolsAgain') <= 50 && m('approvalsAgain') <= 50],
+    ['longest task of a first tab visit (ms)', '', fmt(m('longest')), '', '≤ 50 ms', m('longest') <= 50],
   ];
 }
 
@@ -545,43 +885,57 @@ async function main() {
   if (!process.argv.includes('--no-build')) {
     buildApp(appDir);
     buildPage('scripts/bench/bare', bareDir);
-    buildPage('scripts/bench/list', listDir);
   }
   const { startStandIn } = await import('../devserver/server.ts');
-  const standIn = await startStandIn({ port: port(3) });
+  const standIn = await startStandIn({ port: port(2) });
   const app = await serveStatic(appDir, { port: port(0), proxy: { target: standIn.url, prefixes: standInPrefixes } });
   const bare = await serveStatic(bareDir, { port: port(1) });
-  const list = await serveStatic(listDir, { port: port(2) });
   const browser = await launchChromium();
   try {
     const longTaskMeasures = [
-      ['rows', 'scrolling 1,000 rows', () => scrollList(browser, `${list.url}/`)],
       ['map', 'swiping and zooming a floor map', () => floorMap(browser, `${app.url}/`, standIn.url)],
       ['comments', 'scrolling a news with 300 comments', () => groupNewsComments(browser, `${app.url}/`, standIn.url)],
-      ['tracking', 'scrolling 1,000 IT tracking cards', () => scrollList(browser, `${list.url}/?tracking`)],
+      ['tracking', 'scrolling 1,000 IT tracking cards', () => manyTrackingCards(browser, `${app.url}/`, standIn.url)],
       ['notifications', 'scrolling 1,000 notifications', () => manyNotifications(browser, `${app.url}/`, standIn.url)],
       ['jobs', 'scrolling 1,000 job offers', () => manyJobOffers(browser, `${app.url}/`, standIn.url)],
     ];
     const chosen = (id) => only === undefined || only.includes(id);
     const rows = [];
     if (chosen('start')) rows.push(...(await startMeasures(browser, { app, bare, standIn })));
+    if (chosen('screens')) rows.push(...(await screenRows(browser, app, standIn)));
+    if (chosen('tabs')) rows.push(...(await tabRows(browser, app, standIn)));
+    if (chosen('heap')) {
+      const cycles = [];
+      for (let i = 0; i < Math.min(runs, 3); i += 1) {
+        console.error(`bench: 100 news-detail cycles, run ${i + 1}`);
+        cycles.push(await newsDetailHeap(browser, `${app.url}/`, standIn.url));
+      }
+      const growth = median(cycles.map((cycle) => cycle.last / cycle.first));
+      const first = median(cycles.map((cycle) => cycle.first));
+      const last = median(cycles.map((cycle) => cycle.last));
+      rows.push(['heap after 100 news-detail openings / after the first (MiB, after a collection)', '', `${fmt(last, 1)} / ${fmt(first, 1)}`, fmt(growth, 2), '≤ 1.05', growth <= 1.05]);
+    }
     for (const [id, what, measure] of longTaskMeasures) {
       if (!chosen(id)) continue;
       console.error(`bench: ${what}`);
       const { over50, longest } = await measure();
       rows.push([`long tasks over 50 ms ${what} (count / longest ms)`, '', `${over50} / ${fmt(longest)}`, '', '0', over50 === 0]);
     }
-    // Absolute times grow with the machine's load: say how loaded it was.
-    const load = loadavg()[0].toFixed(0);
-    console.log(`\nOrvel benchmark: ${runs} runs, medians; 390 x 844, CPU throttled 4x; Chromium ${browser.version()}; load average ${load} on ${cpus().length} cores\n`);
+    // Absolute times grow with the machine's load: say how loaded it was, and say nothing is met on
+    // a machine busier than half its cores.
+    const load = loadavg()[0];
+    const cores = cpus().length;
+    const quiet = load <= cores / 2;
+    console.log(`\nOrvel benchmark: ${runs} runs, medians; touch, 390 x 844 at DPR 3, CPU throttled 4x; Chromium ${browser.version()}; load average ${load.toFixed(1)} on ${cores} cores${quiet ? '' : ' (over half the cores: no target is judged)'}\n`);
     console.log('| measure | bare React 19 page | Orvel | ratio | target | met |');
     console.log('|---|---|---|---|---|---|');
     for (const [name, bareValue, appValue, ratio, target, met] of rows) {
-      console.log(`| ${name} | ${bareValue} | ${appValue} | ${ratio} | ${target} | ${target ? (met ? 'yes' : 'NO') : ''} |`);
+      const verdict = !target ? '' : !quiet ? '(machine busy)' : met ? 'yes' : 'NO';
+      console.log(`| ${name} | ${bareValue} | ${appValue} | ${ratio} | ${target} | ${verdict} |`);
     }
   } finally {
     await browser.close();
-    await Promise.all([app.close(), bare.close(), list.close()]);
+    await Promise.all([app.close(), bare.close()]);
     await standIn.close();
   }
 }

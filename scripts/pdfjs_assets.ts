@@ -9,8 +9,12 @@ import type { Plugin } from 'vite';
 const folders = ['standard_fonts', 'wasm'] as const;
 const publicPath = 'assets/pdfjs';
 
+// Every web view the app supports runs WebAssembly: pdf.js's JPEG 2000 decoder for engines without
+// it (a 450 KB script) is left out.
+const leftOut = new Set(['openjpeg_nowasm_fallback.js']);
+
 export function pdfjsAssets(packageRoot = join(process.cwd(), 'node_modules', 'pdfjs-dist')): Plugin {
-  const files = (folder: string) => readdirSync(join(packageRoot, folder));
+  const files = (folder: string) => readdirSync(join(packageRoot, folder)).filter((name) => !leftOut.has(name));
   return {
     name: 'orvel-pdfjs-assets',
     configureServer(server) {

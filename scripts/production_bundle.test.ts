@@ -127,6 +127,24 @@ describe('the production bundle', () => {
     expect(offending).toEqual([]);
   });
 
+  it('leaves out what no supported web view needs: pdf.js’s decoder for engines without WebAssembly, the fonts’ .woff copies', () => {
+    const files = filesUnder(outDir).map((file) => file.slice(outDir.length));
+    expect(files.filter((file) => file.includes('openjpeg_nowasm_fallback'))).toEqual([]);
+    expect(files.some((file) => file.endsWith('openjpeg.wasm'))).toBe(true);
+    expect(files.filter((file) => file.endsWith('.woff'))).toEqual([]);
+    expect(files.some((file) => file.endsWith('.woff2'))).toBe(true);
+    const styles = files.filter((file) => file.endsWith('.css')).map((file) => readFileSync(join(outDir, file), 'utf8'));
+    expect(styles.some((text) => /\.woff\)/.test(text))).toBe(false);
+  });
+
+  it('bundles the image-compression library once (its worker file is also the page’s fallback)', () => {
+    // A string of the library's own code, which survives the build unminified.
+    const withLibrary = filesUnder(outDir)
+      .filter((file) => /\.(js|mjs)$/.test(file))
+      .filter((file) => readFileSync(file, 'utf8').includes('maxWidthOrHeight'));
+    expect(withLibrary.map((file) => file.slice(outDir.length))).toHaveLength(1);
+  });
+
   it.each(developmentOnly)('contains no %s', (name) => {
     const offending = filesUnder(outDir)
       .filter((file) => /\.(js|mjs|html)$/.test(file))

@@ -12,9 +12,10 @@ import { gzipSync } from 'node:zlib';
 import { launchChromium } from './chromium.mjs';
 import { serveStatic } from './serve_static.mjs';
 
-// Repositories and the helpers only screens use load on demand (see the locator), so features add
-// little to the start-up code: a token and their route rows.
-export const BUDGET_KIB = 135;
+// Repositories, the dialogs and the helpers only screens use load on demand (see the locator), and the
+// route table's rows after the way in arrive while the splash pauses, so features add little to the
+// start-up code: a token at most. About 120 KiB today: the budget leaves room for later mends.
+export const BUDGET_KIB = 125;
 
 function option(name, fallback) {
   const index = process.argv.indexOf(name);

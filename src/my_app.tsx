@@ -18,9 +18,22 @@ function backButton() {
   }
 }
 
-/** The table the navigator opens from; development builds add the pages of the browser tests. */
-function routeTable(): readonly RouteEntry[] {
-  return import.meta.env.DEV ? [...Routes.pages, ...devRoutes()] : Routes.pages;
+/**
+ * The table the navigator opens from (it grows once the rows after the way in have arrived);
+ * development builds add the pages of the browser tests.
+ */
+function routeTable(): () => readonly RouteEntry[] {
+  if (!import.meta.env.DEV) return () => Routes.pages;
+  const dev = devRoutes();
+  let pages: readonly RouteEntry[] | undefined;
+  let table: readonly RouteEntry[] = [];
+  return () => {
+    if (pages !== Routes.pages) {
+      pages = Routes.pages;
+      table = [...pages, ...dev];
+    }
+    return table;
+  };
 }
 
 /**
@@ -41,8 +54,11 @@ function initialRoute(): string {
  */
 export function MyApp({ navigator = appNavigator() }: { navigator?: AppNavigator }) {
   useState(() => {
-    const table = routeTable();
-    navigator.configure({ routes: () => table, onExit: () => backButton()?.exitApp() });
+    navigator.configure({
+      routes: routeTable(),
+      moreRoutes: () => (Routes.complete ? undefined : Routes.loadAll()),
+      onExit: () => backButton()?.exitApp(),
+    });
     if (navigator.depth === 0) void navigator.push(initialRoute());
     return true;
   });

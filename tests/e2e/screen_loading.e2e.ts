@@ -1,8 +1,9 @@
-import type { Page, Route } from '@playwright/test';
+import type { APIRequestContext, Page, Route } from '@playwright/test';
 import { keepFailedScriptsFailing, moduleMapEngines } from './support/module_map';
 import { expect, test } from './support/fixtures';
 import { chooseOnSignInPage, openSignInLanding, passFirstStartGates, signIn } from './support/sign_in';
-import { resetStandIn, setScenario, StandInPeople } from './support/stand_in';
+import { openCompanyNews } from './support/company_news';
+import { requestLog, resetStandIn, setScenario, StandInPeople } from './support/stand_in';
 
 // A screen's code arrives over the network the first time it is opened: until then the screen that
 // was on show stays, with the loader over it, and a screen whose code cannot be fetched says so.
@@ -135,4 +136,65 @@ test('with a slow configuration answer the post-login page shows the loader over
   // Still waiting a while later: the loader stays on the blue page.
   await page.waitForTimeout(4_000);
   await expect(postLogin.getByRole('status', { name: 'Caricamento in corso' })).toBeVisible();
+});
+
+// A screen's first call leaves at the tap, while the screen's own code is still on its way (the
+// route builds the screen logic first): what a user sees of its answer is unchanged.
+const newsDetailCode = '**/organization_news_detail_screen.tsx*';
+const newsDetailPath = 'vyr-svc-qim-comunicazione-fe-sys/newsOrganizzative/42';
+const detailCalls = async (request: APIRequestContext) =>
+  (await requestLog(request, { method: 'GET', path: newsDetailPath })).length;
+const newsDetailHeading = (page: Page) => page.getByRole('heading', { name: 'Riorganizzazione area IT', level: 1 });
+const errorDialog = (page: Page) => page.getByRole('alertdialog', { name: 'Si è verificato un errore' });
+
+test('a double tap on a news sends its one call before the screen’s code has arrived, and opens one page', async ({
+  page,
+  request,
+}) => {
+  const release = await holdModule(page, newsDetailCode);
+  await openCompanyNews(page);
+  await page.getByRole('button', { name: 'Riorganizzazione area IT' }).dblclick();
+  await expect(page).toHaveURL(/#\/main\/organizationNews\/detail$/);
+  // The call is out while the code is held: the list stays on show, with the loader over it.
+  await expect.poll(() => detailCalls(request)).toBe(1);
+  await expect(page.getByTestId('orvel-route-loading')).toBeVisible();
+  await expect(newsDetailHeading(page)).toHaveCount(0);
+
+  release();
+  await expect(newsDetailHeading(page)).toBeVisible();
+  await expect(page.locator('[data-route="/main/organizationNews/detail"]')).toHaveCount(1);
+  expect(await detailCalls(request)).toBe(1);
+});
+
+test('a first call that fails while the screen’s code is on its way ends on the screen’s error dialog', async ({
+  page,
+  request,
+}) => {
+  await setScenario(request, { method: 'GET', path: newsDetailPath, answer: 'wrongType' });
+  const release = await holdModule(page, newsDetailCode);
+  await openCompanyNews(page);
+  await page.getByRole('button', { name: 'Riorganizzazione area IT' }).click();
+  await expect.poll(() => detailCalls(request)).toBe(1);
+
+  release();
+  await expect(errorDialog(page)).toBeVisible();
+  await errorDialog(page).getByRole('button', { name: 'Ho capito' }).click();
+  await expect(page).toHaveURL(/#\/main\/organizationNews$/);
+});
+
+test('a screen closed before its first answer arrives ignores the answer', async ({ page, request }) => {
+  await setScenario(request, { method: 'GET', path: newsDetailPath, answer: 'wrongType', delayMs: 1_500 });
+  const release = await holdModule(page, newsDetailCode);
+  await openCompanyNews(page);
+  await page.getByRole('button', { name: 'Riorganizzazione area IT' }).click();
+  await expect.poll(() => detailCalls(request)).toBe(1);
+  await page.evaluate(() => window.__orvelTest!.pressBack());
+  await expect(page).toHaveURL(/#\/main\/organizationNews$/);
+  release();
+
+  // The failed answer has come and gone: no dialog, the list as it was.
+  await page.waitForTimeout(2_500);
+  await expect(errorDialog(page)).toHaveCount(0);
+  await expect(page).toHaveURL(/#\/main\/organizationNews$/);
+  await expect(page.getByRole('button', { name: 'Riorganizzazione area IT' })).toBeVisible();
 });

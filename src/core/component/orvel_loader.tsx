@@ -106,7 +106,29 @@ export function OrvelLoader({
       animation.addEventListener('DOMLoaded', () => {
         if (!cancelled) setPlaying(true);
       });
-      destroy = () => animation.destroy();
+      // Drawn at the animation's own frame rate (30 a second), not at every display frame, and only
+      // while it can be seen: off screen, under another page or with the app in the background it
+      // pauses, so a loader costs the main thread little while the screen behind it is being built.
+      animation.setSubframe(false);
+      let inView = true;
+      const update = () => {
+        if (inView && document.visibilityState === 'visible') animation.play();
+        else animation.pause();
+      };
+      const observer =
+        typeof IntersectionObserver === 'function'
+          ? new IntersectionObserver((entries) => {
+              inView = entries.some((entry) => entry.isIntersecting);
+              update();
+            })
+          : undefined;
+      observer?.observe(box.current);
+      document.addEventListener('visibilitychange', update);
+      destroy = () => {
+        observer?.disconnect();
+        document.removeEventListener('visibilitychange', update);
+        animation.destroy();
+      };
     };
     const loaded = animationCode.loaded;
     const cancelWait = loaded

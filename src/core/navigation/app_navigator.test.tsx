@@ -24,6 +24,32 @@ beforeEach(() => resetProbes());
 afterEach(() => cleanup());
 
 describe('AppNavigator stack', () => {
+  it('opens a route of the part of the table still on its way once it is there; one in neither part is refused', async () => {
+    const refusals: RouteRefusal[] = [];
+    const [first, ...later] = probeRoutes();
+    let table = [first];
+    let arrive!: () => void;
+    const rest = new Promise<void>((resolve) => (arrive = resolve)).then(() => {
+      table = [first, ...later];
+    });
+    const navigator = new AppNavigator({
+      routes: () => table,
+      moreRoutes: () => (table.length === 1 ? rest : undefined),
+      onRouteRefused: (refusal) => refusals.push(refusal),
+    });
+    void navigator.push('/');
+    const opened = navigator.push('/main/reservation');
+    const unknown = navigator.push('/nowhere');
+    expect(names(navigator)).toEqual(['/']);
+
+    arrive();
+    await unknown;
+    expect(names(navigator)).toEqual(['/', '/main/reservation']);
+    expect(refusals.map((refusal) => [refusal.name, refusal.reason])).toEqual([['/nowhere', 'unknownRoute']]);
+    navigator.pop('done');
+    await expect(opened).resolves.toBe('done');
+  });
+
   it('resolves a push with the value its entry is popped with', async () => {
     const { navigator } = makeNavigator();
     void navigator.push('/');

@@ -30,6 +30,17 @@ export interface AppNavigatorOptions {
    * By default the entry is closed again, so the screen below is back.
    */
   onRouteLoadFailed?: (entry: StackEntry, error: unknown) => void;
+  /**
+   * The locator a page's screen logic takes its services from: by default the app's own; the app
+   * gives each page versions of some services bound to the page (dialogs that a page that has left
+   * the stack no longer opens).
+   */
+  pageLocator?: (page: StackEntry, locator: ServiceLocator) => ServiceLocator;
+  /**
+   * While part of the route table is still on its way: resolves once it is there (an opening of a
+   * route not yet in the table waits for it); undefined once the table is whole.
+   */
+  moreRoutes?: () => Promise<void> | undefined;
 }
 
 export interface DialogOptions {
@@ -58,6 +69,8 @@ export class AppNavigator {
         console.error(`The code of ${entry.name ?? 'a page'} could not be loaded`, error);
         this.remove(entry);
       },
+      pageLocator: (_page, locator) => locator,
+      moreRoutes: () => undefined,
       ...options,
     };
   }
@@ -119,6 +132,34 @@ export class AppNavigator {
     await Promise.all([route.load(), route.lazy ? this.options.locator().loadOnDemand() : undefined]);
   }
 
+  /**
+   * Starts an opened page at once, not when it is first drawn: its screen logic is created (and its
+   * first call sent) as soon as that logic's code and the services it may use are here, while the
+   * screen's own code is still being fetched. The page draws once all of it is here; a page closed
+   * before then never gets its screen logic. A fetch that fails is left to the view, which reports it.
+   */
+  private startPage(entry: StackEntry): void {
+    const route = entry.route;
+    if (!route) return;
+    const create = () => {
+      if (entry.removed || !this.stack.includes(entry)) return;
+      try {
+        entry.cubit();
+      } catch {
+        // Left to the page's first drawing, which tries again and shows what went wrong.
+      }
+    };
+    const lazy = route.lazy === true;
+    const locator = this.options.locator();
+    if (route.isLogicReady() && (!lazy || locator.onDemandLoaded)) {
+      // After the opener's own code has run, before the page is drawn.
+      queueMicrotask(create);
+    } else {
+      Promise.all([route.loadLogic(), lazy ? locator.loadOnDemand() : undefined]).then(create, () => {});
+    }
+    if (!this.isRouteReady(route)) this.loadRoute(route).catch(() => {});
+  }
+
   /** Called by the view when an opened route's code did not arrive. */
   routeLoadFailed(entry: StackEntry, error: unknown): void {
     if (entry.removed || !this.stack.includes(entry)) return;
@@ -131,27 +172,44 @@ export class AppNavigator {
 
   /** Opens the named route on top. Resolves with the value it is closed with. */
   push(name: string, args?: unknown): Promise<unknown> {
-    const entry = this.pageEntry(name, args);
-    if (!entry) return Promise.resolve(undefined);
-    this.setStack([...this.stack, entry]);
-    return entry.result;
+    return this.open(name, args, (entry) => this.setStack([...this.stack, entry]));
   }
 
   /** Closes the current entry (resolving it with undefined) and opens the named route in its place. */
   replace(name: string, args?: unknown): Promise<unknown> {
-    const entry = this.pageEntry(name, args);
-    if (!entry) return Promise.resolve(undefined);
-    const removed = this.stack.at(-1);
-    this.setStack([...this.stack.slice(0, -1), entry], removed ? [removed] : []);
-    return entry.result;
+    return this.open(name, args, (entry) => {
+      const removed = this.stack.at(-1);
+      this.setStack([...this.stack.slice(0, -1), entry], removed ? [removed] : []);
+    });
   }
 
   /** Removes every entry and opens the named route alone. */
   clearAndPush(name: string, args?: unknown): Promise<unknown> {
+    return this.open(name, args, (entry) => this.setStack([entry], this.stack));
+  }
+
+  /**
+   * Opens a page entry for the route with `put`, then starts it; a route not yet in the table waits
+   * for the rest of the table (and is refused when it is not in it either).
+   */
+  private open(name: string, args: unknown, put: (entry: StackEntry) => void): Promise<unknown> {
+    if (!this.findRoute(name)) {
+      const more = this.options.moreRoutes();
+      if (more) {
+        return more.then(
+          () => this.open(name, args, put),
+          () => this.refuseOrOpen(name, args, put),
+        );
+      }
+    }
+    return this.refuseOrOpen(name, args, put);
+  }
+
+  private refuseOrOpen(name: string, args: unknown, put: (entry: StackEntry) => void): Promise<unknown> {
     const entry = this.pageEntry(name, args);
     if (!entry) return Promise.resolve(undefined);
-    const removed = this.stack;
-    this.setStack([entry], removed);
+    put(entry);
+    this.startPage(entry);
     return entry.result;
   }
 
@@ -227,13 +285,14 @@ export class AppNavigator {
       this.options.onRouteRefused({ name, reason: 'badArguments', problem: checked.problem });
       return undefined;
     }
-    const locator = this.options.locator;
-    return new StackEntry('page', name, {
+    const entry: StackEntry = new StackEntry('page', name, {
       route,
       values: checked.values,
       arguments: args,
-      createCubit: () => route.createCubit(locator(), checked.values),
+      createCubit: () =>
+        route.createCubit(this.options.pageLocator(entry, this.options.locator()), checked.values),
     });
+    return entry;
   }
 
   /** Publishes the new stack first, then closes what left it (top first), so listeners see a settled stack. */

@@ -37,6 +37,13 @@ export interface RouteEntry {
   isReady(): boolean;
   /** Fetches the route's code (screen and screen logic); rejects when it cannot be fetched. */
   load(): Promise<void>;
+  /**
+   * True when the route's screen logic is here, so it can be created (and its first call sent)
+   * while the screen's own code is still on its way.
+   */
+  isLogicReady(): boolean;
+  /** Fetches the route's screen logic only; rejects when it cannot be fetched. */
+  loadLogic(): Promise<void>;
   /** True when the route's code loads on demand (its screen logic may use services that do too). */
   readonly lazy?: boolean;
   /** The likely next screens, fetched while idle once this route is shown. */
@@ -63,15 +70,20 @@ export interface RouteDeclaration<V, C extends AnyCubit> extends CommonDeclarati
 }
 
 /**
- * A route whose screen and screen logic load together with its code: `load` imports the module
- * (the screen's, which also exports its screen logic); `cubit` and `screen` take what they need
- * from it. This keeps the route's code out of the start-up bundle.
+ * A route whose screen and screen logic load on demand, as two modules: `logic` imports the screen
+ * logic's module, `load` the screen's. The navigator fetches both as soon as the route is opened and
+ * creates (and starts) the screen logic the moment its module is here, so the screen's first call
+ * leaves while the screen's code is still arriving; the page is drawn once both are here. `cubit`
+ * takes what it needs from the logic module, `screen` from the screen module. This keeps the
+ * route's code out of the start-up bundle.
  */
-export interface LazyRouteDeclaration<V, M, C extends AnyCubit> extends CommonDeclaration<V, C> {
-  /** A bare `import('…')` of the module (a failed fetch is retried under a fresh address). */
+export interface LazyRouteDeclaration<V, M, L, C extends AnyCubit> extends CommonDeclaration<V, C> {
+  /** A bare `import('…')` of the screen logic's module (small: no screen code). */
+  logic: () => Promise<L>;
+  /** A bare `import('…')` of the screen's module (a failed fetch is retried under a fresh address). */
   load: () => Promise<M>;
-  /** Steps 1 and 2, with the loaded module. */
-  cubit: (locator: ServiceLocator, args: V, module: M) => C;
+  /** Steps 1 and 2, with the loaded screen logic module. */
+  cubit: (locator: ServiceLocator, args: V, logic: L) => C;
   screen: (module: M) => ComponentType;
 }
 
@@ -91,9 +103,9 @@ function started<V, C extends AnyCubit>(name: string, created: C, args: V, start
 
 /** Declares a route: name, argument convention, factory, screen, back behaviour, what to prefetch. */
 export function defineRoute<V, C extends AnyCubit>(declaration: RouteDeclaration<V, C>): RouteEntry;
-export function defineRoute<V, M, C extends AnyCubit>(declaration: LazyRouteDeclaration<V, M, C>): RouteEntry;
-export function defineRoute<V, M, C extends AnyCubit>(
-  declaration: RouteDeclaration<V, C> | LazyRouteDeclaration<V, M, C>,
+export function defineRoute<V, M, L, C extends AnyCubit>(declaration: LazyRouteDeclaration<V, M, L, C>): RouteEntry;
+export function defineRoute<V, M, L, C extends AnyCubit>(
+  declaration: RouteDeclaration<V, C> | LazyRouteDeclaration<V, M, L, C>,
 ): RouteEntry {
   const { name, arguments: args, start, backBehaviour, prefetch = [] } = declaration;
   const common = {
@@ -104,20 +116,24 @@ export function defineRoute<V, M, C extends AnyCubit>(
     backBehaviour,
   };
   if ('load' in declaration) {
-    const { load } = declaration;
+    const { load, logic } = declaration;
     const module = lazyModule(() => freshImport(load));
-    const loadedModule = (): M => {
-      if (module.loaded === undefined) throw new Error(`The code of ${name} is used before it has loaded`);
-      return module.loaded;
+    const logicModule = lazyModule(() => freshImport(logic));
+    const loaded = <T>(code: LazyModule<T>, what: string): T => {
+      if (code.loaded === undefined) throw new Error(`The ${what} of ${name} is used before it has loaded`);
+      return code.loaded;
     };
     const { cubit, screen } = declaration;
-    const RouteScreen = () => createElement(screen(loadedModule()));
+    const RouteScreen = () => createElement(screen(loaded(module, 'screen')));
     return {
       ...common,
-      createCubit: (locator, values) => started(name, cubit(locator, values as V, loadedModule()), values as V, start),
+      createCubit: (locator, values) =>
+        started(name, cubit(locator, values as V, loaded(logicModule, 'screen logic')), values as V, start),
       screen: RouteScreen,
-      isReady: () => module.loaded !== undefined,
-      load: () => module.load().then(() => undefined),
+      isReady: () => module.loaded !== undefined && logicModule.loaded !== undefined,
+      load: () => Promise.all([logicModule.load(), module.load()]).then(() => undefined),
+      isLogicReady: () => logicModule.loaded !== undefined,
+      loadLogic: () => logicModule.load().then(() => undefined),
       lazy: true,
     };
   }
@@ -128,6 +144,9 @@ export function defineRoute<V, M, C extends AnyCubit>(
     screen,
     isReady: () => !isLazyScreen(screen) || screen.isReady(),
     load: () => (isLazyScreen(screen) ? screen.load() : Promise.resolve()),
+    // The screen logic is part of the code already loaded.
+    isLogicReady: () => true,
+    loadLogic: () => Promise.resolve(),
   };
 }
 

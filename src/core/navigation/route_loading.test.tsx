@@ -1,11 +1,10 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { initTestI18n } from '@/test/i18n_for_tests';
 import { AppNavigator } from './app_navigator';
 import { AppNavigatorView } from './app_navigator_view';
 import { useRouteCubit } from './entry_context';
-import { ProbeCubit, probeRoutes } from './navigation_test_fixtures';
+import { ProbeCubit, probeRoutes, resetProbes } from './navigation_test_fixtures';
 import { prefetchWhenIdle } from './prefetch';
 import { RouteArgs } from './route_arguments';
 import { defineRoute } from './route_entry';
@@ -14,19 +13,36 @@ import { createToken } from '@/utils/di/token';
 
 afterEach(() => cleanup());
 
-/** A module whose arrival the test decides. */
-function heldModule() {
-  let resolve!: () => void;
-  let reject!: (error: Error) => void;
+/** A module whose arrival the test decides; every import while it is held shares one arrival. */
+function heldModule<M>(value: M) {
+  let resolve: () => void = () => {};
+  let reject: (error: Error) => void = () => {};
   let calls = 0;
   const importer = () => {
     calls += 1;
-    return new Promise<{ LaterCubit: typeof ProbeCubit; LaterScreen: () => ReactElement }>((ok, fail) => {
-      resolve = () => ok({ LaterCubit: ProbeCubit, LaterScreen });
+    return new Promise<M>((ok, fail) => {
+      resolve = () => ok(value);
       reject = fail;
     });
   };
   return { importer, arrive: () => resolve(), fail: (error: Error) => reject(error), calls: () => calls };
+}
+
+/** The screen logic's module and the screen's module of one route, each arriving when the test says. */
+function heldRoute() {
+  const logic = heldModule({ LaterCubit: ProbeCubit });
+  const code = heldModule({ LaterScreen });
+  return {
+    logic,
+    code,
+    importer: code.importer,
+    arrive: () => {
+      logic.arrive();
+      code.arrive();
+    },
+    fail: (error: Error) => code.fail(error),
+    calls: code.calls,
+  };
 }
 
 function LaterScreen() {
@@ -34,12 +50,14 @@ function LaterScreen() {
   return <h1>{`later ${cubit.routeName}`}</h1>;
 }
 
-function laterRoute(importer: ReturnType<typeof heldModule>['importer']) {
+function laterRoute(held: ReturnType<typeof heldRoute>) {
   return defineRoute({
     name: '/later',
     arguments: RouteArgs.none(),
-    load: importer,
+    logic: held.logic.importer,
+    load: held.code.importer,
     cubit: (_locator, _args, { LaterCubit }) => new LaterCubit('/later'),
+    start: (cubit, values) => cubit.start(values),
     screen: (module) => module.LaterScreen,
   });
 }
@@ -47,8 +65,8 @@ function laterRoute(importer: ReturnType<typeof heldModule>['importer']) {
 describe('a route whose code loads first', () => {
   it('is drawn once its code is there; until then the screen below stays, with the loader over it', async () => {
     initTestI18n();
-    const held = heldModule();
-    const later = laterRoute(held.importer);
+    const held = heldRoute();
+    const later = laterRoute(held);
     const navigator = new AppNavigator({ routes: () => [...probeRoutes(), later] });
     void navigator.push('/main/reservation');
     render(<AppNavigatorView navigator={navigator} />);
@@ -72,8 +90,8 @@ describe('a route whose code loads first', () => {
 
   it('tells the navigator when its code cannot be fetched, and fetches again at the next opening', async () => {
     initTestI18n();
-    const held = heldModule();
-    const later = laterRoute(held.importer);
+    const held = heldRoute();
+    const later = laterRoute(held);
     const failed = vi.fn();
     const navigator = new AppNavigator({
       routes: () => [...probeRoutes(), later],
@@ -97,10 +115,97 @@ describe('a route whose code loads first', () => {
   });
 });
 
+describe('a route opened before its code is here', () => {
+  afterEach(() => resetProbes());
+
+  it('builds and starts its screen logic as soon as that logic arrives, while the screen is still on its way; the page then draws with it', async () => {
+    initTestI18n();
+    const held = heldRoute();
+    const later = laterRoute(held);
+    const navigator = new AppNavigator({ routes: () => [...probeRoutes(), later] });
+    void navigator.push('/main/reservation');
+    render(<AppNavigatorView navigator={navigator} />);
+    resetProbes();
+
+    act(() => void navigator.push('/later'));
+    // Both pieces of code are asked for at the opening itself.
+    expect(held.logic.calls()).toBe(1);
+    expect(held.code.calls()).toBe(1);
+    expect(ProbeCubit.created).toHaveLength(0);
+
+    await act(async () => held.logic.arrive());
+    expect(ProbeCubit.created.map((cubit) => cubit.routeName)).toEqual(['/later']);
+    expect(ProbeCubit.created[0].started).toEqual([undefined]);
+    expect(screen.getByTestId('orvel-route-loading')).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'later /later' })).toBeNull();
+
+    await act(async () => held.code.arrive());
+    expect(await screen.findByRole('heading', { name: 'later /later' })).toBeInTheDocument();
+    // The page draws with the screen logic built at the opening: one logic, one start.
+    expect(ProbeCubit.created).toHaveLength(1);
+    expect(ProbeCubit.created[0].started).toHaveLength(1);
+  });
+
+  it('a page closed before its logic arrives never gets one; one closed after has its logic closed', async () => {
+    const held = heldRoute();
+    const later = laterRoute(held);
+    const navigator = new AppNavigator({ routes: () => [...probeRoutes(), later] });
+    void navigator.push('/main/reservation');
+    await Promise.resolve();
+    resetProbes();
+
+    void navigator.push('/later');
+    navigator.pop();
+    await act(async () => held.logic.arrive());
+    expect(ProbeCubit.created).toHaveLength(0);
+
+    void navigator.push('/later');
+    await vi.waitFor(() => expect(ProbeCubit.created).toHaveLength(1));
+    navigator.pop();
+    // Whatever its first call answers later is ignored.
+    expect(ProbeCubit.created[0].isClosed).toBe(true);
+  });
+
+  it('a route whose code is here starts its screen logic at the opening, before any drawing', async () => {
+    const navigator = new AppNavigator({ routes: probeRoutes });
+    resetProbes();
+    void navigator.push('/main/reservation');
+    // Not during the opener's own call: right after it.
+    expect(ProbeCubit.created).toHaveLength(0);
+    await Promise.resolve();
+    expect(ProbeCubit.created.map((cubit) => cubit.routeName)).toEqual(['/main/reservation']);
+    expect(navigator.top!.hasCubit).toBe(true);
+  });
+
+  it('when the screen cannot be fetched, the entry leaves and its started logic is closed', async () => {
+    initTestI18n();
+    const held = heldRoute();
+    const later = laterRoute(held);
+    const failed = vi.fn();
+    const navigator = new AppNavigator({
+      routes: () => [...probeRoutes(), later],
+      onRouteLoadFailed: (entry) => {
+        failed(entry.name);
+        navigator.remove(entry);
+      },
+    });
+    void navigator.push('/main/reservation');
+    render(<AppNavigatorView navigator={navigator} />);
+    resetProbes();
+    act(() => void navigator.push('/later'));
+    await act(async () => held.logic.arrive());
+    expect(ProbeCubit.created).toHaveLength(1);
+    await act(async () => held.code.fail(new Error('offline')));
+    expect(failed).toHaveBeenCalledTimes(1);
+    expect(navigator.currentName).toBe('/main/reservation');
+    expect(ProbeCubit.created[0].isClosed).toBe(true);
+  });
+});
+
 describe('a route loaded on demand and the services loaded on demand', () => {
   it('waits for both: its screen logic is built only once the services are there', async () => {
     initTestI18n();
-    const held = heldModule();
+    const held = heldRoute();
     const Clock = createToken<{ label: string }>('Clock');
     let arriveClock!: () => void;
     const locator = new ServiceLocator();
@@ -108,7 +213,8 @@ describe('a route loaded on demand and the services loaded on demand', () => {
     const later = defineRoute({
       name: '/later',
       arguments: RouteArgs.none(),
-      load: held.importer,
+      logic: held.logic.importer,
+      load: held.code.importer,
       cubit: (l, _args, { LaterCubit }) => new LaterCubit(`/later with ${l.get(Clock).label}`),
       screen: (module) => module.LaterScreen,
     });

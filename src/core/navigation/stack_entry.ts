@@ -16,6 +16,8 @@ export class StackEntry {
   private cubitInstance: AnyCubit | undefined;
   private readonly installed: BackBehaviour[] = [];
   private settled = false;
+  private ownNavigation = 0;
+  private leftByOwnLogic = false;
   private resolveResult!: (value: unknown) => void;
   readonly result: Promise<unknown>;
 
@@ -55,6 +57,24 @@ export class StackEntry {
     return this.settled;
   }
 
+  /**
+   * True when the entry left the stack through its own screen logic's navigation (it closed itself,
+   * or opened something in its place), not through the back key or another screen.
+   */
+  get leftByItself(): boolean {
+    return this.leftByOwnLogic;
+  }
+
+  /** Runs a navigation of the entry's own screen logic: an entry it removes has left by itself. */
+  asOwnNavigation<T>(navigate: () => T): T {
+    this.ownNavigation += 1;
+    try {
+      return navigate();
+    } finally {
+      this.ownNavigation -= 1;
+    }
+  }
+
   get hasCubit(): boolean {
     return this.cubitInstance !== undefined;
   }
@@ -88,6 +108,7 @@ export class StackEntry {
   settle(result: unknown): void {
     if (this.settled) return;
     this.settled = true;
+    this.leftByOwnLogic = this.ownNavigation > 0;
     try {
       this.cubitInstance?.close();
     } finally {

@@ -8,6 +8,7 @@ export function carSharingRoutes(): RouteEntry[] {
     defineRoute({
       name: '/main/carSharingLanding',
       arguments: RouteArgs.none(),
+      logic: () => import('./car_sharing_landing/presentation/car_sharing_landing_cubit'),
       load: () => import('./car_sharing_landing/presentation/car_sharing_landing_screen'),
       cubit: (l, _none, { CarSharingLandingCubit }) => new CarSharingLandingCubit(l.get(OrvelDeviceInfoUtilsToken)),
       start: (cubit) => cubit.onInit(),

@@ -14,6 +14,7 @@ export function favouritesRoutes(): RouteEntry[] {
     defineRoute({
       name: '/main/favourites',
       arguments: RouteArgs.none(),
+      logic: () => import('./presentation/favourites_cubit'),
       load: () => import('./presentation/favourites_screen'),
       cubit: (l, _none, { FavouritesCubit }) =>
         new FavouritesCubit(

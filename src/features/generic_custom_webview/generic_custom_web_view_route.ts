@@ -16,6 +16,7 @@ export function genericCustomWebViewRoutes(): RouteEntry[] {
     defineRoute({
       name: GENERIC_CUSTOM_WEB_VIEW_ROUTE,
       arguments: RouteArgs.single(required(ArgTypes.shaped('GenericCustomWebViewModel', isGenericCustomWebViewModel))),
+      logic: () => import('./presentation/generic_custom_web_view_cubit'),
       load: () => import('./presentation/generic_custom_web_view_screen'),
       cubit: (l, _model, { GenericCustomWebViewCubit }) =>
         new GenericCustomWebViewCubit(

@@ -22,6 +22,7 @@ export function genericProcessRoutes(): RouteEntry[] {
     defineRoute({
       name: GenericProcessRoutes.list,
       arguments: RouteArgs.none(),
+      logic: () => import('./generic_process_list/presentation/generic_process_list_cubit'),
       load: () => import('./generic_process_list/presentation/generic_process_list_screen'),
       cubit: (l, _none, { GenericProcessListCubit }) =>
         new GenericProcessListCubit(
@@ -39,6 +40,7 @@ export function genericProcessRoutes(): RouteEntry[] {
     defineRoute({
       name: GenericProcessRoutes.detail,
       arguments: RouteArgs.single(optional(ArgTypes.string)),
+      logic: () => import('./generic_process_detail/presentation/generic_process_detail_cubit'),
       load: () => import('./generic_process_detail/presentation/generic_process_detail_screen'),
       cubit: (l, _key, { GenericProcessDetailCubit }) =>
         new GenericProcessDetailCubit(
@@ -54,6 +56,7 @@ export function genericProcessRoutes(): RouteEntry[] {
     defineRoute({
       name: GenericProcessRoutes.landing,
       arguments: RouteArgs.none(),
+      logic: () => import('./generic_process_new_request_landing/presentation/generic_process_new_request_landing_cubit'),
       load: () =>
         import('./generic_process_new_request_landing/presentation/generic_process_new_request_landing_screen'),
       cubit: (l, _none, { GenericProcessNewRequestLandingCubit }) =>
@@ -70,6 +73,7 @@ export function genericProcessRoutes(): RouteEntry[] {
     defineRoute({
       name: GenericProcessRoutes.type,
       arguments: RouteArgs.named({ macro: optional(macroArg), serviceId: optional(ArgTypes.string) }),
+      logic: () => import('./generic_process_new_request_type/presentation/generic_process_new_request_type_cubit'),
       load: () =>
         import('./generic_process_new_request_type/presentation/generic_process_new_request_type_screen'),
       cubit: (l, _args, { GenericProcessNewRequestTypeCubit }) =>
@@ -80,6 +84,7 @@ export function genericProcessRoutes(): RouteEntry[] {
     defineRoute({
       name: GenericProcessRoutes.recap,
       arguments: RouteArgs.named({ type: optional(typeArg), serviceId: optional(ArgTypes.string) }),
+      logic: () => import('./generic_process_new_request_recap/presentation/generic_process_new_request_recap_cubit'),
       load: () =>
         import('./generic_process_new_request_recap/presentation/generic_process_new_request_recap_screen'),
       cubit: (l, _args, { GenericProcessNewRequestRecapCubit }) =>
@@ -100,6 +105,7 @@ export function genericProcessRoutes(): RouteEntry[] {
         serviceId: optional(ArgTypes.string),
         caseNumber: optional(ArgTypes.string),
       }),
+      logic: () => import('./generic_process_new_request_detail/presentation/generic_process_new_request_detail_cubit'),
       load: () =>
         import('./generic_process_new_request_detail/presentation/generic_process_new_request_detail_screen'),
       cubit: (l, _args, { GenericProcessNewRequestDetailCubit }) =>

@@ -11,6 +11,7 @@ export function monitoringRoutes(): RouteEntry[] {
     defineRoute({
       name: MonitoringRoutes.monitoring,
       arguments: RouteArgs.none(),
+      logic: () => import('./presentation/monitoring_cubit'),
       load: () => import('./presentation/monitoring_screen'),
       cubit: (l, _none, { MonitoringCubit }) =>
         new MonitoringCubit(

@@ -11,6 +11,7 @@ export function openGenericWebPageRoutes(): RouteEntry[] {
     defineRoute({
       name: '/main/tools/openGenericWeb',
       arguments: RouteArgs.single(optional(ArgTypes.shaped('OpenGenericWebPageModel', isOpenGenericWebPageModel))),
+      logic: () => import('./presentation/open_generic_web_page_cubit'),
       load: () => import('./presentation/open_generic_web_page_screen'),
       cubit: (l, model, { OpenGenericWebPageCubit }) =>
         new OpenGenericWebPageCubit(l.get(IntranetUtilsToken), l.get(OrvelDialogUtilsToken), l.get(OpenGenericWebPageRepositoryToken), model),

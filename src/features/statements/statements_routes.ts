@@ -19,6 +19,7 @@ export function statementsRoutes(): RouteEntry[] {
     defineRoute({
       name: PUBLIC_POSITION_LANDING_ROUTE,
       arguments: RouteArgs.none(),
+      logic: () => import('./public_position/presentation/public_position_landing_cubit'),
       load: () => import('./public_position/presentation/public_position_landing_screen'),
       cubit: (l, _none, { PublicPositionLandingCubit }) =>
         new PublicPositionLandingCubit(
@@ -37,6 +38,7 @@ export function statementsRoutes(): RouteEntry[] {
         possiblePublicPosition: optional(ArgTypes.list(ArgTypes.string)),
         editPublicPosition: optional(ArgTypes.shaped('PublicPositionEditModel', isOffice)),
       }),
+      logic: () => import('./public_position_edit/presentation/public_position_edit_cubit'),
       load: () => import('./public_position_edit/presentation/public_position_edit_screen'),
       cubit: (l, _args, { PublicPositionEditCubit }) =>
         new PublicPositionEditCubit(

@@ -9,6 +9,7 @@ export function supportoRoutes(): RouteEntry[] {
     defineRoute({
       name: '/main/support',
       arguments: RouteArgs.none(),
+      logic: () => import('./main_supporto/presentation/supporto_cubit'),
       load: () => import('./supporto_screens'),
       cubit: (l, _none, { SupportoCubit }) =>
         new SupportoCubit(l.get(SupportoRepositoryToken), l.get(SintrelNavigationHelperToken)),
@@ -19,6 +20,7 @@ export function supportoRoutes(): RouteEntry[] {
       name: '/main/support/detail',
       // The page reads "detailModel" and "detailTitle" itself; a topic without content passes no list.
       arguments: RouteArgs.wholeMap({ map: 'required' }),
+      logic: () => import('./detail_supporto/presentation/detail_supporto_cubit'),
       load: () => import('./supporto_screens'),
       cubit: (_l, args, { DetailSupportoCubit }) => new DetailSupportoCubit(args),
       start: (cubit) => cubit.onInit(),

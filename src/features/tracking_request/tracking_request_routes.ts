@@ -10,6 +10,7 @@ import { TrackingRequestRoutes } from './tracking_request_route_names';
 // One fetch serves the three screens (each is opened from another); every row of the start-up
 // route table weighs on the first screen, so they share what they can.
 const screens = () => import('./tracking_request_screens');
+const logic = () => import('./tracking_request_logic');
 
 /** The repository, dialogs and dates, in the order every tracking screen logic takes them. */
 const services = (l: ServiceLocator) =>
@@ -23,6 +24,7 @@ export function trackingRequestRoutes(): RouteEntry[] {
     defineRoute({
       name: TrackingRequestRoutes.landing,
       arguments: RouteArgs.none(),
+      logic,
       load: screens,
       cubit: (l, _none, m) =>
         new m.TrackingRequestLandingCubit(...services(l), l.get(SintrelNavigationHelperToken)),
@@ -32,6 +34,7 @@ export function trackingRequestRoutes(): RouteEntry[] {
     defineRoute({
       name: TrackingRequestRoutes.incidentDetail,
       arguments: id,
+      logic,
       load: screens,
       cubit: (l, _id, m) => new m.IncidentDetailCubit(...services(l)),
       start: (cubit, key) => cubit.getIncidentDetail(key),
@@ -40,6 +43,7 @@ export function trackingRequestRoutes(): RouteEntry[] {
     defineRoute({
       name: TrackingRequestRoutes.requestDetail,
       arguments: id,
+      logic,
       load: screens,
       cubit: (l, _id, m) => new m.RequestDetailCubit(...services(l)),
       start: (cubit, key) => cubit.onInit(key),

@@ -1,4 +1,8 @@
 import type { ImageCompressor, JpegCompressionOptions } from '@/platform/image_compressor';
+// The worker's own file: started as the worker, and imported by the page as its fallback.
+import compressionWorkerUrl from './jpeg_compression_worker.ts?worker&url';
+
+type CompressionModule = typeof import('./jpeg_compression_worker');
 
 class CompressionFailed extends Error {}
 
@@ -12,7 +16,7 @@ export class WorkerImageCompressor implements ImageCompressor {
       return await inWorker(picture, options);
     } catch (error) {
       if (error instanceof CompressionFailed) throw error;
-      const { compressInPlace } = await import('./jpeg_compression');
+      const { compressInPlace } = (await import(/* @vite-ignore */ compressionWorkerUrl)) as CompressionModule;
       return compressInPlace(picture, options);
     }
   }
@@ -20,7 +24,7 @@ export class WorkerImageCompressor implements ImageCompressor {
 
 function inWorker(picture: Blob, options: JpegCompressionOptions): Promise<Blob> {
   return new Promise((resolve, reject) => {
-    const worker = new Worker(new URL('./jpeg_compression_worker.ts', import.meta.url), { type: 'module' });
+    const worker = new Worker(compressionWorkerUrl, { type: 'module' });
     worker.addEventListener('message', (event: MessageEvent<{ result?: Blob; error?: string }>) => {
       worker.terminate();
       if (event.data.result) resolve(event.data.result);

@@ -12,6 +12,7 @@ import { ApprovalsEnum } from '@/data/approvals_hr/approvals_enum';
 import { ApprovalsHrRepositoryToken } from '@/data/approvals_hr/approvals_hr_repository_token';
 
 const loadRdaList = () => import('@/features/rda/rda_list/presentation/rda_list_screen');
+const rdaListLogic = () => import('@/features/rda/rda_list/presentation/rda_list_cubit');
 
 const loadHrList = () =>
   import('@/features/approvals_hr/approvals_list/presentation/approvals_hr_list_screen');
@@ -19,6 +20,9 @@ const loadHrDetail = () =>
   import('@/features/approvals_hr/approvals_detail/presentation/approvals_hr_detail_screen');
 const loadHrNote = () =>
   import('@/features/approvals_hr/approvals_note/presentation/approvals_hr_note_screen');
+const hrListLogic = () => import('@/features/approvals_hr/approvals_list/presentation/approvals_hr_list_cubit');
+const hrDetailLogic = () => import('@/features/approvals_hr/approvals_detail/presentation/approvals_hr_detail_cubit');
+const hrNoteLogic = () => import('@/features/approvals_hr/approvals_note/presentation/approvals_hr_note_cubit');
 
 /** The list, detail and note of one kind of HR-service-desk approval. */
 function hrApprovalRoutes(kind: ApprovalsEnum): RouteEntry[] {
@@ -26,6 +30,7 @@ function hrApprovalRoutes(kind: ApprovalsEnum): RouteEntry[] {
     defineRoute({
       name: ApprovalsHrRoutes.list[kind],
       arguments: RouteArgs.none(),
+      logic: hrListLogic,
       load: loadHrList,
       cubit: (l, _none, { ApprovalsHrListCubit }) =>
         new ApprovalsHrListCubit(
@@ -42,6 +47,7 @@ function hrApprovalRoutes(kind: ApprovalsEnum): RouteEntry[] {
       name: ApprovalsHrRoutes.detail[kind],
       // The approval id; notifications open it too. Without one nothing can load (the error dialog).
       arguments: RouteArgs.single(optional(ArgTypes.string)),
+      logic: hrDetailLogic,
       load: loadHrDetail,
       cubit: (l, _id, { ApprovalsHrDetailCubit }) =>
         new ApprovalsHrDetailCubit(
@@ -62,6 +68,7 @@ function hrApprovalRoutes(kind: ApprovalsEnum): RouteEntry[] {
         requestId: optional(ArgTypes.string),
         caseNumber: optional(ArgTypes.string),
       }),
+      logic: hrNoteLogic,
       load: loadHrNote,
       cubit: (l, _args, { ApprovalsHrNoteCubit }) =>
         new ApprovalsHrNoteCubit(
@@ -83,6 +90,7 @@ export function approvalsRoutes(): RouteEntry[] {
     defineRoute({
       name,
       arguments: RouteArgs.none(),
+      logic: rdaListLogic,
       load: loadRdaList,
       cubit: (l, _none, { RdaListCubit }) =>
         new RdaListCubit(
@@ -104,6 +112,7 @@ export function approvalsRoutes(): RouteEntry[] {
       name: RdaRoutes.detail,
       // The practice number; some openers pass nothing, which loads an unknown request.
       arguments: RouteArgs.single(optional(ArgTypes.string)),
+      logic: () => import('@/features/rda/rda_detail/presentation/rda_detail_cubit'),
       load: () => import('@/features/rda/rda_detail/presentation/rda_detail_screen'),
       cubit: (l, _number, { RdaDetailCubit }) =>
         new RdaDetailCubit(
@@ -128,6 +137,7 @@ export function approvalsRoutes(): RouteEntry[] {
         },
         { map: 'required' },
       ),
+      logic: () => import('@/features/rda/rda_note/presentation/rda_note_cubit'),
       load: () => import('@/features/rda/rda_note/presentation/rda_note_screen'),
       cubit: (l, args, { RdaNoteCubit }) =>
         new RdaNoteCubit(

@@ -7,8 +7,9 @@ import type { PersonalNoticeFilterModel } from '@/data/personal_notice/personal_
 const isFilterModel = (value: unknown): value is PersonalNoticeFilterModel =>
   typeof value === 'object' && value !== null && 'buFilter' in value && 'endDate' in value;
 
-// Each screen module makes its own screen logic from the locator: this table names only routes and code to load.
+// The logic module makes each screen's logic from the locator: this table names only routes and code to load.
 const communicationScreens = () => import('./communication_screens');
+const communicationLogic = () => import('./communication_logic');
 
 /** Personal and service notices, and the saved news of the profile tab. */
 export function communicationRoutes(): RouteEntry[] {
@@ -16,6 +17,7 @@ export function communicationRoutes(): RouteEntry[] {
     defineRoute({
       name: '/main/personalNoticeList',
       arguments: RouteArgs.none(),
+      logic: communicationLogic,
       load: communicationScreens,
       cubit: (l, _none, m) => m.createPersonalNoticeListCubit(l),
       start: (cubit) => cubit.getPersonalNotice(),
@@ -26,6 +28,7 @@ export function communicationRoutes(): RouteEntry[] {
       name: '/main/personalNotice/search',
       // The filters in force, or none.
       arguments: RouteArgs.single(optional(ArgTypes.shaped('PersonalNoticeFilterModel', isFilterModel))),
+      logic: communicationLogic,
       load: communicationScreens,
       cubit: (l, _filters, m) => m.createSearchPersonalNoticeCubit(l),
       start: (cubit, filters) => cubit.getBusinessUnitFilters(filters),
@@ -34,6 +37,7 @@ export function communicationRoutes(): RouteEntry[] {
     defineRoute({
       name: '/main/serviceNoticeList',
       arguments: RouteArgs.none(),
+      logic: communicationLogic,
       load: communicationScreens,
       cubit: (l, _none, m) => m.createServiceNoticeListCubit(l),
       start: (cubit) => cubit.getServiceNotice(),
@@ -44,6 +48,7 @@ export function communicationRoutes(): RouteEntry[] {
       name: '/main/serviceNoticeList/detal',
       // The notice id; a notification whose id is not a number brings none.
       arguments: RouteArgs.single(optional(ArgTypes.int)),
+      logic: communicationLogic,
       load: communicationScreens,
       cubit: (l, _id, m) => m.createServiceNoticeDetailCubit(l),
       start: (cubit, id) => cubit.getDetail(id),
@@ -52,6 +57,7 @@ export function communicationRoutes(): RouteEntry[] {
     defineRoute({
       name: '/main/mainProfile/savedNews',
       arguments: RouteArgs.none(),
+      logic: communicationLogic,
       load: communicationScreens,
       cubit: (l, _none, m) => m.createSavedNewsCubit(l),
       start: (cubit) => cubit.getSavedNews(),

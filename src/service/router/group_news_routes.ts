@@ -29,6 +29,7 @@ export function groupNewsRoutes(): RouteEntry[] {
     defineRoute({
       name: '/main/groupNews',
       arguments: RouteArgs.none(),
+      logic: () => import('@/features/group_news/group_news_list/presentation/group_news_list_cubit'),
       load: () => import('@/features/group_news/group_news_list/presentation/group_news_list_screen'),
       cubit: (l, _none, { GroupNewsListCubit }) =>
         new GroupNewsListCubit(
@@ -45,6 +46,7 @@ export function groupNewsRoutes(): RouteEntry[] {
     defineRoute({
       name: '/main/groupNews/detail',
       arguments: RouteArgs.single(optional(ArgTypes.instanceOf(GroupNewsDetailModel))),
+      logic: () => import('@/features/group_news/group_news_detail/presentation/group_news_detail_cubit'),
       load: () => import('@/features/group_news/group_news_detail/presentation/group_news_detail_screen'),
       cubit: (l, _model, { GroupNewsDetailCubit }) =>
         new GroupNewsDetailCubit({
@@ -68,6 +70,7 @@ export function groupNewsRoutes(): RouteEntry[] {
       arguments: RouteArgs.single(
         required(ArgTypes.shaped('AddCommentScreenModel', isAddCommentScreenModel)),
       ),
+      logic: () => import('@/features/group_news/add_comment/presentation/group_news_detail_add_comment_cubit'),
       load: () =>
         import('@/features/group_news/add_comment/presentation/group_news_detail_add_comment_screen'),
       cubit: (l, _model, { GroupNewsDetailAddCommentCubit }) =>
@@ -86,6 +89,7 @@ export function groupNewsRoutes(): RouteEntry[] {
       name: '/main/groupNews/search',
       // The filters in force, or none.
       arguments: RouteArgs.single(optional(ArgTypes.instanceOf(NewsFiltersModel))),
+      logic: () => import('@/features/group_news/search_group_news/presentation/search_group_news_cubit'),
       load: () => import('@/features/group_news/search_group_news/presentation/search_group_news_screen'),
       cubit: (l, _filters, { SearchGroupNewsCubit }) =>
         new SearchGroupNewsCubit(

@@ -3,22 +3,33 @@ import { GenericProcessResponseHelperToken } from '@/utils/generic_process/gener
 import { OrvelSessionManagerToken } from '@/utils/session/orvel_session_manager';
 import { GenericProcessRepositoryToken } from '@/data/generic_process/generic_process_repository_token';
 import { ArgTypes, optional, RouteArgs } from '@/core/navigation/route_arguments';
-import { defineRoute, type RouteEntry } from '@/core/navigation/route_entry';
+import { defineRoute, type PrefetchTarget, type RouteEntry } from '@/core/navigation/route_entry';
+import { appNavigator } from '@/core/navigation/app_navigator_instance';
+import { prefetchWhenIdle } from '@/core/navigation/prefetch';
+import type { Preloadable } from '@/core/navigation/lazy_module';
 
-/** The main screen with its tabs, and the notification list that the bells and push taps open. */
-export function mainRoutes(): RouteEntry[] {
+/**
+ * The main screen with its tabs, and the notification list that the bells and push taps open.
+ * `allRoutes` brings the rest of the route table: the main screen's code waits for it, so every
+ * screen the main screen and its tabs open is in the table once they show.
+ */
+export function mainRoutes(allRoutes?: Preloadable, afterHome: readonly PrefetchTarget[] = []): RouteEntry[] {
+  // Once Home has drawn and its loads have answered: the rest of the app's code, while idle.
+  const onHomeAnswered = () => prefetchWhenIdle(appNavigator().preloadables(afterHome));
   return [
     defineRoute({
       name: '/main',
       // Opened only by the end of sign-in, with "anagraficaRes" and "newUpdate".
       arguments: RouteArgs.wholeMap({ map: 'required' }),
-      // The tab catalogue, with the tabs' screen logic, comes with the main screen's code, and so does
-      // Home, the tab it opens on: fetched together, so Home draws with the main screen.
+      // The tab catalogue, with the tabs' screen logic, is the main screen's logic; Home, the tab it
+      // opens on, comes with the main screen's code: fetched together, so Home draws with the main screen.
+      logic: () => import('./main_logic'),
       load: async () => {
         const [screen, catalogue] = await Promise.all([
           import('@/features/main/presentation/main_screen'),
           import('./main_tab_catalogue'),
           import('@/features/home/presentation/home_screen'),
+          allRoutes?.load(),
         ]);
         await catalogue.homeTabScreen.load();
         return { ...screen, ...catalogue };
@@ -30,7 +41,7 @@ export function mainRoutes(): RouteEntry[] {
           l.get(GenericProcessRepositoryToken),
           l.get(GenericProcessResponseHelperToken),
           l.get(OrvelSessionManagerToken),
-          mainTabCatalogue(l),
+          mainTabCatalogue(l, onHomeAnswered),
         ),
       start: (cubit) => cubit.getCorrectBottomBar(),
       screen: (m) => m.MainScreen,
@@ -45,6 +56,7 @@ export function mainRoutes(): RouteEntry[] {
         pushId: optional(ArgTypes.string),
         fromNot: optional(ArgTypes.boolean),
       }),
+      logic: () => import('@/features/notification/notification_list/presentation/notification_list_factory'),
       load: () => import('@/features/notification/notification_list/presentation/notification_list_screen'),
       cubit: (l, _args, { createNotificationListCubit }) => createNotificationListCubit(l),
       start: (cubit, args) => cubit.getNotifications(args.pushCategory, args.pushDetailId, args.pushId, args.fromNot),

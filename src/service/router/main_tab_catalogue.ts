@@ -54,8 +54,12 @@ function started<C>(cubit: C, start: (cubit: C) => Promise<void>, name: string):
   return cubit;
 }
 
-/** The five tab pages of the main screen, each building its logic from the locator when shown. */
-export function mainTabCatalogue(l: ServiceLocator): MainTabCatalogue {
+/**
+ * The five tab pages of the main screen, each building its logic from the locator when shown.
+ * `onHomeAnswered` runs once Home's loads have all answered (the moment the rest of the app's code
+ * may be fetched while idle).
+ */
+export function mainTabCatalogue(l: ServiceLocator, onHomeAnswered: () => void = () => {}): MainTabCatalogue {
   return {
     home: ({ newUpdate, anagraficaRes }): MainTabPage => ({
       routeName: '/main/home',
@@ -84,7 +88,7 @@ export function mainTabCatalogue(l: ServiceLocator): MainTabCatalogue {
             l.get(ApprovalsHrRepositoryToken),
             l.get(FirebaseAnalyticsUtilsToken),
           ),
-          (c) => c.start(),
+          (c) => c.start().finally(onHomeAnswered),
           'Home',
         ),
     }),

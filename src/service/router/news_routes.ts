@@ -32,6 +32,7 @@ export function newsRoutes(): RouteEntry[] {
     defineRoute({
       name: ORGANIZATION_NEWS_ROUTE,
       arguments: RouteArgs.none(),
+      logic: () => import('@/features/news/organization_news_list/presentation/organization_news_list_cubit'),
       load: () => import('@/features/news/organization_news_list/presentation/organization_news_list_screen'),
       cubit: (l, _none, { OrganizationNewsListCubit }) =>
         new OrganizationNewsListCubit(
@@ -49,6 +50,7 @@ export function newsRoutes(): RouteEntry[] {
       name: SEARCH_ORGANIZATION_NEWS_ROUTE,
       // The filters in force, or none.
       arguments: RouteArgs.single(optional(ArgTypes.instanceOf(NewsFiltersModel))),
+      logic: () => import('@/features/news/search_organization_news/presentation/search_organization_news_cubit'),
       load: () => import('@/features/news/search_organization_news/presentation/search_organization_news_screen'),
       cubit: (l, _filters, { SearchOrganizationNewsCubit }) =>
         new SearchOrganizationNewsCubit(
@@ -64,6 +66,7 @@ export function newsRoutes(): RouteEntry[] {
       name: ORGANIZATION_NEWS_DETAIL_ROUTE,
       // The news id.
       arguments: RouteArgs.single(required(ArgTypes.int)),
+      logic: () => import('@/features/news/organization_news_detail/presentation/organization_news_detail_cubit'),
       load: () => import('@/features/news/organization_news_detail/presentation/organization_news_detail_screen'),
       cubit: (l, _id, { OrganizationNewsDetailCubit }) =>
         new OrganizationNewsDetailCubit(
@@ -83,6 +86,7 @@ export function newsRoutes(): RouteEntry[] {
       // The picture itself, as base64 text (a chart of the news detail), or the picture with the name of
       // what it shows (an attachment); it stays in memory with the route.
       arguments: RouteArgs.single(optional(chartImageArgument)),
+      logic: () => import('@/features/news/organization_news_chart_image/presentation/organization_news_chart_image_cubit'),
       load: () => import('@/features/news/organization_news_chart_image/presentation/organization_news_chart_image_screen'),
       cubit: (_l, argument, { OrganizationNewsChartImageCubit, OrganizationNewsChartImageState }) =>
         typeof argument === 'object'

@@ -30,6 +30,7 @@ export function peopleRoutes(): RouteEntry[] {
     defineRoute({
       name: PDF_VIEWER_ROUTE,
       arguments: RouteArgs.named({ title: required(ArgTypes.string), path_pdf: required(ArgTypes.string) }, { map: 'required' }),
+      logic: () => import('@/features/pdf_viewer/presentation/pdf_viewer_logic'),
       load: () => import('@/features/pdf_viewer/presentation/pdf_viewer_screen'),
       cubit: (_l, args, { PdfViewerCubit, PdfViewerState }) => new PdfViewerCubit(PdfViewerState.initialize(args)),
       screen: (m) => m.PdfViewerScreen,
@@ -38,6 +39,7 @@ export function peopleRoutes(): RouteEntry[] {
     defineRoute({
       name: '/main/profile',
       arguments: RouteArgs.none(),
+      logic: () => import('@/features/profile/main_profile/presentation/main_profile_cubit'),
       load: () => import('@/features/profile/main_profile/presentation/main_profile_screen'),
       cubit: (l, _none, { MainProfileCubit }) =>
         new MainProfileCubit(
@@ -54,6 +56,7 @@ export function peopleRoutes(): RouteEntry[] {
     defineRoute({
       name: '/main/payslipsCu/landing',
       arguments: RouteArgs.none(),
+      logic: () => import('@/features/profile/cu_payslips_landing/presentation/cu_payslips_landing_cubit'),
       load: () => import('@/features/profile/cu_payslips_landing/presentation/cu_payslips_landing_screen'),
       cubit: (l, _none, { CuPayslipsLandingCubit }) =>
         new CuPayslipsLandingCubit(
@@ -75,6 +78,7 @@ export function peopleRoutes(): RouteEntry[] {
         },
         { map: 'required' },
       ),
+      logic: () => import('@/features/profile/payslips/presentation/payslip_cubit'),
       load: () => import('@/features/profile/payslips/presentation/payslips_screen'),
       cubit: (l, args, { PayslipCubit }) =>
         new PayslipCubit(
@@ -100,6 +104,7 @@ export function peopleRoutes(): RouteEntry[] {
         },
         { map: 'required' },
       ),
+      logic: () => import('@/features/profile/profile_detail/presentation/profile_detail_cubit'),
       load: () => import('@/features/profile/profile_detail/presentation/profile_detail_screen'),
       cubit: (l, args, { ProfileDetailCubit }) =>
         new ProfileDetailCubit(
@@ -118,6 +123,7 @@ export function peopleRoutes(): RouteEntry[] {
         { organization: required(ArgTypes.string), structure: required(ArgTypes.string) },
         { map: 'required' },
       ),
+      logic: () => import('@/features/profile/colleagues/presentation/colleagues_cubit'),
       load: () => import('@/features/profile/colleagues/presentation/colleagues_screen'),
       cubit: (l, args, { ColleaguesCubit }) =>
         new ColleaguesCubit(
@@ -135,6 +141,7 @@ export function peopleRoutes(): RouteEntry[] {
     defineRoute({
       name: '/main/rubricaAziendale',
       arguments: RouteArgs.none(),
+      logic: () => import('@/features/rubrica/main_rubrica/presentation/rubrica_cubit'),
       load: () => import('@/features/rubrica/main_rubrica/presentation/rubrica_screen'),
       cubit: (l, _none, { RubricaCubit }) =>
         new RubricaCubit(
@@ -151,6 +158,7 @@ export function peopleRoutes(): RouteEntry[] {
     defineRoute({
       name: '/main/rubricaAziendale/searchRubrica',
       arguments: RouteArgs.none(),
+      logic: () => import('@/features/rubrica/search_rubrica/presentation/search_rubrica_cubit'),
       load: () => import('@/features/rubrica/search_rubrica/presentation/search_rubrica_screen'),
       cubit: (l, _none, { SearchRubricaCubit }) =>
         new SearchRubricaCubit(
@@ -167,6 +175,7 @@ export function peopleRoutes(): RouteEntry[] {
     defineRoute({
       name: '/main/rubricaAziendale/centralini',
       arguments: RouteArgs.named({ rubrica: optional(ArgTypes.list(ArgTypes.map)) }, { map: 'required' }),
+      logic: () => import('@/features/rubrica/centralini/presentation/centralini_cubit'),
       load: () => import('@/features/rubrica/centralini/presentation/centralini_screen'),
       cubit: (_l, args, { CentraliniCubit }) => new CentraliniCubit(args.rubrica as CompanyAddressBook[] | undefined),
       screen: (m) => m.CentraliniScreen,

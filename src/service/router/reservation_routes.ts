@@ -48,6 +48,7 @@ export function reservationRoutes(): RouteEntry[] {
         reservationSingleStatusCode: optional(ArgTypes.int),
         reservationCoworkingStatusCode: optional(ArgTypes.int),
       }),
+      logic: () => import('@/features/reservation/reservation_list/presentation/reservation_list_cubit'),
       load: () => import('@/features/reservation/reservation_list/presentation/reservation_list_screen'),
       cubit: (l, _args, { ReservationListCubit }) =>
         new ReservationListCubit(
@@ -72,6 +73,7 @@ export function reservationRoutes(): RouteEntry[] {
         reservationReasonCode: optional(ArgTypes.int),
         reservationCoworking: optional(ArgTypes.boolean),
       }),
+      logic: () => import('@/features/reservation/reservation_detail/presentation/reservation_detail_cubit'),
       load: () => import('@/features/reservation/reservation_detail/presentation/reservation_detail_screen'),
       cubit: (l, _args, { ReservationDetailCubit }) =>
         new ReservationDetailCubit(
@@ -94,6 +96,7 @@ export function reservationRoutes(): RouteEntry[] {
     defineRoute({
       name: ReservationRoutes.deletedConfirmation,
       arguments: RouteArgs.single(optional(ArgTypes.instanceOf(ReservationDetailModel))),
+      logic: () => import('@/features/reservation/deleted_thank_you_page/presentation/deleted_thank_you_page_cubit'),
       load: () =>
         import('@/features/reservation/deleted_thank_you_page/presentation/deleted_thank_you_page_screen'),
       cubit: (l, _detail, { DeletedThankYouPageCubit }) =>
@@ -104,6 +107,7 @@ export function reservationRoutes(): RouteEntry[] {
     defineRoute({
       name: ReservationRoutes.deletedList,
       arguments: RouteArgs.single(optional(ArgTypes.list(reservationItem))),
+      logic: () => import('@/features/reservation/deleted_reservation_list/presentation/deleted_reservation_list_cubit'),
       load: () =>
         import('@/features/reservation/deleted_reservation_list/presentation/deleted_reservation_list_screen'),
       cubit: (l, _items, { DeletedReservationListCubit }) =>
@@ -118,6 +122,7 @@ export function reservationRoutes(): RouteEntry[] {
         reservationWarningId: optional(ArgTypes.string),
         reservationCoworking: optional(ArgTypes.boolean),
       }),
+      logic: () => import('@/features/reservation/new_reservation_warning/presentation/new_reservation_warning_cubit'),
       load: () =>
         import('@/features/reservation/new_reservation_warning/presentation/new_reservation_warning_screen'),
       cubit: (l, _args, { NewReservationWarningCubit }) =>
@@ -134,6 +139,7 @@ export function reservationRoutes(): RouteEntry[] {
       name: ReservationRoutes.firstStep,
       // true for a coworking place, false for an office desk; kept through the whole wizard.
       arguments: RouteArgs.single(required(ArgTypes.boolean)),
+      logic: () => import('@/features/reservation/select_office/presentation/select_office_cubit'),
       load: () => import('@/features/reservation/select_office/presentation/select_office_screen'),
       cubit: (l, _isCoworking, { SelectOfficeCubit }) =>
         new SelectOfficeCubit(
@@ -151,6 +157,7 @@ export function reservationRoutes(): RouteEntry[] {
         reservationSelectedOffice: optional(ArgTypes.string),
         reservationCoworking: optional(ArgTypes.boolean),
       }),
+      logic: () => import('@/features/reservation/select_date_and_floor/presentation/select_date_and_floor_cubit'),
       load: () =>
         import('@/features/reservation/select_date_and_floor/presentation/select_date_and_floor_screen'),
       cubit: (l, _args, { SelectDateAndFloorCubit }) =>
@@ -168,6 +175,7 @@ export function reservationRoutes(): RouteEntry[] {
     defineRoute({
       name: ReservationRoutes.thirdStep,
       arguments: namedMap(bookingChoice),
+      logic: () => import('@/features/reservation/select_space/presentation/select_space_cubit'),
       load: () => import('@/features/reservation/select_space/presentation/select_space_screen'),
       cubit: (l, _args, { SelectSpaceCubit }) =>
         new SelectSpaceCubit(
@@ -197,6 +205,7 @@ export function reservationRoutes(): RouteEntry[] {
         reservationReasonCode: optional(ArgTypes.int),
         reservationCallFailed: optional(ArgTypes.boolean),
       }),
+      logic: () => import('@/features/reservation/thank_you_page/presentation/reservation_thank_you_page_cubit'),
       load: () =>
         import('@/features/reservation/thank_you_page/presentation/reservation_thank_you_page_screen'),
       cubit: (l, _args, { ReservationThankYouPageCubit }) =>
@@ -227,6 +236,7 @@ export function reservationRoutes(): RouteEntry[] {
         reservationAvailableSpaces: optional(ArgTypes.list(space)),
         reservationSelectedSpace: optional(space),
       }),
+      logic: () => import('@/features/reservation/select_space/map_detail/presentation/select_space_map_detail_cubit'),
       load: () =>
         import('@/features/reservation/select_space/map_detail/presentation/select_space_map_detail_screen'),
       cubit: (l, _args, { SelectSpaceMapDetailCubit }) =>
@@ -256,6 +266,7 @@ export function reservationRoutes(): RouteEntry[] {
         reservationLocation: optional(ArgTypes.string),
         reservationSpace: optional(ArgTypes.string),
       }),
+      logic: () => import('@/features/reservation/reservation_detail_map/presentation/reservation_detail_map_cubit'),
       load: () =>
         import('@/features/reservation/reservation_detail_map/presentation/reservation_detail_map_screen'),
       cubit: (l, _args, { ReservationDetailMapCubit }) =>

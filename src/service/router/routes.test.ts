@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { Routes } from './routes';
 
 /** Every route of the app, and whether its openers must pass an argument (a map or a single value). */
@@ -89,9 +89,29 @@ const everyRoute: ReadonlyArray<readonly [string, boolean]> = [
 ];
 
 describe('the route table', () => {
-  const names = Routes.pages.map((route) => route.name);
+  beforeAll(() => Routes.loadAll());
+
+  it('starts with the way in and the main screen, and holds the rest once it has loaded', async () => {
+    vi.resetModules();
+    const { Routes: Fresh } = await import('./routes');
+    expect(Fresh.complete).toBe(false);
+    expect(Fresh.pages.map((route) => route.name)).toEqual([
+      '/',
+      '/splashLogin',
+      '/weblogin',
+      '/postLogin',
+      '/webLoginError',
+      '/main/privacyLanding',
+      '/main/employeePrivacyDetail',
+      '/main/privacyPolicyDetail',
+      '/main/onboarding',
+      '/main',
+      '/main/notifications/list',
+    ]);
+  });
 
   it('holds exactly the app’s 83 routes, each once', () => {
+    const names = Routes.pages.map((route) => route.name);
     expect(everyRoute).toHaveLength(83);
     expect(new Set(names).size).toBe(names.length);
     expect([...names].sort()).toEqual(everyRoute.map(([name]) => name).sort());

@@ -1,7 +1,8 @@
 import { defineRoute, type PrefetchTarget, type RouteEntry } from '@/core/navigation/route_entry';
+import { freshImport } from '@/core/navigation/fresh_import';
+import { lazyModule, type Preloadable } from '@/core/navigation/lazy_module';
 import { httpEngine } from '@/core/network/axios_runtime';
-import { lazyRepositories } from '@/utils/di/di_service';
-import { genericCustomWebViewRoutes } from '@/features/generic_custom_webview/generic_custom_web_view_route';
+import { lazyRepositories, wayInAndHomeServices } from '@/utils/di/di_service';
 import { ArgTypes, optional, RouteArgs } from '@/core/navigation/route_arguments';
 import { blockBackNavigation } from '@/core/navigation/back_behaviour';
 import { OrvelLoginErrors } from '@/core/model/orvel_login_errors';
@@ -21,101 +22,93 @@ import { GenericErrorCubit } from '@/features/sign_in/generic_error/presentation
 import { GenericErrorScreen } from '@/features/sign_in/generic_error/presentation/generic_error_screen';
 import { SplashScreen } from '@/features/sign_in/splash/presentation/splash_screen';
 import { mainRoutes } from './main_routes';
-import { mottoRoutes } from '@/features/profile/motto/motto_route';
-import { hobbiesRoutes } from '@/features/profile/hobbies/hobbies_route';
-import { changePhotoRoutes } from '@/features/profile/change_photo/change_photo_route';
-import { reservationRoutes } from './reservation_routes';
-import { settingsRoutes } from '@/features/profile/settings/settings_route';
-import { openGenericWebPageRoutes } from '@/features/open_generic_web_page/open_generic_web_page_route';
-import { peopleRoutes } from './people_routes';
-import { changeAddressRoutes } from '@/features/anagrafica/change_address/change_address_routes';
-import { statementsRoutes } from '@/features/statements/statements_routes';
-import { newsRoutes } from './news_routes';
-import { communicationRoutes } from './communication_routes';
-import { toolsNavigationRoutes } from '@/features/tools/tools_navigation/tools_navigation_route';
-import { genericProcessRoutes } from '@/features/generic_process/generic_process_routes';
-import { monitoringRoutes } from '@/features/monitoring/monitoring_routes';
-import { trackingRequestRoutes } from '@/features/tracking_request/tracking_request_routes';
-import { groupNewsRoutes } from './group_news_routes';
-import { approvalsRoutes } from './approvals_routes';
-import { jobPostingRoutes } from '@/features/job_posting/job_posting_routes';
-import { supportoRoutes } from '@/features/supporto/supporto_routes';
-import { carSharingRoutes } from '@/features/car_sharing/car_sharing_routes';
-import { favouritesRoutes } from '@/features/favourites/favourites_routes';
+
+/** The rows after the way in and the main screen, loaded on demand (see `later_routes.ts`). */
+const laterTable = lazyModule(() => freshImport(() => import('./later_routes')).then((m) => m.laterRoutes()));
+
+/** Fetches the rest of the route table; resolves once every route is in it. */
+const allRoutes: Preloadable = { load: () => laterTable.load() };
 
 /**
- * The route table: every screen of the app under its name. Built on first use and kept for the run;
- * the navigator and `SintrelNavigationHelper.checkIfRoutePathAvailable` read the same list.
+ * The route table: every screen of the app under its name, kept for the run; the navigator and
+ * `SintrelNavigationHelper.checkIfRoutePathAvailable` read the same list. The way in's rows and the
+ * main screen's are part of the start-up code; the others arrive while the splash pauses, and at the
+ * latest with the main screen's code (`allRoutes`), before any of them can be opened.
  */
 export class Routes {
+  private static first: readonly RouteEntry[] | undefined;
   private static table: readonly RouteEntry[] | undefined;
 
   static get pages(): readonly RouteEntry[] {
-    Routes.table ??= Object.freeze(buildPages());
+    Routes.first ??= Object.freeze([...wayInRoutes(), ...mainRoutes(allRoutes, afterHome)]);
+    const later = laterTable.loaded;
+    if (later === undefined) return Routes.first;
+    Routes.table ??= Object.freeze([...Routes.first, ...later]);
     return Routes.table;
+  }
+
+  /** True once every route is in the table. */
+  static get complete(): boolean {
+    return laterTable.loaded !== undefined;
+  }
+
+  /** Fetches the routes not yet in the table; rejects when their code cannot be fetched. */
+  static loadAll(): Promise<void> {
+    return allRoutes.load().then(() => undefined);
   }
 }
 
-function buildPages(): RouteEntry[] {
-  const built = [
-    // The embedded web view.
-    ...genericCustomWebViewRoutes(),
-    // The page before an address leaves the app.
-    ...openGenericWebPageRoutes(),
-    // The way in.
-    ...wayInRoutes(),
-    // The main screen with its tabs, and the notification list.
-    ...mainRoutes(),
-    // Workplace reservation.
-    ...reservationRoutes(),
-    // People and profile.
-    ...settingsRoutes(),
-    // The PDF viewer, payslips, people and the company directory.
-    ...peopleRoutes(),
-    // The profile editors.
-    ...changePhotoRoutes(),
-    ...mottoRoutes(),
-    ...hobbiesRoutes(),
-    // HR self-service: addresses.
-    ...changeAddressRoutes(),
-    // HR self-service: the register of public offices.
-    ...statementsRoutes(),
-    // Company news.
-    ...newsRoutes(),
-    // Notices and saved news.
-    ...communicationRoutes(),
-    // The tools menu's sub-levels.
-    ...toolsNavigationRoutes(),
-    // HR service requests.
-    ...genericProcessRoutes(),
-    // Group news.
-    ...groupNewsRoutes(),
-    // Approvals: HR cases, work clothing and purchase requests.
-    ...approvalsRoutes(),
-    // Internal job postings and referral offers.
-    ...jobPostingRoutes(),
-    // IT tickets and the monitoring of open requests.
-    ...monitoringRoutes(),
-    ...trackingRequestRoutes(),
-    // Help and FAQ.
-    ...supportoRoutes(),
-    // The car-sharing page.
-    ...carSharingRoutes(),
-    // The favourites editor of the home shortcuts.
-    ...favouritesRoutes(),
-  ];
-  return built;
-}
+/** Every route's screen logic (small pieces): any screen's first call can then leave at the tap. */
+const everyScreenLogic: Preloadable = {
+  load: async () => {
+    const routes = Routes.pages;
+    // A few at a time: never a burst of requests beside whatever the user opens meanwhile.
+    for (let at = 0; at < routes.length; at += 6) {
+      await Promise.all(routes.slice(at, at + 6).map((route) => route.loadLogic().catch(() => undefined)));
+    }
+  },
+};
+
+/**
+ * Fetched while idle once Home has drawn and its loads have answered, one after another: every other
+ * repository, every route's screen logic, then the screens that Home and the tabs open.
+ */
+const afterHome: readonly PrefetchTarget[] = [
+  lazyRepositories,
+  everyScreenLogic,
+  '/main/organizationNews',
+  '/main/organizationNews/detail',
+  '/main/groupNews',
+  '/main/groupNews/detail',
+  '/main/reservation',
+  '/main/reservation/firstStep',
+  '/main/toolsNavigationView',
+  '/main/genericProcessList',
+  '/main/approvalsHrList',
+  '/main/approvalsClothingList',
+  '/main/rda/listCompiler',
+  '/main/rda/listNotCompiler',
+  '/main/jobPosting',
+  '/main/internalReferral',
+  '/main/personalNoticeList',
+  '/main/serviceNoticeList',
+  '/main/trackingRequest',
+  '/main/mainProfile/savedNews',
+  '/main/profileDetail',
+];
 
 /**
  * The screens of the way in that follow the splash, fetched while it pauses (one after another),
  * so that once the first screen shows, signing in needs no code from the network.
  */
 const wayInAfterSplash: readonly PrefetchTarget[] = [
+  // The rest of the route table, which the main screen needs.
+  allRoutes,
   // The HTTP library, which the silent sign-in needs right after the pause.
   httpEngine,
-  // The repositories' code, which the way in calls right after.
-  lazyRepositories,
+  // The code of what the way in and Home call (their repositories, the dialogs); the others'
+  // waits until Home has answered (`afterHome`).
+  wayInAndHomeServices,
   '/splashLogin',
   '/weblogin',
   '/main/privacyLanding',
@@ -152,6 +145,7 @@ function wayInRoutes(): RouteEntry[] {
     defineRoute({
       name: '/splashLogin',
       arguments: RouteArgs.single(optional(ArgTypes.boolean)),
+      logic: () => import('@/features/sign_in/login/login_splash/presentation/login_splash_cubit'),
       load: () => import('@/features/sign_in/login/login_splash/presentation/login_splash_screen'),
       cubit: (l, _renew, { LoginSplashCubit }) =>
         new LoginSplashCubit(
@@ -169,6 +163,7 @@ function wayInRoutes(): RouteEntry[] {
     defineRoute({
       name: '/weblogin',
       arguments: RouteArgs.none(),
+      logic: () => import('@/features/sign_in/login/web_login/presentation/login_cubit'),
       load: () => import('@/features/sign_in/login/web_login/presentation/login_screen'),
       cubit: (l, _none, { LoginCubit }) =>
         new LoginCubit(
@@ -182,6 +177,7 @@ function wayInRoutes(): RouteEntry[] {
     defineRoute({
       name: '/postLogin',
       arguments: RouteArgs.none(),
+      logic: () => import('@/features/sign_in/post_login/presentation/post_login_cubit'),
       load: () => import('@/features/sign_in/post_login/presentation/post_login_screen'),
       cubit: (l, _none, { PostLoginCubit }) =>
         new PostLoginCubit(
@@ -209,6 +205,7 @@ function wayInRoutes(): RouteEntry[] {
     defineRoute({
       name: '/main/privacyLanding',
       arguments: RouteArgs.single(optional(ArgTypes.boolean)),
+      logic: () => import('@/features/sign_in/privacy/privacy_landing/presentation/privacy_landing_cubit'),
       load: () => import('@/features/sign_in/privacy/privacy_landing/presentation/privacy_landing_screen'),
       cubit: (l, _fromSettings, { PrivacyLandingCubit }) =>
         new PrivacyLandingCubit(l.get(KeyValueStoreToken), l.get(SintrelNavigationHelperToken)),
@@ -218,6 +215,7 @@ function wayInRoutes(): RouteEntry[] {
     defineRoute({
       name: '/main/employeePrivacyDetail',
       arguments: RouteArgs.none(),
+      logic: () => import('@/features/sign_in/privacy/employee_privacy_detail/presentation/employee_privacy_detail_cubit'),
       load: () =>
         import('@/features/sign_in/privacy/employee_privacy_detail/presentation/employee_privacy_detail_screen'),
       cubit: (_l, _none, { EmployeePrivacyDetailCubit }) => new EmployeePrivacyDetailCubit(),
@@ -226,6 +224,7 @@ function wayInRoutes(): RouteEntry[] {
     defineRoute({
       name: '/main/privacyPolicyDetail',
       arguments: RouteArgs.none(),
+      logic: () => import('@/features/sign_in/privacy/privacy_policy_detail/presentation/privacy_policy_detail_cubit'),
       load: () =>
         import('@/features/sign_in/privacy/privacy_policy_detail/presentation/privacy_policy_detail_screen'),
       cubit: (_l, _none, { PrivacyPolicyDetailCubit }) => new PrivacyPolicyDetailCubit(),
@@ -234,6 +233,7 @@ function wayInRoutes(): RouteEntry[] {
     defineRoute({
       name: '/main/onboarding',
       arguments: RouteArgs.none(),
+      logic: () => import('@/features/sign_in/onboarding/presentation/onboarding_cubit'),
       load: () => import('@/features/sign_in/onboarding/presentation/onboarding_screen'),
       cubit: (l, _none, { OnboardingCubit }) =>
         new OnboardingCubit(l.get(KeyValueStoreToken), l.get(SintrelNavigationHelperToken)),

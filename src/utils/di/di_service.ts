@@ -22,7 +22,9 @@ import {
   SintrelNavigationHelperToken,
   type SintrelNavigationHelper,
 } from '@/utils/navigation/sintrel_navigation_helper';
-import { OrvelDialogUtilsImpl, OrvelDialogUtilsToken, type OrvelDialogUtils } from '@/utils/dialogs/orvel_dialog_utils';
+import { OrvelDialogUtilsToken, type OrvelDialogUtils } from '@/utils/dialogs/orvel_dialog_utils';
+import { pageDialogs } from '@/utils/dialogs/page_dialogs';
+import { pageNavigation } from '@/utils/navigation/page_navigation';
 import { appNavigator } from '@/core/navigation/app_navigator_instance';
 import type { Preloadable } from '@/core/navigation/lazy_module';
 import { OrvelLoginErrors } from '@/core/model/orvel_login_errors';
@@ -240,11 +242,19 @@ export class DiService {
     locator.register(OrvelSessionManagerToken, sessionManager);
     locator.register(FirebaseAnalyticsUtilsToken, new FirebaseAnalyticsUtilsImpl(sessionManager));
     locator.register(OrvelLocalNotificationServiceToken, new OrvelLocalNotificationServiceImpl({ store: () => store }));
-    locator.register(OrvelDialogUtilsToken, new OrvelDialogUtilsImpl({ locator: () => locator }));
+    // The dialogs' drawing loads with the first dialog (or while the splash pauses), not at start-up.
+    locator.registerLazyCalls(OrvelDialogUtilsToken, () =>
+      freshImport(() => import('@/utils/dialogs/orvel_dialog_utils_impl')).then((m) => new m.OrvelDialogUtilsImpl({ locator: () => locator })),
+    );
     locator.register(SintrelProfileUtilsToken, new SintrelProfileUtilsImpl(() => locator.get(RubricaRepositoryToken)));
     locator.register(SintrelNavigationHelperToken, new SintrelNavigationHelperImpl(this.analyticsUtils));
     appNavigator().configure({
       locator: () => locator,
+      // A page's screen logic opens no dialog once its page has been closed from outside it.
+      pageLocator: (page, pages) =>
+        pages
+          .withInstead(OrvelDialogUtilsToken, pageDialogs(pages.get(OrvelDialogUtilsToken), page))
+          .withInstead(SintrelNavigationHelperToken, pageNavigation(pages.get(SintrelNavigationHelperToken), page)),
       onRouteRefused: (refusal) => {
         console.warn(`Route ${refusal.name} not opened: ${refusal.problem}`);
         // An opener that passed the wrong arguments gets the first-level error dialog; the screen stays.
@@ -501,6 +511,27 @@ export let di_service = new DiService();
 
 /** The code of the repositories registered to load on demand, fetched ahead (the splash's pause). */
 export const lazyRepositories: Preloadable = { load: () => di_service.locator.preloadLazy() };
+
+/**
+ * The code of what the way in and Home call (their repositories, the dialogs, the services loaded on
+ * demand): fetched while the splash pauses. The rest (`lazyRepositories`) waits until Home has drawn.
+ */
+export const wayInAndHomeServices: Preloadable = {
+  load: () =>
+    di_service.locator.preloadSome([
+      PostLoginRepositoryToken,
+      ProfileRepositoryToken,
+      HomeRepositoryToken,
+      ReservationRepositoryToken,
+      NotificationRepositoryToken,
+      TrackingRequestRepositoryToken,
+      ToolsRepositoryToken,
+      ApprovalsRepositoryToken,
+      ApprovalsHrRepositoryToken,
+      GenericProcessRepositoryToken,
+      OrvelDialogUtilsToken,
+    ]),
+};
 
 /** For tests: start from an empty locator. */
 export function resetDiServiceForTests(next: DiService = new DiService()): DiService {

@@ -4,6 +4,9 @@ import type { Token } from './token';
 /** A repository's shape: nothing but backend calls, each answering a remote result. */
 export type RemoteCalls<T> = { [K in keyof T]: (...args: never[]) => Promise<RemoteResult<unknown>> };
 
+/** A helper service's shape when every call of it answers a promise. */
+export type AsyncCalls<T> = { [K in keyof T]: (...args: never[]) => Promise<unknown> };
+
 /** Holds the place of a service whose code has not arrived yet. */
 class NotLoaded {}
 
@@ -11,6 +14,7 @@ class NotLoaded {}
 export class ServiceLocator {
   private readonly entries = new Map<symbol, unknown>();
   private readonly lazyLoads: (() => Promise<unknown>)[] = [];
+  private readonly lazyLoadOf = new Map<symbol, () => Promise<unknown>>();
   private readonly onDemandLoads: (() => Promise<void>)[] = [];
   private onDemandPending = 0;
 
@@ -26,6 +30,19 @@ export class ServiceLocator {
    * answers as a failed one (999) and the next call fetches again.
    */
   registerLazy<T extends RemoteCalls<T>>(token: Token<T>, load: () => Promise<T>): void {
+    this.registerStandIn(token, load, () => failure(ErrorCodes.generic));
+  }
+
+  /**
+   * Registers a helper service whose every call answers a promise (the dialogs), with its code
+   * loaded on its first call (or with `preloadLazy`), as a repository's is; when the code cannot be
+   * fetched the call does nothing and answers undefined, and the next call fetches again.
+   */
+  registerLazyCalls<T extends AsyncCalls<T>>(token: Token<T>, load: () => Promise<T>): void {
+    this.registerStandIn(token, load, () => undefined);
+  }
+
+  private registerStandIn<T>(token: Token<T>, load: () => Promise<T>, unavailable: () => unknown): void {
     let loading: Promise<T> | undefined;
     const loaded = () => {
       loading ??= load().catch((error: unknown) => {
@@ -49,7 +66,7 @@ export class ServiceLocator {
                 instance = await loaded();
               } catch (error) {
                 console.error(`The code of ${token.name} could not be loaded`, error);
-                return failure(ErrorCodes.generic);
+                return unavailable();
               }
               const method = (instance as unknown as Record<string, (...a: unknown[]) => Promise<unknown>>)[
                 member
@@ -63,7 +80,9 @@ export class ServiceLocator {
       },
     );
     this.register(token, standIn as T);
-    this.lazyLoads.push(() => loaded().catch(() => undefined));
+    const preload = () => loaded().catch(() => undefined);
+    this.lazyLoads.push(preload);
+    this.lazyLoadOf.set(token.key, preload);
   }
 
   /**
@@ -105,6 +124,17 @@ export class ServiceLocator {
     await Promise.all([...this.lazyLoads.map((load) => load()), this.loadOnDemand().catch(() => undefined)]);
   }
 
+  /**
+   * Fetches the code of the named services registered to load later, and of the services registered
+   * on demand (while idle: what the way in and Home need); never rejects.
+   */
+  async preloadSome(tokens: readonly Token<unknown>[]): Promise<void> {
+    await Promise.all([
+      ...tokens.map((token) => this.lazyLoadOf.get(token.key)?.()),
+      this.loadOnDemand().catch(() => undefined),
+    ]);
+  }
+
   /** Registers in place of an earlier instance (the permanent main screen logic). */
   replace<T>(token: Token<T>, instance: T): void {
     this.entries.set(token.key, instance);
@@ -116,6 +146,16 @@ export class ServiceLocator {
     const instance = this.entries.get(token.key);
     if (instance instanceof NotLoaded) throw new Error(`${token.name} is used before its code has loaded`);
     return instance as T;
+  }
+
+  /**
+   * A view of this locator in which one token answers another instance (a page's own version of a
+   * service); everything else, registrations made later included, is this locator's.
+   */
+  withInstead<T>(token: Token<T>, instance: T): ServiceLocator {
+    const view = Object.create(this) as ServiceLocator;
+    view.get = <U>(asked: Token<U>): U => (asked.key === token.key ? (instance as unknown as U) : this.get(asked));
+    return view;
   }
 
   isRegistered<T>(token: Token<T>): boolean {

@@ -15,7 +15,7 @@ import {
 } from '@/utils/navigation/sintrel_navigation_helper';
 import { OrvelSessionManagerImpl, OrvelSessionManagerToken } from '@/utils/session/orvel_session_manager';
 import { OrvelDialogCubit } from './orvel_dialog_cubit';
-import { OrvelDialogUtilsImpl } from './orvel_dialog_utils';
+import { OrvelDialogUtilsImpl } from './orvel_dialog_utils_impl';
 
 beforeAll(() => initTestI18n());
 afterEach(() => {

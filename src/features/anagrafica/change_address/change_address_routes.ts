@@ -18,6 +18,7 @@ export function changeAddressRoutes(): RouteEntry[] {
     defineRoute({
       name: CHANGE_ADDRESS_LANDING_ROUTE,
       arguments: RouteArgs.none(),
+      logic: () => import('./change_address_landing/presentation/change_address_landing_cubit'),
       load: () => import('./change_address_landing/presentation/change_address_landing_screen'),
       cubit: (l, _none, { ChangeAddressLandingCubit }) =>
         new ChangeAddressLandingCubit(
@@ -36,6 +37,7 @@ export function changeAddressRoutes(): RouteEntry[] {
         isResidential: optional(ArgTypes.boolean),
         addressInfo: optional(ArgTypes.shaped('AddressesInfoResponse', isAddress)),
       }),
+      logic: () => import('./change_address_form/presentation/change_address_form_cubit'),
       load: () => import('./change_address_form/presentation/change_address_form_screen'),
       cubit: (l, _args, { ChangeAddressFormCubit }) =>
         new ChangeAddressFormCubit(

@@ -12,6 +12,7 @@ export function changePhotoRoutes(): RouteEntry[] {
     defineRoute({
       name: '/main/changePhoto',
       arguments: RouteArgs.named({ url: required(ArgTypes.string) }, { map: 'required' }),
+      logic: () => import('./presentation/change_photo_logic'),
       load: () => import('./presentation/change_photo_screen'),
       cubit: (l, args, { ChangePhotoCubit, photoDevice }) =>
         new ChangePhotoCubit(

@@ -15,6 +15,7 @@ export function hobbiesRoutes(): RouteEntry[] {
     defineRoute({
       name: '/main/hobbies',
       arguments: RouteArgs.single(optional(ArgTypes.list(ArgTypes.shaped('FreeTime', isFreeTime)))),
+      logic: () => import('./presentation/hobbies_cubit'),
       load: () => import('./presentation/hobbies_screen'),
       cubit: (l, _hobbies, { HobbiesCubit }) =>
         new HobbiesCubit(

@@ -11,6 +11,7 @@ export function mottoRoutes(): RouteEntry[] {
     defineRoute({
       name: '/main/motto',
       arguments: RouteArgs.single(required(ArgTypes.string)),
+      logic: () => import('./presentation/motto_cubit'),
       load: () => import('./presentation/motto_screen'),
       cubit: (l, motto, { MottoCubit }) =>
         new MottoCubit(

@@ -10,6 +10,7 @@ export function settingsRoutes(): RouteEntry[] {
     defineRoute({
       name: '/main/settings',
       arguments: RouteArgs.none(),
+      logic: () => import('./presentation/settings_cubit'),
       load: () => import('./presentation/settings_screen'),
       cubit: (l, _none, { SettingsCubit }) =>
         new SettingsCubit(l.get(SintrelNavigationHelperToken), l.get(SettingsRepositoryToken), l.get(OrvelDialogUtilsToken)),

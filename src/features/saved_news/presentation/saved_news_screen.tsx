@@ -12,12 +12,6 @@ import { OrvelIcons } from '@/core/resources/orvel_icons';
 import type { NewsFavorites } from '@/data/saved_news/saved_news_dto';
 import { SavedNewsCubit } from './saved_news_cubit';
 import './saved_news.css';
-import type { ServiceLocator } from '@/utils/di/service_locator';
-import { FirebaseAnalyticsUtilsToken } from '@/utils/analytics/firebase_analytics_utils';
-import { OrvelDateUtilsToken } from '@/utils/dates/orvel_date_utils';
-import { OrvelDialogUtilsToken } from '@/utils/dialogs/orvel_dialog_utils';
-import { SintrelNavigationHelperToken } from '@/utils/navigation/sintrel_navigation_helper';
-import { SavedNewsRepositoryToken } from '@/data/saved_news/saved_news_repository_token';
 
 // The route loads the screen logic with the screen.
 export { SavedNewsCubit } from './saved_news_cubit';
@@ -89,16 +83,5 @@ function SavedNewsRow({ cubit, news, isEditing }: { cubit: SavedNewsCubit; news:
     <SwipeToDelete onDelete={remove} description={removeLabel}>
       <OrvelNewsItem model={model} />
     </SwipeToDelete>
-  );
-}
-
-/** The screen logic with its services, made here so the route table carries none of this wiring. */
-export function createSavedNewsCubit(l: ServiceLocator): SavedNewsCubit {
-  return new SavedNewsCubit(
-    l.get(SavedNewsRepositoryToken),
-    l.get(OrvelDateUtilsToken),
-    l.get(OrvelDialogUtilsToken),
-    l.get(SintrelNavigationHelperToken),
-    l.get(FirebaseAnalyticsUtilsToken),
   );
 }

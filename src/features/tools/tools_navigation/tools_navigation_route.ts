@@ -19,6 +19,7 @@ export function toolsNavigationRoutes(): RouteEntry[] {
         menuTitle: optional(ArgTypes.string),
         menuSubtitle: optional(ArgTypes.string),
       }),
+      logic: () => import('./presentation/tools_navigation_cubit'),
       load: () => import('./presentation/tools_navigation_screen'),
       cubit: (l, _args, { ToolsNavigationCubit }) =>
         new ToolsNavigationCubit(

@@ -9,28 +9,8 @@ import { VyrAppBar } from '@/core/component/vyr_app_bar';
 import { useCubit } from '@/core/cubit/use_cubit';
 import { useRouteCubit } from '@/core/navigation/entry_context';
 import { OrvelIcons } from '@/core/resources/orvel_icons';
-import { JobPostingDetailModel } from '@/features/job_posting/model/job_posting_detail_model';
-import type { OrvelDialogUtils } from '@/utils/dialogs/orvel_dialog_utils';
 import { DetailJobPostingCubit } from './detail_job_posting_cubit';
-import { DetailJobPostingState } from './detail_job_posting_state';
 import '@/features/job_posting/job_posting.css';
-
-/**
- * The screen logic for the route's argument. Without an offer there is nothing to show: the
- * second-level error dialog says so, and closing it closes the page. It opens once the page is drawn:
- * the navigator must not change while it builds the entry.
- */
-export function detailCubitOfRoute(
-  model: unknown,
-  dialogUtils: Pick<OrvelDialogUtils, 'showSecondLevelErrorDialog'>,
-): DetailJobPostingCubit {
-  if (model instanceof JobPostingDetailModel) return new DetailJobPostingCubit(new DetailJobPostingState(model));
-  const cubit = new DetailJobPostingCubit(new DetailJobPostingState());
-  setTimeout(() => {
-    if (!cubit.isClosed) void dialogUtils.showSecondLevelErrorDialog();
-  }, 0);
-  return cubit;
-}
 
 type DetailRowLabel =
   | 'expirationTitle'

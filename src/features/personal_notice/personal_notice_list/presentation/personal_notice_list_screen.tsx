@@ -11,12 +11,6 @@ import { OrvelIcons } from '@/core/resources/orvel_icons';
 import { OrvelSections } from '@/utils/favourites/orvel_sections';
 import { NoticeListWithCta } from './notice_list_with_cta';
 import { PersonalNoticeListCubit } from './personal_notice_list_cubit';
-import type { ServiceLocator } from '@/utils/di/service_locator';
-import { FirebaseAnalyticsUtilsToken } from '@/utils/analytics/firebase_analytics_utils';
-import { OrvelDateUtilsToken } from '@/utils/dates/orvel_date_utils';
-import { OrvelDialogUtilsToken } from '@/utils/dialogs/orvel_dialog_utils';
-import { SintrelNavigationHelperToken } from '@/utils/navigation/sintrel_navigation_helper';
-import { PersonalNoticeRepositoryToken } from '@/data/personal_notice/personal_notice_repository_token';
 
 // The route loads the screen logic with the screen.
 export { PersonalNoticeListCubit } from './personal_notice_list_cubit';
@@ -66,16 +60,5 @@ export function PersonalNoticeListScreen() {
         )}
       </main>
     </div>
-  );
-}
-
-/** The screen logic with its services, made here so the route table carries none of this wiring. */
-export function createPersonalNoticeListCubit(l: ServiceLocator): PersonalNoticeListCubit {
-  return new PersonalNoticeListCubit(
-    l.get(PersonalNoticeRepositoryToken),
-    l.get(OrvelDateUtilsToken),
-    l.get(OrvelDialogUtilsToken),
-    l.get(SintrelNavigationHelperToken),
-    l.get(FirebaseAnalyticsUtilsToken),
   );
 }

@@ -6,11 +6,6 @@ import { useCubit } from '@/core/cubit/use_cubit';
 import { OrvelFilterConstants } from '@/core/model/orvel_filter_constants';
 import { useRouteCubit } from '@/core/navigation/entry_context';
 import { SearchPersonalNoticeCubit } from './search_personal_notice_cubit';
-import type { ServiceLocator } from '@/utils/di/service_locator';
-import { OrvelDateUtilsToken } from '@/utils/dates/orvel_date_utils';
-import { SintrelNavigationHelperToken } from '@/utils/navigation/sintrel_navigation_helper';
-import { OrvelSessionManagerToken } from '@/utils/session/orvel_session_manager';
-import { PersonalNoticeRepositoryToken } from '@/data/personal_notice/personal_notice_repository_token';
 
 // The route loads the screen logic with the screen.
 export { SearchPersonalNoticeCubit } from './search_personal_notice_cubit';
@@ -53,15 +48,5 @@ export function SearchPersonalNoticeScreen() {
         onTap={() => cubit.goBack()}
       />
     </SearchFilterLayout>
-  );
-}
-
-/** The screen logic with its services, made here so the route table carries none of this wiring. */
-export function createSearchPersonalNoticeCubit(l: ServiceLocator): SearchPersonalNoticeCubit {
-  return new SearchPersonalNoticeCubit(
-    l.get(PersonalNoticeRepositoryToken),
-    l.get(OrvelDateUtilsToken),
-    l.get(OrvelSessionManagerToken),
-    l.get(SintrelNavigationHelperToken),
   );
 }

@@ -7,10 +7,6 @@ import { VyrAppBar } from '@/core/component/vyr_app_bar';
 import { useCubit } from '@/core/cubit/use_cubit';
 import { useRouteCubit } from '@/core/navigation/entry_context';
 import { ServiceNoticeDetailCubit } from './service_notice_detail_cubit';
-import type { ServiceLocator } from '@/utils/di/service_locator';
-import { OrvelDateUtilsToken } from '@/utils/dates/orvel_date_utils';
-import { OrvelDialogUtilsToken } from '@/utils/dialogs/orvel_dialog_utils';
-import { ServiceNoticeRepositoryToken } from '@/data/service_notice/service_notice_repository_token';
 
 // The route loads the screen logic with the screen.
 export { ServiceNoticeDetailCubit } from './service_notice_detail_cubit';
@@ -37,9 +33,4 @@ export function ServiceNoticeDetailScreen() {
       </main>
     </div>
   );
-}
-
-/** The screen logic with its services, made here so the route table carries none of this wiring. */
-export function createServiceNoticeDetailCubit(l: ServiceLocator): ServiceNoticeDetailCubit {
-  return new ServiceNoticeDetailCubit(l.get(ServiceNoticeRepositoryToken), l.get(OrvelDateUtilsToken), l.get(OrvelDialogUtilsToken));
 }

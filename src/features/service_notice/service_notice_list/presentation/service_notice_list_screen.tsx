@@ -8,11 +8,6 @@ import { useCubit } from '@/core/cubit/use_cubit';
 import { useRouteCubit } from '@/core/navigation/entry_context';
 import { OrvelSections } from '@/utils/favourites/orvel_sections';
 import { ServiceNoticeListCubit } from './service_notice_list_cubit';
-import type { ServiceLocator } from '@/utils/di/service_locator';
-import { OrvelDateUtilsToken } from '@/utils/dates/orvel_date_utils';
-import { OrvelDialogUtilsToken } from '@/utils/dialogs/orvel_dialog_utils';
-import { SintrelNavigationHelperToken } from '@/utils/navigation/sintrel_navigation_helper';
-import { ServiceNoticeRepositoryToken } from '@/data/service_notice/service_notice_repository_token';
 
 // The route loads the screen logic with the screen.
 export { ServiceNoticeListCubit } from './service_notice_list_cubit';
@@ -47,15 +42,5 @@ export function ServiceNoticeListScreen() {
         )}
       </main>
     </div>
-  );
-}
-
-/** The screen logic with its services, made here so the route table carries none of this wiring. */
-export function createServiceNoticeListCubit(l: ServiceLocator): ServiceNoticeListCubit {
-  return new ServiceNoticeListCubit(
-    l.get(ServiceNoticeRepositoryToken),
-    l.get(OrvelDateUtilsToken),
-    l.get(OrvelDialogUtilsToken),
-    l.get(SintrelNavigationHelperToken),
   );
 }

@@ -38,11 +38,15 @@ describe('PostLoginCubit', () => {
     expect(world.fake.analytics.events.at(-1)?.parameters.event_detail).toBe('user_logged_credentials');
   });
 
-  it('goes on without the video when it never becomes ready', async () => {
+  it('asks for its data at once, without waiting for the video, and goes on without a video that never becomes ready', async () => {
     const cubit = postLogin();
     void cubit.onInit();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(world.postLogin.calls).toBe(1);
+    expect(world.profile.calls).toBe(1);
     await vi.advanceTimersByTimeAsync(2_999);
-    expect(world.postLogin.calls).toBe(0);
+    expect(cubit.state.showVideo).not.toBe(true);
+    expect(world.postLogin.calls).toBe(1);
     await vi.advanceTimersByTimeAsync(1);
     expect(cubit.state).toMatchObject({ showVideo: true, videoAspectRatio: 0 });
     await vi.advanceTimersByTimeAsync(2_899);

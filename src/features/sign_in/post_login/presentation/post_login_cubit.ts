@@ -52,15 +52,15 @@ export class PostLoginCubit extends BaseCubit<PostLoginState> {
   }
 
   async onInit(): Promise<void> {
+    // The two loads leave at once, together, while the video gets ready: the sign-in never waits
+    // for the video before it asks for its data.
+    const loads = Promise.all([this.postLoginRepository.getConfig(), this.profileRepository.getDipendente()]);
     // The wait for the video is bounded: a video that never becomes ready must not block the sign-in.
     const ready = await Promise.race([this.videoReady, this.delay(videoReadyTimeoutMs)]);
     if (this.isClosed) return;
     if (!ready) this.videoRatio = 0;
 
-    const [configRes, anagraficaRes] = await Promise.all([
-      this.postLoginRepository.getConfig(),
-      this.profileRepository.getDipendente(),
-    ]);
+    const [configRes, anagraficaRes] = await loads;
     if (this.isClosed) return;
     this.emit(this.state.copyWith({ showVideo: true, videoAspectRatio: this.videoRatio }));
 
