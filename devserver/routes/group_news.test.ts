@@ -40,7 +40,8 @@ describe('group news of the stand-in', () => {
       isLiked: false,
       isFavorite: false,
     });
-    expect(detail.snippetDAM).toContain('src="//video.vyr.test/embed/1"');
+    // Served from the app's own origin, so the browser build frames and plays it.
+    expect(detail.snippetDAM).toContain('src="/stand-in/video/family-day"');
     const pdf = await getDocument({
       data: new Uint8Array(Buffer.from(detail.document.fileDocuments[0].content, 'base64')),
       isEvalSupported: false,
