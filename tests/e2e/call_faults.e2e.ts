@@ -398,7 +398,7 @@ test('job posting search: every fault shows the error dialog, which closes the l
   await signIn(page);
   const search = async () => {
     await openRoute(page, '/main/jobPosting', true);
-    await expect(page.getByRole('heading', { name: '25 posizioni pubblicate' })).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByRole('heading', { name: '25 opportunità di lavoro' })).toBeVisible({ timeout: 15_000 });
     await page.getByRole('button', { name: 'Cerca e filtra le posizioni' }).click();
     await page.getByRole('textbox', { name: 'Cerca per parola chiave' }).fill('data analyst');
     await page.getByRole('button', { name: 'Applica filtri' }).click();
@@ -411,6 +411,6 @@ test('job posting search: every fault shows the error dialog, which closes the l
     });
   }
   await withCuredRefusal(request, call, search, () =>
-    expect(page.getByRole('heading', { name: '2 posizioni trovate' })).toBeVisible({ timeout: 15_000 }),
+    expect(page.getByRole('heading', { name: '2 opportunità per i filtri scelti' })).toBeVisible({ timeout: 15_000 }),
   );
 });

@@ -92,7 +92,7 @@ const screens: OfflineCase[] = [
     screen: 'the job postings',
     route: '/main/jobPosting',
     open: (page) => openRoute(page, '/main/jobPosting', true),
-    loaded: (page) => page.getByRole('heading', { name: '25 posizioni pubblicate' }),
+    loaded: (page) => page.getByRole('heading', { name: '25 opportunità di lavoro' }),
   },
   {
     // A portal page: its reachability check fails offline, and the web view says so and closes.
