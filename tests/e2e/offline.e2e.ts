@@ -36,6 +36,10 @@ interface OfflineCase {
    * error dialog, closed with its button.
    */
   offline?(page: Page): Promise<void>;
+  /** What the screen shows once loaded, where it is not inside the screen's page (a web page's frame). */
+  contents?(page: Page): Locator;
+  /** How the loaded screen is left for the main screen; by default the system back key. */
+  leave?(page: Page): Promise<void>;
 }
 
 async function errorDialogClosed(page: Page): Promise<void> {
@@ -88,7 +92,29 @@ const screens: OfflineCase[] = [
     screen: 'the job postings',
     route: '/main/jobPosting',
     open: (page) => openRoute(page, '/main/jobPosting', true),
-    loaded: (page) => page.getByRole('heading', { name: '25 posizioni pubblicate' }),
+    loaded: (page) => page.getByRole('heading', { name: '25 opportunità di lavoro' }),
+  },
+  {
+    // A portal page: its reachability check fails offline, and the web view says so and closes.
+    screen: 'the web view',
+    route: '/main/genericCustomWebView',
+    open: async (page) => {
+      await tab(page, 'Profilo').click();
+      await page.getByRole('button', { name: 'Il mio profilo di mobilità' }).click();
+    },
+    loaded: (page) => page.locator('iframe[title="Pagina web"]'),
+    // The web view ignores the system back key: its own back arrow closes it.
+    leave: async (page) => {
+      await page.getByRole('button', { name: 'Indietro' }).click();
+      await expect(page).toHaveURL(/#\/main$/);
+    },
+    contents: (page) => page.frameLocator('iframe[title="Pagina web"]').getByRole('heading', { name: 'Portale servizi Vyr' }),
+    offline: async (page) => {
+      // No connection is no insecure one: the ordinary texts, and closing the dialog leaves the web view.
+      await expect(errorDialog(page)).toContainText("Non è stato possibile completare l'operazione.", { timeout: 30_000 });
+      await errorDialogClosed(page);
+      await expect(page).toHaveURL(/#\/main$/);
+    },
   },
   {
     screen: 'help',
@@ -105,16 +131,20 @@ const screens: OfflineCase[] = [
   },
 ];
 
-for (const { screen, route, open, loaded: loadedAnywhere, offline = errorDialogClosed } of screens) {
+for (const { screen, route, open, loaded: loadedAnywhere, offline = errorDialogClosed, contents, leave = backToMain } of screens) {
   const loaded = (page: Page) => inRoute(page, route).locator(loadedAnywhere(page));
+  const shown = async (page: Page) => {
+    await expect(loaded(page)).toBeVisible({ timeout: 15_000 });
+    if (contents) await expect(contents(page)).toBeVisible({ timeout: 15_000 });
+  };
   test(`${screen} opened offline says its load failed, and loads when opened again online`, async ({
     page,
     context,
   }) => {
     await signIn(page);
     await open(page);
-    await expect(loaded(page)).toBeVisible({ timeout: 15_000 });
-    await backToMain(page);
+    await shown(page);
+    await leave(page);
 
     await context.setOffline(true);
     await open(page);
@@ -124,7 +154,7 @@ for (const { screen, route, open, loaded: loadedAnywhere, offline = errorDialogC
     await context.setOffline(false);
     await backToMain(page);
     await open(page);
-    await expect(loaded(page)).toBeVisible({ timeout: 15_000 });
+    await shown(page);
     await expect(errorDialog(page)).toHaveCount(0);
   });
 }
