@@ -12,6 +12,7 @@ import {
 import { floorMaps } from '../data/floor_maps';
 import { ServicePrefixes } from '../service_prefixes';
 import type { StandInApp, StandInContext, StandInRequest } from '../stand_in_context';
+import { romeWallClock } from '../rome_time';
 
 // The reservation service: each person's bookings, the booking status per desk kind, the warning
 // shown before booking, check-in and cancellation. Changes stay in memory until "/__admin/reset".
@@ -26,21 +27,8 @@ type StatusOverride = { reasonCode: number | null } | { status: number };
 const MINUTE = 60_000;
 const periodHours: Record<TimePeriod, [number, number]> = { 0: [9, 18], 1: [9, 13], 2: [14, 18] };
 
-const romeFormat = new Intl.DateTimeFormat('sv-SE', {
-  timeZone: 'Europe/Rome',
-  year: 'numeric',
-  month: '2-digit',
-  day: '2-digit',
-  hour: '2-digit',
-  minute: '2-digit',
-  second: '2-digit',
-  hourCycle: 'h23',
-});
-
 /** The Rome wall-clock time of an instant, "yyyy-MM-ddTHH:mm:ss". */
-export function romeLocalText(instant: number): string {
-  return romeFormat.format(new Date(instant)).replace(' ', 'T');
-}
+export const romeLocalText = romeWallClock;
 
 /** Today in Rome moved by `days`, at the given hour: "yyyy-MM-ddTHH:00:00". */
 function romeDayAt(now: number, days: number, hour: number, minute = 0): string {

@@ -224,7 +224,7 @@ function noteDecision(
     },
     send: async (page) => {
       await page.getByRole('button', { name: button, exact: true }).click();
-      await page.getByRole('dialog', { name: `Vuoi ${verb} la pratica ${number}` }).getByRole('button', { name: 'Conferma' }).click();
+      await page.getByRole('dialog', { name: `Stai per ${verb} la pratica ${number}` }).getByRole('button', { name: 'Conferma' }).click();
     },
     kept: async (page) => {
       await expect(page).toHaveURL(new RegExp(`#/main/${route}$`));
