@@ -231,11 +231,24 @@ function appProbes() {
 async function tapUntil(page, tapped, spec, request) {
   const target = tapped.filter({ visible: true }).first();
   await target.waitFor();
+  // ORVEL_BENCH_OPEN_PROFILE=<prefix>: a JavaScript CPU profile of each opening (<prefix>-<n>.cpuprofile).
+  const profile = process.env.ORVEL_BENCH_OPEN_PROFILE;
+  const cdp = profile ? await page.context().newCDPSession(page) : undefined;
+  if (cdp) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+  }
   const watch = page.evaluate((s) => window.__app.watch(s), spec);
   await target.tap();
   const { touchAt, shownAt, inPlaceAt } = await watch;
   // Whatever the opening left to run counts as the opening's.
   await page.waitForTimeout(300);
+  if (cdp) {
+    profiled += 1;
+    writeFileSync(`${profile}-${profiled}.cpuprofile`, JSON.stringify((await cdp.send('Profiler.stop')).profile));
+    await cdp.detach();
+  }
   return page.evaluate(
     ([at, shown, placed, pattern]) => {
       const requestAt = pattern ? window.__app.requestStart(pattern, at) : undefined;
@@ -250,6 +263,7 @@ async function tapUntil(page, tapped, spec, request) {
   );
 }
 
+let profiled = 0;
 const role = (page, name, options = {}) => page.getByRole('button', { name, ...options });
 /** The page in front: the pages under it stay in the document, inert. */
 const topPage = (page) => page.locator('.orvel-page:not([inert])');
