@@ -231,11 +231,24 @@ function appProbes() {
 async function tapUntil(page, tapped, spec, request) {
   const target = tapped.filter({ visible: true }).first();
   await target.waitFor();
+  // ORVEL_BENCH_OPEN_PROFILE=<prefix>: a JavaScript CPU profile of each opening (<prefix>-<n>.cpuprofile).
+  const profile = process.env.ORVEL_BENCH_OPEN_PROFILE;
+  const cdp = profile ? await page.context().newCDPSession(page) : undefined;
+  if (cdp) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+  }
   const watch = page.evaluate((s) => window.__app.watch(s), spec);
   await target.tap();
   const { touchAt, shownAt, inPlaceAt } = await watch;
   // Whatever the opening left to run counts as the opening's.
   await page.waitForTimeout(300);
+  if (cdp) {
+    profiled += 1;
+    writeFileSync(`${profile}-${profiled}.cpuprofile`, JSON.stringify((await cdp.send('Profiler.stop')).profile));
+    await cdp.detach();
+  }
   return page.evaluate(
     ([at, shown, placed, pattern]) => {
       const requestAt = pattern ? window.__app.requestStart(pattern, at) : undefined;
@@ -250,6 +263,7 @@ async function tapUntil(page, tapped, spec, request) {
   );
 }
 
+let profiled = 0;
 const role = (page, name, options = {}) => page.getByRole('button', { name, ...options });
 /** The page in front: the pages under it stay in the document, inert. */
 const topPage = (page) => page.locator('.orvel-page:not([inert])');
@@ -269,9 +283,9 @@ const Shown = {
   companyNews: { route: '/main/organizationNews', selector: 'li, [role="listitem"]' },
   companyNewsDetail: { route: '/main/organizationNews/detail', selector: 'h1', text: 'Riorganizzazione area IT' },
   groupNewsDetail: { route: '/main/groupNews/detail', selector: 'h1', text: 'Family day 2025' },
-  jobPostings: { route: '/main/jobPosting', selector: 'h2, h3', text: '25 posizioni pubblicate' },
+  jobPostings: { route: '/main/jobPosting', selector: 'h1, h2, h3, h4, [role="heading"]', text: '25 posizioni pubblicate' },
   toolsSubLevel: { route: '/main/toolsNavigationView', selector: 'h1', text: 'Servizi HR' },
-  hrRequests: { route: '/main/genericProcessList', selector: 'ul button, [role="list"] button' },
+  hrRequests: { route: '/main/genericProcessList', selector: 'li, [role="listitem"]' },
   hrCases: { route: '/main/approvalsHrList', selector: 'button', text: 'Pratica HRC' },
   reservations: { route: '/main/reservation', selector: 'h2, h3, h1', text: 'Le tue prenotazioni' },
   bookingStep1: { route: '/main/reservation/firstStep', selector: 'input[type="radio"], [role="radio"]' },
@@ -284,10 +298,10 @@ const Asked = {
   groupNewsDetail: 'newsComunicazione/7',
   jobPostings: '/posizioni',
   toolsSubLevel: undefined,
-  hrRequests: 'genericProcess|richiesteHR|processi',
-  hrCases: 'approvazioni|approvals|hr',
-  reservations: 'prenotazion|reservation|booking',
-  bookingStep1: 'availableFloors|sedi|offices|sites',
+  hrRequests: 'richiestahrsd-fe-sys/hrCases',
+  hrCases: 'hrCaseApprovals',
+  reservations: 'postazione-fe-sys/(reservations|canReserve)',
+  bookingStep1: 'postazione-fe-sys/availableFloors',
 };
 
 /** Signs in by taps as `person` (a new user), through to Home; resolves with the app's time by step. */
@@ -427,7 +441,7 @@ const screenMeasures = [
       await page.waitForFunction((spec) => window.__app.visible(spec), Shown.toolsSubLevel);
       await page.waitForTimeout(500);
     },
-    tap: (page) => topPage(page).getByRole('button').filter({ hasText: 'Le mie richieste' }).first(),
+    tap: (page) => topPage(page).getByRole('button').filter({ hasText: 'Le mie richieste HR' }).first(),
     shown: Shown.hrRequests,
     asked: Asked.hrRequests,
   },

@@ -1,20 +1,18 @@
 import { useEffect, useState, type RefObject } from 'react';
 
-function scrollParent(element: HTMLElement): HTMLElement | Window {
-  for (let node = element.parentElement; node; node = node.parentElement) {
-    const { overflowY } = getComputedStyle(node);
-    if (overflowY === 'auto' || overflowY === 'scroll') return node;
-  }
-  return window;
-}
-
-function scrollTop(target: HTMLElement | Window): number {
-  return target instanceof Window ? target.scrollY : target.scrollTop;
+function scrollTop(target: EventTarget | null): number | undefined {
+  if (target instanceof Document) return target.scrollingElement?.scrollTop ?? window.scrollY;
+  if (target instanceof HTMLElement) return target.scrollTop;
+  return undefined;
 }
 
 /**
  * A floating bar: it slides away while the page scrolls down and back as soon as the user scrolls
  * up; the slide is animated, so the bar is always fully in or fully out.
+ *
+ * The scrolling that counts is that of any box around the bar (or of the document), heard on the
+ * document as it happens: nothing is looked up or measured while the screen is being built, so
+ * opening a screen forces no style or layout work of its own.
  */
 export function useFloatingBar(
   ref: RefObject<HTMLElement | null>,
@@ -25,17 +23,20 @@ export function useFloatingBar(
   useEffect(() => {
     const element = ref.current;
     if (!enabled || !element) return;
-    const target = scrollParent(element);
-    let last = scrollTop(target);
-    const onScroll = () => {
+    const last = new Map<EventTarget, number>();
+    const onScroll = (event: Event) => {
+      const target = event.target;
+      if (!(target instanceof Document) && !(target instanceof Node && target.contains(element))) return;
       const now = scrollTop(target);
+      if (now === undefined) return;
+      const before = last.get(target!);
       if (now <= barHeight) setHidden(false);
-      else if (now > last) setHidden(true);
-      else if (now < last) setHidden(false);
-      last = now;
+      else if (before !== undefined && now > before) setHidden(true);
+      else if (before !== undefined && now < before) setHidden(false);
+      last.set(target!, now);
     };
-    target.addEventListener('scroll', onScroll, { passive: true });
-    return () => target.removeEventListener('scroll', onScroll);
+    document.addEventListener('scroll', onScroll, { passive: true, capture: true });
+    return () => document.removeEventListener('scroll', onScroll, { capture: true });
   }, [ref, enabled, barHeight]);
   return enabled && hidden;
 }

@@ -152,8 +152,9 @@ export class AppNavigator {
     const lazy = route.lazy === true;
     const locator = this.options.locator();
     if (route.isLogicReady() && (!lazy || locator.onDemandLoaded)) {
-      // After the opener's own code has run, before the page is drawn.
-      queueMicrotask(create);
+      // At once, inside the opening: before React draws the new page (which it does right after the
+      // opener's handler), so the first call does not wait for that drawing.
+      create();
     } else {
       Promise.all([route.loadLogic(), lazy ? locator.loadOnDemand() : undefined]).then(create, () => {});
     }

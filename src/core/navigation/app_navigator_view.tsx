@@ -146,11 +146,15 @@ function PageEntryView({
     const targets = entry.route?.prefetch ?? [];
     if (targets.length > 0) prefetchWhenIdle(navigator.preloadables(targets));
   }, [entry, navigator]);
-  // A newly opened page takes the focus, unless its screen has already put it somewhere inside.
+  // A newly opened page takes the focus, unless its screen has already put it somewhere inside; in
+  // the frame after its first drawing, so the focus forces no layout of its own while it is built.
   useEffect(() => {
-    const element = section.current;
-    if (animate && element && !element.contains(document.activeElement))
-      element.focus({ preventScroll: true });
+    if (!animate) return undefined;
+    const frame = requestAnimationFrame(() => {
+      const element = section.current;
+      if (element && !element.contains(document.activeElement)) element.focus({ preventScroll: true });
+    });
+    return () => cancelAnimationFrame(frame);
   }, [animate]);
   let className = 'orvel-page';
   if (animate) className += ' orvel-page--entering';

@@ -170,10 +170,10 @@ describe('a route opened before its code is here', () => {
     const navigator = new AppNavigator({ routes: probeRoutes });
     resetProbes();
     void navigator.push('/main/reservation');
-    // Not during the opener's own call: right after it.
-    expect(ProbeCubit.created).toHaveLength(0);
-    await Promise.resolve();
+    // Inside the opening itself, before anything is drawn.
     expect(ProbeCubit.created.map((cubit) => cubit.routeName)).toEqual(['/main/reservation']);
+    await Promise.resolve();
+    expect(ProbeCubit.created).toHaveLength(1);
     expect(navigator.top!.hasCubit).toBe(true);
   });
 

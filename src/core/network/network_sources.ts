@@ -12,15 +12,28 @@ import type { SessionInterceptorSources } from './session_interceptor';
  * what their interceptors need is looked up in the locator at call time.
  */
 
+/** Read once for the run (a failed read is tried again at the next call). */
+function once<T>(read: () => Promise<T>): () => Promise<T> {
+  let value: Promise<T> | undefined;
+  return () =>
+    (value ??= read().catch((error: unknown) => {
+      value = undefined;
+      throw error;
+    }));
+}
+
 export function sessionInterceptorSources(locator: ServiceLocator): SessionInterceptorSources {
   const versionUtils = () => locator.get(OrvelVersionUtilsToken);
   const deviceInfo = () => locator.get(OrvelDeviceInfoUtilsToken);
   return {
     session: () => locator.get(OrvelSessionManagerToken),
     env: () => EnvConstants.current(),
-    appVersion: () => versionUtils().getVersion(deviceInfo()),
-    deviceLevel: () => versionUtils().getDeviceLevel(deviceInfo()),
-    deviceName: () => versionUtils().getDeviceName(deviceInfo()),
+    // The app's version and the device's system and model do not change while the app runs: read
+    // once, not on every call (on a phone each read is a round trip to the native side before the
+    // request can leave).
+    appVersion: once(() => versionUtils().getVersion(deviceInfo())),
+    deviceLevel: once(() => versionUtils().getDeviceLevel(deviceInfo())),
+    deviceName: once(() => versionUtils().getDeviceName(deviceInfo())),
     deviceOs: () => versionUtils().getDeviceOs(deviceInfo()),
   };
 }

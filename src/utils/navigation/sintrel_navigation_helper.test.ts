@@ -31,8 +31,11 @@ describe('navigateTo', () => {
     void helper.navigateTo('/main/reservation', { preventDuplicates: false, fromPushNotification: true });
     navigator.top!.cubit();
     expect(names()).toEqual(['/main', '/main/reservation', '/main/reservation']);
-    expect(ProbeCubit.created).toHaveLength(2);
-    expect(ProbeCubit.created[0]).not.toBe(ProbeCubit.created[1]);
+    // Every page's screen logic starts at its opening: one for "/main", one for each reservation page.
+    const reservations = ProbeCubit.created.filter((cubit) => cubit.routeName === '/main/reservation');
+    expect(reservations).toHaveLength(2);
+    expect(reservations[0]).not.toBe(reservations[1]);
+    expect(navigator.top!.cubit()).toBe(reservations[1]);
   });
 
   it('resolves with the value the opened route is closed with', async () => {

@@ -175,6 +175,16 @@ describe('MainCubit', () => {
     expect(created.every((c) => c.isClosed)).toBe(true);
   });
 
+  it('starts a tab’s logic at the tap that selects it, before its screen asks for it, and only once', async () => {
+    const { cubit, starts, created } = fixture({ approver: true });
+    await cubit.getCorrectBottomBar();
+    cubit.changeIndex(3);
+    expect(starts).toEqual(['approvals']);
+    // The screen, drawn later, gets the logic the tap started.
+    expect(cubit.shownTabCubit()).toBe(created[0]);
+    expect(starts).toEqual(['approvals']);
+  });
+
   it('closes the shown tab when it is closed itself', async () => {
     const { cubit } = fixture({ approver: false });
     await cubit.getCorrectBottomBar();

@@ -95,6 +95,8 @@ export class MainCubit extends BaseCubit<MainState> implements MainScreenLogic {
     if (index !== this.shown?.index) this.discardShownTab();
     this.emit(this.state.copyWith({ selectedIndex: index }));
     this.analytics.trackNavigation(name);
+    // The tab's logic starts at the tap (its first call leaves now), not when its screen is drawn.
+    this.shownTabCubit();
   }
 
   selectTab(tab: MainTabName): boolean {

@@ -1,5 +1,5 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { base64ImageSource } from '@/core/component/cards/base64_image';
 import { OrvelIconListItem } from '@/core/component/cards/orvel_icon_list_item';
@@ -77,6 +77,27 @@ function Pager({
 }) {
   // Opened again on the page the user left, e.g. after the chart's full-screen view.
   const [viewport, embla] = useEmblaCarousel({ startIndex: current, containScroll: 'trimSnaps', dragFree: false });
+  // The carousel measures its pages when it starts (a forced layout): it starts once the pager comes
+  // near the screen, after the detail's first drawing, not inside it. Until then the page it would
+  // show is placed where the carousel puts it.
+  const holder = useRef<HTMLDivElement | null>(null);
+  const [started, setStarted] = useState(false);
+  useEffect(() => {
+    const element = holder.current;
+    if (started || !element) return undefined;
+    if (typeof IntersectionObserver !== 'function') {
+      setStarted(true);
+      return undefined;
+    }
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) setStarted(true);
+      },
+      { rootMargin: '200px' },
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [started]);
   useEffect(() => {
     if (!embla) return;
     const select = () => onPageChanged(embla.selectedScrollSnap());
@@ -87,8 +108,11 @@ function Pager({
   }, [embla, onPageChanged]);
   return (
     <div>
-      <div className="orvel-news-detail__pager" ref={viewport} style={{ height }}>
-        <div className="orvel-news-detail__pages">
+      <div className="orvel-news-detail__pager" ref={started ? viewport : holder} style={{ height }}>
+        <div
+          className="orvel-news-detail__pages"
+          style={started ? undefined : { transform: `translate3d(${-current * 100}%, 0, 0)` }}
+        >
           {Array.from({ length: count }, (_, index) => (
             <div
               key={index}
