@@ -169,9 +169,12 @@ test('saved news of both kinds open their own detail', async ({ page }) => {
   await expect(rows(page)).toHaveCount(2);
   await page.getByRole('button', { name: companyNews }).click();
   await expect(page).toHaveURL(/#\/main\/organizationNews\/detail$/);
+  // The address names a page as soon as it opens; its back arrow is tapped once the page shows.
+  await expect(page.getByRole('heading', { name: companyNews })).toBeVisible();
   await back(page).click();
   await page.getByRole('button', { name: groupNews }).click();
   await expect(page).toHaveURL(/#\/main\/groupNews\/detail$/);
+  await expect(page.getByRole('heading', { name: groupNews })).toBeVisible();
   await back(page).click();
   await expect(rows(page)).toHaveCount(2);
 });
