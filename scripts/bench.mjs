@@ -283,7 +283,7 @@ const Shown = {
   companyNews: { route: '/main/organizationNews', selector: 'li, [role="listitem"]' },
   companyNewsDetail: { route: '/main/organizationNews/detail', selector: 'h1', text: 'Riorganizzazione area IT' },
   groupNewsDetail: { route: '/main/groupNews/detail', selector: 'h1', text: 'Family day 2025' },
-  jobPostings: { route: '/main/jobPosting', selector: 'h1, h2, h3, h4, [role="heading"]', text: '25 posizioni pubblicate' },
+  jobPostings: { route: '/main/jobPosting', selector: 'h1, h2, h3, h4, [role="heading"]', text: '25 opportunità di lavoro' },
   toolsSubLevel: { route: '/main/toolsNavigationView', selector: 'h1', text: 'Servizi HR' },
   hrRequests: { route: '/main/genericProcessList', selector: 'li, [role="listitem"]' },
   hrCases: { route: '/main/approvalsHrList', selector: 'button', text: 'Pratica HRC' },
