@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { openGroupNewsList, tapGroupNewsRow, topPage as top } from './support/group_news';
+import { openGroupNewsList, tapGroupNewsRow, tapShown, topPage as top } from './support/group_news';
 import { signIn } from './support/sign_in';
 import { requestLog, resetStandIn, setScenario, StandInPeople } from './support/stand_in';
 
@@ -92,7 +92,7 @@ test('group news detail: the sandboxed video instead of the picture, the program
   await expect(video.contentFrame().locator('video')).toHaveAttribute('title', 'Family day 2025');
   await expect(top(page).locator('main img:not(.orvel-round-picture)')).toHaveCount(0);
   // The programme opens in the PDF viewer.
-  await top(page).getByRole('button', { name: 'Apri Programma' }).first().click();
+  await tapShown(top(page).getByRole('button', { name: 'Apri Programma' }).first());
   await expect(page).toHaveURL(/#\/main\/pdf\/viewer$/);
   await expect(top(page).getByText('Programma').first()).toBeVisible();
   await backToFamilyDay(page);
@@ -108,7 +108,7 @@ test('group news detail: the sandboxed video instead of the picture, the program
   expect(await top(page).getByText(/^Per le iscrizioni scrivi a/).evaluate(look)).not.toMatchObject({ line: 'underline' });
 
   // Another group news opens on top of this one, with its picture.
-  await top(page).getByRole('link', { name: 'gli orari degli uffici per la Festa della Repubblica' }).click();
+  await tapShown(top(page).getByRole('link', { name: 'gli orari degli uffici per la Festa della Repubblica' }));
   await expect(
     top(page).getByRole('heading', { name: 'Festa della Repubblica: orari degli uffici', level: 1 }),
   ).toBeVisible();
@@ -116,18 +116,18 @@ test('group news detail: the sandboxed video instead of the picture, the program
   await backToFamilyDay(page);
 
   // A company news.
-  await top(page).getByRole('link', { name: 'la comunicazione organizzativa sugli accessi' }).click();
+  await tapShown(top(page).getByRole('link', { name: 'la comunicazione organizzativa sugli accessi' }));
   await expect(page).toHaveURL(/#\/main\/organizationNews\/detail$/);
   await backToFamilyDay(page);
 
   // A colleague's profile.
-  await top(page).getByRole('link', { name: 'Giulia Rossi' }).click();
+  await tapShown(top(page).getByRole('link', { name: 'Giulia Rossi' }));
   await expect(page).toHaveURL(/#\/main\/profileDetail$/);
   await expect(top(page).getByText('Giulia Rossi').first()).toBeVisible();
   await backToFamilyDay(page);
 
   // An outside address leaves only through the open-in-browser page.
-  await top(page).getByRole('link', { name: 'sito del gruppo' }).click();
+  await tapShown(top(page).getByRole('link', { name: 'sito del gruppo' }));
   await expect(page).toHaveURL(/#\/main\/tools\/openGenericWeb$/);
   await expect(top(page).getByText("Stai per uscire dall'app")).toBeVisible();
   await backToFamilyDay(page);
@@ -135,7 +135,7 @@ test('group news detail: the sandboxed video instead of the picture, the program
   // An unknown kind, a profile without id and a script address do nothing.
   const profileCalls = (await requestLog(request, { path: 'personalProfile/' })).length;
   for (const text of ['eventi del mese', 'referente da definire', 'Scarica il braccialetto']) {
-    await top(page).getByText(text, { exact: true }).click();
+    await tapShown(top(page).getByText(text, { exact: true }));
   }
   await expect(top(page).getByRole('heading', { name: 'Family day 2025', level: 1 })).toBeVisible();
   await expect(page).toHaveURL(/#\/main\/groupNews\/detail$/);
@@ -156,7 +156,7 @@ test('a body link to the profile "..", plain or escaped, asks nothing and ends o
   const registry = 'vyr-svc-qim-anagrafica-fe-sys/';
   const before = (await requestLog(request, { path: registry })).length;
   for (const name of ['Profilo del referente', 'Referente bis']) {
-    await top(page).getByRole('link', { name }).click();
+    await tapShown(top(page).getByRole('link', { name }));
     const dialog = page.getByRole('alertdialog', { name: 'Si è verificato un errore' });
     await expect(dialog).toBeVisible();
     await dialog.getByRole('button', { name: 'Ho capito' }).click();
@@ -212,16 +212,16 @@ test('comments: replies unfold indented, only own comments can be deleted, and t
   const comments = top(page).getByRole('region', { name: 'Commenti' });
   await expect(comments.getByRole('heading', { name: 'Commenti' })).toBeVisible();
   await expect(comments.getByRole('article', { name: 'Luca Ferrari (tu)' })).toHaveCount(0);
-  await comments.getByRole('button', { name: 'Mostra risposte: 2' }).click();
+  await tapShown(comments.getByRole('button', { name: 'Mostra risposte: 2' }));
   await expect(comments.getByRole('article', { name: 'Luca Ferrari (tu)' })).toBeVisible();
   await expect(comments.getByText('Perfetto, porto io i grembiuli per tutti.')).toBeVisible();
   // The namesake with another employee id gets no delete link; only the user's own reply has one.
   await expect(comments.getByRole('button', { name: 'Elimina' })).toHaveCount(1);
   await expect(comments.getByText('<b onclick="x()">ciao</b>')).toBeVisible();
-  await comments.getByRole('button', { name: 'Mostra risposte: 1' }).click();
+  await tapShown(comments.getByRole('button', { name: 'Mostra risposte: 1' }));
   await expect(comments.getByText('<img src=x onerror=alert(1)>')).toBeVisible();
 
-  await comments.getByRole('button', { name: 'Elimina' }).click();
+  await tapShown(comments.getByRole('button', { name: 'Elimina' }));
   await page.getByRole('dialog').getByRole('button', { name: 'Sì' }).click();
   await expect(comments.getByText('Anche i miei! Ci vediamo al laboratorio di pittura.')).toHaveCount(0);
   await expect(comments.getByText('Perfetto, porto io i grembiuli per tutti.')).toBeVisible();
@@ -235,7 +235,7 @@ test('writing: a comment is sent trimmed, once for a double tap; the detail come
 }) => {
   await openFamilyDay(page);
   await top(page).locator('.group-news-comment').last().scrollIntoViewIfNeeded();
-  await top(page).getByRole('button', { name: 'Scrivi un commento' }).click();
+  await tapShown(top(page).getByRole('button', { name: 'Scrivi un commento' }));
   await expect(page).toHaveURL(/#\/main\/groupNews\/detail\/addComment$/);
   const field = top(page).getByRole('textbox', { name: 'Scrivi il tuo commento' });
   await expect(field).toBeFocused();
@@ -270,11 +270,8 @@ test('writing: a reply to a reply names its author and sends its id; a failed se
 }) => {
   await openFamilyDay(page);
   const comments = top(page).getByRole('region', { name: 'Commenti' });
-  await comments.getByRole('button', { name: 'Mostra risposte: 2' }).click();
-  await comments
-    .getByRole('article', { name: 'Luca Ferrari (tu)' })
-    .getByRole('button', { name: 'Rispondi' })
-    .click();
+  await tapShown(comments.getByRole('button', { name: 'Mostra risposte: 2' }));
+  await tapShown(comments.getByRole('article', { name: 'Luca Ferrari (tu)' }).getByRole('button', { name: 'Rispondi' }));
   await expect(page).toHaveURL(/#\/main\/groupNews\/detail\/addComment$/);
   await expect(top(page).getByText('Stai rispondendo a')).toBeVisible();
   await expect(top(page).locator('b')).toHaveText('Luca Ferrari');

@@ -323,6 +323,8 @@ test('one count on every bell: no badge before it is known, the same number on e
   // The notification list counts afresh, and every bell follows it.
   await bell.click();
   await expect(page).toHaveURL(/#\/main\/notifications\/list$/);
+  // The back key does nothing while the list shows its full-screen loader.
+  await expect(page.getByRole('list', { name: 'Notifiche' })).toBeVisible();
   await page.evaluate(() => window.__orvelTest!.pressBack());
   await expect(tab(page, 'Strumenti')).toHaveAttribute('aria-current', 'page');
   await expect(bell).toHaveAccessibleName('Notifiche: 5');

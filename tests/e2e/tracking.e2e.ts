@@ -107,6 +107,8 @@ test('from monitoring to the IT tickets, an incident in each state and a service
   // The purchase-request row opens the compilers' list.
   await page.getByRole('button').filter({ hasText: 'Richieste di acquisto' }).click();
   await expect(page).toHaveURL(/#\/main\/rda\/listCompiler$/);
+  // The back key does nothing while a screen shows its full-screen loader: back once the list shows.
+  await expect(page.getByRole('heading', { name: 'Richieste di acquisto', level: 1 })).toBeVisible();
   await goBack(page);
   await expect(page).toHaveURL(/#\/main\/monitoring$/);
   await expect(trackingRow(page)).toContainText('Hai 2 incident e 3 richieste aperte');

@@ -41,6 +41,9 @@ export function OrvelVirtualList<T>({
       ref={scroller}
       role="list"
       aria-label={label}
+      // Until its first rows are measured and drawn the area scrolls with nothing focusable inside:
+      // it takes the focus itself then, so the keyboard can still reach and scroll it.
+      tabIndex={rows.length === 0 && items.length > 0 ? 0 : undefined}
       style={{ height, overflowY: 'auto', contain: 'strict' }}
     >
       <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
