@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FreshImports, failedModuleAddress } from './fresh_import';
+import { FreshImports, failedModuleAddress, importedTogether } from './fresh_import';
 
 const screenUrl = 'https://localhost/assets/notification_list_screen-3f2a.js';
 
@@ -67,6 +67,30 @@ describe('fresh imports', () => {
         : Promise.resolve('module');
     await expect(imports.load(importer)).rejects.toThrow();
     await expect(imports.load(importer)).resolves.toBe('module');
+  });
+
+  it('a piece made of several imports comes back whole after one of them failed, not as that module alone', async () => {
+    const browser = cachingBrowser();
+    const imports = new FreshImports(browser.importUrl);
+    let catalogueFetched = false;
+    const catalogue = () => {
+      catalogueFetched = true;
+      return Promise.resolve({ catalogue: true });
+    };
+    // As a route row names it: the whole piece under the central retry, each import under its own.
+    const piece = () =>
+      imports.load(() =>
+        importedTogether(async () => {
+          const [screen, tabs] = await Promise.all([imports.load(browser.importScreen), imports.load(catalogue)]);
+          return { screen, tabs };
+        }),
+      );
+
+    await expect(piece()).rejects.toThrow('Part of a piece of code could not be fetched');
+    browser.goOnline();
+    await expect(piece()).resolves.toEqual({ screen: { url: `${screenUrl}?orvel-retry=1` }, tabs: { catalogue: true } });
+    expect(catalogueFetched).toBe(true);
+    expect(browser.requests).toEqual([screenUrl, `${screenUrl}?orvel-retry=1`]);
   });
 
   it('passes on an error that names no module, as it is', async () => {

@@ -78,6 +78,20 @@ function withRetryQuery(address: string, attempt: number): string {
 
 const shared = new FreshImports();
 
+/**
+ * A piece of code made of several imports, each wrapped in `freshImport` (a route whose screen needs
+ * more than one module). A failure is passed on without naming the module that failed: a caller that
+ * retries the whole piece then runs every import again, instead of importing that one module afresh
+ * and taking it for the whole piece.
+ */
+export async function importedTogether<M>(load: () => Promise<M>): Promise<M> {
+  try {
+    return await load();
+  } catch (error) {
+    throw new Error('Part of a piece of code could not be fetched', { cause: error });
+  }
+}
+
 /** `freshImport(() => import('./x'))`: the module, fetched afresh after an earlier failed fetch. */
 export function freshImport<M>(importer: () => Promise<M>): Promise<M> {
   return shared.load(importer);

@@ -6,6 +6,7 @@ import { ArgTypes, optional, RouteArgs } from '@/core/navigation/route_arguments
 import { defineRoute, type PrefetchTarget, type RouteEntry } from '@/core/navigation/route_entry';
 import { appNavigator } from '@/core/navigation/app_navigator_instance';
 import { prefetchWhenIdle } from '@/core/navigation/prefetch';
+import { freshImport, importedTogether } from '@/core/navigation/fresh_import';
 import type { Preloadable } from '@/core/navigation/lazy_module';
 
 /**
@@ -24,16 +25,18 @@ export function mainRoutes(allRoutes?: Preloadable, afterHome: readonly Prefetch
       // The tab catalogue, with the tabs' screen logic, is the main screen's logic; Home, the tab it
       // opens on, comes with the main screen's code: fetched together, so Home draws with the main screen.
       logic: () => import('./main_logic'),
-      load: async () => {
-        const [screen, catalogue] = await Promise.all([
-          import('@/features/main/presentation/main_screen'),
-          import('./main_tab_catalogue'),
-          import('@/features/home/presentation/home_screen'),
-          allRoutes?.load(),
-        ]);
-        await catalogue.homeTabScreen.load();
-        return { ...screen, ...catalogue };
-      },
+      // Several imports as one piece: each is retried on its own after a failed fetch.
+      load: () =>
+        importedTogether(async () => {
+          const [screen, catalogue] = await Promise.all([
+            freshImport(() => import('@/features/main/presentation/main_screen')),
+            freshImport(() => import('./main_tab_catalogue')),
+            freshImport(() => import('@/features/home/presentation/home_screen')),
+            allRoutes?.load(),
+          ]);
+          await catalogue.homeTabScreen.load();
+          return { ...screen, ...catalogue };
+        }),
       cubit: (l, args, { MainCubit, mainTabCatalogue }) =>
         new MainCubit(
           args,
