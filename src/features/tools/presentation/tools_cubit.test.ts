@@ -43,13 +43,33 @@ describe('the tools menu search', () => {
     expect(labels(searchMenu(tree, text))).toEqual(found);
   });
 
-  it('runs over a thousand nodes quickly', () => {
-    const big = Array.from({ length: 1000 }, (_, i) =>
-      Menu.fromJson({ labelName: `Voce ${i}`, tags: [`tag${i}`] }),
+  it('goes over a thousand nodes, side by side or nested deep, reading each once', () => {
+    let reads = 0;
+    const counted = (node: Menu) => {
+      const label = node.labelName;
+      Object.defineProperty(node, 'labelName', {
+        get: () => {
+          reads += 1;
+          return label;
+        },
+      });
+      return node;
+    };
+    const wide = Array.from({ length: 1000 }, (_, i) =>
+      counted(Menu.fromJson({ labelName: `Voce ${i}`, tags: [`tag${i}`] })),
     );
-    const started = performance.now();
-    expect(searchMenu(big, 'voce 99')).toHaveLength(11);
-    expect(performance.now() - started).toBeLessThan(50);
+    const found = searchMenu(wide, 'voce 99');
+    expect(reads).toBe(1000);
+    expect(found).toEqual([wide[99], ...wide.slice(990)]);
+
+    reads = 0;
+    let deep: Record<string, unknown> = { labelName: 'Voce 999' };
+    for (let i = 998; i >= 0; i -= 1) deep = { labelName: `Voce ${i}`, sublevel: [deep] };
+    const nested = [Menu.fromJson(deep)];
+    const all: Menu[] = [];
+    for (let node: Menu | undefined = nested[0]; node; node = node.sublevel[0]) all.push(counted(node));
+    expect(searchMenu(nested, 'voce 999')).toEqual([all[999]]);
+    expect(reads).toBe(1000);
   });
 });
 
