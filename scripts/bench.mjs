@@ -569,23 +569,130 @@ async function tabVisits(browser, appUrl, standInUrl) {
   }
 }
 
-/** The heap after a news detail is opened and closed 100 times, against the heap after the first. */
+/** An expression evaluated in the page through the DevTools protocol alone (none of Playwright's page code). */
+async function evaluateBare(cdp, expression) {
+  const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', { expression, awaitPromise: true, returnByValue: true });
+  if (exceptionDetails) throw new Error(`${expression}: ${exceptionDetails.exception?.description ?? exceptionDetails.text}`);
+  return result.value;
+}
+
+/**
+ * Taps the first visible button of the front page whose label or text holds `text`, as touch events
+ * sent through the DevTools protocol at its centre, and resolves once the screen `spec` describes is
+ * in place (and 300 ms more, as `tapUntil`). Only the app's own code and the probes run in the page:
+ * Playwright's locator engine, which runs in the same JavaScript heap, is left out of what the heap
+ * measure counts.
+ */
+async function bareTapUntil(cdp, text, spec) {
+  const found = `new Promise((resolve, reject) => {
+    const since = performance.now();
+    const look = () => {
+      const front = [...document.querySelectorAll('.orvel-page:not([inert])')].at(-1);
+      const wanted = ${JSON.stringify(text.toLowerCase())};
+      const atRest = front !== undefined && front.getAnimations({ subtree: true }).every((animation) => animation.playState !== 'running');
+      const target = [...(atRest ? front.querySelectorAll('button, [role="button"]') : [])].find((element) => {
+        const label = ((element.getAttribute('aria-label') ?? '') + ' ' + (element.textContent ?? '')).toLowerCase();
+        return label.includes(wanted) && element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
+      });
+      const box = target?.getBoundingClientRect();
+      if (box && (box.top < 0 || box.bottom > innerHeight)) {
+        // Brought into view first, as a user would scroll to it.
+        target.scrollIntoView({ block: 'center' });
+        requestAnimationFrame(look);
+      } else if (box && box.width > 0 && box.height > 0) {
+        resolve({ x: box.left + box.width / 2, y: box.top + box.height / 2 });
+      } else if (performance.now() - since > 60000) reject(new Error('nothing to tap holds ' + wanted));
+      else requestAnimationFrame(look);
+    };
+    look();
+  })`;
+  const { x, y } = await evaluateBare(cdp, found);
+  // Armed before the touch is sent: the touch reaches the page by another way than the evaluation.
+  await evaluateBare(cdp, `window.__bench.watching = window.__app.watch(${JSON.stringify(spec)}); 0`);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await evaluateBare(cdp, 'window.__bench.watching.then(() => 0)');
+  await evaluateBare(cdp, 'new Promise((resolve) => setTimeout(resolve, 300))');
+}
+
+/**
+ * The heap after a news detail is opened and closed 100 times, against the heap after the first.
+ * The taps are the DevTools protocol's own (`bareTapUntil`): Playwright's locator engine shares the
+ * page's JavaScript heap, and its compiled code grew with every tap (about 0.25 MiB over 100 cycles).
+ * ORVEL_BENCH_HEAP_NEWS=group: the group news detail with its comments instead (not a row).
+ * ORVEL_BENCH_HEAP_TRACE=1: the heap after every tenth cycle. ORVEL_BENCH_HEAP_SNAPSHOTS=<prefix>:
+ * heap snapshots after the 1st, 50th and 100th cycle (<prefix>-<n>.heapsnapshot), to compare what grows.
+ */
 async function newsDetailHeap(browser, appUrl, standInUrl) {
   await fetch(`${standInUrl}/__admin/reset`, { method: 'POST' });
   const { context, page, cdp } = await newPage(browser);
   try {
     await signInToHome(page, appUrl);
     await tab(page, 'Comunicazioni').tap();
-    await role(topPage(page), 'News aziendali').tap();
-    await page.waitForFunction((spec) => window.__app.visible(spec), Shown.companyNews);
-    const cycle = async () => {
-      await tapUntil(page, role(topPage(page), 'Riorganizzazione area IT'), Shown.companyNewsDetail);
-      await tapUntil(page, role(topPage(page), 'Indietro').first(), Shown.companyNews);
+    let cycle;
+    if (process.env.ORVEL_BENCH_HEAP_NEWS === 'group') {
+      await role(topPage(page), /^News di gruppo/).tap();
+      const top = topPage(page);
+      const more = top.getByRole('button', { name: 'Mostra altre news' });
+      const familyDay = top.getByRole('button', { name: /^Family day 2025/ });
+      await more.or(familyDay).first().waitFor();
+      while ((await familyDay.count()) === 0) {
+        await more.tap();
+        await page.waitForTimeout(300);
+      }
+      const groupNews = { route: '/main/groupNews', selector: 'button', text: 'Family day 2025' };
+      cycle = async () => {
+        await bareTapUntil(cdp, 'Family day 2025', Shown.groupNewsDetail);
+        await bareTapUntil(cdp, 'Indietro', groupNews);
+      };
+    } else {
+      await role(topPage(page), 'News aziendali').tap();
+      await page.waitForFunction((spec) => window.__app.visible(spec), Shown.companyNews);
+      cycle = async () => {
+        await bareTapUntil(cdp, 'Riorganizzazione area IT', Shown.companyNewsDetail);
+        await bareTapUntil(cdp, 'Indietro', Shown.companyNews);
+      };
+    }
+    // The code the app fetches while idle after Home (the other screens) has all arrived, however
+    // busy the machine: what the first figure lacks must be what the openings left, not that.
+    await evaluateBare(
+      cdp,
+      `new Promise((resolve) => {
+        const scripts = () => performance.getEntriesByType('resource').filter((entry) => /\\.js($|\\?)/.test(entry.name)).length;
+        let seen = scripts();
+        let quietSince = performance.now();
+        const since = performance.now();
+        const check = () => {
+          const now = scripts();
+          if (now !== seen) [seen, quietSince] = [now, performance.now()];
+          if (performance.now() - quietSince > 3000 || performance.now() - since > 60000) resolve(0);
+          else setTimeout(check, 250);
+        };
+        check();
+      })`,
+    );
+    const snapshots = process.env.ORVEL_BENCH_HEAP_SNAPSHOTS;
+    const snapshot = async (n) => {
+      if (!snapshots) return;
+      const chunks = [];
+      const onChunk = ({ chunk }) => chunks.push(chunk);
+      cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+      await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+      cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+      writeFileSync(`${snapshots}-${n}.heapsnapshot`, chunks.join(''));
     };
     await cycle();
     const first = await heapMiB(cdp);
-    for (let i = 1; i < 100; i += 1) await cycle();
+    await snapshot(1);
+    const trace = process.env.ORVEL_BENCH_HEAP_TRACE ? [first] : undefined;
+    for (let i = 2; i <= 100; i += 1) {
+      await cycle();
+      if (i === 50) await snapshot(50);
+      if (trace && i % 10 === 0) trace.push(await heapMiB(cdp));
+    }
+    if (trace) console.error(`bench: heap by ten cycles (MiB): ${trace.map((mib) => mib.toFixed(2)).join(' ')}`);
     const last = await heapMiB(cdp);
+    await snapshot(100);
     return { first, last };
   } finally {
     await context.close();

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PushMessage } from '@/platform/push_messaging';
 import { createBrowserPlatform } from './browser_platform';
 import { defaultBrowserSimulation } from './browser_simulation';
-import { ConsoleAnalyticsSink } from './console_analytics_sink';
+import { BROWSER_ANALYTICS_RECORD_LIMIT, ConsoleAnalyticsSink } from './console_analytics_sink';
 import { EventStreamPushMessaging } from './event_stream_push_messaging';
 import { applyTestConfig } from './test_config';
 
@@ -111,6 +111,17 @@ describe('the test hook', () => {
     expect(hook().analyticsEvents()[0].parameters.section).toBe('payslips');
     hook().clearAnalytics();
     expect(hook().analyticsEvents()).toEqual([]);
+  });
+
+  it('keeps only the latest events of a long session', async () => {
+    vi.spyOn(console, 'info').mockImplementation(() => {});
+    const sink = new ConsoleAnalyticsSink(3);
+    for (const name of ['a', 'b', 'c', 'd', 'e']) await sink.logEvent(name, { at: name });
+    expect(sink.events.map((event) => event.name)).toEqual(['c', 'd', 'e']);
+    const browser = new ConsoleAnalyticsSink();
+    for (let i = 0; i <= BROWSER_ANALYTICS_RECORD_LIMIT; i += 1) await browser.logEvent(`event_${i}`, {});
+    expect(browser.events).toHaveLength(BROWSER_ANALYTICS_RECORD_LIMIT);
+    expect(browser.events[0].name).toBe('event_1');
   });
 
   it('records addresses opened outside the app; web pages open in a tab that cannot reach back', async () => {
