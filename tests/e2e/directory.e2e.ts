@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { boxAtRest } from './support/at_rest';
 import { signIn } from './support/sign_in';
 import { requestLog, resetStandIn, setScenario, StandInPeople } from './support/stand_in';
@@ -164,7 +165,7 @@ test("a colleague's detail: the star removes and adds the favourite; once told n
 
   // The phone row calls the colleague.
   await page.evaluate(() => window.__orvelTest!.clearOpenedExternal());
-  await page.getByRole('button', { name: /Telefono: \+39 02 4567 1102/ }).click();
+  await page.getByRole('button', { name: /Telefono \+39 02 4567 1102/ }).click();
   expect(await page.evaluate(() => window.__orvelTest!.openedExternal())).toEqual(['tel:+390245671102']);
 });
 
@@ -194,6 +195,10 @@ test('switchboards: the help desk apart at the top, the others by name and city'
   await expect(page).toHaveURL(/#\/main\/rubricaAziendale\/centralini$/);
   const headings = page.getByRole('heading', { level: 2 });
   await expect(headings).toHaveText(['PAVLOR', 'Centralino Vyr', 'Pronto intervento Reti']);
+  // Each line is named by what it shows (the group's name before a city), the call as its description.
+  await expect(page.getByRole('button', { name: 'PAVLOR +39 02 4567 9000', exact: true })).toHaveAccessibleDescription(
+    'Chiama il numero',
+  );
   await page.evaluate(() => window.__orvelTest!.clearOpenedExternal());
   await page.getByRole('button', { name: /Centralino Vyr Roma/ }).click();
   expect(await page.evaluate(() => window.__orvelTest!.openedExternal())).toEqual(['tel://+390677881000']);

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { openRoute } from './support/open_route';
 import { signIn } from './support/sign_in';
 import { requestLog, resetStandIn, setScenario, StandInPeople } from './support/stand_in';
@@ -108,6 +109,14 @@ test('a document that is not a PDF, or a file that is missing: the title stays a
   await expect(page.getByRole('heading', { name: 'Documento sparito' })).toBeVisible();
   await expect(failed).toBeVisible({ timeout: 15_000 });
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  // Keyboards reach the share through the title's button.
+  const title = page.getByRole('heading', { name: 'Documento sparito' }).getByRole('button', { name: 'Documento sparito' });
+  await expect(title).toHaveAccessibleDescription('Condividi il documento');
+  await title.focus();
+  await page.keyboard.press('Enter');
+  await expect
+    .poll(() => page.evaluate(() => window.__orvelTest!.sharedFiles!().map((file) => file.path)))
+    .toContain('/tmp/non-esiste.pdf');
 });
 
 test('a 50-page document opens on its first page and draws the others as they come into view', async ({

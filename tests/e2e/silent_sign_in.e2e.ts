@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { waitForPlainEmployeeHome } from './support/home';
 import { openSignInLanding, signIn, storedRefreshToken } from './support/sign_in';
 import {

@@ -7,13 +7,15 @@ export interface TapAreaProps {
   className?: string;
   style?: CSSProperties;
   label?: string;
+  /** What a tap does, read after the name (the name should hold the visible text). */
+  description?: string;
 }
 
 /**
  * A row or card that is one tap area. With an action it is a button for keyboards and screen readers
  * (it may hold other content, so it is not a `<button>` element); without one it is a plain block.
  */
-export function TapArea({ onTap, children, className = '', style, label }: TapAreaProps) {
+export function TapArea({ onTap, children, className = '', style, label, description }: TapAreaProps) {
   if (!onTap) {
     return (
       <div className={className} style={style}>
@@ -33,6 +35,7 @@ export function TapArea({ onTap, children, className = '', style, label }: TapAr
       role="button"
       tabIndex={0}
       aria-label={label}
+      aria-description={description}
       className={`orvel-tap-area orvel-hit ${className}`}
       style={style}
       onClick={onTap}

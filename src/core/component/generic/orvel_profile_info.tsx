@@ -32,8 +32,8 @@ export function OrvelProfileInfo({ profile, anagrafica, canEdit, onEditPhoto, on
   const fullName = `${resetAndCapitalize(anagrafica?.nome)} ${resetAndCapitalize(anagrafica?.cognome)}`;
   const contactRow = (label: string, value: string, contact: ContactTap) => {
     const row = <OrvelKeyValueItem label={t(label)} value={value} />;
-    // On the own profile the rows are drawn but do not act.
-    return canEdit ? row : <TapArea onTap={() => onContactTap?.(contact)} label={`${t(label)}: ${value}`}>{row}</TapArea>;
+    // On the own profile the rows are drawn but do not act. The row's key and value name the button.
+    return canEdit ? row : <TapArea onTap={() => onContactTap?.(contact)}>{row}</TapArea>;
   };
   return (
     <section style={{ display: 'flex', flexDirection: 'column' }}>

@@ -56,7 +56,7 @@ describe('OrvelProfileInfo', () => {
     expect(screen.queryByText('Cellulare')).not.toBeInTheDocument();
     expect(screen.queryByText('Nome e cognome')).not.toBeInTheDocument();
     expect(screen.getByText('Sede')).toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: 'Email: giulia.derossi@vyr.example' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Email giulia.derossi@vyr.example' }));
     expect(onContactTap).toHaveBeenCalledWith({ mail: 'giulia.derossi@vyr.example' });
   });
 

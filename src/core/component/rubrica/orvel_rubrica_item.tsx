@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { RoundPicture } from '@/core/component/cards/round_picture';
-import { TapArea } from '@/core/component/cards/tap_area';
+import '@/core/component/cards/cards.css';
 import { OrvelIcon } from '@/core/component/orvel_icon';
 import { OrvelSmallSpinner } from '@/core/component/orvel_small_spinner';
 import { OrvelText } from '@/core/component/orvel_text';
@@ -62,13 +62,18 @@ export function OrvelRubricaItem({ person, isSelected, onCheckTap, onTap }: Orve
       <span className="orvel-rubrica-picture">
         {picture.loading ? <OrvelSmallSpinner /> : <RoundPicture source={picture.src} size={60} />}
       </span>
-      <TapArea onTap={onTap} label={name} className="orvel-row__grow" style={{ marginLeft: 12, minWidth: 0 }}>
-        <div className="orvel-row" style={{ gap: 8 }}>
-          <div className="orvel-row__grow" style={{ minWidth: 0 }}>
-            <OrvelText text={name} style={{ size: 18, weight: 'bold' }} maxLines={2} />
-          </div>
-          <OrvelIcon icon={OrvelIcons.rightArrow} size={14} color="brandBlue" />
-        </div>
+      {/* The whole block takes a tap; keyboards and screen readers reach it through the name, its
+          button, and read the e-mail and phone numbers as they stand. The button's own click reaches
+          the block, so the detail opens once. */}
+      <div className="orvel-tap-area orvel-row__grow" style={{ marginLeft: 12, minWidth: 0 }} onClick={onTap}>
+        <button type="button" className="orvel-tap-card__button">
+          <span className="orvel-row" style={{ gap: 8 }}>
+            <span className="orvel-row__grow" style={{ minWidth: 0 }}>
+              <OrvelText text={name} style={{ size: 18, weight: 'bold' }} maxLines={2} />
+            </span>
+            <OrvelIcon icon={OrvelIcons.rightArrow} size={14} color="brandBlue" />
+          </span>
+        </button>
         {lines.length > 0 && (
           <div style={{ marginTop: 8, overflowWrap: 'anywhere' }}>
             {lines.map((line, index) => (
@@ -76,7 +81,7 @@ export function OrvelRubricaItem({ person, isSelected, onCheckTap, onTap }: Orve
             ))}
           </div>
         )}
-      </TapArea>
+      </div>
     </div>
   );
 }

@@ -86,6 +86,10 @@ export function PdfPagesView({ controller }: PdfPagesViewProps) {
       <div
         ref={scroller}
         className="orvel-pdf__pages"
+        // Focusable, so the arrow keys page through the document.
+        role="group"
+        tabIndex={0}
+        aria-label={t('pdfPages')}
         aria-busy={loaded === undefined}
         onScroll={(event) => {
           const element = event.currentTarget;

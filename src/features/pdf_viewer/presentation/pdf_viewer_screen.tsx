@@ -1,8 +1,9 @@
-import { useRef, type KeyboardEvent, type MouseEvent, type PointerEvent } from 'react';
+import { useRef, type MouseEvent, type PointerEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppBarStyle } from '@/core/component/app_bar_style';
 import { OrvelText } from '@/core/component/orvel_text';
 import { VyrAppBar } from '@/core/component/vyr_app_bar';
+import '@/core/component/cards/cards.css';
 import { useCubit } from '@/core/cubit/use_cubit';
 import { useRouteCubit } from '@/core/navigation/entry_context';
 import { PdfPagesView } from './pdf_pages_view';
@@ -19,7 +20,7 @@ const tapSlop = 10;
 
 /**
  * The PDF viewer: the title, then the pages. The whole area under the app bar is one tap target that
- * hands the file to the share sheet.
+ * hands the file to the share sheet; the title is its button for keyboards and screen readers.
  */
 export function PdfViewerScreen() {
   const { t } = useTranslation();
@@ -33,6 +34,11 @@ export function PdfViewerScreen() {
     pressedAt.current = { x: event.clientX, y: event.clientY };
   };
   const onClick = (event: MouseEvent) => {
+    // A click without a pointer press (the title's button taken with Enter or Space) shares at once.
+    if (event.detail === 0) {
+      share();
+      return;
+    }
     const start = pressedAt.current;
     if (start && Math.hypot(event.clientX - start.x, event.clientY - start.y) > tapSlop) return;
     clearTimeout(pending.current);
@@ -40,21 +46,13 @@ export function PdfViewerScreen() {
     if (event.detail > 1) return;
     pending.current = setTimeout(share, doubleTapMs);
   };
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.target !== event.currentTarget) return;
-    if (event.key === 'Enter' || event.key === ' ') {
-      event.preventDefault();
-      share();
-    }
-  };
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <VyrAppBar appBarStyle={AppBarStyle.secondLevelAppBar} showFavourite={false} />
-      <div
-        role="button"
-        tabIndex={0}
-        aria-label={t('pdfShare', { title: dto.title })}
+      {/* The whole area takes a tap; keyboards and screen readers reach the share through the
+          title, a button whose click reaches the area. */}
+      <main
         className="orvel-pdf-viewer__area"
         style={{
           display: 'flex',
@@ -66,12 +64,15 @@ export function PdfViewerScreen() {
         }}
         onPointerDown={onPointerDown}
         onClick={onClick}
-        onKeyDown={onKeyDown}
       >
-        <OrvelText as="h1" text={dto.title} style={{ size: 32, weight: 'bold' }} />
+        <h1 className="orvel-tap-card__title">
+          <button type="button" className="orvel-tap-card__button" aria-description={t('pdfShare')}>
+            <OrvelText text={dto.title} style={{ size: 32, weight: 'bold' }} />
+          </button>
+        </h1>
         <div style={{ height: 16, flex: 'none' }} />
         <PdfPagesView controller={controller} />
-      </div>
+      </main>
     </div>
   );
 }

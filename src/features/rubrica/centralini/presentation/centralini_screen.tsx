@@ -59,13 +59,14 @@ function CentraliniPavlorItem({
     <section style={{ padding: '16px 0' }}>
       <TapArea
         onTap={entry.phoneNumber ? () => onCall(entry) : undefined}
-        label={t('switchboardCall', { name, number: entry.phoneNumber ?? '' })}
+        label={`${name} ${entry.phoneNumber ?? ''}`}
+        description={t('switchboardCall')}
         className="orvel-row"
         style={{ gap: 4, alignItems: 'flex-start' }}
       >
         <span style={{ minWidth: 0, overflowWrap: 'anywhere' }}>
           <OrvelText as="h2" text={name} style={{ size: 24, weight: 'bold' }} />
-        </span>
+        </span>{' '}
         <PhoneNumber number={entry.phoneNumber} />
       </TapArea>
       <OrvelDivider top={16} />
@@ -93,16 +94,15 @@ function CentraliniListItem({
             <TapArea
               key={index}
               onTap={entry.phoneNumber ? () => onCall(entry) : undefined}
-              label={t('switchboardCall', {
-                name: [entry.name, entry.city].filter(Boolean).join(' '),
-                number: entry.phoneNumber ?? '',
-              })}
+              label={[entry.name, entry.city, entry.phoneNumber].filter(Boolean).join(' ')}
+              description={t('switchboardCall')}
               className="orvel-row"
               style={{ gap: 4, padding: '8px 0', alignItems: 'flex-start' }}
             >
               <span style={{ minWidth: 0, overflowWrap: 'anywhere' }}>
                 <OrvelText text={entry.city ?? ''} style={{ size: 16 }} />
               </span>
+              {/* Apart in the row's text too (a flex row draws no space). */}{' '}
               <PhoneNumber number={entry.phoneNumber} />
             </TapArea>
           ))}
