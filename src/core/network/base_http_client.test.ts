@@ -227,7 +227,9 @@ describe('retrieveData', () => {
     const unreachable = new BaseRequest({ baseUrl: `${closed.url}/`, path: 'x', method: RestMethod.get });
     expect(await app.retrieveData(unreachable)).toEqual({ ok: false, error: expect.objectContaining({ code: 999 }) });
     const broken = request('echo');
-    broken.headers = () => Promise.reject(new Error('no headers'));
+    broken.headers = () => {
+      throw new Error('no headers');
+    };
     expect(await app.retrieveData(broken)).toEqual({ ok: false, error: expect.objectContaining({ code: 999 }) });
   });
 });
