@@ -105,6 +105,8 @@ export function mainTabCatalogue(l: ServiceLocator, onHomeAnswered: () => void =
     tools: () => ({
       routeName: '/main/tools',
       screen: ToolsScreen,
+      // The menu is loaded once for the life of the main screen: coming back shows it at once.
+      livesWithMainScreen: true,
       createCubit: () =>
         started(
           new ToolsCubit(
@@ -122,6 +124,9 @@ export function mainTabCatalogue(l: ServiceLocator, onHomeAnswered: () => void =
     approvals: () => ({
       routeName: '/main/approvals',
       screen: ApprovalsScreen,
+      // Its counters are loaded at creation and after a return from one of its lists, not at every
+      // visit: coming back shows them at once.
+      livesWithMainScreen: true,
       createCubit: () =>
         started(
           new ApprovalsCubit(
