@@ -105,8 +105,9 @@ export function mainTabCatalogue(l: ServiceLocator, onHomeAnswered: () => void =
     tools: () => ({
       routeName: '/main/tools',
       screen: ToolsScreen,
-      // The menu is loaded once for the life of the main screen: coming back shows it at once.
-      livesWithMainScreen: true,
+      // A loaded menu stays for the life of the main screen: coming back shows it at once. One that
+      // failed is loaded again at the next visit.
+      keepWhenLeft: (cubit) => cubit instanceof ToolsCubit && cubit.state.menu !== undefined,
       createCubit: () =>
         started(
           new ToolsCubit(
@@ -125,8 +126,14 @@ export function mainTabCatalogue(l: ServiceLocator, onHomeAnswered: () => void =
       routeName: '/main/approvals',
       screen: ApprovalsScreen,
       // Its counters are loaded at creation and after a return from one of its lists, not at every
-      // visit: coming back shows them at once.
-      livesWithMainScreen: true,
+      // visit: once all three have answered, coming back shows them at once. A visit left before
+      // then, or with a counter that failed, loads them again at the next visit.
+      keepWhenLeft: (cubit) =>
+        cubit instanceof ApprovalsCubit &&
+        cubit.state.isLoading === false &&
+        cubit.state.rdaNumber !== undefined &&
+        cubit.state.approvalsHrNumber !== undefined &&
+        cubit.state.clothesNumber !== undefined,
       createCubit: () =>
         started(
           new ApprovalsCubit(
