@@ -40,11 +40,6 @@ interface OfflineCase {
   contents?(page: Page): Locator;
   /** How the loaded screen is left for the main screen; by default the system back key. */
   leave?(page: Page): Promise<void>;
-  /**
-   * Opened offline at its first visit: a screen whose loaded content stays for the life of the main
-   * screen (the Tools menu) shows it again without asking, so only a first load can fail.
-   */
-  firstVisitOffline?: boolean;
 }
 
 async function errorDialogClosed(page: Page): Promise<void> {
@@ -64,7 +59,6 @@ const screens: OfflineCase[] = [
       await tab(page, 'Strumenti').click();
     },
     loaded: (page) => page.getByRole('list', { name: 'Strumenti' }).getByRole('listitem').first(),
-    firstVisitOffline: true,
   },
   {
     screen: 'the directory',
@@ -137,16 +131,7 @@ const screens: OfflineCase[] = [
   },
 ];
 
-for (const {
-  screen,
-  route,
-  open,
-  loaded: loadedAnywhere,
-  offline = errorDialogClosed,
-  contents,
-  leave = backToMain,
-  firstVisitOffline = false,
-} of screens) {
+for (const { screen, route, open, loaded: loadedAnywhere, offline = errorDialogClosed, contents, leave = backToMain } of screens) {
   const loaded = (page: Page) => inRoute(page, route).locator(loadedAnywhere(page));
   const shown = async (page: Page) => {
     await expect(loaded(page)).toBeVisible({ timeout: 15_000 });
@@ -157,11 +142,9 @@ for (const {
     context,
   }) => {
     await signIn(page);
-    if (!firstVisitOffline) {
-      await open(page);
-      await shown(page);
-      await leave(page);
-    }
+    await open(page);
+    await shown(page);
+    await leave(page);
 
     await context.setOffline(true);
     await open(page);

@@ -105,9 +105,6 @@ export function mainTabCatalogue(l: ServiceLocator, onHomeAnswered: () => void =
     tools: () => ({
       routeName: '/main/tools',
       screen: ToolsScreen,
-      // A loaded menu stays for the life of the main screen: coming back shows it at once. One that
-      // failed is loaded again at the next visit.
-      keepWhenLeft: (cubit) => cubit instanceof ToolsCubit && cubit.state.menu !== undefined,
       createCubit: () =>
         started(
           new ToolsCubit(
