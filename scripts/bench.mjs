@@ -239,11 +239,22 @@ async function tapUntil(page, tapped, spec, request) {
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
     await cdp.send('Profiler.start');
   }
+  // ORVEL_BENCH_OPEN_TRACE=<prefix>: a Chromium trace of each opening (<prefix>-<n>.json), to see
+  // what runs between the tap's touch events, its click, the render and the first request.
+  const trace = process.env.ORVEL_BENCH_OPEN_TRACE;
+  if (trace) {
+    traced += 1;
+    await page.context().browser().startTracing(page, {
+      path: `${trace}-${traced}.json`,
+      categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink.user_timing', 'input', 'latencyInfo', 'loading', 'netlog'],
+    });
+  }
   const watch = page.evaluate((s) => window.__app.watch(s), spec);
   await target.tap();
   const { touchAt, shownAt, inPlaceAt } = await watch;
   // Whatever the opening left to run counts as the opening's.
   await page.waitForTimeout(300);
+  if (trace) await page.context().browser().stopTracing();
   if (cdp) {
     profiled += 1;
     writeFileSync(`${profile}-${profiled}.cpuprofile`, JSON.stringify((await cdp.send('Profiler.stop')).profile));
@@ -264,6 +275,7 @@ async function tapUntil(page, tapped, spec, request) {
 }
 
 let profiled = 0;
+let traced = 0;
 const role = (page, name, options = {}) => page.getByRole('button', { name, ...options });
 /** The page in front: the pages under it stay in the document, inert. */
 const topPage = (page) => page.locator('.orvel-page:not([inert])');
@@ -523,7 +535,9 @@ async function screenRows(browser, app, standIn) {
     const results = [];
     for (let i = 0; i < runs; i += 1) {
       console.error(`bench: ${measure.name}, run ${i + 1} of ${runs}`);
-      results.push(await openOneScreen(browser, `${app.url}/`, standIn.url, measure));
+      const result = await openOneScreen(browser, `${app.url}/`, standIn.url, measure);
+      console.error(`bench:   visible ${fmt(result.visible)} / in place ${fmt(result.inPlace)} / request ${fmt(result.request)} / longest ${fmt(result.longest)}`);
+      results.push(result);
     }
     const m = (key) => median(results.map((result) => result[key]));
     if (measure.back) back = back.concat(results.map((result) => result.back));

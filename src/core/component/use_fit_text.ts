@@ -92,7 +92,9 @@ export function useFitText(ref: RefObject<HTMLElement | null>, options: FitTextO
     observer?.observe(container);
     const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
     let live = true;
-    void fonts?.ready.then(() => live && measure());
+    // Measured again once the app font is there; when it already is (every drawing after the first),
+    // the measure above used it, and another would only force one more layout into the drawing.
+    if (fonts && fonts.status !== 'loaded') void fonts.ready.then(() => live && measure());
     fonts?.addEventListener?.('loadingdone', measure);
     return () => {
       live = false;

@@ -7,6 +7,9 @@ import { StackEntry } from './stack_entry';
 
 type Listener = () => void;
 
+/** Where an opening puts its page: the new stack, and the entries it removes. */
+type Put = (entry: StackEntry) => { next: readonly StackEntry[]; removed?: readonly StackEntry[] };
+
 /** Why a route was not opened. */
 export interface RouteRefusal {
   readonly name: string;
@@ -173,27 +176,27 @@ export class AppNavigator {
 
   /** Opens the named route on top. Resolves with the value it is closed with. */
   push(name: string, args?: unknown): Promise<unknown> {
-    return this.open(name, args, (entry) => this.setStack([...this.stack, entry]));
+    return this.open(name, args, (entry) => ({ next: [...this.stack, entry] }));
   }
 
   /** Closes the current entry (resolving it with undefined) and opens the named route in its place. */
   replace(name: string, args?: unknown): Promise<unknown> {
     return this.open(name, args, (entry) => {
       const removed = this.stack.at(-1);
-      this.setStack([...this.stack.slice(0, -1), entry], removed ? [removed] : []);
+      return { next: [...this.stack.slice(0, -1), entry], removed: removed ? [removed] : [] };
     });
   }
 
   /** Removes every entry and opens the named route alone. */
   clearAndPush(name: string, args?: unknown): Promise<unknown> {
-    return this.open(name, args, (entry) => this.setStack([entry], this.stack));
+    return this.open(name, args, (entry) => ({ next: [entry], removed: this.stack }));
   }
 
   /**
-   * Opens a page entry for the route with `put`, then starts it; a route not yet in the table waits
-   * for the rest of the table (and is refused when it is not in it either).
+   * Opens a page entry for the route in the stack `put` gives, then starts it; a route not yet in the
+   * table waits for the rest of the table (and is refused when it is not in it either).
    */
-  private open(name: string, args: unknown, put: (entry: StackEntry) => void): Promise<unknown> {
+  private open(name: string, args: unknown, put: Put): Promise<unknown> {
     if (!this.findRoute(name)) {
       const more = this.options.moreRoutes();
       if (more) {
@@ -206,11 +209,13 @@ export class AppNavigator {
     return this.refuseOrOpen(name, args, put);
   }
 
-  private refuseOrOpen(name: string, args: unknown, put: (entry: StackEntry) => void): Promise<unknown> {
+  private refuseOrOpen(name: string, args: unknown, put: Put): Promise<unknown> {
     const entry = this.pageEntry(name, args);
     if (!entry) return Promise.resolve(undefined);
-    put(entry);
-    this.startPage(entry);
+    const { next, removed } = put(entry);
+    // The page's logic starts (and its first call leaves) before anyone hears of the new stack: the
+    // view's drawing and the address come after the call, not before it.
+    this.setStack(next, removed, undefined, () => this.startPage(entry));
     return entry.result;
   }
 
@@ -296,13 +301,18 @@ export class AppNavigator {
     return entry;
   }
 
-  /** Publishes the new stack first, then closes what left it (top first), so listeners see a settled stack. */
+  /**
+   * Publishes the new stack first (after `beforePublishing`, which sees it already), then closes what
+   * left it (top first), so listeners see a settled stack.
+   */
   private setStack(
     next: readonly StackEntry[],
     removed: readonly StackEntry[] = [],
     topResult?: unknown,
+    beforePublishing?: () => void,
   ): void {
     this.stack = Object.freeze([...next]);
+    beforePublishing?.();
     for (const listener of [...this.listeners]) listener();
     const ordered = [...removed].reverse();
     ordered.forEach((entry, index) => {

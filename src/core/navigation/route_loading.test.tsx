@@ -177,6 +177,24 @@ describe('a route opened before its code is here', () => {
     expect(navigator.top!.hasCubit).toBe(true);
   });
 
+  it.each([
+    ['push', (navigator: AppNavigator) => navigator.push('/main/reservation')],
+    ['replace', (navigator: AppNavigator) => navigator.replace('/main/reservation')],
+    ['clearAndPush', (navigator: AppNavigator) => navigator.clearAndPush('/main/reservation')],
+  ])('%s: the page’s logic has started (its first call left) before anyone hears of the new stack', async (_name, open) => {
+    const navigator = new AppNavigator({ routes: probeRoutes });
+    void navigator.push('/main');
+    resetProbes();
+    const heard: string[][] = [];
+    navigator.subscribe(() => {
+      heard.push(ProbeCubit.created.filter((cubit) => !cubit.isClosed).map((cubit) => cubit.routeName));
+    });
+    void open(navigator);
+    // The view's drawing and the address are listeners: they come after the call, not before it.
+    expect(heard).toEqual([['/main/reservation']]);
+    expect(navigator.top!.hasCubit).toBe(true);
+  });
+
   it('when the screen cannot be fetched, the entry leaves and its started logic is closed', async () => {
     initTestI18n();
     const held = heldRoute();

@@ -4,7 +4,10 @@ import { BrowserTlsTrust } from '@/platform/browser/browser_tls_trust';
 import { FakeTlsTrust } from '@/platform/fake/fake_tls_trust';
 import { EnvConstants } from '@/core/resources/env_constants';
 import { AppHttpClient } from './app_http_client';
+import type { TlsTrust } from '@/platform/tls_trust';
+import { OrvelSessionManagerImpl } from '@/utils/session/orvel_session_manager';
 import { defaultTimeouts, uploadTimeoutFor, type BaseHttpClient, type ClientTimeouts } from './base_http_client';
+import { SessionInterceptor, type SessionInterceptorSources } from './session_interceptor';
 import { BaseRequest, RestMethod } from './base_request';
 import { BasicHttpClient } from './basic_http_client';
 import { CertificatesHelper } from './certificates_helper';
@@ -81,7 +84,7 @@ function request<T = unknown>(path: string, method = RestMethod.get, decoder?: (
   return built;
 }
 
-async function clients(trust = new FakeTlsTrust()) {
+async function clients<T extends TlsTrust = FakeTlsTrust>(trust: T = new FakeTlsTrust() as unknown as T) {
   const refusal = { onGatewayRefusal: vi.fn() };
   const pinningError = { onPinningError: vi.fn() };
   const common = {
@@ -227,7 +230,9 @@ describe('retrieveData', () => {
     const unreachable = new BaseRequest({ baseUrl: `${closed.url}/`, path: 'x', method: RestMethod.get });
     expect(await app.retrieveData(unreachable)).toEqual({ ok: false, error: expect.objectContaining({ code: 999 }) });
     const broken = request('echo');
-    broken.headers = () => Promise.reject(new Error('no headers'));
+    broken.headers = () => {
+      throw new Error('no headers');
+    };
     expect(await app.retrieveData(broken)).toEqual({ ok: false, error: expect.objectContaining({ code: 999 }) });
   });
 });
@@ -510,5 +515,70 @@ describe('a client before its setup', () => {
   it('ends on the error side instead of throwing', async () => {
     const client: BaseHttpClient = new BasicHttpClient();
     expect(await client.retrieveData(request('created'))).toEqual({ ok: false, error: expect.objectContaining({ code: 999 }) });
+  });
+});
+
+describe('a call on its way', () => {
+  /** A trust whose store notes every connection as it starts. */
+  function notingTrust(connected: string[]): TlsTrust {
+    return {
+      usesPinnedCertificates: false,
+      createTrustStore: async () => ({
+        connect: (url, send) => {
+          connected.push(new URL(url).pathname);
+          return send();
+        },
+      }),
+    };
+  }
+
+  function sessionSources(reads: string[], failFirst = false): SessionInterceptorSources {
+    let failing = failFirst;
+    const read = (name: string, value: string) => async () => {
+      reads.push(name);
+      if (failing) {
+        failing = false;
+        throw new Error('native side unavailable');
+      }
+      return value;
+    };
+    return {
+      session: () => new OrvelSessionManagerImpl(),
+      env: () => EnvConstants.current(),
+      appVersion: read('version', '1.0.0 (1)'),
+      deviceLevel: read('level', '14'),
+      deviceName: read('model', 'Pixel'),
+      deviceOs: () => 'Android',
+    };
+  }
+
+  it('reaches the network in the caller’s turn once the client exists, through the whole chain', async () => {
+    const connected: string[] = [];
+    const reads: string[] = [];
+    const { app } = await clients(notingTrust(connected));
+    await app.setup([new SessionInterceptor(sessionSources(reads))]);
+
+    // The first call waits for the library and the device facts.
+    const first = app.retrieveData(request('echo'));
+    expect(connected).toEqual([]);
+    expect(await first).toMatchObject({ ok: true });
+    expect(connected).toEqual(['/echo']);
+
+    // Every later call is with the network before the caller's next statement: nothing is awaited
+    // on the way (a screen's first call leaves before the rest of the tap is drawn).
+    const calls = [app.retrieveData(request('created', RestMethod.post)), app.downloadImg(request('image'))];
+    expect(connected).toEqual(['/echo', '/created', '/image']);
+    expect(await Promise.all(calls)).toMatchObject([{ ok: true, value: { data: { id: 7 } } }, { ok: true }]);
+    // The device facts were read once for all of them.
+    expect(reads).toEqual(['version', 'level', 'model']);
+  });
+
+  it('fails the call whose device facts could not be read, and reads them again for the next one', async () => {
+    const reads: string[] = [];
+    const { app } = await clients();
+    await app.setup([new SessionInterceptor(sessionSources(reads, true))]);
+    expect(await app.retrieveData(request('echo'))).toEqual({ ok: false, error: expect.objectContaining({ code: 999 }) });
+    expect(await app.retrieveData(request('echo'))).toMatchObject({ ok: true });
+    expect(reads).toEqual(['version', 'level', 'model', 'version', 'level', 'model']);
   });
 });

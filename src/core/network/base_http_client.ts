@@ -1,4 +1,4 @@
-import type { AxiosAdapter, AxiosError, AxiosInstance, AxiosResponse } from 'axios';
+import type { AxiosAdapter, AxiosError, AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 import { axiosRuntime, isAxiosFailure, loadAxios, loadedAxios } from './axios_runtime';
 import { platform } from '@/platform/platform';
 import { CertificateError, type TlsTrust, type TrustStore } from '@/platform/tls_trust';
@@ -83,6 +83,8 @@ const certificateErrorCodes = new Set([
  */
 export abstract class BaseHttpClient implements BaseDataSource {
   private instance?: Promise<AxiosInstance>;
+  /** The underlying client once it exists: a call then goes out without waiting for anything. */
+  private ready?: AxiosInstance;
   private transport?: { store: TrustStore; chain: readonly Interceptor[] };
   protected readonly timeouts: ClientTimeouts;
   private readonly certificates: CertificatesHelper;
@@ -112,32 +114,57 @@ export abstract class BaseHttpClient implements BaseDataSource {
     if (this.options.refresh) chain.push(new RefreshInterceptor(this, this.options.refresh));
     this.transport = { store, chain };
     this.instance = undefined;
+    this.ready = undefined;
   }
 
-  /** The underlying client over the trust store and the chain, created with the first call. */
+  /**
+   * The underlying client over the trust store and the chain, created with the first call, once the
+   * library is here and every interceptor has read what it reads once (`prepare`).
+   */
   protected http(): Promise<AxiosInstance> {
     const transport = this.transport;
     if (!transport) return Promise.reject(new Error('The HTTP client is used before its setup'));
-    this.instance ??= loadAxios().then(
-      ({ default: axios }) => {
-        const instance = axios.create({ adapter: pinnedTimedTransport(transport.store) });
+    const created = (this.instance ??= Promise.all([
+      loadAxios(),
+      ...transport.chain.map((interceptor) => interceptor.prepare?.()),
+    ]).then(
+      ([{ default: axios }]) => {
+        const instance = axios.create({
+          adapter: pinnedTimedTransport(transport.store),
+          // The gateway takes bearer tokens, never a cookie's token: no "XSRF-TOKEN" cookie is read
+          // (the library reads it through the asynchronous cookie store, which held every call back
+          // by a round trip to the browser while a new page rendered).
+          withXSRFToken: false,
+        });
         // Only the headers a call asks for go out: no library defaults ("Accept: application/json, …").
         for (const key of Object.keys(instance.defaults.headers.common)) delete instance.defaults.headers.common[key];
         installChain(instance, transport.chain);
+        if (this.instance === created) this.ready = instance;
         return instance;
       },
       (error: unknown) => {
-        // The library could not be fetched (offline): the next call tries again.
-        this.instance = undefined;
+        // The library could not be fetched (offline) or a read failed: the next call tries again.
+        if (this.instance === created) this.instance = undefined;
         throw error;
       },
-    );
-    return this.instance;
+    ));
+    return created;
+  }
+
+  /**
+   * Sends a call. Once the client exists, everything up to the network's send runs at once, inside
+   * the caller's own turn: a screen's first call leaves before the browser gets on with the rest of
+   * the tap (React's drawing of the new page, queued as a microtask ahead of any awaited step).
+   */
+  private send<T>(call: AxiosRequestConfig): Promise<AxiosResponse<T>> {
+    const ready = this.ready;
+    if (ready) return ready.request<T>(call);
+    return this.http().then((instance) => instance.request<T>(call));
   }
 
   /** Sends a call again as it was (same options and time-outs), through the whole chain. */
   async replay(call: CallOptions): Promise<AxiosResponse> {
-    return (await this.http()).request(call);
+    return this.send(call);
   }
 
   /** The certificate is always rejected; the error page opens for every host but the two portal hosts. */
@@ -156,9 +183,9 @@ export abstract class BaseHttpClient implements BaseDataSource {
   async retrieveData<T>(request: BaseRequest<T>): Promise<RemoteResult<T>> {
     if (!isSendablePath(request.path)) return unsendable();
     try {
-      const headers = await request.headers();
+      const headers = request.headers();
       const timeout = this.timeouts.request;
-      const answer = await (await this.http()).request<string>({
+      const answer = await this.send<string>({
         method: request.method.value,
         url: request.completeUrl,
         headers,
@@ -188,12 +215,12 @@ export abstract class BaseHttpClient implements BaseDataSource {
     console.log(`PESO FILE ${fileSize}`);
     try {
       const timeout = this.timeouts.upload(fileSize);
-      const headers = { ...(await request.headers()), 'content-type': 'multipart/form-data' };
+      const headers = { ...request.headers(), 'content-type': 'multipart/form-data' };
       const form = new FormData();
       form.append('byteStream', file ?? new Blob([]), fileName);
       form.append('mimeType', mimeType);
       form.append('fileName', fileName);
-      const answer = await (await this.http()).request<string>({
+      const answer = await this.send<string>({
         method: request.method.value,
         url: request.completeUrl,
         headers,
@@ -218,9 +245,9 @@ export abstract class BaseHttpClient implements BaseDataSource {
   async downloadImg(request: BaseRequest<unknown>): Promise<RemoteResult<Uint8Array>> {
     if (!isSendablePath(request.path)) return unsendable();
     try {
-      const headers = await request.headers();
+      const headers = request.headers();
       const timeout = this.timeouts.request;
-      const answer = await (await this.http()).request<ArrayBuffer>({
+      const answer = await this.send<ArrayBuffer>({
         method: RestMethod.get.value,
         url: request.completeUrl,
         headers,
@@ -251,7 +278,7 @@ export abstract class BaseHttpClient implements BaseDataSource {
   ): Promise<RemoteResult<PlainTextAnswer>> {
     try {
       const timeout = timed ? this.timeouts.request : undefined;
-      const answer = await (await this.http()).request<string>({
+      const answer = await this.send<string>({
         method: method.value,
         url,
         headers: { ...headers },
@@ -279,7 +306,7 @@ export abstract class BaseHttpClient implements BaseDataSource {
   async checkCertificateUrlWebPage(url: string): Promise<PageCheckResult> {
     try {
       const timeout = this.timeouts.request;
-      const answer = await (await this.http()).request<string>({
+      const answer = await this.send<string>({
         method: 'GET',
         url,
         responseType: 'text',
@@ -411,11 +438,17 @@ export function toHttpFailure(error: AxiosError): HttpFailure {
 
 /** Runs our chain in its order on axios: request handlers, then answer or error handlers. */
 function installChain(instance: AxiosInstance, chain: readonly Interceptor[]): void {
-  instance.interceptors.request.use(async (call) => {
-    let current = call;
-    for (const interceptor of chain) if (interceptor.onRequest) current = await interceptor.onRequest(current);
-    return current;
-  });
+  // Request handlers answer at once (what they wait for was read in `prepare`), so a call reaches the
+  // transport in the caller's turn instead of a chain of microtasks.
+  instance.interceptors.request.use(
+    (call) => {
+      let current = call;
+      for (const interceptor of chain) if (interceptor.onRequest) current = interceptor.onRequest(current);
+      return current;
+    },
+    undefined,
+    { synchronous: true },
+  );
   instance.interceptors.response.use(
     async (answer) => {
       for (const interceptor of chain) await interceptor.onResponse?.(answer);

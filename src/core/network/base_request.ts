@@ -66,7 +66,7 @@ export class BaseRequest<T = unknown> {
   }
 
   /** A fresh map each time: the interceptors add the identification headers to it. */
-  async headers(): Promise<Record<string, string>> {
+  headers(): Record<string, string> {
     return {
       'content-type': 'application/json; charset=utf-8',
       accept: 'application/json; charset=utf-8',

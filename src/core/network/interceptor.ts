@@ -25,7 +25,13 @@ export type ErrorOutcome = AxiosResponse | AxiosError | undefined;
  * the caller then receives as if the call had succeeded, or another failure to pass on instead.
  */
 export interface Interceptor {
-  onRequest?(call: CallOptions): CallOptions | Promise<CallOptions>;
+  /**
+   * What the step reads once, before the client's first call (device facts): the client exists once
+   * it has resolved; a failure fails that call, and the next call reads again.
+   */
+  prepare?(): Promise<void>;
+  /** Answers at once, so a call is not held back on its way to the network. */
+  onRequest?(call: CallOptions): CallOptions;
   onResponse?(answer: AxiosResponse): void | Promise<void>;
   onError?(failure: AxiosError): ErrorOutcome | Promise<ErrorOutcome>;
 }

@@ -4,7 +4,7 @@ import type { OrvelSessionManager } from '@/utils/session/orvel_session_manager'
 import type { CallOptions, Interceptor } from './interceptor';
 import { NetworkUtils } from './network_type';
 
-/** Where the identification headers come from, looked up for every call. */
+/** Where the identification headers come from: the device facts read once, the rest for every call. */
 export interface SessionInterceptorSources {
   session(): OrvelSessionManager;
   env(): EnvConstants;
@@ -40,17 +40,27 @@ export function isUnderBaseUrl(url: string, baseUrl: string): boolean {
  * gateway calls become the session's last headers (the directory reuses them for its images).
  */
 export class SessionInterceptor implements Interceptor {
+  /** The app's version and the device's system and model, read before the client's first call. */
+  private device?: { appVersion: string; deviceLevel: string; deviceName: string };
+
   constructor(private readonly sources: SessionInterceptorSources) {}
 
-  async onRequest(call: CallOptions): Promise<CallOptions> {
-    const session = this.sources.session();
-    const env = this.sources.env();
-    const toGateway = isUnderBaseUrl(call.url ?? '', env.gatewayBaseUrl);
+  async prepare(): Promise<void> {
     const [appVersion, deviceLevel, deviceName] = await Promise.all([
       this.sources.appVersion(),
       this.sources.deviceLevel(),
       this.sources.deviceName(),
     ]);
+    this.device = { appVersion, deviceLevel, deviceName };
+  }
+
+  onRequest(call: CallOptions): CallOptions {
+    const device = this.device;
+    if (!device) throw new Error('A call is stamped before the device facts were read');
+    const { appVersion, deviceLevel, deviceName } = device;
+    const session = this.sources.session();
+    const env = this.sources.env();
+    const toGateway = isUnderBaseUrl(call.url ?? '', env.gatewayBaseUrl);
 
     const stamped: [string, string | undefined][] = [
       ['Authorization', toGateway && session.token ? `Bearer ${session.token.idToken}` : undefined],

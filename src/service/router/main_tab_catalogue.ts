@@ -122,6 +122,15 @@ export function mainTabCatalogue(l: ServiceLocator, onHomeAnswered: () => void =
     approvals: () => ({
       routeName: '/main/approvals',
       screen: ApprovalsScreen,
+      // Its counters are loaded at creation and after a return from one of its lists, not at every
+      // visit: once all three have answered, coming back shows them at once. A visit left before
+      // then, or with a counter that failed, loads them again at the next visit.
+      keepWhenLeft: (cubit) =>
+        cubit instanceof ApprovalsCubit &&
+        cubit.state.isLoading === false &&
+        cubit.state.rdaNumber !== undefined &&
+        cubit.state.approvalsHrNumber !== undefined &&
+        cubit.state.clothesNumber !== undefined,
       createCubit: () =>
         started(
           new ApprovalsCubit(

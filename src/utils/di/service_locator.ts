@@ -44,12 +44,24 @@ export class ServiceLocator {
 
   private registerStandIn<T>(token: Token<T>, load: () => Promise<T>, unavailable: () => unknown): void {
     let loading: Promise<T> | undefined;
+    /** The service once its code is here: calls then go to it at once, in the caller's turn. */
+    let arrived: T | undefined;
     const loaded = () => {
-      loading ??= load().catch((error: unknown) => {
-        loading = undefined;
-        throw error;
-      });
+      loading ??= load().then(
+        (instance) => {
+          arrived = instance;
+          return instance;
+        },
+        (error: unknown) => {
+          loading = undefined;
+          throw error;
+        },
+      );
       return loading;
+    };
+    const forward = (instance: T, member: string, args: unknown[]): Promise<unknown> => {
+      const method = (instance as unknown as Record<string, (...a: unknown[]) => Promise<unknown>>)[member];
+      return method.apply(instance, args);
     };
     const calls = new Map<string, (...args: unknown[]) => Promise<unknown>>();
     const standIn = new Proxy(
@@ -60,18 +72,23 @@ export class ServiceLocator {
           if (typeof member !== 'string' || member === 'then') return undefined;
           let call = calls.get(member);
           if (!call) {
-            call = async (...args: unknown[]) => {
-              let instance: T;
-              try {
-                instance = await loaded();
-              } catch (error) {
-                console.error(`The code of ${token.name} could not be loaded`, error);
-                return unavailable();
+            call = (...args: unknown[]) => {
+              // No step in between once the code is here: a screen's first call leaves before the
+              // rest of the tap (the new page's drawing) runs.
+              if (arrived !== undefined) {
+                try {
+                  return forward(arrived, member, args);
+                } catch (error) {
+                  return Promise.reject(error);
+                }
               }
-              const method = (instance as unknown as Record<string, (...a: unknown[]) => Promise<unknown>>)[
-                member
-              ];
-              return method.apply(instance, args);
+              return loaded().then(
+                (instance) => forward(instance, member, args),
+                (error: unknown) => {
+                  console.error(`The code of ${token.name} could not be loaded`, error);
+                  return unavailable();
+                },
+              );
             };
             calls.set(member, call);
           }

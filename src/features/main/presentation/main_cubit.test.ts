@@ -31,7 +31,16 @@ class RecordingAnalytics implements FirebaseAnalyticsUtils {
 /** The pushes kept for the tabs have a test of their own. */
 const noKeeping = () => () => {};
 
-function fixture({ approver, homeLives = false }: { approver: boolean; homeLives?: boolean }) {
+function fixture({
+  approver,
+  homeLives = false,
+  toolsKept,
+}: {
+  approver: boolean;
+  homeLives?: boolean;
+  /** The Tools page's `keepWhenLeft`. */
+  toolsKept?: (cubit: TabCubit) => boolean;
+}) {
   const starts: string[] = [];
   const created: TabCubit[] = [];
   let homeArgs: HomeTabArguments | undefined;
@@ -52,7 +61,10 @@ function fixture({ approver, homeLives = false }: { approver: boolean; homeLives
       return page('home', '/main/home', homeLives);
     },
     communications: () => page('communications', '/main/communication'),
-    tools: () => page('tools', '/main/tools'),
+    tools: () => ({
+      ...page('tools', '/main/tools'),
+      keepWhenLeft: toolsKept ? (tabCubit) => toolsKept(tabCubit as TabCubit) : undefined,
+    }),
     approvals: () => page('approvals', '/main/approvals'),
     profile: () => page('profile', '/main/profile'),
   };
@@ -171,6 +183,29 @@ describe('MainCubit', () => {
 
     cubit.changeIndex(2);
     cubit.shownTabCubit();
+    cubit.close();
+    expect(created.every((c) => c.isClosed)).toBe(true);
+  });
+
+  it('keeps a left tab’s logic only when the tab says so then: a kept one comes back as it was, another starts afresh', async () => {
+    let loaded = false;
+    const { cubit, starts, created } = fixture({ approver: false, toolsKept: () => loaded });
+    await cubit.getCorrectBottomBar();
+    // Left before its load answered: started again at the next visit.
+    cubit.changeIndex(2);
+    const first = cubit.shownTabCubit();
+    cubit.changeIndex(0);
+    expect(first?.isClosed).toBe(true);
+    cubit.changeIndex(2);
+    const second = cubit.shownTabCubit();
+    expect(second).not.toBe(first);
+    // Loaded when left: kept, not started again, and closed with the main screen.
+    loaded = true;
+    cubit.changeIndex(1);
+    expect(second?.isClosed).toBe(false);
+    cubit.changeIndex(2);
+    expect(cubit.shownTabCubit()).toBe(second);
+    expect(starts.filter((tab) => tab === 'tools')).toHaveLength(2);
     cubit.close();
     expect(created.every((c) => c.isClosed)).toBe(true);
   });

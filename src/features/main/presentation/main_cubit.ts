@@ -109,7 +109,8 @@ export class MainCubit extends BaseCubit<MainState> implements MainScreenLogic {
   /**
    * The logic of the shown tab, created (and started) when the tab comes into view and discarded when
    * another tab is shown; asking again for the same tab gives the same logic. A tab whose logic lives
-   * with the main screen (Home) is created the first time only and comes back as it was.
+   * with the main screen (Home) is created the first time only and comes back as it was; so does one
+   * whose `keepWhenLeft` held when it was left (Tools and Approvals once they have loaded).
    */
   shownTabCubit(): AnyCubit | undefined {
     const { tabPages, selectedIndex } = this.state;
@@ -141,6 +142,9 @@ export class MainCubit extends BaseCubit<MainState> implements MainScreenLogic {
   private discardShownTab(): void {
     const shown = this.shown;
     this.shown = undefined;
-    if (shown && this.kept.get(shown.index) !== shown.cubit) shown.cubit.close();
+    if (!shown || this.kept.get(shown.index) === shown.cubit) return;
+    const page = this.state.tabPages?.[shown.index];
+    if (page?.keepWhenLeft?.(shown.cubit) === true && !shown.cubit.isClosed) this.kept.set(shown.index, shown.cubit);
+    else shown.cubit.close();
   }
 }

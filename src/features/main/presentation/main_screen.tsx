@@ -5,7 +5,6 @@ import { OrvelLoader } from '@/core/component/orvel_loader';
 import { ScreenCubitProvider } from '@/core/cubit/screen_cubit_context';
 import { useCubit } from '@/core/cubit/use_cubit';
 import { useRouteCubit } from '@/core/navigation/entry_context';
-import { prefetchWhenIdle } from '@/core/navigation/prefetch';
 import type { AnyCubit, LazyScreen } from '@/core/navigation/route_entry';
 import { di_service } from '@/utils/di/di_service';
 import { MainCubit } from './main_cubit';
@@ -43,9 +42,11 @@ export function MainScreen() {
   const lazy = page ? lazyScreenOf(page) : undefined;
   const ready = page !== undefined && (lazy === undefined || lazy.isReady());
 
-  // Once the tabs exist, their screens are fetched while idle, one after another.
+  // Once the tabs exist, their screens are fetched at once, beside Home's loads (a few small files):
+  // a tab tapped as soon as Home shows draws without waiting for its code. A failed fetch is left to
+  // the tab's own opening, which fetches again and says so.
   useEffect(() => {
-    if (tabPages) prefetchWhenIdle(tabPages.flatMap((tab) => lazyScreenOf(tab) ?? []));
+    for (const tab of tabPages ?? []) lazyScreenOf(tab)?.load().catch(() => {});
   }, [tabPages]);
 
   useEffect(() => {

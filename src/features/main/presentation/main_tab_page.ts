@@ -17,6 +17,12 @@ export interface MainTabPage {
   readonly createCubit: () => AnyCubit;
   /** The logic, once created, is kept until the main screen closes (Home), not discarded with the page. */
   readonly livesWithMainScreen?: boolean;
+  /**
+   * Asked when another tab is shown: true keeps the logic (and what it loaded) until the main screen
+   * closes, so the next visit shows it at once; false discards it, and the next visit starts afresh
+   * (a load that failed or has not answered is tried again).
+   */
+  readonly keepWhenLeft?: (cubit: AnyCubit) => boolean;
 }
 
 /** One item of the bottom bar. */
