@@ -3,7 +3,6 @@ import { useTranslation } from 'react-i18next';
 import { useBlockBackNavigation } from '@/core/navigation/entry_context';
 import { freshImport } from '@/core/navigation/fresh_import';
 import { lazyModule } from '@/core/navigation/lazy_module';
-import { frameAt, splitTurn } from './loader_motion';
 import './orvel_loader.css';
 
 const animationPath = `${import.meta.env.BASE_URL}assets/lottie_animations/loader.json`;
@@ -11,13 +10,14 @@ const animationPath = `${import.meta.env.BASE_URL}assets/lottie_animations/loade
 /** The animation's player and data, fetched once for every loader of the run. */
 const animationCode = lazyModule(async () => {
   // The light player draws SVG and never evaluates expressions, so it runs under a strict CSP.
-  const [{ default: lottie }, response] = await Promise.all([
+  const [{ default: lottie }, { frameAt, splitTurn }, response] = await Promise.all([
     freshImport(() => import('lottie-web/build/player/lottie_light')),
+    freshImport(() => import('./loader_motion')),
     fetch(animationPath),
   ]);
   if (!response.ok) throw new Error(`The loader animation is missing (HTTP ${response.status})`);
   const animationData: unknown = await response.json();
-  return { lottie, animationData, motion: splitTurn(animationData) };
+  return { lottie, animationData, motion: splitTurn(animationData), frameAt };
 });
 
 /**
@@ -101,7 +101,7 @@ export function OrvelLoader({
   useEffect(() => {
     let cancelled = false;
     let destroy: (() => void) | undefined;
-    const start = ({ lottie, animationData, motion }: Awaited<ReturnType<typeof animationCode.load>>) => {
+    const start = ({ lottie, animationData, motion, frameAt }: Awaited<ReturnType<typeof animationCode.load>>) => {
       const container = box.current;
       if (cancelled || !container) return;
       // The turn on the compositor, the rest drawn a few times a second (see `loader_motion.ts`);
