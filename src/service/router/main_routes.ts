@@ -9,14 +9,6 @@ import { prefetchWhenIdle } from '@/core/navigation/prefetch';
 import type { Preloadable } from '@/core/navigation/lazy_module';
 
 /**
- * The drawings the main screen and Home show at once, decoded ahead while the way in pauses (their
- * list, and the code that decodes them, arrive with it: see `home_pictures.ts`).
- */
-export const homePictures: Preloadable = {
-  load: () => import('./home_pictures').then((m) => m.preloadHomePictures()),
-};
-
-/**
  * The main screen with its tabs, and the notification list that the bells and push taps open.
  * `allRoutes` brings the rest of the route table: the main screen's code waits for it, so every
  * screen the main screen and its tabs open is in the table once they show.
