@@ -185,8 +185,8 @@ function wayInRoutes(): RouteEntry[] {
           l.get(WebLoginRepositoryToken),
           l.get(KeyValueStoreToken),
         ),
-      // The attempt and the page's pre-check start at the tap, beside the drawing of the screen (which
-      // asks again, once per screen, when it has been drawn without this route's start).
+      // The attempt and the page's pre-check start at the tap, beside the drawing of the screen (whose
+      // own call then finds them under way: one pre-check per screen).
       start: (cubit) => cubit.prepareSignIn(),
       screen: (m) => m.LoginScreen,
     }),
