@@ -3,7 +3,7 @@ import { StrictMode, lazy, Suspense, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
 import { initI18n } from '@/core/i18n/i18n';
-import { MyApp } from './my_app';
+import { MyApp, openInitialRoute } from './my_app';
 import { installPlatform, platform, type Platform } from '@/platform/platform';
 import { selectPlatform } from '@/platform/select_platform';
 import { di_service } from '@/utils/di/di_service';
@@ -91,7 +91,9 @@ export async function main(overrides: Partial<StartDependencies> = {}): Promise<
       .monitoring.start()
       .catch((error: unknown) => console.warn(`The monitoring agent did not start: ${describe(error)}`));
 
-    // 11. The app object inside the localisation component.
+    // 11. The app object inside the localisation component. Its first route opens just before the
+    // first drawing: the splash's checks and pause start beside the render, not after it.
+    if (!showKit) openInitialRoute();
     createRoot(root).render(
       <StrictMode>
         <I18nextProvider i18n={i18next}>

@@ -47,21 +47,32 @@ function initialRoute(): string {
   return typeof wanted === 'string' && devRoutes().some((route) => route.name === wanted) ? wanted : '/';
 }
 
+const opened = new WeakSet<AppNavigator>();
+
+/**
+ * Installs the route table and opens the initial route, once per navigator. The start sequence calls
+ * it just before the first drawing, so that the splash's logic (its checks, then its pause) runs
+ * beside the first render instead of after it; the app object calls it too (tests draw it alone).
+ */
+export function openInitialRoute(navigator: AppNavigator = appNavigator()): true {
+  if (opened.has(navigator)) return true;
+  opened.add(navigator);
+  navigator.configure({
+    routes: routeTable(),
+    moreRoutes: () => (Routes.complete ? undefined : Routes.loadAll()),
+    onExit: () => backButton()?.exitApp(),
+  });
+  if (navigator.depth === 0) void navigator.push(initialRoute());
+  return true;
+}
+
 /**
  * The app object: installs the route table, opens the initial route "/", and draws the navigator
  * with its pages, dialogs, bottom sheets and snack bar. The back key and the browser's back button
  * both go to the navigator.
  */
 export function MyApp({ navigator = appNavigator() }: { navigator?: AppNavigator }) {
-  useState(() => {
-    navigator.configure({
-      routes: routeTable(),
-      moreRoutes: () => (Routes.complete ? undefined : Routes.loadAll()),
-      onExit: () => backButton()?.exitApp(),
-    });
-    if (navigator.depth === 0) void navigator.push(initialRoute());
-    return true;
-  });
+  useState(() => openInitialRoute(navigator));
 
   useEffect(() => new BrowserHistorySync(navigator).start(), [navigator]);
 

@@ -10,14 +10,21 @@ const animationPath = `${import.meta.env.BASE_URL}assets/lottie_animations/loade
 /** The animation's player and data, fetched once for every loader of the run. */
 const animationCode = lazyModule(async () => {
   // The light player draws SVG and never evaluates expressions, so it runs under a strict CSP.
-  const [{ default: lottie }, response] = await Promise.all([
+  const [{ default: lottie }, { frameAt, splitTurn }, response] = await Promise.all([
     freshImport(() => import('lottie-web/build/player/lottie_light')),
+    freshImport(() => import('./loader_motion')),
     fetch(animationPath),
   ]);
   if (!response.ok) throw new Error(`The loader animation is missing (HTTP ${response.status})`);
   const animationData: unknown = await response.json();
-  return { lottie, animationData };
+  return { lottie, animationData, motion: splitTurn(animationData), frameAt };
 });
+
+/**
+ * How often the arc's growing and shrinking is drawn while the turn plays on the compositor: enough
+ * for the arc's slow change of length, a fraction of the main thread a full-rate player takes.
+ */
+const loaderDrawsPerSecond = 8;
 
 type IdleWindow = Window & { requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number };
 
@@ -94,26 +101,55 @@ export function OrvelLoader({
   useEffect(() => {
     let cancelled = false;
     let destroy: (() => void) | undefined;
-    const start = ({ lottie, animationData }: Awaited<ReturnType<typeof animationCode.load>>) => {
-      if (cancelled || !box.current) return;
+    const start = ({ lottie, animationData, motion, frameAt }: Awaited<ReturnType<typeof animationCode.load>>) => {
+      const container = box.current;
+      if (cancelled || !container) return;
+      // The turn on the compositor, the rest drawn a few times a second (see `loader_motion.ts`);
+      // where transform animations cannot be made, the player plays the whole animation itself.
+      const split = motion && typeof container.animate === 'function' ? motion : undefined;
       const animation = lottie.loadAnimation({
-        container: box.current,
+        container,
         renderer: 'svg',
         loop: true,
-        autoplay: true,
-        animationData,
+        autoplay: split === undefined,
+        animationData: split ? split.data : animationData,
       });
       animation.addEventListener('DOMLoaded', () => {
         if (!cancelled) setPlaying(true);
       });
-      // Drawn at the animation's own frame rate (30 a second), not at every display frame, and only
-      // while it can be seen: off screen, under another page or with the app in the background it
-      // pauses, so a loader costs the main thread little while the screen behind it is being built.
+      // The player alone: drawn at the animation's own frame rate (30 a second), not at every display frame.
       animation.setSubframe(false);
+      const turn = split
+        ? container.animate([{ transform: 'rotate(0deg)' }, { transform: 'rotate(360deg)' }], {
+            duration: split.turnMs,
+            iterations: Infinity,
+          })
+        : undefined;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const draw = () => {
+        timer = undefined;
+        if (!split || !turn) return;
+        animation.goToAndStop(frameAt(split, Number(turn.currentTime ?? 0)), true);
+        timer = setTimeout(draw, 1_000 / loaderDrawsPerSecond);
+      };
+      // Only while it can be seen: off screen, under another page or with the app in the background
+      // it pauses, so a loader costs the main thread little while the screen behind it is being built.
       let inView = true;
       const update = () => {
-        if (inView && document.visibilityState === 'visible') animation.play();
-        else animation.pause();
+        const shown = inView && document.visibilityState === 'visible';
+        if (!turn) {
+          if (shown) animation.play();
+          else animation.pause();
+          return;
+        }
+        if (shown) {
+          turn.play();
+          if (timer === undefined) draw();
+        } else {
+          turn.pause();
+          clearTimeout(timer);
+          timer = undefined;
+        }
       };
       const observer =
         typeof IntersectionObserver === 'function'
@@ -122,11 +158,14 @@ export function OrvelLoader({
               update();
             })
           : undefined;
-      observer?.observe(box.current);
+      observer?.observe(container);
       document.addEventListener('visibilitychange', update);
+      update();
       destroy = () => {
         observer?.disconnect();
         document.removeEventListener('visibilitychange', update);
+        clearTimeout(timer);
+        turn?.cancel();
         animation.destroy();
       };
     };

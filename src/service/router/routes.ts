@@ -98,6 +98,18 @@ const afterHome: readonly PrefetchTarget[] = [
 ];
 
 /**
+ * The weights of the app font that the sign-in landing draws (its bold title, its medium button and
+ * version line): the splash draws no text, so the browser would fetch them only once the landing
+ * shows, and draw it again when they arrive.
+ */
+const landingFonts: Preloadable = {
+  load: async () => {
+    if (typeof document === 'undefined' || !document.fonts) return;
+    await Promise.all(['500', '700'].map((weight) => document.fonts.load(`${weight} 16px "Maven Pro"`)));
+  },
+};
+
+/**
  * The screens of the way in that follow the splash, fetched while it pauses (one after another),
  * so that once the first screen shows, signing in needs no code from the network.
  */
@@ -109,6 +121,7 @@ const wayInAfterSplash: readonly PrefetchTarget[] = [
   // The code of what the way in and Home call (their repositories, the dialogs); the others'
   // waits until Home has answered (`afterHome`).
   wayInAndHomeServices,
+  landingFonts,
   '/splashLogin',
   '/weblogin',
   '/main/privacyLanding',
@@ -172,6 +185,9 @@ function wayInRoutes(): RouteEntry[] {
           l.get(WebLoginRepositoryToken),
           l.get(KeyValueStoreToken),
         ),
+      // The attempt and the page's pre-check start at the tap, beside the drawing of the screen (whose
+      // own call then finds them under way: one pre-check per screen).
+      start: (cubit) => cubit.prepareSignIn(),
       screen: (m) => m.LoginScreen,
     }),
     defineRoute({

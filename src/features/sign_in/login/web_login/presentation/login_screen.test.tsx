@@ -23,7 +23,8 @@ let world: ReturnType<typeof signInWorld>;
 let preChecks: string[];
 let exchanges: CodeExchange[];
 
-function renderSignIn() {
+/** `startAtTap`: the route starts the attempt and its pre-check at the opening, as the app's route does. */
+function renderSignIn(startAtTap = false) {
   const navigator = new AppNavigator({
     routes: () => [
       defineRoute({
@@ -43,6 +44,7 @@ function renderSignIn() {
             world.fake.keyValueStore,
             { env: () => env, secureStore: () => world.fake.secureStore },
           ),
+        ...(startAtTap ? { start: (cubit: LoginCubit) => cubit.prepareSignIn() } : {}),
         screen: LoginScreen,
       }),
     ],
@@ -69,8 +71,11 @@ afterEach(() => {
 });
 
 describe('LoginScreen', () => {
-  it('shows the sign-in page in the web view, pre-checked once, and hands the redirect to its logic', async () => {
-    renderSignIn();
+  it.each([
+    ['once the screen is drawn', false],
+    ['started at the opening', true],
+  ])('shows the sign-in page in the web view, pre-checked once (%s), and hands the redirect to its logic', async (_when, startAtTap) => {
+    renderSignIn(startAtTap);
     await waitFor(() => expect(world.fake.webView.last?.loaded).toHaveLength(1));
     const view = world.fake.webView.last!;
     expect(view.options.title).toBe('Pagina di accesso');
