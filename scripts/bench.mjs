@@ -239,11 +239,19 @@ async function tapUntil(page, tapped, spec, request) {
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
     await cdp.send('Profiler.start');
   }
+  // ORVEL_BENCH_OPEN_TRACE=<prefix>: a Chromium trace of each opening (<prefix>-<n>.json), to see
+  // what its long tasks are (style, layout, paint, script).
+  const trace = process.env.ORVEL_BENCH_OPEN_TRACE;
+  if (trace) {
+    traced += 1;
+    await page.context().browser().startTracing(page, { path: `${trace}-${traced}.json`, screenshots: false });
+  }
   const watch = page.evaluate((s) => window.__app.watch(s), spec);
   await target.tap();
   const { touchAt, shownAt, inPlaceAt } = await watch;
   // Whatever the opening left to run counts as the opening's.
   await page.waitForTimeout(300);
+  if (trace) await page.context().browser().stopTracing();
   if (cdp) {
     profiled += 1;
     writeFileSync(`${profile}-${profiled}.cpuprofile`, JSON.stringify((await cdp.send('Profiler.stop')).profile));
@@ -264,6 +272,7 @@ async function tapUntil(page, tapped, spec, request) {
 }
 
 let profiled = 0;
+let traced = 0;
 const role = (page, name, options = {}) => page.getByRole('button', { name, ...options });
 /** The page in front: the pages under it stay in the document, inert. */
 const topPage = (page) => page.locator('.orvel-page:not([inert])');
@@ -283,7 +292,7 @@ const Shown = {
   companyNews: { route: '/main/organizationNews', selector: 'li, [role="listitem"]' },
   companyNewsDetail: { route: '/main/organizationNews/detail', selector: 'h1', text: 'Riorganizzazione area IT' },
   groupNewsDetail: { route: '/main/groupNews/detail', selector: 'h1', text: 'Family day 2025' },
-  jobPostings: { route: '/main/jobPosting', selector: 'h1, h2, h3, h4, [role="heading"]', text: '25 posizioni pubblicate' },
+  jobPostings: { route: '/main/jobPosting', selector: 'h1, h2, h3, h4, [role="heading"]', text: '25 opportunità di lavoro' },
   toolsSubLevel: { route: '/main/toolsNavigationView', selector: 'h1', text: 'Servizi HR' },
   hrRequests: { route: '/main/genericProcessList', selector: 'li, [role="listitem"]' },
   hrCases: { route: '/main/approvalsHrList', selector: 'button', text: 'Pratica HRC' },

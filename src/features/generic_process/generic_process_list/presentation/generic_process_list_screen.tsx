@@ -1,3 +1,4 @@
+import { useDeferredValue } from 'react';
 import { useTranslation } from 'react-i18next';
 import { OrvelPageVirtualList } from '@/core/component/lists/orvel_page_virtual_list';
 import { OrvelLoader } from '@/core/component/orvel_loader';
@@ -21,7 +22,9 @@ export { GenericProcessListCubit } from './generic_process_list_cubit';
 export function GenericProcessListScreen() {
   const { t } = useTranslation();
   const cubit = useRouteCubit(GenericProcessListCubit);
-  const state = useCubit(cubit);
+  // The search field follows every key at once; the list is drawn from the state in pieces.
+  const live = useCubit(cubit);
+  const state = useDeferredValue(live);
   if (state.isLoading !== false) return <OrvelLoader />;
   const searching = state.isSearching === true;
   const filtered = state.filteredList ?? [];
@@ -44,9 +47,9 @@ export function GenericProcessListScreen() {
           <OrvelText text={t('genericProcessMyRequestsSubtitle')} style={{ size: 16 }} />
         </p>
         <OrvelSearchRow
-          value={state.fieldText}
+          value={live.fieldText}
           onChanged={(text) => cubit.updateSearchText(text)}
-          enabled={state.searchButtonEnabled === true}
+          enabled={live.searchButtonEnabled === true}
           onSearch={() => cubit.searchButtonAction()}
           hint={t('news_search_hint')}
         />
