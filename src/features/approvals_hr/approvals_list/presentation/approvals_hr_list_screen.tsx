@@ -8,7 +8,7 @@ import { OrvelLoader } from '@/core/component/orvel_loader';
 import { OrvelSmallNumberCircleItem } from '@/core/component/orvel_small_number_circle_item';
 import { OrvelText } from '@/core/component/orvel_text';
 import { VyrAppBar } from '@/core/component/vyr_app_bar';
-import { useDeferredCubit } from '@/core/cubit/use_cubit';
+import { useCubit } from '@/core/cubit/use_cubit';
 import { useRouteCubit } from '@/core/navigation/entry_context';
 import { OrvelIcons } from '@/core/resources/orvel_icons';
 import { ApprovalsEnum } from '@/data/approvals_hr/approvals_enum';
@@ -27,7 +27,7 @@ type Entry = ApprovalsHrListItemResponse | ClothingApprovalsListItemResponse;
 export function ApprovalsHrListScreen() {
   const { t } = useTranslation();
   const cubit = useRouteCubit(ApprovalsHrListCubit);
-  const state = useDeferredCubit(cubit);
+  const state = useCubit(cubit);
   const isHr = state.pageType === ApprovalsEnum.rdaRequest;
   const open = useCallback(
     (entry: Entry) =>

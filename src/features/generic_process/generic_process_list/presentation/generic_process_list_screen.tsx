@@ -1,4 +1,3 @@
-import { useDeferredValue } from 'react';
 import { useTranslation } from 'react-i18next';
 import { OrvelPageVirtualList } from '@/core/component/lists/orvel_page_virtual_list';
 import { OrvelLoader } from '@/core/component/orvel_loader';
@@ -22,9 +21,7 @@ export { GenericProcessListCubit } from './generic_process_list_cubit';
 export function GenericProcessListScreen() {
   const { t } = useTranslation();
   const cubit = useRouteCubit(GenericProcessListCubit);
-  // The search field follows every key at once; the list is drawn from the state in pieces.
-  const live = useCubit(cubit);
-  const state = useDeferredValue(live);
+  const state = useCubit(cubit);
   if (state.isLoading !== false) return <OrvelLoader />;
   const searching = state.isSearching === true;
   const filtered = state.filteredList ?? [];
@@ -47,9 +44,9 @@ export function GenericProcessListScreen() {
           <OrvelText text={t('genericProcessMyRequestsSubtitle')} style={{ size: 16 }} />
         </p>
         <OrvelSearchRow
-          value={live.fieldText}
+          value={state.fieldText}
           onChanged={(text) => cubit.updateSearchText(text)}
-          enabled={live.searchButtonEnabled === true}
+          enabled={state.searchButtonEnabled === true}
           onSearch={() => cubit.searchButtonAction()}
           hint={t('news_search_hint')}
         />

@@ -5,7 +5,7 @@ import { CommonDetailFileItem } from '@/core/component/cards/common_detail_file_
 import { OrvelDivider } from '@/core/component/orvel_divider';
 import { OrvelLoader } from '@/core/component/orvel_loader';
 import { VyrAppBar } from '@/core/component/vyr_app_bar';
-import { useDeferredCubit } from '@/core/cubit/use_cubit';
+import { useCubit } from '@/core/cubit/use_cubit';
 import { useRouteCubit } from '@/core/navigation/entry_context';
 import { GroupNewsDetailBody } from './group_news_detail_body';
 import { GroupNewsDetailCommentsSection } from './group_news_detail_comments_section';
@@ -19,7 +19,7 @@ export { GroupNewsDetailCubit } from './group_news_detail_cubit';
 export function GroupNewsDetailScreen() {
   const { t } = useTranslation();
   const cubit = useRouteCubit(GroupNewsDetailCubit);
-  const state = useDeferredCubit(cubit);
+  const state = useCubit(cubit);
   const root = useRef<HTMLDivElement>(null);
   const loaded = state.answers !== undefined;
 

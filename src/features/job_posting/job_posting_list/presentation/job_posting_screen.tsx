@@ -6,7 +6,7 @@ import { OrvelPageVirtualList } from '@/core/component/lists/orvel_page_virtual_
 import { OrvelLoader } from '@/core/component/orvel_loader';
 import { OrvelText } from '@/core/component/orvel_text';
 import { VyrAppBar } from '@/core/component/vyr_app_bar';
-import { useDeferredCubit } from '@/core/cubit/use_cubit';
+import { useCubit } from '@/core/cubit/use_cubit';
 import { useRouteCubit } from '@/core/navigation/entry_context';
 import { OrvelIcons } from '@/core/resources/orvel_icons';
 import { OrvelSections } from '@/utils/favourites/orvel_sections';
@@ -21,7 +21,7 @@ export { JobPostingCubit } from './job_posting_cubit';
 export function JobPostingScreen() {
   const { t } = useTranslation();
   const cubit = useRouteCubit(JobPostingCubit);
-  const state = useDeferredCubit(cubit);
+  const state = useCubit(cubit);
   const section = state.isJobPosting ? OrvelSections.jobPosting : OrvelSections.internalReferral;
   if (state.isLoading !== false) {
     return (

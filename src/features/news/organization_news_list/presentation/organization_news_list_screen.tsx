@@ -4,7 +4,7 @@ import { NewsListSection } from '@/core/component/news/news_list_section';
 import { OrvelLoader } from '@/core/component/orvel_loader';
 import { OrvelText } from '@/core/component/orvel_text';
 import { VyrAppBar } from '@/core/component/vyr_app_bar';
-import { useDeferredCubit } from '@/core/cubit/use_cubit';
+import { useCubit } from '@/core/cubit/use_cubit';
 import { useRouteCubit } from '@/core/navigation/entry_context';
 import { OrvelSections } from '@/utils/favourites/orvel_sections';
 import { OrganizationNewsListCubit } from './organization_news_list_cubit';
@@ -16,7 +16,7 @@ export { OrganizationNewsListCubit } from './organization_news_list_cubit';
 export function OrganizationNewsListScreen() {
   const { t } = useTranslation();
   const cubit = useRouteCubit(OrganizationNewsListCubit);
-  const state = useDeferredCubit(cubit);
+  const state = useCubit(cubit);
   if (state.isLoading !== false) return <OrvelLoader />;
   const news = state.showedNews ?? [];
   const hasFilter = state.hasFilter === true;

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { OrvelFlatButton } from '@/core/component/orvel_flat_button';
 import { OrvelLoader } from '@/core/component/orvel_loader';
 import { OrvelText } from '@/core/component/orvel_text';
-import { useDeferredCubit } from '@/core/cubit/use_cubit';
+import { useCubit } from '@/core/cubit/use_cubit';
 import { useRouteCubit } from '@/core/navigation/entry_context';
 import { OrvelSections } from '@/utils/favourites/orvel_sections';
 import { ReservationPage } from '@/features/reservation/component/reservation_page';
@@ -25,7 +25,7 @@ import {
 export function ReservationListScreen() {
   const { t } = useTranslation();
   const cubit = useRouteCubit(ReservationListCubit);
-  const state = useDeferredCubit(cubit);
+  const state = useCubit(cubit);
   if (state.isLoading !== false) return <OrvelLoader />;
 
   const survey = isSurvey(state);
