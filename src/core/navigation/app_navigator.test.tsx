@@ -206,6 +206,28 @@ describe('AppNavigatorView', () => {
     expect(ProbeCubit.created.slice(0, 3).every((c) => c.isClosed)).toBe(true);
   });
 
+  it('draws only the page that changes: not the pages under one opened, closed or redrawn above them', async () => {
+    const { navigator } = makeNavigator();
+    void navigator.push('/main');
+    render(<AppNavigatorView navigator={navigator} />);
+    await screen.findByRole('heading', { name: '/main' });
+    ProbeCubit.drawn = [];
+
+    act(() => void navigator.push('/main/reservation'));
+    await screen.findByRole('heading', { name: '/main/reservation' });
+    await userEvent.click(screen.getByRole('button', { name: 'count 0' }));
+    act(() => void navigator.pushDialog('a dialog'));
+    act(() => void navigator.pop());
+    expect(ProbeCubit.drawn.every((route) => route === '/main/reservation')).toBe(true);
+
+    // The page under still draws its own changes, and is on show again once the one above leaves.
+    act(() => ProbeCubit.created[0].increment());
+    act(() => void navigator.pop());
+    expect(ProbeCubit.drawn.at(-1)).toBe('/main');
+    expect(screen.getByRole('button', { name: 'count 1' })).toBeVisible();
+    expect(screen.getByRole('button', { name: 'count 1' }).closest('[data-testid="orvel-page"]')).not.toHaveAttribute('inert');
+  });
+
   it('a component that blocks the back key holds the entry only while it is mounted', async () => {
     const { navigator } = makeNavigator();
     void navigator.push('/main');

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useLayoutEffect, useReducer, useRef, useSyncExternalStore } from 'react';
+import { lazy, memo, Suspense, useEffect, useLayoutEffect, useReducer, useRef, useSyncExternalStore } from 'react';
 import { freshImport } from './fresh_import';
 import { OrvelLoader } from '@/core/component/orvel_loader';
 import type { AppNavigator } from './app_navigator';
@@ -139,7 +139,6 @@ function PageEntryView({
   animate,
   navigator,
 }: LayerProps & { animate: boolean; navigator: AppNavigator }) {
-  const Screen = entry.route!.screen;
   const section = useRef<HTMLDivElement>(null);
   // Once the page is on show, the screens likely opened from it are fetched while idle.
   useEffect(() => {
@@ -172,16 +171,33 @@ function PageEntryView({
       data-route={entry.name}
       data-testid="orvel-page"
     >
-      <StackEntryContext.Provider value={entry}>
-        <EntryErrorBoundary name={entry.name}>
-          <Suspense fallback={null}>
-            <Screen />
-          </Suspense>
-        </EntryErrorBoundary>
-      </StackEntryContext.Provider>
+      <PageContent entry={entry} Screen={entry.route!.screen} />
     </div>
   );
 }
+
+/**
+ * A page's screen, drawn again only when its own state asks: a page opened or closed above it
+ * changes its layer (inert, covered), not its content, so the pages under a new one are not drawn
+ * again inside the tap that opens it.
+ */
+const PageContent = memo(function PageContent({
+  entry,
+  Screen,
+}: {
+  entry: StackEntry;
+  Screen: NonNullable<StackEntry['route']>['screen'];
+}) {
+  return (
+    <StackEntryContext.Provider value={entry}>
+      <EntryErrorBoundary name={entry.name}>
+        <Suspense fallback={null}>
+          <Screen />
+        </Suspense>
+      </EntryErrorBoundary>
+    </StackEntryContext.Provider>
+  );
+});
 
 const FOCUSABLE = 'button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
 

@@ -8,6 +8,8 @@ import { useRouteCubit } from './entry_context';
 /** A screen logic that records its life: created, started with what, closed. */
 export class ProbeCubit extends BaseCubit<{ count: number }> {
   static created: ProbeCubit[] = [];
+  /** The route of every drawing of a probe screen, in order. */
+  static drawn: string[] = [];
   started: unknown[] = [];
 
   constructor(readonly routeName: string) {
@@ -27,6 +29,7 @@ export class ProbeCubit extends BaseCubit<{ count: number }> {
 function ProbeScreen() {
   const cubit = useRouteCubit(ProbeCubit);
   const { count } = useCubit(cubit);
+  ProbeCubit.drawn.push(cubit.routeName);
   return (
     <div>
       <h1>{cubit.routeName}</h1>
@@ -72,4 +75,5 @@ export function probeRoutes(): RouteEntry[] {
 
 export function resetProbes(): void {
   ProbeCubit.created = [];
+  ProbeCubit.drawn = [];
 }

@@ -1,5 +1,11 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  elementScroll,
+  measureElement as measureNow,
+  useVirtualizer,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { useDeferredRows } from './deferred_rows';
 import { VirtualRow } from './virtual_row_content';
 
@@ -22,6 +28,30 @@ function pageScroller(element: HTMLElement | null): HTMLElement | null {
 }
 
 /**
+ * The scroller's size: the screen's until its resize observer has told (in the first frame, after
+ * layout), rather than read from the element while the page is still being drawn (the window's
+ * size would lay the page out too). The screen is at least as large as a page, so the first rows
+ * drawn cover the view.
+ */
+function observeScrollerRect(
+  instance: Virtualizer<HTMLElement, Element>,
+  report: (rect: { width: number; height: number }) => void,
+): (() => void) | undefined {
+  const element = instance.scrollElement;
+  const view = instance.targetWindow;
+  if (!element || !view) return undefined;
+  const measured = () => report({ width: element.clientWidth, height: element.clientHeight });
+  if (!view.ResizeObserver) {
+    measured();
+    return () => {};
+  }
+  report({ width: view.screen.width, height: view.screen.height });
+  const observer = new view.ResizeObserver(measured);
+  observer.observe(element, { box: 'content-box' });
+  return () => observer.disconnect();
+}
+
+/**
  * A long list inside a page that scrolls as a whole (the list does not scroll by itself): only the
  * rows in view are drawn, so a thousand rows scroll without long tasks.
  */
@@ -36,21 +66,55 @@ export function OrvelPageVirtualList<T>({
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [offset, setOffset] = useState(0);
 
-  // Where the list starts inside its scroller, measured after every render (the page above it may
-  // change at any time); the guards stop once nothing moves.
+  // The scroller is found without reading the layout.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   useLayoutEffect(() => {
-    const element = list.current;
-    const parent = pageScroller(element);
+    const parent = pageScroller(list.current);
     if (parent !== scroller) setScroller(parent);
-    if (!element || !parent) return;
-    const top = element.getBoundingClientRect().top - parent.getBoundingClientRect().top + parent.scrollTop;
-    if (Math.abs(top - offset) > 0.5) setOffset(top);
   });
 
+  // Where the list starts inside its scroller, measured in the frame after every render (the page
+  // above it may change at any time), not inside the render: a read there lays the whole new page
+  // out inside the task that drew it. Until then the list counts from its scroller's top, which
+  // draws the rows in view and a few more. The guard stops once nothing moves.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      const element = list.current;
+      const parent = pageScroller(element);
+      if (!element || !parent) return;
+      const top = element.getBoundingClientRect().top - parent.getBoundingClientRect().top + parent.scrollTop;
+      setOffset((last) => (Math.abs(top - last) > 0.5 ? top : last));
+    });
+    return () => cancelAnimationFrame(frame);
+  });
+
+  // Rows are measured by the virtualizer's resize observer, in the frame that lays them out, rather
+  // than by reading each new row's size as it is attached (which lays the page out inside the
+  // render). Rows measured before the list has scrolled are placed again at once, before that
+  // frame is painted, so a row is never shown at its guessed place.
+  // The virtualizer scrolls its scroller to where it believes it is as soon as it has one; for a
+  // page at its top (a page just opened) that write is left out, as it lays the page out inside
+  // the render, and made in the next frame only if the page is elsewhere after all.
+  const scrolled = useRef<Element | null>(null);
+  const scrollToFn: typeof elementScroll = (to, options, instance) => {
+    const element = instance.scrollElement;
+    if (element && scrolled.current !== element && to + (options.adjustments ?? 0) === 0) {
+      scrolled.current = element;
+      requestAnimationFrame(() => {
+        if (instance.scrollElement === element && element.scrollTop !== 0) elementScroll(to, options, instance);
+      });
+      return;
+    }
+    scrolled.current = element;
+    elementScroll(to, options, instance);
+  };
+  const [, placeAgain] = useReducer((count: number) => count + 1, 0);
+  const observed = useRef(false);
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller,
+    observeElementRect: observeScrollerRect,
+    scrollToFn,
     estimateSize: () => estimateSize,
     overscan: 3,
     scrollMargin: offset,
@@ -58,6 +122,22 @@ export function OrvelPageVirtualList<T>({
     // New rows are drawn in a task of their own rather than inside the scroll event, so a frame
     // that brings several rows is not one long task.
     useFlushSync: false,
+    measureElement: (element, entry, instance) => {
+      // Without a resize observer (tests), rows are measured as they come.
+      if (entry || typeof ResizeObserver === 'undefined') {
+        // The observer measures its rows in one go and then tells of the change.
+        if (!observed.current) queueMicrotask(() => (observed.current = false));
+        observed.current = true;
+        return measureNow(element, entry, instance);
+      }
+      const key = instance.options.getItemKey(instance.indexFromElement(element));
+      return instance.itemSizeCache.get(key) ?? estimateSize;
+    },
+    onChange: (instance: Virtualizer<HTMLElement, Element>) => {
+      if (!observed.current) return;
+      observed.current = false;
+      if (!instance.isScrolling) flushSync(placeAgain);
+    },
   });
 
   const rows = useDeferredRows(items, virtualizer.getVirtualItems());

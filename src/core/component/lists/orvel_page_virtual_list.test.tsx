@@ -1,0 +1,81 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OrvelPageVirtualList } from './orvel_page_virtual_list';
+
+/** A resize observer the test fires by hand, as the browser does after laying a frame out. */
+class FakeResizeObserver {
+  static all: FakeResizeObserver[] = [];
+  readonly targets: Element[] = [];
+  constructor(readonly callback: ResizeObserverCallback) {
+    FakeResizeObserver.all.push(this);
+  }
+  observe(target: Element) {
+    this.targets.push(target);
+  }
+  unobserve() {}
+  disconnect() {}
+  /** Reports every observed row at `height` pixels; answers how many. */
+  reportRows(height: number): number {
+    const rows = this.targets.filter((target) => target.hasAttribute('data-index'));
+    const entries = rows.map((target) => ({ target, borderBoxSize: [{ blockSize: height, inlineSize: 390 }] }));
+    if (entries.length > 0) this.callback(entries as unknown as ResizeObserverEntry[], this as unknown as ResizeObserver);
+    return entries.length;
+  }
+}
+
+const items = Array.from({ length: 50 }, (_, index) => `Riga ${index + 1}`);
+const rowAt = (text: string) => screen.getByText(text).closest<HTMLElement>('[role="listitem"]')!;
+
+describe('OrvelPageVirtualList', () => {
+  let layoutReads = 0;
+  beforeEach(() => {
+    FakeResizeObserver.all = [];
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+    // Frames are run by the test, not by the clock.
+    vi.stubGlobal('requestAnimationFrame', () => 0);
+    // A phone's screen (jsdom's has no size).
+    vi.spyOn(Screen.prototype, 'width', 'get').mockReturnValue(390);
+    vi.spyOn(Screen.prototype, 'height', 'get').mockReturnValue(844);
+    layoutReads = 0;
+    const count = () => (layoutReads += 1);
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(() => (count(), new DOMRect()));
+    for (const property of ['offsetHeight', 'offsetWidth', 'clientHeight', 'clientWidth', 'scrollTop'] as const) {
+      vi.spyOn(HTMLElement.prototype, property, 'get').mockImplementation(() => (count(), 0));
+    }
+    // A scroll written to an element lays it out too (jsdom has no element scrolling).
+    Element.prototype.scrollTo = count as never;
+  });
+  afterEach(() => {
+    cleanup();
+    delete (Element.prototype as Partial<Element>).scrollTo;
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
+
+  it('reads no layout while it is drawn, and places its rows as measured before the frame is painted', () => {
+    render(
+      <div className="orvel-page">
+        <OrvelPageVirtualList
+          items={items}
+          estimateSize={100}
+          itemKey={(item) => item}
+          renderItem={(item) => <p>{item}</p>}
+        />
+      </div>,
+    );
+    // Drawn and committed: the rows in view of a screen's height, not one size or place read.
+    expect(layoutReads).toBe(0);
+    expect(rowAt('Riga 1')).toBeInTheDocument();
+    expect(rowAt('Riga 2').style.transform).toBe('translateY(100px)');
+
+    // The frame's observation: the rows are 40 pixels high and are placed so at once.
+    const rows = FakeResizeObserver.all.find((observer) => observer.targets.some((target) => target.hasAttribute('data-index')))!;
+    let measured = 0;
+    act(() => void (measured = rows.reportRows(40)));
+    expect(rowAt('Riga 2').style.transform).toBe('translateY(40px)');
+    expect(rowAt('Riga 3').style.transform).toBe('translateY(80px)');
+    // The rows not measured yet keep their guess.
+    expect(measured).toBeLessThan(20);
+    expect(screen.getByRole('list').style.height).toBe(`${measured * 40 + (50 - measured) * 100}px`);
+  });
+});
