@@ -144,6 +144,9 @@ test('the last HR case decided leaves its tile at "noRequest"', async ({ page, r
     .getByRole('button', { name: 'Conferma' })
     .click();
   await expect(page).toHaveURL(/#\/main\/approvalsHrList$/, { timeout: 15_000 });
+  // The list reloads behind its full-screen loader, which holds the back key: back once it shows, empty.
+  const waiting = page.getByRole('heading', { name: 'Richieste da approvare', level: 2 }).locator('xpath=..');
+  await expect(waiting).toHaveText('Richieste da approvare0');
   await expect(page.getByRole('button', { name: /^Pratica HRC/ })).toHaveCount(0);
   await page.evaluate(() => window.__orvelTest!.pressBack());
   await expect(page.getByText('Nessuna richiesta in attesa')).toHaveCount(1);

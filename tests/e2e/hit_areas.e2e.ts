@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { tapShown } from './support/group_news';
 import { measureHitAreas } from './support/hit_areas';
 import { signIn } from './support/sign_in';
 import { resetStandIn, StandInPeople } from './support/stand_in';
@@ -81,7 +82,7 @@ test('the screens behind the tabs: every control has a hit area of at least 44 x
   await page.getByRole('button').filter({ hasText: 'News di gruppo' }).first().click();
   await page.getByRole('main').getByRole('listitem').filter({ hasText: 'Family day 2025' }).first().click();
   await expect(page.getByRole('heading', { name: 'Family day 2025', level: 1 })).toBeVisible({ timeout: 15_000 });
-  await page.getByRole('button', { name: 'Mostra risposte: 2' }).click();
+  await tapShown(page.getByRole('button', { name: 'Mostra risposte: 2' }));
   await measureScreen(page, 'News di gruppo', found);
   await back();
   await back();

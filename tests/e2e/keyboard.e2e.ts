@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { topPage as top } from './support/group_news';
+import { tapShown, topPage as top } from './support/group_news';
 import { signIn } from './support/sign_in';
 import { resetStandIn, StandInPeople } from './support/stand_in';
 
@@ -41,7 +41,7 @@ test('writing a comment: when the keyboard opens, the field and "Pubblica" stay 
     void window.__orvelTest!.openRoute!('/main/groupNews/detail', new GroupNewsDetailModel(7));
   });
   await expect(top(page).getByRole('heading', { name: 'Family day 2025', level: 1 })).toBeVisible({ timeout: 15_000 });
-  await top(page).getByRole('button', { name: 'Scrivi un commento' }).click();
+  await tapShown(top(page).getByRole('button', { name: 'Scrivi un commento' }));
   await expect(page).toHaveURL(/#\/main\/groupNews\/detail\/addComment$/);
   const field = top(page).getByRole('textbox', { name: 'Scrivi il tuo commento' });
   await expect(field).toBeFocused();
