@@ -132,7 +132,9 @@ test('the last HR case decided leaves its tile at "noRequest"', async ({ page, r
   await tile(page, /^Pratiche HR Hai 1 richieste in lavorazione/).click();
   // The list itself asks again: the stand-in's real cases.
   await page.getByRole('button', { name: 'Pratica HRC0012345 - Richiesta part-time' }).click();
+  await expect(page.getByRole('heading', { name: 'HRC0012345 - Richiesta part-time' })).toBeVisible();
   await page.getByRole('button', { name: 'Approva', exact: true }).click();
+  await expect(page).toHaveURL(/#\/main\/approvalsHrNote$/);
   await setScenario(request, {
     method: 'GET',
     path: `${desk}/hrCaseApprovals`,
