@@ -407,15 +407,7 @@ const screenMeasures = [
     person: 'Luca Ferrari',
     before: async (page) => {
       await tab(page, 'Comunicazioni').tap();
-      await role(topPage(page), /^News di gruppo/).tap();
-      const top = topPage(page);
-      const more = top.getByRole('button', { name: 'Mostra altre news' });
-      const familyDay = top.getByRole('button', { name: /^Family day 2025/ });
-      await more.or(familyDay).first().waitFor();
-      while ((await familyDay.count()) === 0) {
-        await more.tap();
-        await page.waitForTimeout(300);
-      }
+      await showFamilyDayRow(page);
       await page.waitForTimeout(500);
     },
     tap: (page) => topPage(page).getByRole('button', { name: /^Family day 2025/ }),
@@ -637,6 +629,19 @@ async function bareTapUntil(cdp, text, spec) {
  * ORVEL_BENCH_HEAP_TRACE=1: the heap after every tenth cycle. ORVEL_BENCH_HEAP_SNAPSHOTS=<prefix>:
  * heap snapshots after the 1st, 50th and 100th cycle (<prefix>-<n>.heapsnapshot), to compare what grows.
  */
+/** From the Communications tab: the group news list, paged on until the "Family day 2025" row shows. */
+async function showFamilyDayRow(page) {
+  await role(topPage(page), /^News di gruppo/).tap();
+  const top = topPage(page);
+  const more = top.getByRole('button', { name: 'Mostra altre news' });
+  const familyDay = top.getByRole('button', { name: /^Family day 2025/ });
+  await more.or(familyDay).first().waitFor();
+  while ((await familyDay.count()) === 0) {
+    await more.tap();
+    await page.waitForTimeout(300);
+  }
+}
+
 async function newsDetailHeap(browser, appUrl, standInUrl) {
   await fetch(`${standInUrl}/__admin/reset`, { method: 'POST' });
   const { context, page, cdp } = await newPage(browser);
@@ -645,15 +650,7 @@ async function newsDetailHeap(browser, appUrl, standInUrl) {
     await tab(page, 'Comunicazioni').tap();
     let cycle;
     if (process.env.ORVEL_BENCH_HEAP_NEWS === 'group') {
-      await role(topPage(page), /^News di gruppo/).tap();
-      const top = topPage(page);
-      const more = top.getByRole('button', { name: 'Mostra altre news' });
-      const familyDay = top.getByRole('button', { name: /^Family day 2025/ });
-      await more.or(familyDay).first().waitFor();
-      while ((await familyDay.count()) === 0) {
-        await more.tap();
-        await page.waitForTimeout(300);
-      }
+      await showFamilyDayRow(page);
       const groupNews = { route: '/main/groupNews', selector: 'button', text: 'Family day 2025' };
       cycle = async () => {
         await bareTapUntil(cdp, 'Family day 2025', Shown.groupNewsDetail);
