@@ -191,14 +191,20 @@ test('a launching notification: the loader stays until the home has loaded, then
   await expect(page).toHaveURL(/#\/main$/, { timeout: 20_000 });
   await expect(page.getByRole('status', { name: 'Caricamento in corso' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Ciao Luca,', exact: true })).toHaveCount(0);
-  await expect(page).toHaveURL(/#\/main\/notifications\/list$/, { timeout: 20_000 });
-  const fromPush = await page.evaluate(() =>
+  // The list opens from the push, then opens the news the message is about: on a busy machine the list
+  // can be on show too briefly for its address to be seen, so the screens are read from the analytics.
+  await expect(page).toHaveURL(/#\/main\/groupNews\/detail$/, { timeout: 20_000 });
+  const opened = await page.evaluate(() =>
     window
       .__orvelTest!.analyticsEvents()
-      .filter((event) => event.name === 'Navigation' && event.parameters.section_name === '/main/notifications/list')
-      .map((event) => event.parameters.from_push_notification),
+      .filter((event) => event.name === 'Navigation' && event.parameters.section_name?.startsWith('/main/'))
+      .map((event) => [event.parameters.section_name, event.parameters.from_push_notification]),
   );
-  expect(fromPush).toEqual(['true']);
+  expect(opened).toEqual([
+    ['/main/home', 'false'],
+    ['/main/notifications/list', 'true'],
+    ['/main/groupNews/detail', 'false'],
+  ]);
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.fromNot'))).toBe('false');
 });
 

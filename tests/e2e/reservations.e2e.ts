@@ -69,11 +69,12 @@ test('the list asks both booking statuses, then the reservations, and shows them
   await expect(page.getByRole('heading', { name: 'È il momento del check-in' })).toBeVisible();
   await clearRequestLog(request);
   await openReservations(page, StandInPeople.plainEmployee, { signedIn: true });
+  // The two statuses are asked together, so they may reach the server in either order.
   const statusCalls = await requestLog(request, { path: `${service}/canReserve` });
-  expect(statusCalls.map((call) => call.query)).toEqual([
-    { reservationType: 'single_reservation' },
-    { reservationType: 'coworking' },
-  ]);
+  expect(statusCalls.map((call) => call.query)).toEqual(
+    expect.arrayContaining([{ reservationType: 'single_reservation' }, { reservationType: 'coworking' }]),
+  );
+  expect(statusCalls).toHaveLength(2);
   expect(await reservationCalls(request)).toEqual(['GET canReserve', 'GET canReserve', 'GET reservations']);
 
   await expect(page.getByRole('heading', { name: 'Hai 2 prenotazioni attive' })).toBeVisible();
