@@ -466,12 +466,7 @@ const screenMeasures = [
     name: 'reservation list',
     person: 'Luca Ferrari',
     before: async (page) => {
-      // A new user's Home has no booking shortcut: it is added in the favourites editor first.
-      const strip = page.getByRole('navigation', { name: 'I tuoi link nella Home' });
-      await strip.getByRole('button', { name: /Aggiungi$/ }).tap();
-      await role(page, 'Aggiungi Prenota una postazione', { exact: true }).tap();
-      await role(page, 'Rimuovi Prenota una postazione', { exact: true }).waitFor();
-      await role(page, 'Indietro').tap();
+      const strip = await addBookingShortcut(page);
       await strip.getByRole('button', { name: 'Prenota una postazione', exact: true }).waitFor();
       await page.waitForTimeout(500);
     },
@@ -483,11 +478,7 @@ const screenMeasures = [
     name: 'booking step 1',
     person: 'Luca Ferrari',
     before: async (page) => {
-      const strip = page.getByRole('navigation', { name: 'I tuoi link nella Home' });
-      await strip.getByRole('button', { name: /Aggiungi$/ }).tap();
-      await role(page, 'Aggiungi Prenota una postazione', { exact: true }).tap();
-      await role(page, 'Rimuovi Prenota una postazione', { exact: true }).waitFor();
-      await role(page, 'Indietro').tap();
+      const strip = await addBookingShortcut(page);
       await strip.getByRole('button', { name: 'Prenota una postazione', exact: true }).tap();
       await page.waitForFunction((spec) => window.__app.visible(spec), Shown.reservations);
       await role(topPage(page), 'Prenota una scrivania').tap();
@@ -629,6 +620,16 @@ async function bareTapUntil(cdp, text, spec) {
  * ORVEL_BENCH_HEAP_TRACE=1: the heap after every tenth cycle. ORVEL_BENCH_HEAP_SNAPSHOTS=<prefix>:
  * heap snapshots after the 1st, 50th and 100th cycle (<prefix>-<n>.heapsnapshot), to compare what grows.
  */
+/** A new user's Home has no booking shortcut: it is added in the favourites editor; the strip is returned. */
+async function addBookingShortcut(page) {
+  const strip = page.getByRole('navigation', { name: 'I tuoi link nella Home' });
+  await strip.getByRole('button', { name: /Aggiungi$/ }).tap();
+  await role(page, 'Aggiungi Prenota una postazione', { exact: true }).tap();
+  await role(page, 'Rimuovi Prenota una postazione', { exact: true }).waitFor();
+  await role(page, 'Indietro').tap();
+  return strip;
+}
+
 /** From the Communications tab: the group news list, paged on until the "Family day 2025" row shows. */
 async function showFamilyDayRow(page) {
   await role(topPage(page), /^News di gruppo/).tap();
