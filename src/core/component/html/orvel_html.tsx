@@ -1,7 +1,7 @@
 import parse, { attributesToProps, domToReact, Element, type DOMNode, type HTMLReactParserOptions } from 'html-react-parser';
 import { createElement, useMemo, useRef, type CSSProperties } from 'react';
 import { platform } from '@/platform/platform';
-import { isAllowedServerLink, sanitizeServerHtml } from './server_html_sanitizer';
+import { isAllowedServerLink, prepareServerHtml, sanitizeServerHtml } from './server_html_sanitizer';
 
 // Shipped with the renderer: the screens that draw HTML need them, and they add no file of their own.
 export { htmlBodyTextStyle, htmlLinkStyle } from './html_text_styles';
@@ -35,7 +35,7 @@ export function OrvelHtml({ html, onLink, allowRefObject = false, tagStyles, sty
   const content = useMemo(() => {
     // A text without markup or entities is already what it shows: long lists of plain texts skip the
     // two parsings.
-    if (!/[<&]/.test(html)) return html;
+    if (!hasMarkup(html)) return html;
     const clean = sanitizeServerHtml(html, { allowRefObject });
     const options: HTMLReactParserOptions = {
       replace(node) {
@@ -74,6 +74,17 @@ export function OrvelHtml({ html, onLink, allowRefObject = false, tagStyles, sty
       {content}
     </div>
   );
+}
+
+/** Whether a text has markup or entities (a text without them is already what it shows). */
+const hasMarkup = (html: string) => /[<&]/.test(html);
+
+/**
+ * Does the cleaning of a text that `OrvelHtml` is about to draw (with the same `allowRefObject`) now,
+ * so that its drawing, in a later task, only converts it: a screen splits a long text's work in two.
+ */
+export function prepareHtml(html: string, { allowRefObject = false }: { allowRefObject?: boolean } = {}): void {
+  if (hasMarkup(html)) prepareServerHtml(html, { allowRefObject });
 }
 
 /**

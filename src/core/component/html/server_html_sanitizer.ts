@@ -107,7 +107,25 @@ function purifier(allowRefObject: boolean): DOMPurify {
   return purify;
 }
 
+/** Texts cleaned ahead of their drawing, by option and text; the oldest goes first beyond a few. */
+const prepared = new Map<string, string>();
+const PREPARED_KEPT = 4;
+const preparedKey = (html: string, allowRefObject: boolean) => `${allowRefObject ? 1 : 0}${html}`;
+
 /** Server HTML reduced to text formatting, safe links and pictures. */
 export function sanitizeServerHtml(html: string, options: ServerHtmlOptions = {}): string {
-  return purifier(options.allowRefObject === true).sanitize(html);
+  const allowRefObject = options.allowRefObject === true;
+  return prepared.get(preparedKey(html, allowRefObject)) ?? purifier(allowRefObject).sanitize(html);
+}
+
+/**
+ * Cleans `html` now, in a task chosen by the caller, so that drawing it later (the next
+ * `sanitizeServerHtml` of the same text and options) only converts it.
+ */
+export function prepareServerHtml(html: string, options: ServerHtmlOptions = {}): void {
+  const allowRefObject = options.allowRefObject === true;
+  const key = preparedKey(html, allowRefObject);
+  if (prepared.has(key)) return;
+  prepared.set(key, purifier(allowRefObject).sanitize(html));
+  while (prepared.size > PREPARED_KEPT) prepared.delete(prepared.keys().next().value as string);
 }

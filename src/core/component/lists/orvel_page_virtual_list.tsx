@@ -16,6 +16,11 @@ export interface OrvelPageVirtualListProps<T> {
   renderItem: (item: T, index: number) => ReactNode;
   itemKey: (item: T, index: number) => string | number;
   label?: string;
+  /**
+   * Where the list is believed to start in its scroller until it has measured it, when the caller
+   * knows better than its top (a list under a long text): the rows out of view are not drawn.
+   */
+  firstOffset?: number;
 }
 
 /** The element that scrolls the page around `element`: the navigator's page, else the document. */
@@ -61,10 +66,11 @@ export function OrvelPageVirtualList<T>({
   renderItem,
   itemKey,
   label,
+  firstOffset = 0,
 }: OrvelPageVirtualListProps<T>) {
   const list = useRef<HTMLDivElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const [offset, setOffset] = useState(0);
+  const [offset, setOffset] = useState(firstOffset);
 
   // The scroller is found without reading the layout.
   // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -75,8 +81,8 @@ export function OrvelPageVirtualList<T>({
 
   // Where the list starts inside its scroller, measured in the frame after every render (the page
   // above it may change at any time), not inside the render: a read there lays the whole new page
-  // out inside the task that drew it. Until then the list counts from its scroller's top, which
-  // draws the rows in view and a few more. The guard stops once nothing moves.
+  // out inside the task that drew it. Until then the list counts from its scroller's top (or from
+  // `firstOffset`), which draws the rows in view and a few more. The guard stops once nothing moves.
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
       const element = list.current;

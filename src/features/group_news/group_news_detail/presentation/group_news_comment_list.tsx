@@ -15,6 +15,8 @@ export interface GroupNewsCommentListProps {
   onShowAnswers: (index: number) => void;
   onReply?: (parentId: number | undefined, replyId: number | undefined) => void;
   onDelete?: (commentId: number | undefined, topLevel: boolean) => void;
+  /** Where the list is believed to start in the page until it has measured it (see the page list). */
+  firstOffset?: number;
 }
 
 /** A first guess of a comment's height, before it is measured. */
@@ -31,6 +33,7 @@ export function GroupNewsCommentList({
   onShowAnswers,
   onReply,
   onDelete,
+  firstOffset,
 }: GroupNewsCommentListProps) {
   const { t } = useTranslation();
   const row = (comment: CommentResponse, topLevel: boolean, parentId: number | undefined) => (
@@ -49,6 +52,7 @@ export function GroupNewsCommentList({
     <OrvelPageVirtualList
       items={comments}
       estimateSize={COMMENT_HEIGHT_GUESS}
+      firstOffset={firstOffset}
       itemKey={(comment, index) => comment.id ?? `at-${index}`}
       renderItem={(comment, index) => {
         const group = answers?.[index];

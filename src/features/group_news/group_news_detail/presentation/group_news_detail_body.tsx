@@ -15,14 +15,19 @@ const bodyStyles = {
   a: htmlLinkStyle,
 } as const;
 
+/** A group news body links to other news and people ("refObject:" addresses). */
+export const GROUP_NEWS_BODY_REFERENCES = true;
+
 export interface GroupNewsDetailBodyProps {
   news?: GroupNewsDetailResponse;
   publishDate?: string;
   onLink: (url: string) => void;
+  /** False: only what comes before the body (the screen draws the rest a task later). */
+  bodyShown?: boolean;
 }
 
 /** Tags, title, date, video or picture, the body with its links, and the topics of one group news. */
-export function GroupNewsDetailBody({ news, publishDate, onLink }: GroupNewsDetailBodyProps) {
+export function GroupNewsDetailBody({ news, publishDate, onLink, bodyShown = true }: GroupNewsDetailBodyProps) {
   const { t } = useTranslation();
   const video = news?.videoUrl ? news.videoUrl : undefined;
   const picture = video === undefined ? base64ImageSource(news?.image.content) : undefined;
@@ -54,8 +59,10 @@ export function GroupNewsDetailBody({ news, publishDate, onLink }: GroupNewsDeta
           style={{ width: '100%', height: 'auto', display: 'block', marginBottom: 16 }}
         />
       ) : null}
-      <OrvelHtml html={news?.body ?? ''} onLink={onLink} allowRefObject tagStyles={bodyStyles} />
-      {topics.length > 0 ? (
+      {bodyShown ? (
+        <OrvelHtml html={news?.body ?? ''} onLink={onLink} allowRefObject={GROUP_NEWS_BODY_REFERENCES} tagStyles={bodyStyles} />
+      ) : null}
+      {bodyShown && topics.length > 0 ? (
         <section style={{ marginTop: 16 }}>
           <OrvelText as="h2" text="ARGOMENTI " style={{ size: 14, weight: 'bold' }} />
           <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, marginTop: 8 }}>

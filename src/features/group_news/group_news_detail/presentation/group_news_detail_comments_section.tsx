@@ -17,6 +17,8 @@ export interface GroupNewsDetailCommentsSectionProps {
   onReply: (parentId: number | undefined, replyId: number | undefined) => void;
   onDelete: (commentId: number | undefined, topLevel: boolean) => void;
   onShowAnswers: (index: number) => void;
+  /** Where the section is believed to start in the page, before its list has measured its place. */
+  firstOffset?: number;
 }
 
 /** The comments under a group news: the count, the write button, then the comments and their replies. */
@@ -45,6 +47,7 @@ export function GroupNewsDetailCommentsSection(props: GroupNewsDetailCommentsSec
           onShowAnswers={props.onShowAnswers}
           onReply={props.onReply}
           onDelete={props.onDelete}
+          firstOffset={props.firstOffset}
         />
       ) : null}
     </section>

@@ -3,17 +3,26 @@ import { useTranslation } from 'react-i18next';
 import { AppBarStyle } from '@/core/component/app_bar_style';
 import { CommonDetailFileItem } from '@/core/component/cards/common_detail_file_item';
 import { OrvelDivider } from '@/core/component/orvel_divider';
+import { prepareHtml } from '@/core/component/html/orvel_html';
 import { OrvelLoader } from '@/core/component/orvel_loader';
+import { useDrawnInSteps } from '@/core/component/use_drawn_in_steps';
 import { VyrAppBar } from '@/core/component/vyr_app_bar';
 import { useCubit } from '@/core/cubit/use_cubit';
 import { useRouteCubit } from '@/core/navigation/entry_context';
-import { GroupNewsDetailBody } from './group_news_detail_body';
+import { GROUP_NEWS_BODY_REFERENCES, GroupNewsDetailBody } from './group_news_detail_body';
 import { GroupNewsDetailCommentsSection } from './group_news_detail_comments_section';
 import { GroupNewsDetailCubit } from './group_news_detail_cubit';
 import { scrollToTopLinear } from './linear_scroll';
 
 // The route loads the screen logic with the screen.
 export { GroupNewsDetailCubit } from './group_news_detail_cubit';
+
+/** Where `element` starts inside the page that scrolls it (undefined without either). */
+function placeInPage(element: HTMLElement | null): number | undefined {
+  const page = element?.closest<HTMLElement>('.orvel-page');
+  if (!element || !page) return undefined;
+  return element.getBoundingClientRect().top - page.getBoundingClientRect().top + page.scrollTop;
+}
 
 /** One group news with its attachment and comments; like and save from the bar. */
 export function GroupNewsDetailScreen() {
@@ -22,6 +31,18 @@ export function GroupNewsDetailScreen() {
   const state = useCubit(cubit);
   const root = useRef<HTMLDivElement>(null);
   const loaded = state.answers !== undefined;
+  // The headline and picture first, then the body (cleaned in a task of its own) and the attachment,
+  // then the comments: the screen is built over a few tasks, none holding the slide up long.
+  // The comments' place is read in a task of its own, before they are drawn (the text above is laid
+  // out by then, or is laid out here instead of in the next frame): their list draws only the rows in
+  // view, not the rows a list at the page's top would show.
+  const commentsMark = useRef<HTMLDivElement>(null);
+  const commentsAt = useRef<number | undefined>(undefined);
+  const drawn = useDrawnInSteps(loaded, 2, (step) => {
+    const body = cubit.state.detail?.body;
+    if (step === 1 && body) prepareHtml(body, { allowRefObject: GROUP_NEWS_BODY_REFERENCES });
+    if (step === 2) commentsAt.current = placeInPage(commentsMark.current);
+  });
 
   useEffect(() => {
     if (!loaded) return;
@@ -56,8 +77,9 @@ export function GroupNewsDetailScreen() {
           news={detail}
           publishDate={cubit.getPublishDate(detail?.publishDate)}
           onLink={(url) => cubit.onTapUrl(url)}
+          bodyShown={drawn >= 1}
         />
-        {file ? (
+        {drawn >= 1 && file ? (
           <div style={{ padding: '0 16px' }}>
             <OrvelDivider top={16} bottom={16} />
             <CommonDetailFileItem
@@ -67,21 +89,26 @@ export function GroupNewsDetailScreen() {
             />
           </div>
         ) : null}
-        <div style={{ padding: '0 16px' }}>
-          <OrvelDivider top={16} bottom={8} />
-        </div>
-        <GroupNewsDetailCommentsSection
-          comments={detail?.commentSection.comments ?? []}
-          answers={state.answers}
-          commentsTotalNumber={state.commentsTotalNumber}
-          timeOf={(date) => cubit.getTimeOrDate(date)}
-          isOwn={(comment) => cubit.isOwn(comment)}
-          onLike={(id, topLevel) => void cubit.likeOrUnlikeComment(id, topLevel)}
-          onWrite={() => void cubit.openAddCommentScreen(undefined, undefined)}
-          onReply={(parentId, replyId) => void cubit.openAddCommentScreen(parentId, replyId)}
-          onDelete={(id, topLevel) => cubit.openDialogToDeleteComment(id, topLevel)}
-          onShowAnswers={(index) => cubit.showAnswer(index)}
-        />
+        {drawn >= 1 ? (
+          <div style={{ padding: '0 16px' }} ref={commentsMark}>
+            <OrvelDivider top={16} bottom={8} />
+          </div>
+        ) : null}
+        {drawn >= 2 ? (
+          <GroupNewsDetailCommentsSection
+            comments={detail?.commentSection.comments ?? []}
+            answers={state.answers}
+            commentsTotalNumber={state.commentsTotalNumber}
+            timeOf={(date) => cubit.getTimeOrDate(date)}
+            isOwn={(comment) => cubit.isOwn(comment)}
+            onLike={(id, topLevel) => void cubit.likeOrUnlikeComment(id, topLevel)}
+            onWrite={() => void cubit.openAddCommentScreen(undefined, undefined)}
+            onReply={(parentId, replyId) => void cubit.openAddCommentScreen(parentId, replyId)}
+            onDelete={(id, topLevel) => cubit.openDialogToDeleteComment(id, topLevel)}
+            onShowAnswers={(index) => cubit.showAnswer(index)}
+            firstOffset={commentsAt.current}
+          />
+        ) : null}
       </main>
       {state.isLoading !== false ? <OrvelLoader overlay /> : null}
     </div>

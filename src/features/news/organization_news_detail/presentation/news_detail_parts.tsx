@@ -18,8 +18,19 @@ import './news_detail.css';
 const argumentColour = 0xff4dbce5;
 const bodyStyle = { fontFamily: '"Maven Pro", sans-serif', fontSize: 16, fontWeight: 400 } as const;
 
-/** Argument tags, title, company and unit tags, start date, the body, the authors and the publication date. */
-export function NewsDetailBody({ detail, tags }: { detail: OrganizationNewsDetailResponse; tags: readonly OrganizationNewsTagModel[] }) {
+/**
+ * Argument tags, title, company and unit tags, start date, the body, the authors and the publication date.
+ * Without `bodyShown` only what comes before the body (the screen draws the rest a task later).
+ */
+export function NewsDetailBody({
+  detail,
+  tags,
+  bodyShown = true,
+}: {
+  detail: OrganizationNewsDetailResponse;
+  tags: readonly OrganizationNewsTagModel[];
+  bodyShown?: boolean;
+}) {
   const { t } = useTranslation();
   const argumentsTags = detail.argumentsTags ?? [];
   const authors = detail.author.newUsers ?? [];
@@ -42,19 +53,23 @@ export function NewsDetailBody({ detail, tags }: { detail: OrganizationNewsDetai
         ))}
       </div>
       <OrvelText text={`${t('news_detail_from')} ${detail.startFromDate ?? ''}`} style={{ size: 12 }} />
-      {/* No link handler: a link of the body does nothing here. */}
-      <OrvelHtml html={detail.body ?? ''} style={bodyStyle} className="orvel-news-detail__body" />
-      {authors.length > 0 && (
-        <ul className="orvel-news-detail__people">
-          {authors.map((author, index) => (
-            <li key={index}>
-              <OrvelProfileImageName image={author.imageUrl.content ?? ''} name={author.fullName ?? ''} />
-            </li>
-          ))}
-        </ul>
+      {bodyShown && (
+        <>
+          {/* No link handler: a link of the body does nothing here. */}
+          <OrvelHtml html={detail.body ?? ''} style={bodyStyle} className="orvel-news-detail__body" />
+          {authors.length > 0 && (
+            <ul className="orvel-news-detail__people">
+              {authors.map((author, index) => (
+                <li key={index}>
+                  <OrvelProfileImageName image={author.imageUrl.content ?? ''} name={author.fullName ?? ''} />
+                </li>
+              ))}
+            </ul>
+          )}
+          <OrvelText text={detail.publishDate ?? ''} style={{ size: 12 }} />
+          <OrvelDivider />
+        </>
       )}
-      <OrvelText text={detail.publishDate ?? ''} style={{ size: 12 }} />
-      <OrvelDivider />
     </div>
   );
 }

@@ -3,6 +3,8 @@ import { AppBarStyle } from '@/core/component/app_bar_style';
 import { OrvelDivider } from '@/core/component/orvel_divider';
 import { OrvelLoader } from '@/core/component/orvel_loader';
 import { VyrAppBar } from '@/core/component/vyr_app_bar';
+import { prepareHtml } from '@/core/component/html/orvel_html';
+import { useDrawnInSteps } from '@/core/component/use_drawn_in_steps';
 import { useCubit } from '@/core/cubit/use_cubit';
 import { useRouteCubit } from '@/core/navigation/entry_context';
 import { OrganizationNewsDetailCubit } from './organization_news_detail_cubit';
@@ -22,8 +24,13 @@ export function OrganizationNewsDetailScreen() {
   const state = useCubit(cubit);
   const onColleaguesPage = useCallback((index: number) => cubit.onColleaguesPageChanged(index), [cubit]);
   const onChartPage = useCallback((index: number) => cubit.onImagePageChanged(index), [cubit]);
-  if (state.isLoading !== false) return <OrvelLoader />;
   const detail = state.detail;
+  // The headline first, then the body (cleaned in a task of its own), then the colleagues, the charts
+  // and the attachment below it: the screen is built over a few tasks, none holding the slide up long.
+  const drawn = useDrawnInSteps(state.isLoading === false && detail !== undefined, 2, (step) => {
+    if (step === 1 && detail?.body) prepareHtml(detail.body);
+  });
+  if (state.isLoading !== false) return <OrvelLoader />;
   if (!detail) return <VyrAppBar appBarStyle={AppBarStyle.secondLevelAppBar} showFavourite={false} />;
   const colleaguePages = cubit.getColleaguesList();
   const charts = detail.organizationChart.fileImages ?? [];
@@ -41,14 +48,14 @@ export function OrganizationNewsDetailScreen() {
         bookmarkAction={() => void cubit.saveNews()}
       />
       <main className="orvel-news-detail__column" style={{ padding: '0 16px 32px', gap: 24 }}>
-        <NewsDetailBody detail={detail} tags={cubit.getTagList()} />
-        {colleaguePages.length > 0 && (
+        <NewsDetailBody detail={detail} tags={cubit.getTagList()} bodyShown={drawn >= 1} />
+        {drawn >= 2 && colleaguePages.length > 0 && (
           <>
             <NewsDetailColleaguesPager pages={colleaguePages} onPageChanged={onColleaguesPage} current={state.currentColleaguesIndex ?? 0} />
             <OrvelDivider />
           </>
         )}
-        {charts.length > 0 && (
+        {drawn >= 2 && charts.length > 0 && (
           <>
             <NewsDetailOrganizationChartItem
               detail={detail}
@@ -59,7 +66,7 @@ export function OrganizationNewsDetailScreen() {
             <OrvelDivider />
           </>
         )}
-        {firstDocument && <NewsDetailFileItem fileName={firstDocument.name ?? ''} onTap={() => void cubit.openFile()} />}
+        {drawn >= 2 && firstDocument && <NewsDetailFileItem fileName={firstDocument.name ?? ''} onTap={() => void cubit.openFile()} />}
       </main>
     </div>
   );
