@@ -1,8 +1,8 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { OrvelHtml } from './orvel_html';
-import { sanitizeServerHtml } from './server_html_sanitizer';
+import { OrvelHtml, prepareHtml } from './orvel_html';
+import { prepareServerHtml, sanitizeServerHtml } from './server_html_sanitizer';
 
 afterEach(() => cleanup());
 
@@ -47,6 +47,24 @@ describe('sanitizeServerHtml', () => {
     const html = '<a href="refObject:news/42">Notizia</a>';
     expect(sanitizeServerHtml(html)).toBe('<a>Notizia</a>');
     expect(sanitizeServerHtml(html, { allowRefObject: true })).toBe(html);
+  });
+
+  it('answers a text cleaned ahead as it would have cleaned it, for the options it was cleaned with only', () => {
+    // Each text once with and once without in-app references, in both orders: a text prepared for a
+    // screen that allows them must not reach one that does not with its "refObject:" link.
+    const texts = ['<a href="refObject:news/1">Uno</a><script>x()</script>', '<a href="refObject:news/2">Due</a>'];
+    prepareServerHtml(texts[0], { allowRefObject: true });
+    prepareServerHtml(texts[1]);
+    expect(sanitizeServerHtml(texts[0])).toBe('<a>Uno</a>');
+    expect(sanitizeServerHtml(texts[0], { allowRefObject: true })).toBe('<a href="refObject:news/1">Uno</a>');
+    expect(sanitizeServerHtml(texts[1], { allowRefObject: true })).toBe('<a href="refObject:news/2">Due</a>');
+    expect(sanitizeServerHtml(texts[1])).toBe('<a>Due</a>');
+  });
+
+  it('keeps only the last few texts cleaned ahead, still answering the older ones by cleaning them', () => {
+    const texts = Array.from({ length: 30 }, (_, index) => `<p onclick="x()">Testo ${index}</p>`);
+    for (const text of texts) prepareServerHtml(text);
+    expect(texts.map((text) => sanitizeServerHtml(text))).toEqual(texts.map((_, index) => `<p>Testo ${index}</p>`));
   });
 });
 
@@ -136,6 +154,19 @@ describe('OrvelHtml', () => {
     expect(container.querySelector('p')?.getAttribute('style')).toBe('margin: 0px;');
     expect(container.querySelector('b')?.getAttribute('style')).toBe('color: red;');
     expect(container.textContent).toBe('Testo forte');
+  });
+
+  it('draws a text cleaned ahead exactly as one it cleans itself', () => {
+    const drawn = () => {
+      const { container, unmount } = render(<OrvelHtml html={body} onLink={() => {}} />);
+      const markup = container.innerHTML;
+      unmount();
+      return markup;
+    };
+    const before = drawn();
+    prepareHtml(body);
+    expect(drawn()).toBe(before);
+    expect(before).toContain('il piano');
   });
 
   it('uses the latest onLink without rebuilding the text', async () => {

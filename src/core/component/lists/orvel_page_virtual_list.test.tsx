@@ -78,4 +78,33 @@ describe('OrvelPageVirtualList', () => {
     expect(measured).toBeLessThan(20);
     expect(screen.getByRole('list').style.height).toBe(`${measured * 40 + (50 - measured) * 100}px`);
   });
+
+  it('starts from the place its caller gives, drawing only a few rows when it begins below the view', () => {
+    const drawnRows = (firstOffset?: number) => {
+      const { unmount } = render(
+        <div className="orvel-page">
+          <OrvelPageVirtualList
+            items={items}
+            estimateSize={100}
+            itemKey={(item) => item}
+            renderItem={(item) => <p>{item}</p>}
+            firstOffset={firstOffset}
+          />
+        </div>,
+      );
+      const rows = screen.getAllByRole('listitem').map((row) => [row.textContent, row.style.transform]);
+      unmount();
+      return rows;
+    };
+    // At the page's top: a screen's worth and a few more. Two screens down: the first rows only,
+    // placed as before inside the list, and still no layout read.
+    expect(drawnRows().length).toBeGreaterThanOrEqual(9);
+    const below = drawnRows(2 * 844);
+    expect(below.length).toBeLessThanOrEqual(4);
+    expect(below.slice(0, 2)).toEqual([
+      ['Riga 1', 'translateY(0px)'],
+      ['Riga 2', 'translateY(100px)'],
+    ]);
+    expect(layoutReads).toBe(0);
+  });
 });
