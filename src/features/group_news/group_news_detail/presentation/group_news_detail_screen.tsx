@@ -24,6 +24,15 @@ function placeInPage(element: HTMLElement | null): number | undefined {
   return element.getBoundingClientRect().top - page.getBoundingClientRect().top + page.scrollTop;
 }
 
+/** Settles once the page around `element` has ended its slide (at once without one). */
+function slidIn(element: HTMLElement | null): Promise<unknown> | undefined {
+  const page = element?.closest<HTMLElement>('.orvel-page');
+  const running = (page?.getAnimations?.() ?? []).filter(
+    (animation) => animation.effect?.getComputedTiming().endTime !== Infinity,
+  );
+  return running.length > 0 ? Promise.all(running.map((animation) => animation.finished)) : undefined;
+}
+
 /** One group news with its attachment and comments; like and save from the bar. */
 export function GroupNewsDetailScreen() {
   const { t } = useTranslation();
@@ -38,11 +47,18 @@ export function GroupNewsDetailScreen() {
   // view, not the rows a list at the page's top would show.
   const commentsMark = useRef<HTMLDivElement>(null);
   const commentsAt = useRef<number | undefined>(undefined);
-  const drawn = useDrawnInSteps(loaded, 2, (step) => {
-    const body = cubit.state.detail?.body;
-    if (step === 1 && body) prepareHtml(body, { allowRefObject: GROUP_NEWS_BODY_REFERENCES });
-    if (step === 2) commentsAt.current = placeInPage(commentsMark.current);
-  });
+  // The comments come once the page has slid in: they lie below the first screenful, and their list,
+  // the longest part to build, would otherwise hold up the slide's last frames.
+  const drawn = useDrawnInSteps(
+    loaded,
+    2,
+    (step) => {
+      const body = cubit.state.detail?.body;
+      if (step === 1 && body) prepareHtml(body, { allowRefObject: GROUP_NEWS_BODY_REFERENCES });
+      if (step === 2) commentsAt.current = placeInPage(commentsMark.current);
+    },
+    (step) => (step === 2 ? slidIn(root.current) : undefined),
+  );
 
   useEffect(() => {
     if (!loaded) return;
