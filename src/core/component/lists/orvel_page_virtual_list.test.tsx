@@ -107,4 +107,34 @@ describe('OrvelPageVirtualList', () => {
     ]);
     expect(layoutReads).toBe(0);
   });
+
+  it('leaves a page the user has already scrolled where it is when the list comes under it, and draws the rows there', () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    const scrolls = vi.fn();
+    Element.prototype.scrollTo = scrolls as never;
+    // The page is 2,000 pixels down, the list at its top: rows 21 and on are in view.
+    const isPage = (element: HTMLElement) => element.classList.contains('orvel-page');
+    vi.spyOn(HTMLElement.prototype, 'scrollTop', 'get').mockImplementation(function (this: HTMLElement) {
+      return isPage(this) ? 2_000 : 0;
+    });
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      return new DOMRect(0, isPage(this) ? 0 : -2_000, 390, 100);
+    });
+    render(
+      <div className="orvel-page">
+        <OrvelPageVirtualList
+          items={items}
+          estimateSize={100}
+          itemKey={(item) => item}
+          renderItem={(item) => <p>{item}</p>}
+        />
+      </div>,
+    );
+    act(() => {
+      for (const frame of frames.splice(0)) frame(0);
+    });
+    expect(scrolls).not.toHaveBeenCalled();
+    expect(screen.getByText('Riga 21')).toBeInTheDocument();
+  });
 });

@@ -100,14 +100,16 @@ export function OrvelPageVirtualList<T>({
   // frame is painted, so a row is never shown at its guessed place.
   // The virtualizer scrolls its scroller to where it believes it is as soon as it has one; for a
   // page at its top (a page just opened) that write is left out, as it lays the page out inside
-  // the render, and made in the next frame only if the page is elsewhere after all.
+  // the render. A page found elsewhere in the next frame (a list drawn under a text the user has
+  // scrolled already) stays where the user took it: the virtualizer is told the page's place, as
+  // a scroll would tell it, rather than throwing the page back to its top.
   const scrolled = useRef<Element | null>(null);
   const scrollToFn: typeof elementScroll = (to, options, instance) => {
     const element = instance.scrollElement;
     if (element && scrolled.current !== element && to + (options.adjustments ?? 0) === 0) {
       scrolled.current = element;
       requestAnimationFrame(() => {
-        if (instance.scrollElement === element && element.scrollTop !== 0) elementScroll(to, options, instance);
+        if (instance.scrollElement === element && element.scrollTop !== 0) element.dispatchEvent(new Event('scroll'));
       });
       return;
     }
