@@ -19,7 +19,11 @@ export interface GroupNewsDetailCommentsSectionProps {
   onShowAnswers: (index: number) => void;
   /** Where the section is believed to start in the page, before its list has measured its place. */
   firstOffset?: number;
+  /** False: the list is set up without its rows (the screen draws them a task later). */
+  rowsShown?: boolean;
 }
+
+const noComments: readonly CommentResponse[] = [];
 
 /** The comments under a group news: the count, the write button, then the comments and their replies. */
 export function GroupNewsDetailCommentsSection(props: GroupNewsDetailCommentsSectionProps) {
@@ -38,7 +42,7 @@ export function GroupNewsDetailCommentsSection(props: GroupNewsDetailCommentsSec
       </div>
       {hasComments ? (
         <GroupNewsCommentList
-          comments={props.comments}
+          comments={props.rowsShown === false ? noComments : props.comments}
           answers={props.answers}
           showActions
           timeOf={props.timeOf}

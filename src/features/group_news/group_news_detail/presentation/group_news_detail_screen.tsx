@@ -48,10 +48,11 @@ export function GroupNewsDetailScreen() {
   const commentsMark = useRef<HTMLDivElement>(null);
   const commentsAt = useRef<number | undefined>(undefined);
   // The comments come once the page has slid in: they lie below the first screenful, and their list,
-  // the longest part to build, would otherwise hold up the slide's last frames.
+  // the longest part to build, would otherwise hold up the slide's last frames. The list is set up
+  // first, its rows a task later.
   const drawn = useDrawnInSteps(
     loaded,
-    2,
+    3,
     (step) => {
       const body = cubit.state.detail?.body;
       if (step === 1 && body) prepareHtml(body, { allowRefObject: GROUP_NEWS_BODY_REFERENCES });
@@ -123,6 +124,7 @@ export function GroupNewsDetailScreen() {
             onDelete={(id, topLevel) => cubit.openDialogToDeleteComment(id, topLevel)}
             onShowAnswers={(index) => cubit.showAnswer(index)}
             firstOffset={commentsAt.current}
+            rowsShown={drawn >= 3}
           />
         ) : null}
       </main>
