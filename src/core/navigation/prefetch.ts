@@ -1,3 +1,4 @@
+import { callsInFlight, whenNoCallsInFlight } from '@/core/network/calls_in_flight';
 import type { Preloadable } from './lazy_module';
 
 type IdleWindow = Window & {
@@ -17,11 +18,26 @@ function whenIdle(): Promise<void> {
   });
 }
 
+/** The longest a prefetch step waits for the backend's answers before it goes on anyway. */
+const callsWaitMs = 2_000;
+
+/**
+ * Idle, and no call to the backend on its way: a screen just opened gets its answer, and draws it,
+ * before the next piece of code is fetched and evaluated beside it.
+ */
+async function whenQuiet(): Promise<void> {
+  await whenIdle();
+  if (!callsInFlight()) return;
+  await whenNoCallsInFlight(callsWaitMs);
+  // The answers' drawing comes first.
+  await whenIdle();
+}
+
 async function drain(): Promise<void> {
   running = true;
   try {
     for (let next = queue.shift(); next; next = queue.shift()) {
-      await whenIdle();
+      await whenQuiet();
       // One at a time: a prefetch never competes with what the user asked for more than it must.
       await next.load().catch(() => {
         // Offline or gone: it is fetched again when actually opened.
