@@ -277,15 +277,18 @@ describe('prefetchWhenIdle', () => {
     expect(most).toBe(1);
   });
 
-  it('waits while a call to the backend is on its way, and goes on once it has answered', async () => {
+  it('code nobody waits for yet waits while a call to the backend is on its way, the way in’s does not', async () => {
     const loads: string[] = [];
     const ended = callStarted();
-    prefetchWhenIdle([{ load: async () => void loads.push('later screen') }]);
+    // The way in's code: its screens' calls need it beside them.
+    prefetchWhenIdle([{ load: async () => void loads.push('way in') }]);
+    await vi.waitFor(() => expect(loads).toEqual(['way in']), { timeout: 2_000 });
+    prefetchWhenIdle([{ load: async () => void loads.push('later screen') }], { afterCalls: true });
     await new Promise((resolve) => setTimeout(resolve, 300));
-    expect(loads).toEqual([]);
+    expect(loads).toEqual(['way in']);
     ended();
     ended();
-    await vi.waitFor(() => expect(loads).toEqual(['later screen']), { timeout: 2_000 });
+    await vi.waitFor(() => expect(loads).toEqual(['way in', 'later screen']), { timeout: 2_000 });
     expect(callsInFlight()).toBe(false);
   });
 });
