@@ -2,7 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { openRoute } from './support/open_route';
 import { signIn } from './support/sign_in';
-import { resetStandIn } from './support/stand_in';
+import { waitForPlainEmployeeHome } from './support/home';
+import { requestLog, resetStandIn } from './support/stand_in';
 
 // A short offline moment: a screen whose first load failed offline says so (the error dialog, or the
 // profile tab's message), and loads when it is opened again, or retried, once the connection is back.
@@ -51,15 +52,6 @@ async function errorDialogClosed(page: Page): Promise<void> {
 const inRoute = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 
 const screens: OfflineCase[] = [
-  {
-    screen: 'the Tools tab',
-    route: '/main',
-    open: async (page) => {
-      await tab(page, 'Home').click();
-      await tab(page, 'Strumenti').click();
-    },
-    loaded: (page) => page.getByRole('list', { name: 'Strumenti' }).getByRole('listitem').first(),
-  },
   {
     screen: 'the directory',
     route: '/main/rubricaAziendale',
@@ -158,6 +150,82 @@ for (const { screen, route, open, loaded: loadedAnywhere, offline = errorDialogC
     await expect(errorDialog(page)).toHaveCount(0);
   });
 }
+
+// The Tools tab keeps the menu it loaded for the main screen's life; a load that failed is not kept.
+test.describe('the Tools tab', () => {
+  const menuRows = (page: Page) =>
+    inRoute(page, '/main').getByRole('list', { name: 'Strumenti' }).getByRole('listitem');
+  const openTools = async (page: Page) => {
+    await tab(page, 'Home').click();
+    await tab(page, 'Strumenti').click();
+    await expect(tab(page, 'Strumenti')).toHaveAttribute('aria-current', 'page');
+  };
+  /** The menu loads the app asked for, reached or not. */
+  const menuLoadsAsked = (page: Page) => {
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/lastMenu')) asked.push(request.url());
+    });
+    return asked;
+  };
+  const menuLoadsAnswered = async (page: Page) =>
+    (await requestLog(page.request, { method: 'GET', path: '*/lastMenu' })).length;
+
+  test('loaded online, it shows its kept menu offline without asking again', async ({ page, context }) => {
+    const asked = menuLoadsAsked(page);
+    await signIn(page);
+    await openTools(page);
+    await expect(menuRows(page).first()).toBeVisible({ timeout: 15_000 });
+    const rowsOnline = await menuRows(page).allTextContents();
+
+    await context.setOffline(true);
+    await openTools(page);
+    await expect(menuRows(page).first()).toBeVisible();
+    expect(await menuRows(page).allTextContents()).toEqual(rowsOnline);
+    await expect(page.getByRole('heading', { name: 'Strumenti' })).toBeVisible();
+    await expect(errorDialog(page)).toHaveCount(0);
+
+    await context.setOffline(false);
+    await openTools(page);
+    await expect(menuRows(page).first()).toBeVisible();
+    expect(asked).toHaveLength(1);
+    expect(await menuLoadsAnswered(page)).toBe(1);
+  });
+
+  test('first opened offline it says its load failed, and the next visit online loads the menu', async ({
+    page,
+    context,
+  }) => {
+    const asked = menuLoadsAsked(page);
+    await signIn(page);
+    // Home's own loads answered first (theirs would fail offline too), and the tab's code in the page,
+    // as the main screen fetches it once the tabs exist: only the menu's load is missing.
+    await waitForPlainEmployeeHome(page);
+    await page.evaluate(
+      (path) => import(/* @vite-ignore */ path),
+      '/src/features/tools/presentation/tools_screen.tsx',
+    );
+
+    await context.setOffline(true);
+    await tab(page, 'Strumenti').click();
+    await errorDialogClosed(page);
+    await expect(tab(page, 'Strumenti')).toHaveAttribute('aria-current', 'page');
+    await expect(page.getByRole('heading', { name: 'Strumenti' })).toBeVisible();
+    await expect(menuRows(page)).toHaveCount(0);
+    expect(asked).toHaveLength(1);
+
+    await context.setOffline(false);
+    await openTools(page);
+    await expect(menuRows(page).first()).toBeVisible({ timeout: 15_000 });
+    await expect(errorDialog(page)).toHaveCount(0);
+    expect(asked).toHaveLength(2);
+    // Loaded now, it is kept like any loaded menu.
+    await openTools(page);
+    await expect(menuRows(page).first()).toBeVisible();
+    expect(asked).toHaveLength(2);
+    expect(await menuLoadsAnswered(page)).toBe(1);
+  });
+});
 
 test('the Profile tab opened offline says its load failed; back online its retry fills it, as does opening it again', async ({
   page,

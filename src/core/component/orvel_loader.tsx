@@ -46,6 +46,21 @@ function afterPaintWhenIdle(run: () => void): () => void {
 }
 
 /**
+ * Just after the next paint: the player's set-up (its SVG built from the animation data) is a task of
+ * its own, not part of the drawing that shows the loader; the first frame is drawn meanwhile.
+ */
+function afterNextPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/**
  * The loader's first frame (a short blue arc on the grey ring, turning), drawn without any player
  * so it shows from the very first paint; `index.html` draws the same picture before the app starts.
  */
@@ -171,7 +186,7 @@ export function OrvelLoader({
     };
     const loaded = animationCode.loaded;
     const cancelWait = loaded
-      ? (start(loaded), undefined)
+      ? afterNextPaint(() => start(loaded))
       : afterPaintWhenIdle(() => {
           animationCode.load().then(start, (error: unknown) => {
             // The drawn first frame stays; the page still says it is loading to screen readers.

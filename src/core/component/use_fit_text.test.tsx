@@ -1,6 +1,6 @@
 import { cleanup, render } from '@testing-library/react';
 import { useRef } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fitFontSize, useFitText } from './use_fit_text';
 
 afterEach(cleanup);
@@ -41,5 +41,46 @@ describe('useFitText', () => {
     const { getByText } = render(<Label text="Home" />);
     // The test DOM has no layout: nothing overflows, so nothing shrinks.
     expect(getByText('Home').style.fontSize).toBe('12px');
+  });
+
+  it('with a resize observer, measures when the laid-out frame is reported, not while drawing; again when its text changes', () => {
+    const observers: { callback: () => void; targets: Element[]; connected: boolean }[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        private readonly record: (typeof observers)[number];
+        constructor(callback: () => void) {
+          this.record = { callback, targets: [], connected: true };
+          observers.push(this.record);
+        }
+        observe(target: Element) {
+          this.record.targets.push(target);
+        }
+        disconnect() {
+          this.record.connected = false;
+        }
+      },
+    );
+    try {
+      const { getByText, rerender, unmount } = render(<Label text="Home" />);
+      const label = getByText('Home');
+      expect(label.style.fontSize).toBe('');
+      const reportFrame = () => {
+        for (const observer of observers.filter((o) => o.connected && o.targets.includes(label))) observer.callback();
+      };
+      reportFrame();
+      expect(label.style.fontSize).toBe('12px');
+
+      label.style.fontSize = '';
+      rerender(<Label text="Strumenti" />);
+      expect(label.style.fontSize).toBe('');
+      reportFrame();
+      expect(label.style.fontSize).toBe('12px');
+
+      unmount();
+      expect(observers.every((o) => !o.connected)).toBe(true);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -78,15 +78,26 @@ export function useFitText(ref: RefObject<HTMLElement | null>, options: FitTextO
       const widest = Math.max(0, ...targets.map((box) => box.scrollWidth / Math.max(1, box.clientWidth)));
       sizeTo(fitFontSize(max, min, fitsAt, { estimate: widest > 1 ? max / widest : undefined }));
     };
-    measure();
+    // Measured in the frame, once it is laid out and before it is painted (a resize observer's first
+    // word), not here: a read here would lay the whole new drawing out inside the task that made it.
+    const first =
+      typeof ResizeObserver === 'undefined'
+        ? (measure(), undefined)
+        : new ResizeObserver(() => {
+            first?.disconnect();
+            measure();
+          });
+    first?.observe(element);
     const container = element.parentElement ?? element;
-    let width = container.clientWidth;
+    let width: number | undefined;
     const observer =
       typeof ResizeObserver === 'undefined'
         ? undefined
         : new ResizeObserver(() => {
-            if (container.clientWidth === width) return;
-            width = container.clientWidth;
+            const now = container.clientWidth;
+            const before = width;
+            width = now;
+            if (before === undefined || now === before) return;
             measure();
           });
     observer?.observe(container);
@@ -98,6 +109,7 @@ export function useFitText(ref: RefObject<HTMLElement | null>, options: FitTextO
     fonts?.addEventListener?.('loadingdone', measure);
     return () => {
       live = false;
+      first?.disconnect();
       observer?.disconnect();
       fonts?.removeEventListener?.('loadingdone', measure);
     };

@@ -1,10 +1,17 @@
+import { callsInFlight, whenNoCallsInFlight } from '@/core/network/calls_in_flight';
 import type { Preloadable } from './lazy_module';
 
 type IdleWindow = Window & {
   requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number;
 };
 
-const queue: Preloadable[] = [];
+interface Queued {
+  readonly item: Preloadable;
+  /** Waits, besides idle time, until no call to the backend is on its way. */
+  readonly afterCalls: boolean;
+}
+
+const queue: Queued[] = [];
 const seen = new WeakSet<Preloadable>();
 let running = false;
 
@@ -17,15 +24,31 @@ function whenIdle(): Promise<void> {
   });
 }
 
+/** The longest a prefetch step waits for the backend's answers before it goes on anyway. */
+const callsWaitMs = 2_000;
+
+/**
+ * Idle, and no call to the backend on its way: a screen just opened gets its answer, and draws it,
+ * before the next piece of code is fetched and evaluated beside it.
+ */
+async function whenQuiet(): Promise<void> {
+  await whenIdle();
+  if (!callsInFlight()) return;
+  await whenNoCallsInFlight(callsWaitMs);
+  // The answers' drawing comes first.
+  await whenIdle();
+}
+
 async function drain(): Promise<void> {
   running = true;
   try {
     for (let next = queue.shift(); next; next = queue.shift()) {
-      await whenIdle();
+      const { item, afterCalls } = next;
+      await (afterCalls ? whenQuiet() : whenIdle());
       // One at a time: a prefetch never competes with what the user asked for more than it must.
-      await next.load().catch(() => {
+      await item.load().catch(() => {
         // Offline or gone: it is fetched again when actually opened.
-        seen.delete(next!);
+        seen.delete(item);
       });
     }
   } finally {
@@ -35,13 +58,18 @@ async function drain(): Promise<void> {
 
 /**
  * Fetches the likely next screens while the browser is idle, one after another and each only once
- * (a failed one may be asked for again later).
+ * (a failed one may be asked for again later). `afterCalls`: code nobody waits for yet (the rest of
+ * the app once Home has loaded) also waits while a call to the backend is on its way; the way in's
+ * code does not, as its screens' calls need it in parallel.
  */
-export function prefetchWhenIdle(items: Iterable<Preloadable>): void {
+export function prefetchWhenIdle(
+  items: Iterable<Preloadable>,
+  { afterCalls = false }: { afterCalls?: boolean } = {},
+): void {
   for (const item of items) {
     if (seen.has(item)) continue;
     seen.add(item);
-    queue.push(item);
+    queue.push({ item, afterCalls });
   }
   if (!running && queue.length > 0) void drain();
 }

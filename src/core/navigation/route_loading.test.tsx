@@ -5,6 +5,7 @@ import { AppNavigator } from './app_navigator';
 import { AppNavigatorView } from './app_navigator_view';
 import { useRouteCubit } from './entry_context';
 import { ProbeCubit, probeRoutes, resetProbes } from './navigation_test_fixtures';
+import { callsInFlight, callStarted } from '@/core/network/calls_in_flight';
 import { prefetchWhenIdle } from './prefetch';
 import { RouteArgs } from './route_arguments';
 import { defineRoute } from './route_entry';
@@ -274,5 +275,20 @@ describe('prefetchWhenIdle', () => {
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(loads).toEqual(['a', 'b']);
     expect(most).toBe(1);
+  });
+
+  it('code nobody waits for yet waits while a call to the backend is on its way, the way in’s does not', async () => {
+    const loads: string[] = [];
+    const ended = callStarted();
+    // The way in's code: its screens' calls need it beside them.
+    prefetchWhenIdle([{ load: async () => void loads.push('way in') }]);
+    await vi.waitFor(() => expect(loads).toEqual(['way in']), { timeout: 2_000 });
+    prefetchWhenIdle([{ load: async () => void loads.push('later screen') }], { afterCalls: true });
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(loads).toEqual(['way in']);
+    ended();
+    ended();
+    await vi.waitFor(() => expect(loads).toEqual(['way in', 'later screen']), { timeout: 2_000 });
+    expect(callsInFlight()).toBe(false);
   });
 });

@@ -11,6 +11,7 @@ import { SessionInterceptor, type SessionInterceptorSources } from './session_in
 import { BaseRequest, RestMethod } from './base_request';
 import { BasicHttpClient } from './basic_http_client';
 import { CertificatesHelper } from './certificates_helper';
+import { callsInFlight } from './calls_in_flight';
 import { startTestServer, type TestServer } from './test_http_server';
 
 const shortTimeout = 400;
@@ -234,6 +235,20 @@ describe('retrieveData', () => {
       throw new Error('no headers');
     };
     expect(await app.retrieveData(broken)).toEqual({ ok: false, error: expect.objectContaining({ code: 999 }) });
+  });
+});
+
+describe('calls on their way', () => {
+  it.each([
+    ['an answer', 'created'],
+    ['an error status', 'error500'],
+    ['a time-out', 'slow'],
+  ])('are counted until %s has come back, before the caller hears of it', async (_end, path) => {
+    const { app } = await clients();
+    const pending = app.retrieveData(request(path)).then((result) => ({ result, inFlight: callsInFlight() }));
+    expect(callsInFlight()).toBe(true);
+    const { inFlight } = await pending;
+    expect(inFlight).toBe(false);
   });
 });
 

@@ -5,6 +5,7 @@ import { CertificateError, type TlsTrust, type TrustStore } from '@/platform/tls
 import type { BaseDataSource } from './base_data_source';
 import { BaseRequest, RestMethod } from './base_request';
 import { ErrorCodes, ErrorResponse, failure, success, type RemoteResult } from './base_response';
+import { callStarted } from './calls_in_flight';
 import { CertificatesHelper } from './certificates_helper';
 import { HttpFailure, type FailedAnswer, type HttpFailureKind } from './http_failure';
 import type { CallOptions, Interceptor } from './interceptor';
@@ -157,9 +158,18 @@ export abstract class BaseHttpClient implements BaseDataSource {
    * the tap (React's drawing of the new page, queued as a microtask ahead of any awaited step).
    */
   private send<T>(call: AxiosRequestConfig): Promise<AxiosResponse<T>> {
+    const ended = callStarted();
     const ready = this.ready;
-    if (ready) return ready.request<T>(call);
-    return this.http().then((instance) => instance.request<T>(call));
+    let sent: Promise<AxiosResponse<T>>;
+    try {
+      sent = ready ? ready.request<T>(call) : this.http().then((instance) => instance.request<T>(call));
+    } catch (error) {
+      ended();
+      throw error;
+    }
+    // Noted as ended before the caller hears the answer; a failure still reaches the caller.
+    sent.then(ended, ended);
+    return sent;
   }
 
   /** Sends a call again as it was (same options and time-outs), through the whole chain. */

@@ -15,8 +15,9 @@ import type { Preloadable } from '@/core/navigation/lazy_module';
  * screen the main screen and its tabs open is in the table once they show.
  */
 export function mainRoutes(allRoutes?: Preloadable, afterHome: readonly PrefetchTarget[] = []): RouteEntry[] {
-  // Once Home has drawn and its loads have answered: the rest of the app's code, while idle.
-  const onHomeAnswered = () => prefetchWhenIdle(appNavigator().preloadables(afterHome));
+  // Once Home has drawn and its loads have answered: the rest of the app's code, while idle and
+  // never beside a call on its way (a tab or screen opened meanwhile gets its answer drawn first).
+  const onHomeAnswered = () => prefetchWhenIdle(appNavigator().preloadables(afterHome), { afterCalls: true });
   return [
     defineRoute({
       name: '/main',

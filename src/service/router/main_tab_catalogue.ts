@@ -105,6 +105,9 @@ export function mainTabCatalogue(l: ServiceLocator, onHomeAnswered: () => void =
     tools: () => ({
       routeName: '/main/tools',
       screen: ToolsScreen,
+      // The menu is loaded once: coming back shows it at once (search and bell as they were). A visit
+      // left before the menu answered, or whose load failed, loads it again at the next visit.
+      keepWhenLeft: (cubit) => cubit instanceof ToolsCubit && cubit.hasLoadedMenu(),
       createCubit: () =>
         started(
           new ToolsCubit(

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { success } from '@/core/network/base_response';
+import { failure, success, type RemoteResult } from '@/core/network/base_response';
 import { installFakePlatform } from '@/platform/fake/fake_platform';
 import {
   fakeGenericProcessRepository,
@@ -8,7 +8,8 @@ import {
   HrNavigation,
   recordedDialogs,
 } from '@/data/generic_process/generic_process_test_fixture';
-import { Menu } from '@/data/tools/menu';
+import { Menu, type ToolsTreeResponse } from '@/data/tools/menu';
+import { SharedNotificationNumber } from '@/utils/notifications/unread_notification_count';
 import { searchMenu, ToolsCubit } from './tools_cubit';
 
 const tree = [
@@ -135,5 +136,80 @@ describe('the Tools tab', () => {
     expect(cubit.state.filteredList).toBe(cubit.state.menu);
     await cubit.goToNextList(0);
     expect(navigation.routes().at(-1)).toBe('/main/toolsNavigationView');
+  });
+
+  describe('kept while other tabs show', () => {
+    /** A tab whose menu answers when `answer` is called; the bell follows its own shared count. */
+    function pending() {
+      const fake = installFakePlatform();
+      const navigation = new HrNavigation();
+      const dialogs = recordedDialogs();
+      const shared = new SharedNotificationNumber(
+        (listener) => fake.push.onForegroundMessage(listener),
+        () => fake.keyValueStore,
+      );
+      shared.startForMainScreen();
+      let answer: (result: RemoteResult<ToolsTreeResponse>) => void = () => {};
+      let calls = 0;
+      const cubit = new ToolsCubit(
+        {
+          getList: () => {
+            calls += 1;
+            return new Promise((resolve) => (answer = resolve));
+          },
+          getReservationType: async () => success(200, { result: {} }),
+        },
+        fakeGenericProcessRepository(),
+        dialogs.dialogs,
+        fake.keyValueStore,
+        navigation,
+        helper,
+        shared,
+      );
+      const loading = cubit.onInit();
+      return {
+        cubit,
+        navigation,
+        dialogs,
+        shared,
+        loading,
+        answer: (r: RemoteResult<ToolsTreeResponse>) => answer(r),
+        calls: () => calls,
+      };
+    }
+
+    it.each<[string, RemoteResult<ToolsTreeResponse> | undefined, boolean]>([
+      ['before the menu answers', undefined, false],
+      ['once the menu answered', success(200, { menu: tree }), true],
+      ['once an empty menu answered', success(200, { menu: [] }), true],
+      ['after a failed load (the next visit loads again)', failure(900), false],
+    ])('%s: worth keeping %s', async (_when, result, kept) => {
+      const tab = pending();
+      if (result) {
+        tab.answer(result);
+        await tab.loading;
+      }
+      expect(tab.cubit.hasLoadedMenu()).toBe(kept);
+      expect(tab.calls()).toBe(1);
+    });
+
+    it('a kept tab shows the count the notification list set when the bell’s page closes', async () => {
+      const tab = pending();
+      tab.answer(success(200, { menu: tree }));
+      await tab.loading;
+      tab.shared.set(4);
+      expect(tab.cubit.state.notificationNumber).toBe(4);
+      let close: () => void = () => {};
+      tab.navigation.closing = new Promise((resolve) => (close = () => resolve(undefined)));
+      const bell = tab.cubit.openNotification();
+      expect(tab.navigation.routes()).toEqual(['/main/notifications/list']);
+      // The list reads them all; back on the tab, the bell says so, and the menu is still there.
+      tab.shared.set(0);
+      close();
+      await bell;
+      expect(tab.cubit.state.notificationNumber).toBe(0);
+      expect(labels(tab.cubit.state.menu)).toEqual(['Servizi HR', 'Auto condivise', 'Carriera', 'Mensa']);
+      expect(tab.calls()).toBe(1);
+    });
   });
 });

@@ -71,6 +71,15 @@ export class ToolsCubit extends ListSearchCubit<ToolsState, Menu> {
     }
   }
 
+  /**
+   * The menu has answered: the tab keeps this logic while other tabs show, and its next visit draws
+   * the same menu without a call. Before the answer, or after a failed load, it has nothing worth
+   * keeping, and the next visit loads again.
+   */
+  hasLoadedMenu(): boolean {
+    return this.state.isLoading === false && this.state.menu !== undefined;
+  }
+
   /** The bell: the notification list, whose loads set the count every bell shows. */
   async openNotification(): Promise<void> {
     await this.navigationHelper.navigateTo(NOTIFICATION_LIST_ROUTE);

@@ -14,6 +14,9 @@ import { backToHomeTab } from '@/core/navigation/back_to_home_tab';
 import type { Menu } from '@/data/tools/menu';
 import { ToolsCubit } from './tools_cubit';
 
+/** Up to this many rows a list is drawn whole; a longer one (a wide search) only where it is in view. */
+const plainRowsAtMost = 30;
+
 /** The Tools tab: the server's menu, searchable by label and tag. */
 export function ToolsScreen() {
   const { t } = useTranslation();
@@ -23,6 +26,17 @@ export function ToolsScreen() {
   if (state.isLoading !== false) return <OrvelLoader />;
   const searching = state.isSearching === true;
   const rows: readonly Menu[] = (searching ? state.filteredList : undefined) ?? state.menu ?? [];
+  const row = (node: Menu, index: number) => (
+    <>
+      <OrvelToolsItem
+        title={node.labelName}
+        description={node.labelDescription}
+        iconBase64={node.iconBase64}
+        onTap={() => void cubit.goToNextList(index)}
+      />
+      <OrvelDivider />
+    </>
+  );
   return (
     <div style={{ minHeight: '100%' }}>
       <VyrAppBar
@@ -64,23 +78,27 @@ export function ToolsScreen() {
           <p style={{ marginTop: 24 }}>
             <OrvelText text={t('emptyToolsText')} style={{ size: 16 }} />
           </p>
+        ) : rows.length <= plainRowsAtMost ? (
+          // A menu of a few rows is drawn whole: windowing it would cost more than it saves.
+          <div role="list" aria-label={t('tools')}>
+            {rows.map((node, index) => (
+              <div
+                role="listitem"
+                key={`${searching ? 's' : 'm'}${index}`}
+                aria-posinset={index + 1}
+                aria-setsize={rows.length}
+              >
+                {row(node, index)}
+              </div>
+            ))}
+          </div>
         ) : (
           <OrvelPageVirtualList
             items={rows}
             estimateSize={72}
             label={t('tools')}
             itemKey={(_node, index) => `${searching ? 's' : 'm'}${index}`}
-            renderItem={(node, index) => (
-              <>
-                <OrvelToolsItem
-                  title={node.labelName}
-                  description={node.labelDescription}
-                  iconBase64={node.iconBase64}
-                  onTap={() => void cubit.goToNextList(index)}
-                />
-                <OrvelDivider />
-              </>
-            )}
+            renderItem={row}
           />
         )}
       </main>
