@@ -319,8 +319,16 @@ const Asked = {
 /** Signs in by taps as `person` (a new user), through to Home; resolves with the app's time by step. */
 async function signInByTaps(page, appUrl, person = 'Luca Ferrari') {
   await page.goto(appUrl);
-  await page.waitForFunction((spec) => window.__app.visible(spec), Shown.landing);
-  const landingAt = await page.evaluate(() => performance.now());
+  // The frame that first shows the landing, as for every later step (a frame watch in the page: a
+  // selector-engine wait would compile Playwright's own script in the page during the app's start).
+  const landingAt = await page.evaluate(
+    (spec) =>
+      new Promise((resolve) => {
+        const look = (frameTime) => (window.__app.visible(spec) ? resolve(frameTime) : requestAnimationFrame(look));
+        requestAnimationFrame(look);
+      }),
+    Shown.landing,
+  );
   const steps = {};
   // "Accedi": the app's part runs to the start of the sign-in page's loading in its frame (when the
   // app asks for it); the identity provider's page drawing is its own time, shown apart.

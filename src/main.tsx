@@ -37,6 +37,11 @@ const KitPage: ComponentType | undefined = import.meta.env.DEV
     })
   : undefined;
 
+/** Resolves in a task of its own, after the microtasks queued so far (and those they queue). */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -92,8 +97,13 @@ export async function main(overrides: Partial<StartDependencies> = {}): Promise<
       .catch((error: unknown) => console.warn(`The monitoring agent did not start: ${describe(error)}`));
 
     // 11. The app object inside the localisation component. Its first route opens just before the
-    // first drawing: the splash's checks and pause start beside the render, not after it.
-    if (!showKit) openInitialRoute();
+    // first drawing: the splash's checks and pause start beside the render, not after it. The root
+    // is created and drawn in the next task, so that checks which answer at once (a browser's) have
+    // installed the pause before React's root set-up and first render take the thread.
+    if (!showKit) {
+      openInitialRoute();
+      await nextTask();
+    }
     createRoot(root).render(
       <StrictMode>
         <I18nextProvider i18n={i18next}>

@@ -1,8 +1,9 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '@/core/navigation/app_navigator';
 import { AppNavigatorView } from '@/core/navigation/app_navigator_view';
+import { lazyScreen } from '@/core/navigation/route_entry';
 import { BaseCubit } from '@/core/cubit/base_cubit';
 import { useCubit } from '@/core/cubit/use_cubit';
 import { useScreenCubit } from '@/core/cubit/screen_cubit_context';
@@ -167,5 +168,108 @@ describe('MainScreen', () => {
     act(() => {
       expect(navigator.handleBack()).toBe('exit');
     });
+  });
+
+  /** Frames drawn only when the test says (`draw`); a cancelled one is not drawn. */
+  function heldFrames() {
+    const waiting = new Map<number, FrameRequestCallback>();
+    let next = 0;
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
+      next += 1;
+      waiting.set(next, callback);
+      return next;
+    });
+    vi.spyOn(window, 'cancelAnimationFrame').mockImplementation((id) => void waiting.delete(id));
+    return {
+      draw() {
+        const due = [...waiting.values()];
+        waiting.clear();
+        for (const callback of due) callback(performance.now());
+      },
+    };
+  }
+
+  /** The main screen over Home drawn at once and the other tabs' code fetched when asked (counted). */
+  function mainWithLazyTabs() {
+    const asked: string[] = [];
+    const lazyPage = (tab: string, routeName: string): MainTabPage => ({
+      routeName,
+      screen: lazyScreen(
+        async () => {
+          asked.push(tab);
+          return { TabScreen };
+        },
+        (m) => m.TabScreen,
+      ),
+      createCubit: () => new TabCubit(tab),
+    });
+    const catalogue: MainTabCatalogue = {
+      home: () => ({ routeName: '/main/home', screen: TabScreen, createCubit: () => new TabCubit('home') }),
+      communications: () => lazyPage('communications', '/main/communication'),
+      tools: () => lazyPage('tools', '/main/tools'),
+      approvals: () => lazyPage('approvals', '/main/approvals'),
+      profile: () => lazyPage('profile', '/main/profile'),
+    };
+    const routes = () =>
+      mainRoutes().map((route) =>
+        route.name !== '/main'
+          ? route
+          : {
+              ...route,
+              createCubit: (_l: ServiceLocator, values: unknown) => {
+                const cubit = new MainCubit(
+                  values as Record<string, unknown>,
+                  new RecordingAnalytics(),
+                  new GenericProcessRepositoryImpl(undefined as never),
+                  new GenericProcessResponseHelperImpl(),
+                  new OrvelSessionManagerImpl(),
+                  catalogue,
+                );
+                void cubit.getCorrectBottomBar();
+                return cubit;
+              },
+            },
+      );
+    const navigator = new AppNavigator({ routes });
+    void navigator.clearAndPush('/main', { newUpdate: false });
+    return { asked, navigator };
+  }
+
+  it("fetches the other tabs' code once Home's first frame is drawn, not inside that drawing", async () => {
+    resetDiServiceForTests(new DiService());
+    const frames = heldFrames();
+    const { asked, navigator } = mainWithLazyTabs();
+    render(<AppNavigatorView navigator={navigator} />);
+    expect(await screen.findByRole('heading', { name: 'Pagina home' })).toBeInTheDocument();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    // Drawn, with no frame yet: nothing asked.
+    expect(asked).toEqual([]);
+    await act(async () => {
+      frames.draw();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(asked).toEqual(['communications', 'tools', 'profile']);
+    // A tab tapped then draws at once from the fetched code, which is not asked for again.
+    await userEvent.click(screen.getByRole('button', { name: 'Strumenti' }));
+    expect(await screen.findByRole('heading', { name: 'Pagina tools' })).toBeInTheDocument();
+    expect(asked).toEqual(['communications', 'tools', 'profile']);
+    vi.restoreAllMocks();
+  });
+
+  it("asks nothing when the main screen closes before Home's first frame", async () => {
+    resetDiServiceForTests(new DiService());
+    const frames = heldFrames();
+    const { asked, navigator } = mainWithLazyTabs();
+    const view = render(<AppNavigatorView navigator={navigator} />);
+    expect(await screen.findByRole('heading', { name: 'Pagina home' })).toBeInTheDocument();
+    view.unmount();
+    await act(async () => {
+      frames.draw();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(asked).toEqual([]);
+    vi.restoreAllMocks();
   });
 });

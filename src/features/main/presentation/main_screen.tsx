@@ -17,6 +17,18 @@ function lazyScreenOf(page: MainTabPage): LazyScreen | undefined {
   return typeof screen.isReady === 'function' ? (page.screen as LazyScreen) : undefined;
 }
 
+/** Runs `run` in the task after the next frame (cancelled by the returned function before that). */
+function afterNextFrame(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
 interface DrawnTab {
   readonly index: number;
   readonly key: string;
@@ -42,11 +54,16 @@ export function MainScreen() {
   const lazy = page ? lazyScreenOf(page) : undefined;
   const ready = page !== undefined && (lazy === undefined || lazy.isReady());
 
-  // Once the tabs exist, their screens are fetched at once, beside Home's loads (a few small files):
-  // a tab tapped as soon as Home shows draws without waiting for its code. A failed fetch is left to
-  // the tab's own opening, which fetches again and says so.
+  // Once the tabs exist, their screens are fetched beside Home's loads (a few small files): a tab
+  // tapped as soon as Home shows draws without waiting for its code. The fetch starts just after
+  // the frame that first shows them, not inside the drawing (adding the files' links to the document
+  // and their style sheets cost that drawing a few tens of milliseconds on a phone). A failed fetch
+  // is left to the tab's own opening, which fetches again and says so.
   useEffect(() => {
-    for (const tab of tabPages ?? []) lazyScreenOf(tab)?.load().catch(() => {});
+    if (!tabPages) return undefined;
+    return afterNextFrame(() => {
+      for (const tab of tabPages) lazyScreenOf(tab)?.load().catch(() => {});
+    });
   }, [tabPages]);
 
   useEffect(() => {
