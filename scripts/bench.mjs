@@ -4,7 +4,8 @@
 // tap is a touch sent through the browser (Playwright's tap: the DevTools protocol's touch events),
 // timed from the page's own `touchstart` timestamp to the first animation frame in which the screen's
 // content is visible (`checkVisibility` with opacity, not inert, inside the viewport) and to the frame
-// in which its page is in place after the slide. Rows: the first screen (the app's own first drawing,
+// in which its page is in place after the slide; a frame counts when it runs (the clock read in it),
+// not at its vsync timestamp, which a long task holding the frame back would antedate. Rows: the first screen (the app's own first drawing,
 // the splash's React-drawn loader; first contentful paint beside it), the way in to a usable "#/main"
 // by taps (fixed waits apart), the screens of the table (content visible, in place, the data request's
 // start after the tap, the longest task while opening), the Tools and Approvals tabs' first and
@@ -92,8 +93,8 @@ function instrument(selector) {
   const observer = new MutationObserver(() => {
     if (!document.querySelector(selector)) return;
     observer.disconnect();
-    requestAnimationFrame((frameTime) => {
-      window.__bench.firstScreenAt = frameTime;
+    requestAnimationFrame(() => {
+      window.__bench.firstScreenAt = performance.now();
     });
   });
   observer.observe(document, { childList: true, subtree: true });
@@ -200,8 +201,11 @@ function appProbes() {
           }
           const touchAt = window.__bench.touchAt;
           const found = touchAt === undefined ? undefined : content(spec);
-          if (found && shownAt === undefined) shownAt = frameTime;
-          if (found && inPlace(found.page)) resolve({ touchAt, shownAt, inPlaceAt: frameTime });
+          // The frame's own timestamp is its vsync, which comes before a long task that delays the
+          // frame: the screen can be seen only once the frame runs, so that is the time taken.
+          const seenAt = performance.now();
+          if (found && shownAt === undefined) shownAt = seenAt;
+          if (found && inPlace(found.page)) resolve({ touchAt, shownAt, inPlaceAt: seenAt });
           else requestAnimationFrame(look);
         };
         requestAnimationFrame(look);
@@ -324,7 +328,7 @@ async function signInByTaps(page, appUrl, person = 'Luca Ferrari') {
   const landingAt = await page.evaluate(
     (spec) =>
       new Promise((resolve) => {
-        const look = (frameTime) => (window.__app.visible(spec) ? resolve(frameTime) : requestAnimationFrame(look));
+        const look = () => (window.__app.visible(spec) ? resolve(performance.now()) : requestAnimationFrame(look));
         requestAnimationFrame(look);
       }),
     Shown.landing,
@@ -355,7 +359,7 @@ async function signInByTaps(page, appUrl, person = 'Luca Ferrari') {
   );
   const chooseAt = await page.evaluate(() => performance.now());
   const privacyDrawn = page.evaluate((spec) => new Promise((resolve) => {
-    const look = (frameTime) => (window.__app.visible(spec) ? resolve(frameTime) : requestAnimationFrame(look));
+    const look = () => (window.__app.visible(spec) ? resolve(performance.now()) : requestAnimationFrame(look));
     requestAnimationFrame(look);
   }), Shown.privacy);
   await choice.tap();
