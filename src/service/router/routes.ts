@@ -150,6 +150,19 @@ const landingAndSignIn: readonly PrefetchTarget[] = [
   '/weblogin',
 ];
 
+/**
+ * What the sign-in landing fetches once drawn: first the screens that the sign-in opens next (small,
+ * soon needed), then the rest of the way in and Home.
+ */
+const wayInAfterLanding: readonly PrefetchTarget[] = [
+  '/main/privacyLanding',
+  '/main/employeePrivacyDetail',
+  '/main/privacyPolicyDetail',
+  '/main/onboarding',
+  '/postLogin',
+  ...wayInAfterSplash,
+];
+
 /** Whether a refresh token is stored (an unreadable store counts as none, as for the silent sign-in). */
 async function refreshTokenStored(): Promise<boolean> {
   try {
@@ -216,7 +229,7 @@ function wayInRoutes(): RouteEntry[] {
         ),
       start: (cubit, renew) => cubit.start(renew),
       screen: (m) => m.LoginSplashScreen,
-      prefetch: wayInAfterSplash,
+      prefetch: wayInAfterLanding,
     }),
     defineRoute({
       name: '/weblogin',
