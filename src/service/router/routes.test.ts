@@ -1,5 +1,8 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { Routes } from './routes';
+import type { PrefetchTarget } from '@/core/navigation/route_entry';
+import { installFakePlatform } from '@/platform/fake/fake_platform';
+import { refreshTokenKey } from '@/utils/session/orvel_session_manager';
+import { Routes, splashPauseFetch } from './routes';
 
 /** Every route of the app, and whether its openers must pass an argument (a map or a single value). */
 const everyRoute: ReadonlyArray<readonly [string, boolean]> = [
@@ -120,5 +123,52 @@ describe('the route table', () => {
   it.each(everyRoute)('%s opened without arguments: accepted unless its argument is required (%s)', (name, argumentRequired) => {
     const route = Routes.pages.find((entry) => entry.name === name);
     expect(route?.checkArguments(undefined).ok).toBe(!argumentRequired);
+  });
+});
+
+describe("the splash's pause", () => {
+  /** The route names the pause asks to fetch, and how many other (non-route) pieces beside them. */
+  async function fetchedDuringPause(tokenStored?: () => Promise<boolean>) {
+    let asked: readonly PrefetchTarget[] = [];
+    await splashPauseFetch(tokenStored, (targets) => {
+      asked = targets;
+    }).load();
+    return asked.filter((target): target is string => typeof target === 'string');
+  }
+
+  const wayInAndHome = [
+    '/splashLogin',
+    '/weblogin',
+    '/main/privacyLanding',
+    '/main/onboarding',
+    '/main/employeePrivacyDetail',
+    '/main/privacyPolicyDetail',
+    '/postLogin',
+    '/main',
+  ];
+
+  it.each([
+    ['a refresh token is stored: the silent sign-in goes on to Home', { [refreshTokenKey]: 'stored-token' }, wayInAndHome],
+    ['nothing is stored: only the landing and the sign-in page it opens', {}, ['/splashLogin', '/weblogin']],
+    ['an empty value counts as none', { [refreshTokenKey]: '' }, ['/splashLogin', '/weblogin']],
+  ])('%s', async (_case, stored: Record<string, string>, expected) => {
+    const fake = installFakePlatform();
+    for (const [key, value] of Object.entries(stored)) fake.secureStore.entries.set(key, value);
+    expect(await fetchedDuringPause()).toEqual(expected);
+  });
+
+  it('an unreadable protected store counts as none, as for the silent sign-in (the landing follows)', async () => {
+    const fake = installFakePlatform();
+    fake.secureStore.entries.set(refreshTokenKey, 'stored-token');
+    fake.secureStore.failure = new Error('locked');
+    expect(await fetchedDuringPause()).toEqual(['/splashLogin', '/weblogin']);
+  });
+
+  it('names only routes of the table', async () => {
+    await Routes.loadAll();
+    const names = new Set(Routes.pages.map((route) => route.name));
+    for (const stored of [true, false]) {
+      for (const name of await fetchedDuringPause(async () => stored)) expect(names).toContain(name);
+    }
   });
 });

@@ -2,7 +2,11 @@ import { defineRoute, type PrefetchTarget, type RouteEntry } from '@/core/naviga
 import { freshImport } from '@/core/navigation/fresh_import';
 import { lazyModule, type Preloadable } from '@/core/navigation/lazy_module';
 import { httpEngine } from '@/core/network/axios_runtime';
-import { lazyRepositories, wayInAndHomeServices } from '@/utils/di/di_service';
+import { di_service, lazyRepositories, wayInAndHomeServices } from '@/utils/di/di_service';
+import { appNavigator } from '@/core/navigation/app_navigator_instance';
+import { prefetchWhenIdle } from '@/core/navigation/prefetch';
+import { platform } from '@/platform/platform';
+import { refreshTokenKey } from '@/utils/session/orvel_session_manager';
 import { ArgTypes, optional, RouteArgs } from '@/core/navigation/route_arguments';
 import { blockBackNavigation } from '@/core/navigation/back_behaviour';
 import { OrvelLoginErrors } from '@/core/model/orvel_login_errors';
@@ -110,8 +114,9 @@ const landingFonts: Preloadable = {
 };
 
 /**
- * The screens of the way in that follow the splash, fetched while it pauses (one after another),
- * so that once the first screen shows, signing in needs no code from the network.
+ * The screens of the way in that follow the splash, and Home, fetched one after another while the
+ * splash pauses (with a refresh token stored) or once the sign-in landing has drawn, so that signing in
+ * needs no code from the network.
  */
 const wayInAfterSplash: readonly PrefetchTarget[] = [
   // The rest of the route table, which the main screen needs.
@@ -131,6 +136,59 @@ const wayInAfterSplash: readonly PrefetchTarget[] = [
   '/postLogin',
   '/main',
 ];
+
+/**
+ * What the landing and the sign-in page its button opens need: the HTTP library (the sign-in page's
+ * first call), the services every screen loaded on demand waits for, the landing's fonts and both
+ * screens.
+ */
+const landingAndSignIn: readonly PrefetchTarget[] = [
+  httpEngine,
+  { load: () => di_service.locator.loadOnDemand() },
+  landingFonts,
+  '/splashLogin',
+  '/weblogin',
+];
+
+/**
+ * What the sign-in landing fetches once drawn: first the screens that the sign-in opens next (small,
+ * soon needed), then the rest of the way in and Home.
+ */
+const wayInAfterLanding: readonly PrefetchTarget[] = [
+  '/main/privacyLanding',
+  '/main/employeePrivacyDetail',
+  '/main/privacyPolicyDetail',
+  '/main/onboarding',
+  '/postLogin',
+  ...wayInAfterSplash,
+];
+
+/** Whether a refresh token is stored (an unreadable store counts as none, as for the silent sign-in). */
+async function refreshTokenStored(): Promise<boolean> {
+  try {
+    const value = await platform().secureStore.read(refreshTokenKey);
+    return value !== undefined && value !== '';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * What the splash's pause fetches. With a refresh token stored the pause ends in the silent sign-in,
+ * straight on to Home: the rest of the way in and Home (`wayInAfterSplash`). Without one it ends on
+ * the sign-in landing, which fetches all that itself once it has drawn (its own list): the pause then
+ * fetches only the landing and the sign-in page, so that the landing's drawing does not wait behind
+ * code it does not need.
+ */
+export function splashPauseFetch(
+  tokenStored: () => Promise<boolean> = refreshTokenStored,
+  fetch: (targets: readonly PrefetchTarget[]) => void = (targets) =>
+    prefetchWhenIdle(appNavigator().preloadables(targets)),
+): Preloadable {
+  return {
+    load: async () => fetch((await tokenStored()) ? wayInAfterSplash : landingAndSignIn),
+  };
+}
 
 /** Splash, sign-in landing, web sign-in, post-login, error page, privacy and onboarding. */
 function wayInRoutes(): RouteEntry[] {
@@ -152,8 +210,8 @@ function wayInRoutes(): RouteEntry[] {
         ),
       start: (cubit) => cubit.onInit(),
       screen: SplashScreen,
-      // The splash's pause is idle time: the rest of the way in arrives before it is needed.
-      prefetch: wayInAfterSplash,
+      // The splash's pause is idle time: what follows it arrives before it is needed.
+      prefetch: [splashPauseFetch()],
     }),
     defineRoute({
       name: '/splashLogin',
@@ -171,7 +229,7 @@ function wayInRoutes(): RouteEntry[] {
         ),
       start: (cubit, renew) => cubit.start(renew),
       screen: (m) => m.LoginSplashScreen,
-      prefetch: wayInAfterSplash,
+      prefetch: wayInAfterLanding,
     }),
     defineRoute({
       name: '/weblogin',
