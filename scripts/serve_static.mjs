@@ -1,9 +1,11 @@
 // A small static server for a built app (`npm run size`, `npm run bench`): files of one folder,
 // index.html for "/", and, when `proxy` is given, the stand-in's path prefixes forwarded to it so
-// the built app talks to one origin as it does under Vite.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+// the built app talks to one origin as it does under Vite. Text is sent gzipped to a browser that
+// accepts it, as any production web server would (it is what Lighthouse's network model assumes).
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, request as httpRequest } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -23,12 +25,15 @@ const types = {
   '.crt': 'application/x-x509-ca-cert',
   '.pdf': 'application/pdf',
 };
+const compressible = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg']);
 
 /**
  * Serves `root` on 127.0.0.1 (`port` 0 picks a free one). `proxy`: `{ target, prefixes }`.
  * Resolves with `{ url, close() }`.
  */
 export function serveStatic(root, { port = 0, proxy } = {}) {
+  // The built files do not change while served: each is compressed once.
+  const gzipped = new Map();
   const server = createServer((req, res) => {
     const path = decodeURIComponent((req.url ?? '/').split('?')[0]);
     if (proxy && proxy.prefixes.some((prefix) => path === prefix || path.startsWith(`${prefix}/`))) {
@@ -54,10 +59,14 @@ export function serveStatic(root, { port = 0, proxy } = {}) {
       res.end('not found');
       return;
     }
-    res.writeHead(200, {
-      'content-type': types[extname(file)] ?? 'application/octet-stream',
-      'cache-control': 'no-store',
-    });
+    const headers = { 'content-type': types[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' };
+    if (compressible.has(extname(file)) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
+      if (!gzipped.has(file)) gzipped.set(file, gzipSync(readFileSync(file), { level: 9 }));
+      res.writeHead(200, { ...headers, 'content-encoding': 'gzip', vary: 'accept-encoding' });
+      res.end(gzipped.get(file));
+      return;
+    }
+    res.writeHead(200, headers);
     createReadStream(file).pipe(res);
   });
   return new Promise((resolve, reject) => {
