@@ -228,6 +228,35 @@ describe('AppNavigatorView', () => {
     expect(screen.getByRole('button', { name: 'count 1' }).closest('[data-testid="orvel-page"]')).not.toHaveAttribute('inert');
   });
 
+  it("draws a page opened by a user's tap in the task after the tap's, its logic started inside the tap", async () => {
+    const { navigator } = makeNavigator();
+    void navigator.push('/main');
+    render(<AppNavigatorView navigator={navigator} />);
+    await screen.findByRole('heading', { name: '/main' });
+    const pages = () => screen.queryAllByTestId('orvel-page').map((page) => page.dataset.route);
+
+    // The browser sets `window.event` to the event being dispatched; jsdom's own events are not trusted.
+    const tapped = vi.spyOn(window, 'event', 'get').mockReturnValue({ type: 'click', isTrusted: true } as Event);
+    act(() => {
+      void navigator.push('/main/reservation');
+      // A second change within the same tap is drawn with the first, in one render.
+      navigator.pushDialog('a dialog');
+    });
+    tapped.mockRestore();
+    expect(ProbeCubit.created.map((c) => c.routeName)).toEqual(['/main', '/main/reservation']);
+    expect(ProbeCubit.created[1].started).toHaveLength(1);
+    expect(pages()).toEqual(['/main']);
+    expect(document.querySelector('.orvel-dialog-layer')).toBeNull();
+    await screen.findByRole('heading', { name: '/main/reservation', hidden: true });
+    expect(pages()).toEqual(['/main', '/main/reservation']);
+    expect(document.querySelector('.orvel-dialog-layer')).not.toBeNull();
+
+    // Outside a user's event (an answer, a timer, the app itself) the stack is drawn at once.
+    act(() => void navigator.pop());
+    act(() => void navigator.pop());
+    expect(pages()).toEqual(['/main']);
+  });
+
   it('a component that blocks the back key holds the entry only while it is mounted', async () => {
     const { navigator } = makeNavigator();
     void navigator.push('/main');

@@ -1,4 +1,14 @@
-import { lazy, memo, Suspense, useEffect, useLayoutEffect, useReducer, useRef, useSyncExternalStore } from 'react';
+import {
+  lazy,
+  memo,
+  Suspense,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import { freshImport } from './fresh_import';
 import { OrvelLoader } from '@/core/component/orvel_loader';
 import type { AppNavigator } from './app_navigator';
@@ -37,6 +47,36 @@ function waitingPages(navigator: AppNavigator, entries: readonly StackEntry[]): 
   );
 }
 
+/** Whether the code runs inside the dispatch of an event the user made (a tap, a key, the back key). */
+function duringUserInput(): boolean {
+  return typeof window !== 'undefined' && window.event?.isTrusted === true;
+}
+
+/**
+ * Tells `onChange` of every change of the stack; a change made while a user's event is dispatched
+ * is told in a task of its own, just after that event's. The tap's task then runs only its handler
+ * (the new page's logic has started and its first call is on its way), and the new stack's render,
+ * and the frame that lays out and paints it, follow in tasks of their own rather than in one long
+ * task. A render for any other reason in between draws the new stack already.
+ */
+export function subscribeAfterInput(navigator: AppNavigator, onChange: () => void): () => void {
+  let pending: ReturnType<typeof setTimeout> | undefined;
+  const unsubscribe = navigator.subscribe(() => {
+    if (!duringUserInput()) {
+      onChange();
+      return;
+    }
+    pending ??= setTimeout(() => {
+      pending = undefined;
+      onChange();
+    }, 0);
+  });
+  return () => {
+    clearTimeout(pending);
+    unsubscribe();
+  };
+}
+
 /**
  * Draws the navigator's stack: every page stays mounted (those under the top page hidden and inert,
  * so they keep their state), dialogs and sheets over the page they belong to, later entries above
@@ -44,8 +84,9 @@ function waitingPages(navigator: AppNavigator, entries: readonly StackEntry[]): 
  * the screens drawn last stay on show, with the loader over them, so no empty page ever shows.
  */
 export function AppNavigatorView({ navigator }: { navigator: AppNavigator }) {
+  const subscribe = useCallback((onChange: () => void) => subscribeAfterInput(navigator, onChange), [navigator]);
   const entries = useSyncExternalStore(
-    navigator.subscribe,
+    subscribe,
     () => navigator.entries,
     () => navigator.entries,
   );
