@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -163,6 +163,11 @@ describe('AppNavigator back key', () => {
   });
 });
 
+/** `event` as the browser's own events are (jsdom's never are). */
+function trusted<E extends Event>(event: E): E {
+  return new Proxy(event, { get: (target, key) => (key === 'isTrusted' ? true : Reflect.get(target, key, target)) });
+}
+
 describe('AppNavigatorView', () => {
   function Blocker() {
     useBlockBackNavigation();
@@ -236,13 +241,16 @@ describe('AppNavigatorView', () => {
     const pages = () => screen.queryAllByTestId('orvel-page').map((page) => page.dataset.route);
 
     // The browser sets `window.event` to the event being dispatched; jsdom's own events are not trusted.
-    const tapped = vi.spyOn(window, 'event', 'get').mockReturnValue({ type: 'click', isTrusted: true } as Event);
+    const tapped = vi.spyOn(window, 'event', 'get').mockReturnValue(trusted(new MouseEvent('click')));
     act(() => {
       void navigator.push('/main/reservation');
       // A second change within the same tap is drawn with the first, in one render.
       navigator.pushDialog('a dialog');
     });
     tapped.mockRestore();
+    // A second tap before the new page is drawn reaches nothing (the page under is not inert yet).
+    act(() => void fireEvent.click(screen.getByRole('button', { name: 'count 0' })));
+    expect(screen.getByRole('button', { name: 'count 0' })).toBeInTheDocument();
     expect(ProbeCubit.created.map((c) => c.routeName)).toEqual(['/main', '/main/reservation']);
     expect(ProbeCubit.created[1].started).toHaveLength(1);
     expect(pages()).toEqual(['/main']);
@@ -252,6 +260,11 @@ describe('AppNavigatorView', () => {
     expect(document.querySelector('.orvel-dialog-layer')).not.toBeNull();
 
     // Outside a user's event (an answer, a timer, the app itself) the stack is drawn at once.
+    const answered = vi.spyOn(window, 'event', 'get').mockReturnValue(trusted(new ProgressEvent('load')));
+    act(() => void navigator.pushDialog('after an answer'));
+    answered.mockRestore();
+    expect(document.querySelectorAll('.orvel-dialog-layer')).toHaveLength(2);
+    act(() => void navigator.pop());
     act(() => void navigator.pop());
     act(() => void navigator.pop());
     expect(pages()).toEqual(['/main']);

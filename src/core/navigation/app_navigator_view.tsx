@@ -47,9 +47,20 @@ function waitingPages(navigator: AppNavigator, entries: readonly StackEntry[]): 
   );
 }
 
-/** Whether the code runs inside the dispatch of an event the user made (a tap, a key, the back key). */
+/**
+ * Whether the code runs inside the dispatch of an event the user made (a tap, a key), including the
+ * promise callbacks run at its end; not of an answer's or a message's event.
+ */
 function duringUserInput(): boolean {
-  return typeof window !== 'undefined' && window.event?.isTrusted === true;
+  if (typeof window === 'undefined') return false;
+  const event = window.event;
+  return event instanceof UIEvent && event.isTrusted;
+}
+
+/** A click that arrives while a stack opened by the previous one is not drawn yet acts on nothing. */
+function ignoreClick(event: Event): void {
+  event.stopImmediatePropagation();
+  event.preventDefault();
 }
 
 /**
@@ -57,22 +68,30 @@ function duringUserInput(): boolean {
  * is told in a task of its own, just after that event's. The tap's task then runs only its handler
  * (the new page's logic has started and its first call is on its way), and the new stack's render,
  * and the frame that lays out and paints it, follow in tasks of their own rather than in one long
- * task. A render for any other reason in between draws the new stack already.
+ * task. A render for any other reason in between draws the new stack already. Until it is drawn
+ * (the page under it inert), a further click is ignored, so a double tap still opens one page.
  */
 export function subscribeAfterInput(navigator: AppNavigator, onChange: () => void): () => void {
   let pending: ReturnType<typeof setTimeout> | undefined;
+  const settle = () => {
+    clearTimeout(pending);
+    pending = undefined;
+    window.removeEventListener('click', ignoreClick, true);
+  };
   const unsubscribe = navigator.subscribe(() => {
     if (!duringUserInput()) {
       onChange();
       return;
     }
-    pending ??= setTimeout(() => {
-      pending = undefined;
+    if (pending !== undefined) return;
+    window.addEventListener('click', ignoreClick, true);
+    pending = setTimeout(() => {
+      settle();
       onChange();
     }, 0);
   });
   return () => {
-    clearTimeout(pending);
+    settle();
     unsubscribe();
   };
 }
