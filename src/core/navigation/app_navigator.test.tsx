@@ -248,9 +248,10 @@ describe('AppNavigatorView', () => {
       navigator.pushDialog('a dialog');
     });
     tapped.mockRestore();
-    // A second tap before the new page is drawn reaches nothing (the page under is not inert yet).
+    // Until it is drawn a user's further click is ignored (jsdom cannot make one: the double-tap
+    // journey covers it), but the app's own click, as a file picker's input, goes through.
     act(() => void fireEvent.click(screen.getByRole('button', { name: 'count 0' })));
-    expect(screen.getByRole('button', { name: 'count 0' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'count 1' })).toBeInTheDocument();
     expect(ProbeCubit.created.map((c) => c.routeName)).toEqual(['/main', '/main/reservation']);
     expect(ProbeCubit.created[1].started).toHaveLength(1);
     expect(pages()).toEqual(['/main']);

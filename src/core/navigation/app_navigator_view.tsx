@@ -57,8 +57,12 @@ function duringUserInput(): boolean {
   return event instanceof UIEvent && event.isTrusted;
 }
 
-/** A click that arrives while a stack opened by the previous one is not drawn yet acts on nothing. */
+/**
+ * A user's click that arrives while a stack opened by the previous one is not drawn yet acts on
+ * nothing. The app's own clicks (a file picker's input) go through.
+ */
 function ignoreClick(event: Event): void {
+  if (!event.isTrusted) return;
   event.stopImmediatePropagation();
   event.preventDefault();
 }
