@@ -103,6 +103,28 @@ export function woff2Only(): Plugin {
   };
 }
 
+/** The code every long list runs when it first draws: the windowing library and the app's list. */
+const listCode = /[\\/](@tanstack[\\/](react-virtual|virtual-core)|src[\\/]core[\\/]component[\\/]lists)[\\/]/;
+
+/**
+ * The chunks holding the long lists' code are marked for V8 to compile all their functions as the
+ * file loads (a background compile, while idle), rather than each function on its first call: the
+ * first list a user opens is otherwise compiled inside the task that draws it.
+ */
+export function listsCompiledAhead(): Plugin {
+  return {
+    name: 'orvel-lists-compiled-ahead',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle(_options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk' || !chunk.moduleIds.some((id) => listCode.test(id))) continue;
+        chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+      }
+    },
+  };
+}
+
 // The stand-in backend (devserver/) answers every company host on the app's own origin in development:
 // Vite forwards these path prefixes to it, so the app's settings point at relative addresses.
 const devserverPort = Number(process.env.ORVEL_DEVSERVER_PORT ?? 8787);
@@ -110,7 +132,7 @@ const devserverTarget = `http://127.0.0.1:${devserverPort}`;
 export const standInPrefixes = ['/gateway', '/idp', '/portal', '/intranet', '/__admin', '/__push', '/stand-in'];
 
 export default defineConfig({
-  plugins: [woff2Only(), orvelEnvironment(), react(), preloadApp(), pdfjsAssets()],
+  plugins: [woff2Only(), orvelEnvironment(), react(), preloadApp(), pdfjsAssets(), listsCompiledAhead()],
   // `@/` is `src/`: imports that leave their folder say which layer they reach.
   resolve: { alias: { '@/': fileURLToPath(new URL('./src/', import.meta.url)) } },
   // The test run keeps its own dependency cache, so it can run beside a developer's `npm start`.

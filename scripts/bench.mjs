@@ -224,6 +224,13 @@ function appProbes() {
       const during = window.__bench.longTasks.filter((task) => task.start + task.duration >= from && task.start <= to);
       return Math.max(0, ...during.map((task) => task.duration));
     },
+    /** The long tasks from `from` to `to`, as "start after `from`+duration" (ms). */
+    longTasksOf(from, to) {
+      return window.__bench.longTasks
+        .filter((task) => task.start + task.duration >= from && task.start <= to)
+        .map((task) => `${Math.round(task.start - from)}+${Math.round(task.duration)}`)
+        .join(' ');
+    },
   };
 }
 
@@ -272,6 +279,7 @@ async function tapUntil(page, tapped, spec, request) {
         inPlace: placed - at,
         request: requestAt === undefined ? NaN : requestAt - at,
         longest: window.__app.longestTask(at, placed + 300),
+        tasks: window.__app.longTasksOf(at, placed + 300),
       };
     },
     [touchAt, shownAt, inPlaceAt, request ?? null],
@@ -531,7 +539,7 @@ async function screenRows(browser, app, standIn) {
     for (let i = 0; i < runs; i += 1) {
       console.error(`bench: ${measure.name}, run ${i + 1} of ${runs}`);
       const result = await openOneScreen(browser, `${app.url}/`, standIn.url, measure);
-      console.error(`bench:   visible ${fmt(result.visible)} / in place ${fmt(result.inPlace)} / request ${fmt(result.request)} / longest ${fmt(result.longest)}`);
+      console.error(`bench:   visible ${fmt(result.visible)} / in place ${fmt(result.inPlace)} / request ${fmt(result.request)} / longest ${fmt(result.longest)}${result.tasks ? ` (long tasks ${result.tasks})` : ''}`);
       results.push(result);
     }
     const m = (key) => median(results.map((result) => result[key]));

@@ -145,6 +145,21 @@ describe('the production bundle', () => {
     expect(withLibrary.map((file) => file.slice(outDir.length))).toHaveLength(1);
   });
 
+  it("marks the long lists' code, and little else, for V8 to compile as the file loads", () => {
+    const scripts = filesUnder(outDir)
+      .filter((file) => file.endsWith('.js'))
+      .map((file) => ({ file: file.slice(outDir.length), text: readFileSync(file, 'utf8') }));
+    const hinted = scripts.filter(({ text }) => text.startsWith('//# allFunctionsCalledOnLoad\n'));
+    // A method of the windowing library, which every chunk of the long lists calls.
+    const lists = scripts.filter(({ text }) => text.includes('indexFromElement'));
+    expect(lists.length).toBeGreaterThan(0);
+    expect(lists.filter((chunk) => !hinted.includes(chunk)).map(({ file }) => file)).toEqual([]);
+    // Compiling ahead is kept to them: a small part of the app's code.
+    const size = (chunks: typeof scripts) => chunks.reduce((sum, { text }) => sum + text.length, 0);
+    expect(size(hinted)).toBeLessThan(size(scripts) / 20);
+    expect(hinted.some(({ file }) => /main-[\w-]+\.js$/.test(file))).toBe(false);
+  });
+
   it.each(developmentOnly)('contains no %s', (name) => {
     const offending = filesUnder(outDir)
       .filter((file) => /\.(js|mjs|html)$/.test(file))

@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -163,6 +163,11 @@ describe('AppNavigator back key', () => {
   });
 });
 
+/** `event` as the browser's own events are (jsdom's never are). */
+function trusted<E extends Event>(event: E): E {
+  return new Proxy(event, { get: (target, key) => (key === 'isTrusted' ? true : Reflect.get(target, key, target)) });
+}
+
 describe('AppNavigatorView', () => {
   function Blocker() {
     useBlockBackNavigation();
@@ -226,6 +231,44 @@ describe('AppNavigatorView', () => {
     expect(ProbeCubit.drawn.at(-1)).toBe('/main');
     expect(screen.getByRole('button', { name: 'count 1' })).toBeVisible();
     expect(screen.getByRole('button', { name: 'count 1' }).closest('[data-testid="orvel-page"]')).not.toHaveAttribute('inert');
+  });
+
+  it("draws a page opened by a user's tap in the task after the tap's, its logic started inside the tap", async () => {
+    const { navigator } = makeNavigator();
+    void navigator.push('/main');
+    render(<AppNavigatorView navigator={navigator} />);
+    await screen.findByRole('heading', { name: '/main' });
+    const pages = () => screen.queryAllByTestId('orvel-page').map((page) => page.dataset.route);
+
+    // The browser sets `window.event` to the event being dispatched; jsdom's own events are not trusted.
+    const tapped = vi.spyOn(window, 'event', 'get').mockReturnValue(trusted(new MouseEvent('click')));
+    act(() => {
+      void navigator.push('/main/reservation');
+      // A second change within the same tap is drawn with the first, in one render.
+      navigator.pushDialog('a dialog');
+    });
+    tapped.mockRestore();
+    // Until it is drawn a user's further click is ignored (jsdom cannot make one: the double-tap
+    // journey covers it), but the app's own click, as a file picker's input, goes through.
+    act(() => void fireEvent.click(screen.getByRole('button', { name: 'count 0' })));
+    expect(screen.getByRole('button', { name: 'count 1' })).toBeInTheDocument();
+    expect(ProbeCubit.created.map((c) => c.routeName)).toEqual(['/main', '/main/reservation']);
+    expect(ProbeCubit.created[1].started).toHaveLength(1);
+    expect(pages()).toEqual(['/main']);
+    expect(document.querySelector('.orvel-dialog-layer')).toBeNull();
+    await screen.findByRole('heading', { name: '/main/reservation', hidden: true });
+    expect(pages()).toEqual(['/main', '/main/reservation']);
+    expect(document.querySelector('.orvel-dialog-layer')).not.toBeNull();
+
+    // Outside a user's event (an answer, a timer, the app itself) the stack is drawn at once.
+    const answered = vi.spyOn(window, 'event', 'get').mockReturnValue(trusted(new ProgressEvent('load')));
+    act(() => void navigator.pushDialog('after an answer'));
+    answered.mockRestore();
+    expect(document.querySelectorAll('.orvel-dialog-layer')).toHaveLength(2);
+    act(() => void navigator.pop());
+    act(() => void navigator.pop());
+    act(() => void navigator.pop());
+    expect(pages()).toEqual(['/main']);
   });
 
   it('a component that blocks the back key holds the entry only while it is mounted', async () => {

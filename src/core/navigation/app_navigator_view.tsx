@@ -1,4 +1,14 @@
-import { lazy, memo, Suspense, useEffect, useLayoutEffect, useReducer, useRef, useSyncExternalStore } from 'react';
+import {
+  lazy,
+  memo,
+  Suspense,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import { freshImport } from './fresh_import';
 import { OrvelLoader } from '@/core/component/orvel_loader';
 import type { AppNavigator } from './app_navigator';
@@ -38,14 +48,68 @@ function waitingPages(navigator: AppNavigator, entries: readonly StackEntry[]): 
 }
 
 /**
+ * Whether the code runs inside the dispatch of an event the user made (a tap, a key), including the
+ * promise callbacks run at its end; not of an answer's or a message's event.
+ */
+function duringUserInput(): boolean {
+  if (typeof window === 'undefined') return false;
+  const event = window.event;
+  return event instanceof UIEvent && event.isTrusted;
+}
+
+/**
+ * A user's click that arrives while a stack opened by the previous one is not drawn yet acts on
+ * nothing. The app's own clicks (a file picker's input) go through.
+ */
+function ignoreClick(event: Event): void {
+  if (!event.isTrusted) return;
+  event.stopImmediatePropagation();
+  event.preventDefault();
+}
+
+/**
+ * Tells `onChange` of every change of the stack; a change made while a user's event is dispatched
+ * is told in a task of its own, just after that event's. The tap's task then runs only its handler
+ * (the new page's logic has started and its first call is on its way), and the new stack's render,
+ * and the frame that lays out and paints it, follow in tasks of their own rather than in one long
+ * task. A render for any other reason in between draws the new stack already. Until it is drawn
+ * (the page under it inert), a further click is ignored, so a double tap still opens one page.
+ */
+export function subscribeAfterInput(navigator: AppNavigator, onChange: () => void): () => void {
+  let pending: ReturnType<typeof setTimeout> | undefined;
+  const settle = () => {
+    clearTimeout(pending);
+    pending = undefined;
+    window.removeEventListener('click', ignoreClick, true);
+  };
+  const unsubscribe = navigator.subscribe(() => {
+    if (!duringUserInput()) {
+      onChange();
+      return;
+    }
+    if (pending !== undefined) return;
+    window.addEventListener('click', ignoreClick, true);
+    pending = setTimeout(() => {
+      settle();
+      onChange();
+    }, 0);
+  });
+  return () => {
+    settle();
+    unsubscribe();
+  };
+}
+
+/**
  * Draws the navigator's stack: every page stays mounted (those under the top page hidden and inert,
  * so they keep their state), dialogs and sheets over the page they belong to, later entries above
  * earlier ones, the snack bar on top of everything. While an opened route's code is still loading,
  * the screens drawn last stay on show, with the loader over them, so no empty page ever shows.
  */
 export function AppNavigatorView({ navigator }: { navigator: AppNavigator }) {
+  const subscribe = useCallback((onChange: () => void) => subscribeAfterInput(navigator, onChange), [navigator]);
   const entries = useSyncExternalStore(
-    navigator.subscribe,
+    subscribe,
     () => navigator.entries,
     () => navigator.entries,
   );
