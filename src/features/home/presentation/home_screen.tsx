@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { AppBarStyle } from '@/core/component/app_bar_style';
 import { OrvelDivider } from '@/core/component/orvel_divider';
 import { OrvelLoader } from '@/core/component/orvel_loader';
+import { useDrawnInSteps } from '@/core/component/use_drawn_in_steps';
 import { VyrAppBar } from '@/core/component/vyr_app_bar';
 import { useCubit } from '@/core/cubit/use_cubit';
 import { useScreenCubit } from '@/core/cubit/screen_cubit_context';
@@ -21,6 +22,10 @@ export function HomeScreen() {
   const { t } = useTranslation();
   const cubit = useScreenCubit(HomeCubit);
   const state = useCubit(cubit);
+  // The top first (the bar, the greeting, the shortcuts), then the reservation and the activity
+  // block, then the news and the communications further down: Home's first drawing, which comes with
+  // the main screen's own, is not held up by the sections under it.
+  const drawn = useDrawnInSteps(state.isLoading === false, 2);
   if (state.isLoading !== false) return <OrvelLoader />;
   const record = state.anagrafica;
   const mobilityUrl = record?.mobilitySnUrl ?? '';
@@ -41,8 +46,8 @@ export function HomeScreen() {
           onSection={(section) => void cubit.gotoFavouriteCorrectSection(section)}
           onAdd={() => void cubit.goToFavourites()}
         />
-        <OrvelDivider left={20} right={20} />
-        {state.reservation && (
+        {drawn >= 1 && <OrvelDivider left={20} right={20} />}
+        {drawn >= 1 && state.reservation && (
           <OrvelHomePlaceReservation
             title={cubit.getReservationTitle(t)}
             date={cubit.getReservationDate()}
@@ -51,21 +56,23 @@ export function HomeScreen() {
             onTap={() => void cubit.goToReservationDetail()}
           />
         )}
-        <OrvelDivider left={20} right={20} />
-        <OrvelHomeRequestsWidget
-          tickets={state.requestAndIncNumber}
-          surveys={state.surveyCounter}
-          compilerRda={state.compilerRda}
-          approvals={cubit.approvalsRowCount()}
-          mobilityVisible={record?.mobilityEnabled === true && mobilityUrl !== ''}
-          onTickets={() => void cubit.goToTracking()}
-          onSurveys={() => void cubit.goToSurveyWebView()}
-          onCompilerRda={() => void cubit.goToCompilerRda()}
-          onApprovals={() => cubit.goToApprovals()}
-          onMobility={() => void cubit.goToMobilitySnWebView()}
-        />
-        <OrvelHomeNews news={state.homeNews} />
-        <OrvelHomeCommunicationsWidget onTap={() => cubit.goToCommunications()} />
+        {drawn >= 1 && <OrvelDivider left={20} right={20} />}
+        {drawn >= 1 && (
+          <OrvelHomeRequestsWidget
+            tickets={state.requestAndIncNumber}
+            surveys={state.surveyCounter}
+            compilerRda={state.compilerRda}
+            approvals={cubit.approvalsRowCount()}
+            mobilityVisible={record?.mobilityEnabled === true && mobilityUrl !== ''}
+            onTickets={() => void cubit.goToTracking()}
+            onSurveys={() => void cubit.goToSurveyWebView()}
+            onCompilerRda={() => void cubit.goToCompilerRda()}
+            onApprovals={() => cubit.goToApprovals()}
+            onMobility={() => void cubit.goToMobilitySnWebView()}
+          />
+        )}
+        {drawn >= 2 && <OrvelHomeNews news={state.homeNews} />}
+        {drawn >= 2 && <OrvelHomeCommunicationsWidget onTap={() => cubit.goToCommunications()} />}
       </main>
     </div>
   );
