@@ -96,7 +96,7 @@ describe('OrvelPageVirtualList', () => {
       unmount();
       return rows;
     };
-    // At the page's top: a screen's worth and a few more. Two screens down: the first rows only,
+    // At the page's top: a screen's worth. Two screens down: the first rows only,
     // placed as before inside the list, and still no layout read.
     expect(drawnRows().length).toBeGreaterThanOrEqual(9);
     const below = drawnRows(2 * 844);
@@ -106,6 +106,52 @@ describe('OrvelPageVirtualList', () => {
       ['Riga 2', 'translateY(100px)'],
     ]);
     expect(layoutReads).toBe(0);
+  });
+
+  it('draws the rows in view and one more first, and the rows ahead once its place is measured in the next frame', () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    // The list sits 300 pixels down its page.
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      return new DOMRect(0, this.classList.contains('orvel-page') ? 0 : 300, 390, 100);
+    });
+    render(
+      <div className="orvel-page">
+        <OrvelPageVirtualList
+          items={items}
+          estimateSize={100}
+          itemKey={(item) => item}
+          renderItem={(item) => <p>{item}</p>}
+        />
+      </div>,
+    );
+    // A screen of 844 pixels from the page's top: rows 1 to 9, which cover the view, and one more.
+    const drawn = () => screen.getAllByRole('listitem').map((row) => row.textContent);
+    expect(drawn()).toEqual(items.slice(0, 10));
+    act(() => {
+      for (const frame of frames.splice(0)) frame(0);
+    });
+    // Placed 300 pixels down: rows 1 to 6 in view, then three ahead; row 1 still at the list's top.
+    expect(drawn()).toEqual(items.slice(0, 9));
+    expect(rowAt('Riga 1').style.transform).toBe('translateY(0px)');
+    // Nothing moved: the rows ahead still follow, once.
+    cleanup();
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(() => new DOMRect());
+    render(
+      <div className="orvel-page">
+        <OrvelPageVirtualList
+          items={items}
+          estimateSize={100}
+          itemKey={(item) => item}
+          renderItem={(item) => <p>{item}</p>}
+        />
+      </div>,
+    );
+    expect(drawn()).toHaveLength(10);
+    act(() => {
+      for (const frame of frames.splice(0)) frame(0);
+    });
+    expect(drawn()).toEqual(items.slice(0, 12));
   });
 
   it('leaves a page the user has already scrolled where it is when the list comes under it, and draws the rows there', () => {

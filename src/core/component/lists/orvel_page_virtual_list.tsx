@@ -71,6 +71,12 @@ export function OrvelPageVirtualList<T>({
   const list = useRef<HTMLDivElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [offset, setOffset] = useState(firstOffset);
+  // Whether the list's place in its scroller has been measured (in the frame after its first
+  // drawing). Until then the rows in view are drawn with one ahead rather than three: the list is
+  // believed to start higher than it does and its scroller to be a whole screen, so these rows
+  // already cover the view, and the first drawing (the answer's task, and the frame that lays it
+  // out) is that much shorter. The rows ahead follow once the place is known, in a task of their own.
+  const [placed, setPlaced] = useState(false);
 
   // The scroller is found without reading the layout.
   // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -90,6 +96,7 @@ export function OrvelPageVirtualList<T>({
       if (!element || !parent) return;
       const top = element.getBoundingClientRect().top - parent.getBoundingClientRect().top + parent.scrollTop;
       setOffset((last) => (Math.abs(top - last) > 0.5 ? top : last));
+      setPlaced(true);
     });
     return () => cancelAnimationFrame(frame);
   });
@@ -124,7 +131,7 @@ export function OrvelPageVirtualList<T>({
     observeElementRect: observeScrollerRect,
     scrollToFn,
     estimateSize: () => estimateSize,
-    overscan: 3,
+    overscan: placed ? 3 : 1,
     scrollMargin: offset,
     getItemKey: (index) => itemKey(items[index], index),
     // New rows are drawn in a task of their own rather than inside the scroll event, so a frame
