@@ -5,6 +5,7 @@ import { CommonDetailFileItem } from '@/core/component/cards/common_detail_file_
 import { OrvelDivider } from '@/core/component/orvel_divider';
 import { prepareHtml } from '@/core/component/html/orvel_html';
 import { OrvelLoader } from '@/core/component/orvel_loader';
+import { loadNumberCircleFont } from '@/core/component/orvel_number_circle_item';
 import { useDrawnInSteps } from '@/core/component/use_drawn_in_steps';
 import { VyrAppBar } from '@/core/component/vyr_app_bar';
 import { useCubit } from '@/core/cubit/use_cubit';
@@ -60,6 +61,10 @@ export function GroupNewsDetailScreen() {
     },
     (step) => (step === 2 ? slidIn(root.current) : undefined),
   );
+
+  // The comments' count is the page's only text in the font's black weight: it is asked for while
+  // the page still shows the loader, not once the comments come under the whole news.
+  useEffect(() => loadNumberCircleFont(), []);
 
   useEffect(() => {
     if (!loaded) return;
