@@ -11,17 +11,6 @@ export interface OrvelNumberCircleItemProps {
   count: number;
 }
 
-/**
- * Asks for the app font's black weight, the count's, ahead of the circle: the browser fetches a
- * weight only once some text needs it, and its arrival lays out again every text of the font. A
- * screen that draws a circle late in a full page (a list's count under a long text) asks for it when
- * it opens, so the weight arrives while the page is still small.
- */
-export function loadNumberCircleFont(): void {
-  if (typeof document === 'undefined' || !document.fonts) return;
-  void document.fonts.load('900 24px "Maven Pro"').catch(() => undefined);
-}
-
 /** A filled 40-px circle with the count in white. */
 export function OrvelNumberCircleItem({ color = 'brandBlue', count }: OrvelNumberCircleItemProps) {
   return (

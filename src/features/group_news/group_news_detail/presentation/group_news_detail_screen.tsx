@@ -5,7 +5,6 @@ import { CommonDetailFileItem } from '@/core/component/cards/common_detail_file_
 import { OrvelDivider } from '@/core/component/orvel_divider';
 import { prepareHtml } from '@/core/component/html/orvel_html';
 import { OrvelLoader } from '@/core/component/orvel_loader';
-import { loadNumberCircleFont } from '@/core/component/orvel_number_circle_item';
 import { useDrawnInSteps } from '@/core/component/use_drawn_in_steps';
 import { VyrAppBar } from '@/core/component/vyr_app_bar';
 import { useCubit } from '@/core/cubit/use_cubit';
@@ -32,6 +31,17 @@ function slidIn(element: HTMLElement | null): Promise<unknown> | undefined {
     (animation) => animation.effect?.getComputedTiming().endTime !== Infinity,
   );
   return running.length > 0 ? Promise.all(running.map((animation) => animation.finished)) : undefined;
+}
+
+/**
+ * Asks for the app font's black weight, the comments' count's (the page's only text in it): the
+ * browser fetches a weight only once some text needs it, and its arrival lays out again every text of
+ * the font, here the whole news with the comments under it. Asked for when the page opens, it arrives
+ * while the page still shows the loader.
+ */
+function loadCountFont(): void {
+  if (typeof document === 'undefined' || !document.fonts) return;
+  void document.fonts.load('900 24px "Maven Pro"').catch(() => undefined);
 }
 
 /** One group news with its attachment and comments; like and save from the bar. */
@@ -62,9 +72,7 @@ export function GroupNewsDetailScreen() {
     (step) => (step === 2 ? slidIn(root.current) : undefined),
   );
 
-  // The comments' count is the page's only text in the font's black weight: it is asked for while
-  // the page still shows the loader, not once the comments come under the whole news.
-  useEffect(() => loadNumberCircleFont(), []);
+  useEffect(() => loadCountFont(), []);
 
   useEffect(() => {
     if (!loaded) return;
