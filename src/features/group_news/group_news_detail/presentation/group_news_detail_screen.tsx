@@ -36,8 +36,8 @@ function slidIn(element: HTMLElement | null): Promise<unknown> | undefined {
 /**
  * Asks for the app font's black weight, the comments' count's (the page's only text in it): the
  * browser fetches a weight only once some text needs it, and its arrival lays out again every text of
- * the font, here the whole news with the comments under it. Asked for when the page opens, it arrives
- * while the page still shows the loader.
+ * the font, here the whole news with the comments under it. Asked for once the headline is drawn, it
+ * arrives during the slide, before the comments.
  */
 function loadCountFont(): void {
   if (typeof document === 'undefined' || !document.fonts) return;
@@ -67,12 +67,12 @@ export function GroupNewsDetailScreen() {
     (step) => {
       const body = cubit.state.detail?.body;
       if (step === 1 && body) prepareHtml(body, { allowRefObject: GROUP_NEWS_BODY_REFERENCES });
+      if (step === 1) loadCountFont();
       if (step === 2) commentsAt.current = placeInPage(commentsMark.current);
     },
     (step) => (step === 2 ? slidIn(root.current) : undefined),
   );
 
-  useEffect(() => loadCountFont(), []);
 
   useEffect(() => {
     if (!loaded) return;
