@@ -33,6 +33,17 @@ function slidIn(element: HTMLElement | null): Promise<unknown> | undefined {
   return running.length > 0 ? Promise.all(running.map((animation) => animation.finished)) : undefined;
 }
 
+/**
+ * Asks for the app font's black weight, the comments' count's (the page's only text in it): the
+ * browser fetches a weight only once some text needs it, and its arrival lays out again every text of
+ * the font, here the whole news with the comments under it. Asked for once the headline is drawn, it
+ * arrives during the slide, before the comments.
+ */
+function loadCountFont(): void {
+  if (typeof document === 'undefined' || !document.fonts) return;
+  void document.fonts.load('900 24px "Maven Pro"').catch(() => undefined);
+}
+
 /** One group news with its attachment and comments; like and save from the bar. */
 export function GroupNewsDetailScreen() {
   const { t } = useTranslation();
@@ -56,10 +67,12 @@ export function GroupNewsDetailScreen() {
     (step) => {
       const body = cubit.state.detail?.body;
       if (step === 1 && body) prepareHtml(body, { allowRefObject: GROUP_NEWS_BODY_REFERENCES });
+      if (step === 1) loadCountFont();
       if (step === 2) commentsAt.current = placeInPage(commentsMark.current);
     },
     (step) => (step === 2 ? slidIn(root.current) : undefined),
   );
+
 
   useEffect(() => {
     if (!loaded) return;
