@@ -4,6 +4,7 @@ import { useBlockBackNavigation } from '@/core/navigation/entry_context';
 import { freshImport } from '@/core/navigation/fresh_import';
 import { lazyModule } from '@/core/navigation/lazy_module';
 import './orvel_loader.css';
+import { afterNextFrame } from './after_next_frame';
 
 const animationPath = `${import.meta.env.BASE_URL}assets/lottie_animations/loader.json`;
 
@@ -42,21 +43,6 @@ function afterPaintWhenIdle(run: () => void): () => void {
   return () => {
     cancelled = true;
     cancelAnimationFrame(frame);
-  };
-}
-
-/**
- * Just after the next paint: the player's set-up (its SVG built from the animation data) is a task of
- * its own, not part of the drawing that shows the loader; the first frame is drawn meanwhile.
- */
-function afterNextPaint(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
   };
 }
 
@@ -186,7 +172,7 @@ export function OrvelLoader({
     };
     const loaded = animationCode.loaded;
     const cancelWait = loaded
-      ? afterNextPaint(() => start(loaded))
+      ? afterNextFrame(() => start(loaded))
       : afterPaintWhenIdle(() => {
           animationCode.load().then(start, (error: unknown) => {
             // The drawn first frame stays; the page still says it is loading to screen readers.

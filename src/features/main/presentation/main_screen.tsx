@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { OrvelBottomNavigationBar } from '@/core/component/orvel_bottom_navigation_bar';
+import { afterNextFrame } from '@/core/component/after_next_frame';
 import { OrvelLoader } from '@/core/component/orvel_loader';
 import { ScreenCubitProvider } from '@/core/cubit/screen_cubit_context';
 import { useCubit } from '@/core/cubit/use_cubit';
@@ -15,18 +16,6 @@ export { MainCubit } from './main_cubit';
 function lazyScreenOf(page: MainTabPage): LazyScreen | undefined {
   const screen = page.screen as Partial<LazyScreen>;
   return typeof screen.isReady === 'function' ? (page.screen as LazyScreen) : undefined;
-}
-
-/** Runs `run` in the task after the next frame (cancelled by the returned function before that). */
-function afterNextFrame(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
 }
 
 interface DrawnTab {
