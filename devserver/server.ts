@@ -124,6 +124,7 @@ async function answerScenario(
 export async function startStandIn(options: StandInOptions = {}): Promise<StandInServer> {
   const ctx = new StandInContext({ ...configFromEnvironment(), ...options.config });
   const app = createStandInApp(ctx, { logToConsole: options.logToConsole ?? false });
+  ctx.prepareSeeds();
   const hostname = options.hostname ?? '127.0.0.1';
   const { server, address } = await new Promise<{ server: Server; address: AddressInfo }>(
     (resolve, reject) => {

@@ -129,6 +129,15 @@ export class StandInContext {
     this.savedNews = this.defineState('savedNews', savedNewsSeed);
   }
 
+  /**
+   * Builds every seed once and throws the result away. The seeds draw their pictures (avatars,
+   * icons, charts) into module caches: drawn here, at start, they no longer make the first answer
+   * that reads them a few hundred milliseconds slower than every later one.
+   */
+  prepareSeeds(): void {
+    for (const seed of this.seeds) seed();
+  }
+
   /** Runs `work` (a request's handling) with the state of `namespace`; an unusable name means the default. */
   runInNamespace<T>(namespace: string | undefined, work: () => T): T {
     const name = namespace !== undefined && namespacePattern.test(namespace) ? namespace : defaultNamespace;

@@ -2,7 +2,7 @@
 // index.html for "/", and, when `proxy` is given, the stand-in's path prefixes forwarded to it so
 // the built app talks to one origin as it does under Vite. Text is sent gzipped to a browser that
 // accepts it, as any production web server would (it is what Lighthouse's network model assumes).
-import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer, request as httpRequest } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -32,8 +32,14 @@ const compressible = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg']);
  * Resolves with `{ url, close() }`.
  */
 export function serveStatic(root, { port = 0, proxy } = {}) {
-  // The built files do not change while served: each is compressed once.
+  // The built files do not change while served: each is compressed once, before the first request,
+  // as a production server serves pre-compressed assets. Compressing at the first request blocked
+  // this process (and the stand-in, which the bench runs in it) in the middle of a measured tap.
   const gzipped = new Map();
+  for (const entry of readdirSync(root, { recursive: true, withFileTypes: true })) {
+    const file = join(entry.parentPath, entry.name);
+    if (entry.isFile() && compressible.has(extname(file))) gzipped.set(file, gzipSync(readFileSync(file), { level: 9 }));
+  }
   const server = createServer((req, res) => {
     const path = decodeURIComponent((req.url ?? '/').split('?')[0]);
     if (proxy && proxy.prefixes.some((prefix) => path === prefix || path.startsWith(`${prefix}/`))) {

@@ -30,6 +30,15 @@ function documentPdf(news: CompanyNewsRecord, title: string): string {
   return pdf;
 }
 
+const chartImages = (news: CompanyNewsRecord) =>
+  news.charts.map((levels, index) => ({
+    content: organisationChartPng(levels, companyColours[news.tags[index % news.tags.length].company]).toString('base64'),
+    contentType: 'image/png',
+  }));
+
+const documentFiles = (news: CompanyNewsRecord) =>
+  news.documents.map((document) => ({ fileName: document.fileName, content: documentPdf(news, document.title) }));
+
 const tagsOf = (news: CompanyNewsRecord) =>
   news.tags.map((tag) => ({ ...tag, color: companyColours[tag.company] }));
 
@@ -46,6 +55,12 @@ const listItem = (news: CompanyNewsRecord, read: boolean) => ({
 // The company news endpoints of the communications service: list, detail, likes and saved marks (per
 // person), the search's filter values and the paged search.
 export function register(app: StandInApp, ctx: StandInContext): void {
+  // Charts and documents are drawn once, here: drawn at the first call they made only the first
+  // answer of each news slow, by a few hundred milliseconds of cold code.
+  for (const item of companyNewsSeed()) {
+    chartImages(item);
+    documentFiles(item);
+  }
   const news = ctx.defineState('companyNews', companyNewsSeed);
   /** News id → the cids that liked it. */
   const likes = ctx.defineState('companyNewsLikes', () =>
@@ -128,12 +143,7 @@ export function register(app: StandInApp, ctx: StandInContext): void {
       likesCount: likedBy.length,
       isRead: true,
       isFavorite: isSaved(cid, item.newsId),
-      galleryOrganigrammiSection: {
-        fileImages: item.charts.map((levels, index) => ({
-          content: organisationChartPng(levels, companyColours[item.tags[index % item.tags.length].company]).toString('base64'),
-          contentType: 'image/png',
-        })),
-      },
+      galleryOrganigrammiSection: { fileImages: chartImages(item) },
       companyBUs: tagsOf(item),
       areaTags: item.areaTags,
       argumentTags: item.argumentTags.length > 0 ? item.argumentTags : null,
@@ -141,10 +151,7 @@ export function register(app: StandInApp, ctx: StandInContext): void {
       conosciIColleghiSection: { newsUsers: item.colleagues.map(person) },
       responsabilitaOrganizzativeSection: {
         title: 'Responsabilità organizzative',
-        fileDocuments: item.documents.map((document) => ({
-          fileName: document.fileName,
-          content: documentPdf(item, document.title),
-        })),
+        fileDocuments: documentFiles(item),
       },
     });
   });
