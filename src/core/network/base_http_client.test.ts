@@ -597,3 +597,56 @@ describe('a call on its way', () => {
     expect(reads).toEqual(['version', 'level', 'model', 'version', 'level', 'model']);
   });
 });
+
+describe('a client created ahead of its first call', () => {
+  it('sends that first call in the caller’s turn, having read the device facts once', async () => {
+    const connected: string[] = [];
+    const reads: string[] = [];
+    const trust: TlsTrust = {
+      usesPinnedCertificates: false,
+      createTrustStore: async () => ({
+        connect: (url, send) => {
+          connected.push(new URL(url).pathname);
+          return send();
+        },
+      }),
+    };
+    const { app } = await clients(trust);
+    const read = (name: string, value: string) => async () => (reads.push(name), value);
+    await app.setup([
+      new SessionInterceptor({
+        session: () => new OrvelSessionManagerImpl(),
+        env: () => EnvConstants.current(),
+        appVersion: read('version', '1.0.0 (1)'),
+        deviceLevel: read('level', '14'),
+        deviceName: read('model', 'Pixel'),
+        deviceOs: () => 'Android',
+      }),
+    ]);
+
+    await app.prepareClient();
+    expect(reads).toEqual(['version', 'level', 'model']);
+    expect(connected).toEqual([]);
+    const first = app.checkCertificateUrlWebPage(`${server.url}/echo`);
+    expect(connected).toEqual(['/echo']);
+    expect(await first).toEqual({ ok: true, value: false });
+    // Created once: neither a second preparation nor the call read anything again.
+    await app.prepareClient();
+    expect(reads).toEqual(['version', 'level', 'model']);
+  });
+
+  it('leaves a failed creation to the first call, which tries again', async () => {
+    const { app } = await clients();
+    let failing = true;
+    await app.setup([
+      {
+        prepare: async () => {
+          if (failing) throw new Error('native side unavailable');
+        },
+      },
+    ]);
+    await expect(app.prepareClient()).resolves.toBeUndefined();
+    failing = false;
+    expect(await app.retrieveData(request('echo'))).toMatchObject({ ok: true });
+  });
+});

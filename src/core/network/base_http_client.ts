@@ -153,6 +153,14 @@ export abstract class BaseHttpClient implements BaseDataSource {
   }
 
   /**
+   * Creates the underlying client ahead of the first call, in idle time: that call then leaves at once,
+   * inside its caller's turn. A failure here changes nothing: the first call tries again.
+   */
+  async prepareClient(): Promise<void> {
+    await this.http().catch(() => undefined);
+  }
+
+  /**
    * Sends a call. Once the client exists, everything up to the network's send runs at once, inside
    * the caller's own turn: a screen's first call leaves before the browser gets on with the rest of
    * the tap (React's drawing of the new page, queued as a microtask ahead of any awaited step).

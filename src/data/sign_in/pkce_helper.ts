@@ -18,6 +18,18 @@ function randomUrlSafe(byteCount: number): string {
   return base64Url(bytes);
 }
 
+async function createAttempt(): Promise<SignInAttempt> {
+  const codeVerifier = PkceHelper.createVerifier();
+  return {
+    state: PkceHelper.createState(),
+    codeVerifier,
+    codeChallenge: await PkceHelper.challengeFor(codeVerifier),
+  };
+}
+
+/** The next attempt, made ahead of time (in memory only), until one sign-in page takes it. */
+let nextAttempt: Promise<SignInAttempt> | undefined;
+
 /** Proof Key for Code Exchange (RFC 7636), the standard for an app that cannot keep a client secret. */
 export const PkceHelper = {
   /** 32 random bytes give a 43-character verifier, the shortest the standard allows. */
@@ -35,12 +47,24 @@ export const PkceHelper = {
     return base64Url(new Uint8Array(digest));
   },
 
-  async newAttempt(): Promise<SignInAttempt> {
-    const codeVerifier = PkceHelper.createVerifier();
-    return {
-      state: PkceHelper.createState(),
-      codeVerifier,
-      codeChallenge: await PkceHelper.challengeFor(codeVerifier),
-    };
+  /**
+   * Makes the next attempt now, so that the sign-in page that takes it need not wait for the
+   * challenge's digest (which the platform answers in a later task). Later calls keep the one made,
+   * until it is taken. Resolves once it is ready.
+   */
+  prepareAttempt(): Promise<void> {
+    nextAttempt ??= createAttempt();
+    // A digest that fails is the taker's to hear of.
+    return nextAttempt.then(
+      () => undefined,
+      () => undefined,
+    );
+  },
+
+  /** A fresh attempt: the one made ahead, if any (each is handed out once), else a new one. */
+  newAttempt(): Promise<SignInAttempt> {
+    const attempt = nextAttempt ?? createAttempt();
+    nextAttempt = undefined;
+    return attempt;
   },
 };

@@ -114,6 +114,22 @@ const landingFonts: Preloadable = {
 };
 
 /**
+ * The sign-in page's attempt (its state and PKCE challenge), made before "Accedi" is tapped: the page's
+ * pre-check can then leave inside the tap instead of after the page's first drawing.
+ */
+const signInAttempt: Preloadable = {
+  load: async () => (await import('@/data/sign_in/pkce_helper')).PkceHelper.prepareAttempt(),
+};
+
+/**
+ * The main HTTP client itself, created before the way in's first call (the sign-in page's pre-check,
+ * or the silent sign-in's token call), which then leaves inside its tap or turn.
+ */
+const httpClient: Preloadable = {
+  load: () => di_service.httpClient.prepareClient(),
+};
+
+/**
  * The screens of the way in that follow the splash, and Home, fetched one after another while the
  * splash pauses (with a refresh token stored) or once the sign-in landing has drawn, so that signing in
  * needs no code from the network.
@@ -121,8 +137,9 @@ const landingFonts: Preloadable = {
 const wayInAfterSplash: readonly PrefetchTarget[] = [
   // The rest of the route table, which the main screen needs.
   allRoutes,
-  // The HTTP library, which the silent sign-in needs right after the pause.
+  // The HTTP library, which the silent sign-in needs right after the pause, and the client over it.
   httpEngine,
+  httpClient,
   // The code of what the way in and Home call (their repositories, the dialogs); the others'
   // waits until Home has answered (`afterHome`).
   wayInAndHomeServices,
@@ -138,16 +155,18 @@ const wayInAfterSplash: readonly PrefetchTarget[] = [
 ];
 
 /**
- * What the landing and the sign-in page its button opens need: the HTTP library (the sign-in page's
- * first call), the services every screen loaded on demand waits for, the landing's fonts and both
- * screens.
+ * What the landing and the sign-in page its button opens need: the HTTP library and client (the
+ * sign-in page's first call), the services every screen loaded on demand waits for, the landing's
+ * fonts, both screens and the sign-in page's attempt.
  */
 const landingAndSignIn: readonly PrefetchTarget[] = [
   httpEngine,
+  httpClient,
   { load: () => di_service.locator.loadOnDemand() },
   landingFonts,
   '/splashLogin',
   '/weblogin',
+  signInAttempt,
 ];
 
 /**
@@ -155,6 +174,7 @@ const landingAndSignIn: readonly PrefetchTarget[] = [
  * soon needed), then the rest of the way in and Home.
  */
 const wayInAfterLanding: readonly PrefetchTarget[] = [
+  signInAttempt,
   '/main/privacyLanding',
   '/main/employeePrivacyDetail',
   '/main/privacyPolicyDetail',

@@ -5,6 +5,7 @@ import { EnvConstants } from '@/core/resources/env_constants';
 import { idTokenWith, signInWorld, tokenAnswer } from '@/test/sign_in_test_fixture';
 import { idTokenExpectations } from '@/core/network/id_token_check';
 import type { CodeExchange, WebLoginRepository } from '@/data/sign_in/web_login_repository';
+import { PkceHelper } from '@/data/sign_in/pkce_helper';
 import { LoginCubit } from './login_cubit';
 
 const env = new EnvConstants('dev', {
@@ -93,6 +94,25 @@ describe('LoginCubit: the sign-in page', () => {
     pass!();
     await preparing;
     expect(cubit.state.authorizeUrl).toBe(preChecks[0]);
+  });
+
+  it('with an attempt made ahead, sends the pre-check in the turn that opens the screen', async () => {
+    await PkceHelper.prepareAttempt();
+    const cubit = new LoginCubit(world.session, world.navigation, repository, world.fake.keyValueStore, {
+      env: () => env,
+      origin: () => origin,
+    });
+    let laterTask = false;
+    setTimeout(() => (laterTask = true), 0);
+    const preparing = cubit.prepareSignIn();
+    for (let step = 0; step < 10; step += 1) await Promise.resolve();
+    expect(laterTask).toBe(false);
+    expect(preChecks).toHaveLength(1);
+    const challenge = new URL(preChecks[0], origin).searchParams.get('code_challenge');
+    await preparing;
+    expect(cubit.state.authorizeUrl).toBe(preChecks[0]);
+    // The attempt made ahead was this screen's: the next one is made afresh.
+    expect((await PkceHelper.newAttempt()).codeChallenge).not.toBe(challenge);
   });
 
   it('runs the pre-check once per screen', async () => {

@@ -1,10 +1,12 @@
 import { useCallback, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
+import { afterNextFrame } from '@/core/component/after_next_frame';
 import { AppBarStyle } from '@/core/component/app_bar_style';
 import { OrvelLoader } from '@/core/component/orvel_loader';
 import { VyrSimpleAppBar } from '@/core/component/vyr_simple_app_bar';
 import { useCubit } from '@/core/cubit/use_cubit';
 import { useRouteCubit } from '@/core/navigation/entry_context';
+import { preparePostLoginVideo } from '@/features/sign_in/post_login/presentation/post_login_video';
 import { LoginCubit } from './login_cubit';
 import { SignInWebView } from './sign_in_web_view';
 // The route loads its screen logic with the screen.
@@ -23,6 +25,11 @@ export function LoginScreen() {
   }, [cubit]);
 
   const onNavigation = useCallback((url: string) => cubit.onNavigation(url), [cubit]);
+
+  // The code exchange has begun: a sign-in that goes on ends on the post-login page (after the
+  // first-start screens, if due), whose video player starts loading now, after the frame that shows
+  // the loader, instead of when that page opens.
+  useEffect(() => (visible ? undefined : afterNextFrame(preparePostLoginVideo)), [visible]);
 
   // The code exchange: the loader, until the next screen replaces this one.
   if (!visible) return <OrvelLoader />;

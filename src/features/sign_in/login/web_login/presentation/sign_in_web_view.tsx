@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useIsTopEntry } from '@/core/navigation/entry_context';
 import { platform } from '@/platform/platform';
 import type { WebViewHandle } from '@/platform/web_view';
@@ -18,7 +18,9 @@ export function SignInWebView({ url, title, onNavigation }: SignInWebViewProps) 
   const listener = useRef(onNavigation);
   listener.current = onNavigation;
 
-  useEffect(() => {
+  // The view exists, and a known page starts loading, as the screen's drawing is committed: a page
+  // whose address arrives later (its pre-check's answer) does not wait for the frame after it.
+  useLayoutEffect(() => {
     const container = box.current;
     if (!container) return undefined;
     const view = platform().webView.create({ container, title, clearCache: true });
@@ -30,7 +32,7 @@ export function SignInWebView({ url, title, onNavigation }: SignInWebViewProps) 
     };
   }, [title]);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (url) handle.current?.load(url);
   }, [url, title]);
 

@@ -91,6 +91,20 @@ describe('PKCE', () => {
     expect(new Set(attempts.map((a) => a.state)).size).toBe(20);
     expect(new Set(attempts.map((a) => a.codeVerifier)).size).toBe(20);
   });
+
+  it('hands an attempt made ahead to one taker only, the next gets a fresh one', async () => {
+    await PkceHelper.prepareAttempt();
+    // Preparing again before it is taken keeps the one made.
+    await PkceHelper.prepareAttempt();
+    const taken = PkceHelper.newAttempt();
+    const [first, second] = await Promise.all([taken, PkceHelper.newAttempt()]);
+    expect(first.codeChallenge).toBe(await PkceHelper.challengeFor(first.codeVerifier));
+    expect(second.codeVerifier).not.toBe(first.codeVerifier);
+    expect(second.state).not.toBe(first.state);
+    await PkceHelper.prepareAttempt();
+    const third = await PkceHelper.newAttempt();
+    expect([first.codeVerifier, second.codeVerifier]).not.toContain(third.codeVerifier);
+  });
 });
 
 describe('the redirect', () => {
