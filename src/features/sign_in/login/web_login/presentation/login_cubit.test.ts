@@ -176,6 +176,34 @@ describe('LoginCubit: the redirect', () => {
     expect(world.navigation.last).toMatchObject({ route: '/main/privacyLanding' });
   });
 
+  it.each([
+    ['still on its way', 'slow'],
+    ['failing (a locked store)', 'failing'],
+  ] as const)('opens the next screen without waiting for the token write %s', async (_name, store) => {
+    let finish: (() => void) | undefined;
+    if (store === 'slow') {
+      const write = world.fake.secureStore.write.bind(world.fake.secureStore);
+      world.fake.secureStore.write = (key, value) =>
+        new Promise<void>((resolve) => (finish = () => void write(key, value).then(resolve)));
+    } else {
+      world.fake.secureStore.failure = new Error('locked');
+    }
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const cubit = await preparedCubit();
+    await cubit.manageToken(`${redirect}#code=c0de&state=st4te`);
+    expect(world.session.token).toMatchObject({ accessToken: 'a' });
+    expect(world.navigation.calls).toEqual([
+      { kind: 'replace', route: '/main/privacyLanding', arguments: false },
+    ]);
+    if (store === 'slow') {
+      expect(world.fake.secureStore.entries.has('refreshTokenKey')).toBe(false);
+      finish!();
+      await vi.waitFor(() => expect(world.fake.secureStore.entries.get('refreshTokenKey')).toBe('r'));
+    } else {
+      await vi.waitFor(() => expect(log).toHaveBeenCalledWith('WebLogin: the refresh token could not be stored (Error)'));
+    }
+  });
+
   it('ignores navigations that are not the redirect', async () => {
     const cubit = await preparedCubit();
     cubit.onNavigation(

@@ -150,19 +150,11 @@ export class LoginCubit extends BaseCubit<LoginState> {
         arguments: OrvelLoginErrors.generic,
       });
     }
-    try {
-      // The stored token is always this sign-in's: one of an earlier sign-in (perhaps of someone
-      // else) must not sign the next start in.
-      const store = this.settings.secureStore();
-      if (answer.refreshToken !== undefined) await store.write(refreshTokenKey, answer.refreshToken);
-      else await store.delete(refreshTokenKey);
-    } catch (error) {
-      // The sign-in still goes on; the next start will simply ask for the sign-in page again.
-      console.log(
-        `WebLogin: the refresh token could not be stored (${error instanceof Error ? error.name : 'error'})`,
-      );
-    }
-    if (this.isClosed) return;
+    // The stored token is always this sign-in's: one of an earlier sign-in (perhaps of someone else)
+    // must not sign the next start in. The next screen does not wait for the write (on a first start
+    // it also makes the store's key): nothing on the way in reads the token again, and a write that
+    // fails changes only the next start, which then asks for the sign-in page again.
+    void this.storeRefreshToken(answer.refreshToken);
 
     this.session.token = answer.tokenModel;
     this.emit(this.state.copyWith({ token: answer.tokenModel.accessToken, tokenModel: answer.tokenModel }));
@@ -174,6 +166,19 @@ export class LoginCubit extends BaseCubit<LoginState> {
         return this.navigation.navigateToAndClearStack('/main/onboarding');
       case SintrelPostLoginNavigationEnum.show_home:
         return this.navigation.navigateToAndClearStack('/postLogin');
+    }
+  }
+
+  private async storeRefreshToken(refreshToken: string | undefined): Promise<void> {
+    try {
+      const store = this.settings.secureStore();
+      if (refreshToken !== undefined) await store.write(refreshTokenKey, refreshToken);
+      else await store.delete(refreshTokenKey);
+    } catch (error) {
+      // The sign-in still goes on; the next start will simply ask for the sign-in page again.
+      console.log(
+        `WebLogin: the refresh token could not be stored (${error instanceof Error ? error.name : 'error'})`,
+      );
     }
   }
 
