@@ -1,6 +1,6 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { allOrvelIcons, orvelIconAssetName, OrvelIcons, orvelIconsToString } from '@/core/resources/orvel_icons';
 import { OrvelIcon } from './orvel_icon';
@@ -30,6 +30,19 @@ describe('OrvelIcons', () => {
   });
 });
 
+/** The shapes of an icon's file, as tag names with their attributes. */
+function fileShapes(name: string) {
+  const file = new DOMParser().parseFromString(readFileSync(`public/assets/images/${name}.svg`, 'utf8'), 'image/svg+xml');
+  return { viewBox: file.documentElement.getAttribute('viewBox'), shapes: shapesOf(file.documentElement) };
+}
+
+function shapesOf(svg: Element) {
+  return [...svg.children].map((shape) => [
+    shape.tagName,
+    Object.fromEntries([...shape.attributes].map((attribute) => [attribute.name, attribute.value])),
+  ]);
+}
+
 describe('OrvelIcon', () => {
   it('with an action is a labelled button that runs it', async () => {
     const onTap = vi.fn();
@@ -38,19 +51,63 @@ describe('OrvelIcon', () => {
     expect(onTap).toHaveBeenCalledOnce();
   });
 
+  it.each([
+    ['decorative', {}, null, null],
+    ['labelled', { label: 'Posta' }, 'img', 'Posta'],
+    ['a button', { label: 'Scrivi', onTap: () => {} }, 'button', 'Scrivi'],
+    ['a button without a label', { onTap: () => {} }, 'button', 'mail'],
+  ] as const)('%s: its role and name, its drawing hidden from screen readers', (_, props, role, name) => {
+    const { container } = render(<OrvelIcon icon={OrvelIcons.mail} size={18} {...props} />);
+    const icon = container.firstElementChild as HTMLElement;
+    expect(icon).toHaveAttribute('data-icon', 'mail');
+    if (role === null) {
+      expect(icon).toHaveAttribute('aria-hidden', 'true');
+      expect(screen.queryByRole('img')).toBeNull();
+    } else {
+      expect(screen.getByRole(role, { name })).toBe(icon);
+    }
+    expect(screen.queryByRole('button')).toBe(role === 'button' ? icon : null);
+    expect(container.querySelector('svg')).toHaveAttribute('aria-hidden', 'true');
+    expect(container.querySelector('svg')).toHaveAttribute('focusable', 'false');
+  });
+
   it('without an action is a drawing screen readers skip, at the given size', () => {
     const { container } = render(<OrvelIcon icon={OrvelIcons.mail} size={18} />);
     expect(screen.queryByRole('button')).toBeNull();
     const icon = container.firstElementChild as HTMLElement;
     expect(icon).toHaveAttribute('aria-hidden', 'true');
     expect(icon.style.height).toBe('18px');
-    expect(container.querySelector('img')).toHaveAttribute('src', '/assets/images/mail.svg');
+    const svg = container.querySelector('svg');
+    expect(svg).toHaveAttribute('width', '18');
+    expect(svg).toHaveAttribute('height', '18');
   });
 
-  it('tints the drawing through a mask in the theme colour', () => {
-    const { container } = render(<OrvelIcon icon={OrvelIcons.mail} size={18} color="brandBlue" />);
-    const tinted = container.querySelector<HTMLElement>('.orvel-icon__tinted');
-    expect(tinted?.style.backgroundColor).toBe('var(--orvel-color-brand-blue)');
+  it('is drawn in the page, not loaded as an image of its own: untinted in its own black, tinted in the theme colour', () => {
+    const { container } = render(
+      <>
+        <OrvelIcon icon={OrvelIcons.mail} size={18} />
+        <OrvelIcon icon={OrvelIcons.mail} size={18} color="brandBlue" />
+      </>,
+    );
+    expect(container.querySelector('img, [style*="mask"]')).toBeNull();
+    const [untinted, tinted] = [...container.querySelectorAll('svg')];
+    expect(untinted).toHaveClass('orvel-icon__drawing');
+    expect(untinted.style.color).toBe('');
+    expect(tinted).toHaveClass('orvel-icon__drawing');
+    expect(tinted.style.color).toBe('var(--orvel-color-brand-blue)');
+  });
+
+  it('draws every icon with the shapes and attributes of its file', () => {
+    const differing = allOrvelIcons.flatMap((icon) => {
+      const name = orvelIconAssetName(icon);
+      if (name === undefined) return [];
+      const { container } = render(<OrvelIcon icon={icon} size={24} color="white" />);
+      const svg = container.querySelector('svg') as SVGSVGElement;
+      const drawn = { viewBox: svg.getAttribute('viewBox'), shapes: shapesOf(svg) };
+      cleanup();
+      return JSON.stringify(drawn) === JSON.stringify(fileShapes(name)) ? [] : [name];
+    });
+    expect(differing).toEqual([]);
   });
 
   it('"plus" is drawn as a plus sign in the given colour', () => {

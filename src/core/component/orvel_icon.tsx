@@ -1,5 +1,6 @@
-import type { CSSProperties } from 'react';
+import { createElement, type CSSProperties } from 'react';
 import { cssColor, type OrvelColor } from '@/core/resources/orvel_palette';
+import { orvelIconDrawings } from '@/core/resources/orvel_icon_drawings';
 import { orvelIconAssetName, orvelIconAssetPath, OrvelIcons } from '@/core/resources/orvel_icons';
 import './orvel_kit.css';
 
@@ -44,6 +45,25 @@ function PlusDrawing({ size, color }: { size: number; color?: OrvelColor }) {
 function Drawing({ icon, size, color }: { icon: OrvelIcons; size: number; color?: OrvelColor }) {
   const path = orvelIconAssetPath(icon);
   if (path === undefined) return <PlusDrawing size={size} color={color} />;
+  const drawing = orvelIconDrawings[orvelIconAssetName(icon) ?? ''];
+  if (drawing) {
+    // The file's own shapes, drawn in the page: no image document of its own to load and lay out.
+    // Painted in one colour, the tint or else the file's own black, as the file or its mask would be.
+    return (
+      <svg
+        className="orvel-icon__image orvel-icon__drawing"
+        width={size}
+        height={size}
+        viewBox={drawing.viewBox}
+        aria-hidden="true"
+        focusable="false"
+        style={color ? { color: cssColor(color) } : undefined}
+      >
+        {drawing.shapes.map(([tag, attributes], index) => createElement(tag, { key: index, ...attributes }))}
+      </svg>
+    );
+  }
+  // A drawing of more than one colour (none in the set today) is drawn from its file.
   if (color) {
     // A mask lets the theme colour fill the drawing's shape, whatever colours the file has.
     const style: CSSProperties = {

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import axios from 'axios';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { BrowserTlsTrust } from '@/platform/browser/browser_tls_trust';
 import { FakeTlsTrust } from '@/platform/fake/fake_tls_trust';
@@ -160,6 +161,18 @@ describe('retrieveData', () => {
       request('echo', RestMethod.get, undefined, { queryParameters: { stato: ['A', 'B'], q: 'a b' } }),
     );
     expect(get.ok && get.value.data).toEqual({ method: 'GET', body: '', query: 'stato=A&stato=B&q=a+b' });
+  });
+
+  it.each([
+    ['plain values', { newsCount: 200, keyword: "Family day: 2025, €5 & più (l'ultima)", inEvidence: false, none: null, gone: undefined }],
+    ['lists and dates', { stato: ['A', null, 'B', ''], fromDate: new Date(Date.UTC(2026, 0, 2, 3, 4, 5)) }],
+    ['a nested map', { filter: { from: 1, to: [2, 3] } }],
+  ])('sends the query of %s byte for byte as the library writes it with lists as repeated keys', async (_, queryParameters) => {
+    const { app } = await clients();
+    const get = await app.retrieveData<{ query: string }>(request('echo', RestMethod.get, undefined, { queryParameters }));
+    const expected = axios.getUri({ url: '', params: queryParameters, paramsSerializer: { indexes: null } }).slice(1);
+    expect(expected).not.toBe('');
+    expect(get.ok && get.value.data.query).toBe(expected);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import type { AxiosAdapter, AxiosError, AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
-import { axiosRuntime, isAxiosFailure, loadAxios, loadedAxios } from './axios_runtime';
+import { axiosRuntime, isAxiosFailure, loadAxios, loadedAxios, queryParamsSerializer } from './axios_runtime';
 import { platform } from '@/platform/platform';
 import { CertificateError, type TlsTrust, type TrustStore } from '@/platform/tls_trust';
 import type { BaseDataSource } from './base_data_source';
@@ -209,7 +209,7 @@ export abstract class BaseHttpClient implements BaseDataSource {
         headers,
         data: carriesBody(request.method) ? request.body : undefined,
         params: request.queryParameters,
-        paramsSerializer: request.querySerializer ? { serialize: request.querySerializer } : { indexes: null },
+        paramsSerializer: request.querySerializer ? { serialize: request.querySerializer } : queryParamsSerializer,
         responseType: 'text',
         orvelSendTimeout: timeout,
         orvelReceiveTimeout: timeout,
@@ -270,7 +270,7 @@ export abstract class BaseHttpClient implements BaseDataSource {
         url: request.completeUrl,
         headers,
         params: request.queryParameters,
-        paramsSerializer: { indexes: null },
+        paramsSerializer: queryParamsSerializer,
         responseType: 'arraybuffer',
         orvelSendTimeout: timeout,
         orvelReceiveTimeout: timeout,
@@ -541,19 +541,25 @@ async function timed(network: AxiosAdapter, config: CallOptions): Promise<AxiosR
   const onUpload = config.onUploadProgress;
   const onDownload = config.onDownloadProgress;
   try {
-    const answer = await network({
-      ...config,
-      signal: controller.signal,
-      onUploadProgress: (event) => {
-        onUpload?.(event);
-        if (event.total !== undefined && event.loaded >= event.total) sendFinished();
-      },
-      // Answer bytes arriving mean the body is out, even if the last upload event got lost.
-      onDownloadProgress: (event) => {
-        sendFinished();
-        onDownload?.(event);
-      },
-    });
+    // A call without a body is in its receive phase from the start: it needs no progress of its own,
+    // and without listeners the library sets up no progress tracking for it.
+    const answer = await network(
+      phase === 'receive'
+        ? { ...config, signal: controller.signal }
+        : {
+            ...config,
+            signal: controller.signal,
+            onUploadProgress: (event) => {
+              onUpload?.(event);
+              if (event.total !== undefined && event.loaded >= event.total) sendFinished();
+            },
+            // Answer bytes arriving mean the body is out, even if the last upload event got lost.
+            onDownloadProgress: (event) => {
+              sendFinished();
+              onDownload?.(event);
+            },
+          },
+    );
     // The chain and a replay see the call's own options, not this phase's signal and wrappers.
     answer.config = config;
     return answer;
