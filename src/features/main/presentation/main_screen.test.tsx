@@ -264,6 +264,7 @@ describe('MainScreen', () => {
     render(<AppNavigatorView navigator={navigator} />);
     const home = await screen.findByRole('heading', { name: 'Pagina home' });
     const scroller = home.closest<HTMLElement>('[style*="overflow-y"]')!;
+    expect(scroller.scrollTop).toBe(0);
     // The scroller's offset, with every write noted with the pages in the document at that moment.
     let offset = 0;
     let writes: Array<[to: number, pages: string[]]> = [];
@@ -276,12 +277,10 @@ describe('MainScreen', () => {
       },
     });
     const cases: Array<[tab: string, page: string, scrolledTo: number, expected: Array<[number, string[]]>]> = [
-      // Home scrolled: back to the top while Home is still the page drawn; Tools, drawn for the first
-      // time, gets its offset once more after it is committed.
-      ['Strumenti', 'Pagina tools', 300, [[0, ['Pagina home']], [0, ['Pagina tools']]]],
-      // Scrolled again, back to a page drawn before: put back before, and nothing after.
+      // Home scrolled: back to the top while Home is still the page drawn, and nothing after.
+      ['Strumenti', 'Pagina tools', 300, [[0, ['Pagina home']]]],
       ['Home', 'Pagina home', 120, [[0, ['Pagina tools']]]],
-      // Already at the top, to a page drawn before: nothing is written.
+      // Already at the top: nothing is written (the first page, in a new scroller, had nothing either).
       ['Strumenti', 'Pagina tools', 0, []],
     ];
     for (const [tab, page, scrolledTo, expected] of cases) {

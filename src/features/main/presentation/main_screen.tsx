@@ -38,20 +38,11 @@ interface TabScrollerProps {
  * The offset is put back before the new page is committed, while the document still holds the page
  * left and its layout is the one of the last frame: reading or setting the offset then costs nothing,
  * and a scroller already at the top is left alone (a page that replaces another cannot move it from
- * there). Set after the commit, the offset would make the browser lay out the whole new page inside
- * the tap's task.
- *
- * A page drawn for the first time still gets its offset set after the commit: that computes its style
- * inside the same task, which is what starts its icons' pictures (CSS masks) loading soon enough to
- * be in its first frame. A page shown again has its pictures already.
+ * there), as is a new scroller. Set after the commit, the offset would make the browser lay out the
+ * whole new page inside the task that drew it, before its frame.
  */
 class TabScroller extends Component<TabScrollerProps> {
   private readonly scroller = createRef<HTMLDivElement>();
-  private readonly drawnBefore = new Set<string>();
-
-  override componentDidMount(): void {
-    this.pageCommitted();
-  }
 
   override getSnapshotBeforeUpdate(previous: TabScrollerProps): null {
     const scroller = this.scroller.current;
@@ -59,16 +50,8 @@ class TabScroller extends Component<TabScrollerProps> {
     return null;
   }
 
-  override componentDidUpdate(previous: TabScrollerProps): void {
-    if (previous.pageKey !== this.props.pageKey) this.pageCommitted();
-  }
-
-  private pageCommitted(): void {
-    const key = this.props.pageKey;
-    if (key === undefined || this.drawnBefore.has(key)) return;
-    this.drawnBefore.add(key);
-    if (this.scroller.current) this.scroller.current.scrollTop = 0;
-  }
+  // Required beside `getSnapshotBeforeUpdate`; nothing is left to do once the page is committed.
+  override componentDidUpdate(): void {}
 
   override render(): ReactNode {
     return (
