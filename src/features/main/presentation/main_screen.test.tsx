@@ -258,6 +258,40 @@ describe('MainScreen', () => {
     vi.restoreAllMocks();
   });
 
+  it('opens a tab at the top, putting the offset back before the new page replaces the one left', async () => {
+    resetDiServiceForTests(new DiService());
+    const { navigator } = mainWithLazyTabs();
+    render(<AppNavigatorView navigator={navigator} />);
+    const home = await screen.findByRole('heading', { name: 'Pagina home' });
+    const scroller = home.closest<HTMLElement>('[style*="overflow-y"]')!;
+    expect(scroller.scrollTop).toBe(0);
+    // The scroller's offset, with every write noted with the pages in the document at that moment.
+    let offset = 0;
+    let writes: Array<[to: number, pages: string[]]> = [];
+    Object.defineProperty(scroller, 'scrollTop', {
+      configurable: true,
+      get: () => offset,
+      set: (to: number) => {
+        writes.push([to, screen.queryAllByRole('heading').map((heading) => heading.textContent ?? '')]);
+        offset = to;
+      },
+    });
+    const cases: Array<[tab: string, page: string, scrolledTo: number, expected: Array<[number, string[]]>]> = [
+      // Home scrolled: back to the top while Home is still the page drawn, and nothing after.
+      ['Strumenti', 'Pagina tools', 300, [[0, ['Pagina home']]]],
+      ['Home', 'Pagina home', 120, [[0, ['Pagina tools']]]],
+      // Already at the top: nothing is written (the first page, in a new scroller, had nothing either).
+      ['Strumenti', 'Pagina tools', 0, []],
+    ];
+    for (const [tab, page, scrolledTo, expected] of cases) {
+      offset = scrolledTo;
+      writes = [];
+      await userEvent.click(screen.getByRole('button', { name: tab }));
+      expect(await screen.findByRole('heading', { name: page })).toBeInTheDocument();
+      expect([page, offset, writes]).toEqual([page, 0, expected]);
+    }
+  });
+
   it("asks nothing when the main screen closes before Home's first frame", async () => {
     resetDiServiceForTests(new DiService());
     const frames = heldFrames();

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useReducer, useRef, type ComponentType } from 'react';
+import { Component, createRef, useEffect, useReducer, useRef, type ComponentType, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { OrvelBottomNavigationBar } from '@/core/component/orvel_bottom_navigation_bar';
 import { afterNextFrame } from '@/core/component/after_next_frame';
@@ -25,6 +25,43 @@ interface DrawnTab {
   readonly cubit: AnyCubit;
 }
 
+interface TabScrollerProps {
+  /** The shown page's key: a new key is a page that has just come into view. */
+  readonly pageKey: string | undefined;
+  readonly children: ReactNode;
+}
+
+/**
+ * The scroller of the tab pages. Only the shown tab's page exists, so a tab that comes into view is a
+ * new page: it opens at the top, never at the offset the page before was scrolled to.
+ *
+ * The offset is put back before the new page is committed, while the document still holds the page
+ * left and its layout is the one of the last frame: reading or setting the offset then costs nothing,
+ * and a scroller already at the top is left alone (a page that replaces another cannot move it from
+ * there), as is a new scroller. Set after the commit, the offset would make the browser lay out the
+ * whole new page inside the task that drew it, before its frame.
+ */
+class TabScroller extends Component<TabScrollerProps> {
+  private readonly scroller = createRef<HTMLDivElement>();
+
+  override getSnapshotBeforeUpdate(previous: TabScrollerProps): null {
+    const scroller = this.scroller.current;
+    if (scroller && previous.pageKey !== this.props.pageKey && scroller.scrollTop !== 0) scroller.scrollTop = 0;
+    return null;
+  }
+
+  // Required beside `getSnapshotBeforeUpdate`; nothing is left to do once the page is committed.
+  override componentDidUpdate(): void {}
+
+  override render(): ReactNode {
+    return (
+      <div ref={this.scroller} style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}>
+        {this.props.children}
+      </div>
+    );
+  }
+}
+
 /**
  * The tab container: the shown tab's page above the bottom bar. Only that page exists; pages change
  * through the bar or `changeIndex`, never by a swipe. A tab whose code is still on its way keeps the
@@ -37,8 +74,6 @@ export function MainScreen() {
   const { tabPages, barItems, selectedIndex } = state;
   const [, codeArrived] = useReducer((count: number) => count + 1, 0);
   const drawn = useRef<DrawnTab | undefined>(undefined);
-  const scroller = useRef<HTMLDivElement>(null);
-  const scrolledFor = useRef<string | undefined>(undefined);
   const page = tabPages?.[selectedIndex];
   const lazy = page ? lazyScreenOf(page) : undefined;
   const ready = page !== undefined && (lazy === undefined || lazy.isReady());
@@ -76,15 +111,6 @@ export function MainScreen() {
     };
   }, [lazy, cubit, selectedIndex]);
 
-  // Only the shown tab's page exists, so a tab that comes into view is a new page: it opens at the
-  // top, never at the offset the tab before was scrolled to.
-  useLayoutEffect(() => {
-    const key = drawn.current?.key;
-    if (key === scrolledFor.current) return;
-    scrolledFor.current = key;
-    if (scroller.current) scroller.current.scrollTop = 0;
-  });
-
   if (!tabPages || !barItems) return null;
   if (page && ready) {
     const tabCubit = cubit.shownTabCubit();
@@ -95,14 +121,14 @@ export function MainScreen() {
   const shown = drawn.current;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 'var(--orvel-viewport-height)' }}>
-      <div ref={scroller} style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}>
+      <TabScroller pageKey={shown?.key}>
         {shown && (
           <ScreenCubitProvider key={shown.key} cubit={shown.cubit}>
             <shown.Screen />
           </ScreenCubitProvider>
         )}
         {!ready && <OrvelLoader overlay />}
-      </div>
+      </TabScroller>
       <OrvelBottomNavigationBar
         ariaLabel={t('mainTabsLabel')}
         items={barItems.map((item) => ({ label: t(item.label), icon: item.icon, selectedIcon: item.selectedIcon }))}
