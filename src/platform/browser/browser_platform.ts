@@ -7,6 +7,7 @@ import { defaultBrowserSimulation } from './browser_simulation';
 import { ConsoleAnalyticsSink } from './console_analytics_sink';
 import { EventStreamPushMessaging } from './event_stream_push_messaging';
 import { IndexedDbSecureStore } from './indexed_db_secure_store';
+import { SerialSecureStore } from '@/platform/shared/serial_secure_store';
 import { UnavailablePushMessaging } from './unavailable_push_messaging';
 import { SimulatedDevicePlatform, SimulatedScreenLock } from './simulated_device_platform';
 import { browserFileTestControls, createBrowserFileParts } from './browser_file_parts';
@@ -37,7 +38,7 @@ export function createBrowserPlatform(): Platform {
   const fileParts = createBrowserFileParts();
   const platform: Platform = {
     keyValueStore: new PreferencesKeyValueStore(),
-    secureStore: new IndexedDbSecureStore(),
+    secureStore: new SerialSecureStore(new IndexedDbSecureStore()),
     device: new SimulatedDevicePlatform(simulation),
     connectivity: new BrowserConnectivity(),
     screenLock: new SimulatedScreenLock(simulation),

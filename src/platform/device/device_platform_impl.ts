@@ -4,6 +4,7 @@ import { PreferencesKeyValueStore } from '@/platform/shared/preferences_key_valu
 import { CapacitorBackButton } from './capacitor_back_button';
 import { CapacitorDevicePlatform } from './capacitor_device_platform';
 import { CapacitorSecureStore } from './capacitor_secure_store';
+import { SerialSecureStore } from '@/platform/shared/serial_secure_store';
 import { createDeviceFileParts } from './device_file_parts';
 import { FirebaseAnalyticsSink } from './firebase_analytics_sink';
 import { FirebasePushMessaging } from './firebase_push_messaging';
@@ -18,7 +19,7 @@ export function createDevicePlatform(): Platform {
   const device = new CapacitorDevicePlatform();
   return {
     keyValueStore: new PreferencesKeyValueStore(),
-    secureStore: new CapacitorSecureStore(),
+    secureStore: new SerialSecureStore(new CapacitorSecureStore()),
     device,
     connectivity: new CapacitorConnectivity(),
     screenLock: new NativeScreenLock(),
