@@ -546,40 +546,40 @@ describe('a client before its setup', () => {
   });
 });
 
+/** A trust whose store notes every connection as it starts. */
+function notingTrust(connected: string[]): TlsTrust {
+  return {
+    usesPinnedCertificates: false,
+    createTrustStore: async () => ({
+      connect: (url, send) => {
+        connected.push(new URL(url).pathname);
+        return send();
+      },
+    }),
+  };
+}
+
+function sessionSources(reads: string[], failFirst = false): SessionInterceptorSources {
+  let failing = failFirst;
+  const read = (name: string, value: string) => async () => {
+    reads.push(name);
+    if (failing) {
+      failing = false;
+      throw new Error('native side unavailable');
+    }
+    return value;
+  };
+  return {
+    session: () => new OrvelSessionManagerImpl(),
+    env: () => EnvConstants.current(),
+    appVersion: read('version', '1.0.0 (1)'),
+    deviceLevel: read('level', '14'),
+    deviceName: read('model', 'Pixel'),
+    deviceOs: () => 'Android',
+  };
+}
+
 describe('a call on its way', () => {
-  /** A trust whose store notes every connection as it starts. */
-  function notingTrust(connected: string[]): TlsTrust {
-    return {
-      usesPinnedCertificates: false,
-      createTrustStore: async () => ({
-        connect: (url, send) => {
-          connected.push(new URL(url).pathname);
-          return send();
-        },
-      }),
-    };
-  }
-
-  function sessionSources(reads: string[], failFirst = false): SessionInterceptorSources {
-    let failing = failFirst;
-    const read = (name: string, value: string) => async () => {
-      reads.push(name);
-      if (failing) {
-        failing = false;
-        throw new Error('native side unavailable');
-      }
-      return value;
-    };
-    return {
-      session: () => new OrvelSessionManagerImpl(),
-      env: () => EnvConstants.current(),
-      appVersion: read('version', '1.0.0 (1)'),
-      deviceLevel: read('level', '14'),
-      deviceName: read('model', 'Pixel'),
-      deviceOs: () => 'Android',
-    };
-  }
-
   it('reaches the network in the caller’s turn once the client exists, through the whole chain', async () => {
     const connected: string[] = [];
     const reads: string[] = [];
@@ -615,27 +615,8 @@ describe('a client created ahead of its first call', () => {
   it('sends that first call in the caller’s turn, having read the device facts once', async () => {
     const connected: string[] = [];
     const reads: string[] = [];
-    const trust: TlsTrust = {
-      usesPinnedCertificates: false,
-      createTrustStore: async () => ({
-        connect: (url, send) => {
-          connected.push(new URL(url).pathname);
-          return send();
-        },
-      }),
-    };
-    const { app } = await clients(trust);
-    const read = (name: string, value: string) => async () => (reads.push(name), value);
-    await app.setup([
-      new SessionInterceptor({
-        session: () => new OrvelSessionManagerImpl(),
-        env: () => EnvConstants.current(),
-        appVersion: read('version', '1.0.0 (1)'),
-        deviceLevel: read('level', '14'),
-        deviceName: read('model', 'Pixel'),
-        deviceOs: () => 'Android',
-      }),
-    ]);
+    const { app } = await clients(notingTrust(connected));
+    await app.setup([new SessionInterceptor(sessionSources(reads))]);
 
     await app.prepareClient();
     expect(reads).toEqual(['version', 'level', 'model']);
