@@ -26,6 +26,19 @@ class FakeResizeObserver {
 const items = Array.from({ length: 50 }, (_, index) => `Riga ${index + 1}`);
 const rowAt = (text: string) => screen.getByText(text).closest<HTMLElement>('[role="listitem"]')!;
 
+/** The list of 50 rows, guessed 100 pixels each, inside a page. */
+const listInPage = (firstOffset?: number) => (
+  <div className="orvel-page">
+    <OrvelPageVirtualList
+      items={items}
+      estimateSize={100}
+      itemKey={(item) => item}
+      renderItem={(item) => <p>{item}</p>}
+      firstOffset={firstOffset}
+    />
+  </div>
+);
+
 describe('OrvelPageVirtualList', () => {
   let layoutReads = 0;
   beforeEach(() => {
@@ -53,16 +66,7 @@ describe('OrvelPageVirtualList', () => {
   });
 
   it('reads no layout while it is drawn, and places its rows as measured before the frame is painted', () => {
-    render(
-      <div className="orvel-page">
-        <OrvelPageVirtualList
-          items={items}
-          estimateSize={100}
-          itemKey={(item) => item}
-          renderItem={(item) => <p>{item}</p>}
-        />
-      </div>,
-    );
+    render(listInPage());
     // Drawn and committed: the rows in view of a screen's height, not one size or place read.
     expect(layoutReads).toBe(0);
     expect(rowAt('Riga 1')).toBeInTheDocument();
@@ -81,17 +85,7 @@ describe('OrvelPageVirtualList', () => {
 
   it('starts from the place its caller gives, drawing only a few rows when it begins below the view', () => {
     const drawnRows = (firstOffset?: number) => {
-      const { unmount } = render(
-        <div className="orvel-page">
-          <OrvelPageVirtualList
-            items={items}
-            estimateSize={100}
-            itemKey={(item) => item}
-            renderItem={(item) => <p>{item}</p>}
-            firstOffset={firstOffset}
-          />
-        </div>,
-      );
+      const { unmount } = render(listInPage(firstOffset));
       const rows = screen.getAllByRole('listitem').map((row) => [row.textContent, row.style.transform]);
       unmount();
       return rows;
@@ -115,16 +109,7 @@ describe('OrvelPageVirtualList', () => {
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
       return new DOMRect(0, this.classList.contains('orvel-page') ? 0 : 300, 390, 100);
     });
-    render(
-      <div className="orvel-page">
-        <OrvelPageVirtualList
-          items={items}
-          estimateSize={100}
-          itemKey={(item) => item}
-          renderItem={(item) => <p>{item}</p>}
-        />
-      </div>,
-    );
+    render(listInPage());
     // A screen of 844 pixels from the page's top: rows 1 to 9, which cover the view, and one more.
     const drawn = () => screen.getAllByRole('listitem').map((row) => row.textContent);
     expect(drawn()).toEqual(items.slice(0, 10));
@@ -137,16 +122,7 @@ describe('OrvelPageVirtualList', () => {
     // Nothing moved: the rows ahead still follow, once.
     cleanup();
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(() => new DOMRect());
-    render(
-      <div className="orvel-page">
-        <OrvelPageVirtualList
-          items={items}
-          estimateSize={100}
-          itemKey={(item) => item}
-          renderItem={(item) => <p>{item}</p>}
-        />
-      </div>,
-    );
+    render(listInPage());
     expect(drawn()).toHaveLength(10);
     act(() => {
       for (const frame of frames.splice(0)) frame(0);
@@ -167,16 +143,7 @@ describe('OrvelPageVirtualList', () => {
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
       return new DOMRect(0, isPage(this) ? 0 : -2_000, 390, 100);
     });
-    render(
-      <div className="orvel-page">
-        <OrvelPageVirtualList
-          items={items}
-          estimateSize={100}
-          itemKey={(item) => item}
-          renderItem={(item) => <p>{item}</p>}
-        />
-      </div>,
-    );
+    render(listInPage());
     act(() => {
       for (const frame of frames.splice(0)) frame(0);
     });
