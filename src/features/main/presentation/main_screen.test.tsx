@@ -92,6 +92,34 @@ describe('the route "/main"', () => {
   });
 });
 
+/** The app's main routes, with the main screen's logic over `catalogue`'s tab pages. */
+function mainRoutesOver(
+  catalogue: MainTabCatalogue,
+  analytics = new RecordingAnalytics(),
+  session = new OrvelSessionManagerImpl(),
+) {
+  return () =>
+    mainRoutes().map((route) =>
+      route.name !== '/main'
+        ? route
+        : {
+            ...route,
+            createCubit: (_l: ServiceLocator, values: unknown) => {
+              const cubit = new MainCubit(
+                values as Record<string, unknown>,
+                analytics,
+                new GenericProcessRepositoryImpl(undefined as never),
+                new GenericProcessResponseHelperImpl(),
+                session,
+                catalogue,
+              );
+              void cubit.getCorrectBottomBar();
+              return cubit;
+            },
+          },
+    );
+}
+
 describe('MainScreen', () => {
   beforeAll(() => {
     initTestI18n();
@@ -122,27 +150,7 @@ describe('MainScreen', () => {
     };
     const analytics = new RecordingAnalytics();
     const session = new OrvelSessionManagerImpl();
-    const routes = () =>
-      mainRoutes().map((route) =>
-        route.name !== '/main'
-          ? route
-          : {
-              ...route,
-              createCubit: (_l: ServiceLocator, values: unknown) => {
-                const cubit = new MainCubit(
-                  values as Record<string, unknown>,
-                  analytics,
-                  new GenericProcessRepositoryImpl(undefined as never),
-                  new GenericProcessResponseHelperImpl(),
-                  session,
-                  catalogue,
-                );
-                void cubit.getCorrectBottomBar();
-                return cubit;
-              },
-            },
-      );
-    const navigator = new AppNavigator({ routes });
+    const navigator = new AppNavigator({ routes: mainRoutesOver(catalogue, analytics, session) });
     void navigator.clearAndPush('/main', { newUpdate: false });
     render(<AppNavigatorView navigator={navigator} />);
 
@@ -210,27 +218,7 @@ describe('MainScreen', () => {
       approvals: () => lazyPage('approvals', '/main/approvals'),
       profile: () => lazyPage('profile', '/main/profile'),
     };
-    const routes = () =>
-      mainRoutes().map((route) =>
-        route.name !== '/main'
-          ? route
-          : {
-              ...route,
-              createCubit: (_l: ServiceLocator, values: unknown) => {
-                const cubit = new MainCubit(
-                  values as Record<string, unknown>,
-                  new RecordingAnalytics(),
-                  new GenericProcessRepositoryImpl(undefined as never),
-                  new GenericProcessResponseHelperImpl(),
-                  new OrvelSessionManagerImpl(),
-                  catalogue,
-                );
-                void cubit.getCorrectBottomBar();
-                return cubit;
-              },
-            },
-      );
-    const navigator = new AppNavigator({ routes });
+    const navigator = new AppNavigator({ routes: mainRoutesOver(catalogue) });
     void navigator.clearAndPush('/main', { newUpdate: false });
     return { asked, navigator };
   }
