@@ -17,6 +17,7 @@ import { EntryErrorBoundary } from './entry_error_boundary';
 import type { LayerProps } from './layer_props';
 import { prefetchWhenIdle } from './prefetch';
 import { SnackBarView } from './snack_bar_view';
+import { startSlideAtCommit } from './slide_start';
 import type { StackEntry } from './stack_entry';
 import './app_navigator.css';
 
@@ -209,6 +210,9 @@ function PageEntryView({
     const targets = entry.route?.prefetch ?? [];
     if (targets.length > 0) prefetchWhenIdle(navigator.preloadables(targets));
   }, [entry, navigator]);
+  useLayoutEffect(() => {
+    if (animate) startSlideAtCommit(section.current);
+  }, [animate]);
   // A newly opened page takes the focus, unless its screen has already put it somewhere inside; in
   // the frame after its first drawing, so the focus forces no layout of its own while it is built.
   useEffect(() => {
