@@ -81,6 +81,7 @@ function isPlainLink(anchor: HTMLAnchorElement, event: MouseEvent): boolean {
  */
 export class IframeWebView implements WebViewHandle {
   private readonly frame: HTMLIFrameElement;
+  private readonly container: HTMLElement;
   private readonly navigationListeners = new ListenerSet<string>();
   private readonly loadListeners = new ListenerSet<string>();
   private readonly downloadListeners = new ListenerSet<WebViewDownloadRequest>();
@@ -100,9 +101,8 @@ export class IframeWebView implements WebViewHandle {
     frame.setAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms');
     frame.setAttribute('referrerpolicy', 'no-referrer');
     frame.addEventListener('load', this.onFrameLoad);
-    // Set before the frame joins the page: its first (blank) load event fires while it is appended.
     this.frame = frame;
-    options.container.appendChild(frame);
+    this.container = options.container;
   }
 
   load(url: string): void {
@@ -113,6 +113,10 @@ export class IframeWebView implements WebViewHandle {
       return;
     }
     this.frame.src = target;
+    // The frame joins the page with its first address: a frame appended without one first builds a
+    // blank page of its own (about three times the cost) and only then leaves it for the address.
+    // Chromium may fire a blank load event while the frame is being appended.
+    if (!this.frame.isConnected) this.container.appendChild(this.frame);
   }
 
   onNavigation(listener: Listener): Unsubscribe {
