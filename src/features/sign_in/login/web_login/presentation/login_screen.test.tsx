@@ -9,8 +9,14 @@ import { defineRoute } from '@/core/navigation/route_entry';
 import { initTestI18n } from '@/test/i18n_for_tests';
 import { signInWorld, tokenAnswer } from '@/test/sign_in_test_fixture';
 import type { CodeExchange } from '@/data/sign_in/web_login_repository';
+import { preparePostLoginVideo } from '@/features/sign_in/post_login/presentation/post_login_video';
 import { LoginCubit } from './login_cubit';
 import { LoginScreen } from './login_screen';
+
+vi.mock('@/features/sign_in/post_login/presentation/post_login_video', async (original) => ({
+  ...(await original<typeof import('@/features/sign_in/post_login/presentation/post_login_video')>()),
+  preparePostLoginVideo: vi.fn(),
+}));
 
 const env = new EnvConstants('dev', {
   VITE_IDENTITY_HOST: '/idp/',
@@ -94,5 +100,17 @@ describe('LoginScreen', () => {
       'orvel-loader',
     );
     expect(preChecks).toHaveLength(1);
+  });
+
+  it('starts loading the post-login video once the exchange begins, also when the next screen replaces it at once', async () => {
+    renderSignIn();
+    await waitFor(() => expect(world.fake.webView.last?.loaded).toHaveLength(1));
+    const view = world.fake.webView.last!;
+    const state = new URL(view.loaded[0], window.location.origin).searchParams.get('state');
+    act(() => view.navigate(`${window.location.origin}/stand-in/redirect/app#code=c0de&state=${state}`));
+    await waitFor(() => expect(view.closed).toBe(true));
+    // A quick exchange: the next screen takes the sign-in page's place before its next frame.
+    cleanup();
+    await waitFor(() => expect(preparePostLoginVideo).toHaveBeenCalled());
   });
 });

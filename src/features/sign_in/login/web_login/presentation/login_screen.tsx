@@ -29,7 +29,11 @@ export function LoginScreen() {
   // The code exchange has begun: a sign-in that goes on ends on the post-login page (after the
   // first-start screens, if due), whose video player starts loading now, after the frame that shows
   // the loader, instead of when that page opens.
-  useEffect(() => (visible ? undefined : afterNextFrame(preparePostLoginVideo)), [visible]);
+  // It is not cancelled when the next screen replaces this one first (a quick exchange): the
+  // player is for that next step.
+  useEffect(() => {
+    if (!visible) afterNextFrame(preparePostLoginVideo);
+  }, [visible]);
 
   // The code exchange: the loader, until the next screen replaces this one.
   if (!visible) return <OrvelLoader />;
