@@ -1,4 +1,13 @@
-import type { AxiosAdapter, AxiosError, AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
+import type {
+  AxiosAdapter,
+  AxiosError,
+  AxiosInstance,
+  AxiosRequestConfig,
+  AxiosRequestHeaders,
+  AxiosRequestTransformer,
+  AxiosResponse,
+  InternalAxiosRequestConfig,
+} from 'axios';
 import { axiosRuntime, isAxiosFailure, loadAxios, loadedAxios, queryParamsSerializer } from './axios_runtime';
 import { platform } from '@/platform/platform';
 import { CertificateError, type TlsTrust, type TrustStore } from '@/platform/tls_trust';
@@ -138,7 +147,10 @@ export abstract class BaseHttpClient implements BaseDataSource {
           withXSRFToken: false,
         });
         // Only the headers a call asks for go out: no library defaults ("Accept: application/json, …").
-        for (const key of Object.keys(instance.defaults.headers.common)) delete instance.defaults.headers.common[key];
+        // The default buckets ("common", "get", "post", …) are then all empty; without them the library
+        // has none to copy and flatten into every call's headers.
+        for (const key of Object.keys(instance.defaults.headers)) delete (instance.defaults.headers as Record<string, unknown>)[key];
+        instance.defaults.transformRequest = [withoutBodyAsIs(instance.defaults.transformRequest)];
         installChain(instance, transport.chain);
         if (this.instance === created) this.ready = instance;
         return instance;
@@ -452,6 +464,20 @@ export function toHttpFailure(error: AxiosError): HttpFailure {
   else if (connectionErrorCodes.has(code)) kind = 'connectionError';
   else kind = 'unknown';
   return new HttpFailure(kind, method, path, answer, code || undefined, error.config?.orvelRefusalHandled === true);
+}
+
+/**
+ * The library's request transform for a call with a body; a call without one keeps it absent, as the
+ * library's own transform would leave it (it sets no header for an absent body), without its checks.
+ */
+function withoutBodyAsIs(transforms: AxiosRequestConfig['transformRequest']): AxiosRequestTransformer {
+  const own = transforms === undefined ? [] : Array.isArray(transforms) ? [...transforms] : [transforms];
+  return function transform(this: InternalAxiosRequestConfig, data: unknown, headers: AxiosRequestHeaders) {
+    if (data === undefined) return data;
+    let current = data;
+    for (const step of own) current = step.call(this, current, headers);
+    return current;
+  };
 }
 
 /** Runs our chain in its order on axios: request handlers, then answer or error handlers. */
