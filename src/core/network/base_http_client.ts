@@ -1,13 +1,4 @@
-import type {
-  AxiosAdapter,
-  AxiosError,
-  AxiosInstance,
-  AxiosRequestConfig,
-  AxiosRequestHeaders,
-  AxiosRequestTransformer,
-  AxiosResponse,
-  InternalAxiosRequestConfig,
-} from 'axios';
+import type { AxiosAdapter, AxiosError, AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 import { axiosRuntime, isAxiosFailure, loadAxios, loadedAxios, queryParamsSerializer } from './axios_runtime';
 import { platform } from '@/platform/platform';
 import { CertificateError, type TlsTrust, type TrustStore } from '@/platform/tls_trust';
@@ -138,7 +129,7 @@ export abstract class BaseHttpClient implements BaseDataSource {
       loadAxios(),
       ...transport.chain.map((interceptor) => interceptor.prepare?.()),
     ]).then(
-      ([{ default: axios }]) => {
+      ([{ default: axios, leanCallDefaults }]) => {
         const instance = axios.create({
           adapter: pinnedTimedTransport(transport.store),
           // The gateway takes bearer tokens, never a cookie's token: no "XSRF-TOKEN" cookie is read
@@ -146,11 +137,7 @@ export abstract class BaseHttpClient implements BaseDataSource {
           // by a round trip to the browser while a new page rendered).
           withXSRFToken: false,
         });
-        // Only the headers a call asks for go out: no library defaults ("Accept: application/json, …").
-        // The default buckets ("common", "get", "post", …) are then all empty; without them the library
-        // has none to copy and flatten into every call's headers.
-        for (const key of Object.keys(instance.defaults.headers)) delete (instance.defaults.headers as Record<string, unknown>)[key];
-        instance.defaults.transformRequest = [withoutBodyAsIs(instance.defaults.transformRequest)];
+        leanCallDefaults(instance);
         installChain(instance, transport.chain);
         if (this.instance === created) this.ready = instance;
         return instance;
@@ -464,20 +451,6 @@ export function toHttpFailure(error: AxiosError): HttpFailure {
   else if (connectionErrorCodes.has(code)) kind = 'connectionError';
   else kind = 'unknown';
   return new HttpFailure(kind, method, path, answer, code || undefined, error.config?.orvelRefusalHandled === true);
-}
-
-/**
- * The library's request transform for a call with a body; a call without one keeps it absent, as the
- * library's own transform would leave it (it sets no header for an absent body), without its checks.
- */
-function withoutBodyAsIs(transforms: AxiosRequestConfig['transformRequest']): AxiosRequestTransformer {
-  const own = transforms === undefined ? [] : Array.isArray(transforms) ? [...transforms] : [transforms];
-  return function transform(this: InternalAxiosRequestConfig, data: unknown, headers: AxiosRequestHeaders) {
-    if (data === undefined) return data;
-    let current = data;
-    for (const step of own) current = step.call(this, current, headers);
-    return current;
-  };
 }
 
 /** Runs our chain in its order on axios: request handlers, then answer or error handlers. */
