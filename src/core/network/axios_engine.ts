@@ -3,3 +3,4 @@
 export * from 'axios';
 export { default } from 'axios';
 export { gatewayQuery } from './plain_query';
+export { leanCallDefaults } from './lean_call_defaults';

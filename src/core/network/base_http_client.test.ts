@@ -164,6 +164,34 @@ describe('retrieveData', () => {
   });
 
   it.each([
+    ['GET', RestMethod.get, undefined],
+    ['DELETE', RestMethod.delete, undefined],
+    ['POST', RestMethod.post, { titolo: 'Ferie', giorni: [1, 2], nota: null }],
+    ['PUT', RestMethod.put, {}],
+  ])('sends a %s with the same headers and body as the library on its own defaults', async (_, method, body) => {
+    const { app } = await clients();
+    const built = request('echo', method, undefined, body === undefined ? undefined : { body });
+    const seen = async (send: () => Promise<unknown>) => {
+      const before = server.calls.length;
+      await send();
+      const { headers, body: text, method: sentMethod } = server.calls[before];
+      return { headers, text, sentMethod };
+    };
+    const ours = await seen(() => app.retrieveData(built));
+    const library = await seen(() =>
+      axios.request({
+        method: method.value,
+        url: built.completeUrl,
+        headers: built.headers(),
+        data: method === RestMethod.get ? undefined : built.body,
+        responseType: 'text',
+      }),
+    );
+    expect(ours).toEqual(library);
+    expect(ours.sentMethod).toBe(method.value);
+  });
+
+  it.each([
     ['plain values', { newsCount: 200, keyword: "Family day: 2025, €5 & più (l'ultima)", inEvidence: false, none: null, gone: undefined }],
     ['lists and dates', { stato: ['A', null, 'B', ''], fromDate: new Date(Date.UTC(2026, 0, 2, 3, 4, 5)) }],
     ['a nested map', { filter: { from: 1, to: [2, 3] } }],

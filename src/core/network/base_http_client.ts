@@ -129,7 +129,7 @@ export abstract class BaseHttpClient implements BaseDataSource {
       loadAxios(),
       ...transport.chain.map((interceptor) => interceptor.prepare?.()),
     ]).then(
-      ([{ default: axios }]) => {
+      ([{ default: axios, leanCallDefaults }]) => {
         const instance = axios.create({
           adapter: pinnedTimedTransport(transport.store),
           // The gateway takes bearer tokens, never a cookie's token: no "XSRF-TOKEN" cookie is read
@@ -137,8 +137,7 @@ export abstract class BaseHttpClient implements BaseDataSource {
           // by a round trip to the browser while a new page rendered).
           withXSRFToken: false,
         });
-        // Only the headers a call asks for go out: no library defaults ("Accept: application/json, …").
-        for (const key of Object.keys(instance.defaults.headers.common)) delete instance.defaults.headers.common[key];
+        leanCallDefaults(instance);
         installChain(instance, transport.chain);
         if (this.instance === created) this.ready = instance;
         return instance;
