@@ -1,19 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { signInWorld } from '@/test/sign_in_test_fixture';
-import { PostLoginCubit, postLoginDelayMs, videoReadyTimeoutMs } from './post_login_cubit';
+import { postLoginDelayMs, videoReadyTimeoutMs } from './post_login_cubit';
+import { postLoginCubitOver } from './post_login_cubit_for_tests';
 
 let world: ReturnType<typeof signInWorld>;
 
 function postLogin() {
-  return new PostLoginCubit(
-    world.postLogin,
-    world.profile,
-    world.versionUtils,
-    world.session,
-    world.deviceInfo,
-    world.navigation,
-    world.analytics,
-  );
+  return postLoginCubitOver(world);
 }
 
 beforeEach(() => {

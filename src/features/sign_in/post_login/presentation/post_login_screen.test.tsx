@@ -6,7 +6,8 @@ import { RouteArgs } from '@/core/navigation/route_arguments';
 import { defineRoute } from '@/core/navigation/route_entry';
 import { initTestI18n } from '@/test/i18n_for_tests';
 import { signInWorld } from '@/test/sign_in_test_fixture';
-import { PostLoginCubit } from './post_login_cubit';
+import type { PostLoginCubit } from './post_login_cubit';
+import { postLoginCubitOver } from './post_login_cubit_for_tests';
 import { PostLoginScreen } from './post_login_screen';
 import { preparePostLoginVideo, takePostLoginVideo } from './post_login_video';
 
@@ -19,16 +20,7 @@ function openPostLogin() {
       defineRoute({
         name: '/postLogin',
         arguments: RouteArgs.none(),
-        cubit: () =>
-          new PostLoginCubit(
-            world.postLogin,
-            world.profile,
-            world.versionUtils,
-            world.session,
-            world.deviceInfo,
-            world.navigation,
-            world.analytics,
-          ),
+        cubit: () => postLoginCubitOver(world),
         start: (cubit: PostLoginCubit) => cubit.onInit(),
         screen: PostLoginScreen,
       }),
