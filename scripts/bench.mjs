@@ -1021,7 +1021,9 @@ async function tabRows(browser, app, standIn) {
   const visits = [];
   for (let i = 0; i < runs; i += 1) {
     console.error(`bench: the tabs, run ${i + 1} of ${runs}`);
-    visits.push(await tabVisits(browser, `${app.url}/`, standIn.url));
+    const visit = await tabVisits(browser, `${app.url}/`, standIn.url);
+    console.error(`bench:   Tools ${fmt(visit.toolsFirst)} / Approvals ${fmt(visit.approvalsFirst)} / again ${fmt(visit.toolsAgain)} / ${fmt(visit.approvalsAgain)} / longest ${fmt(visit.longest)}`);
+    visits.push(visit);
   }
   const m = (key) => median(visits.map((visit) => visit[key]));
   return [

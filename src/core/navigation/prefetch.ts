@@ -28,15 +28,48 @@ function whenIdle(): Promise<void> {
 const callsWaitMs = 2_000;
 
 /**
- * Idle, and no call to the backend on its way: a screen just opened gets its answer, and draws it,
- * before the next piece of code is fetched and evaluated beside it.
+ * How long after a touch or a key the code nobody waits for yet holds back: the screen the user has
+ * just opened gets its code, its calls, its drawing and its slide without a prefetch beside it.
  */
-async function whenQuiet(): Promise<void> {
-  await whenIdle();
-  if (!callsInFlight()) return;
-  await whenNoCallsInFlight(callsWaitMs);
-  // The answers' drawing comes first.
-  await whenIdle();
+const afterInputMs = 600;
+let lastInputAt = Number.NEGATIVE_INFINITY;
+let listening = false;
+
+function noteInput(): void {
+  lastInputAt = performance.now();
+}
+
+function listenForInput(): void {
+  if (listening || typeof addEventListener !== 'function') return;
+  listening = true;
+  for (const type of ['pointerdown', 'keydown'])
+    addEventListener(type, noteInput, { capture: true, passive: true });
+}
+
+/** Resolves once the user has been still for `afterInputMs`. */
+async function whenUserStill(): Promise<void> {
+  for (;;) {
+    const left = lastInputAt + afterInputMs - performance.now();
+    if (left <= 0) return;
+    await new Promise((resolve) => setTimeout(resolve, left));
+  }
+}
+
+/**
+ * The user still, the browser idle, and no call to the backend on its way: a screen just opened gets
+ * its answer, and draws it, before the next piece of code is fetched and evaluated beside it.
+ */
+export async function whenQuiet(): Promise<void> {
+  for (;;) {
+    await whenUserStill();
+    await whenIdle();
+    if (callsInFlight()) {
+      await whenNoCallsInFlight(callsWaitMs);
+      // The answers' drawing comes first.
+      await whenIdle();
+    }
+    if (lastInputAt + afterInputMs <= performance.now()) return;
+  }
 }
 
 async function drain(): Promise<void> {
@@ -59,13 +92,15 @@ async function drain(): Promise<void> {
 /**
  * Fetches the likely next screens while the browser is idle, one after another and each only once
  * (a failed one may be asked for again later). `afterCalls`: code nobody waits for yet (the rest of
- * the app once Home has loaded) also waits while a call to the backend is on its way; the way in's
- * code does not, as its screens' calls need it in parallel.
+ * the app once Home has loaded) also waits while a call to the backend is on its way, and for a moment
+ * after each touch or key (`whenQuiet`); the way in's code does not, as its screens' calls need it in
+ * parallel.
  */
 export function prefetchWhenIdle(
   items: Iterable<Preloadable>,
   { afterCalls = false }: { afterCalls?: boolean } = {},
 ): void {
+  listenForInput();
   for (const item of items) {
     if (seen.has(item)) continue;
     seen.add(item);

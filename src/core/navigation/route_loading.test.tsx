@@ -291,4 +291,24 @@ describe('prefetchWhenIdle', () => {
     await vi.waitFor(() => expect(loads).toEqual(['way in', 'later screen']), { timeout: 2_000 });
     expect(callsInFlight()).toBe(false);
   });
+
+  it('code nobody waits for yet holds back while the user touches or types, the way in’s does not', async () => {
+    const loadedAt = new Map<string, number>();
+    const item = (name: string) => ({ load: async () => void loadedAt.set(name, performance.now()) });
+    prefetchWhenIdle([item('way in')]);
+    await vi.waitFor(() => expect(loadedAt.has('way in')).toBe(true), { timeout: 2_000 });
+
+    const touchedAt = performance.now();
+    dispatchEvent(new Event('pointerdown'));
+    prefetchWhenIdle([item('way in, later')]);
+    prefetchWhenIdle([item('later screen')], { afterCalls: true });
+    await vi.waitFor(() => expect(loadedAt.has('way in, later')).toBe(true), { timeout: 2_000 });
+    expect(loadedAt.get('way in, later')! - touchedAt).toBeLessThan(400);
+    // A key a moment later holds it back again, from then on.
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    const typedAt = performance.now();
+    dispatchEvent(new KeyboardEvent('keydown', { key: 'a' }));
+    await vi.waitFor(() => expect(loadedAt.has('later screen')).toBe(true), { timeout: 3_000 });
+    expect(loadedAt.get('later screen')! - typedAt).toBeGreaterThanOrEqual(590);
+  });
 });

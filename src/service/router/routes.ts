@@ -4,7 +4,7 @@ import { lazyModule, type Preloadable } from '@/core/navigation/lazy_module';
 import { httpEngine } from '@/core/network/axios_runtime';
 import { di_service, lazyRepositories, wayInAndHomeServices } from '@/utils/di/di_service';
 import { appNavigator } from '@/core/navigation/app_navigator_instance';
-import { prefetchWhenIdle } from '@/core/navigation/prefetch';
+import { prefetchWhenIdle, whenQuiet } from '@/core/navigation/prefetch';
 import { platform } from '@/platform/platform';
 import { refreshTokenKey } from '@/utils/session/orvel_session_manager';
 import { ArgTypes, optional, RouteArgs } from '@/core/navigation/route_arguments';
@@ -66,9 +66,11 @@ export class Routes {
 const everyScreenLogic: Preloadable = {
   load: async () => {
     const routes = Routes.pages;
-    // A few at a time: never a burst of requests beside whatever the user opens meanwhile.
-    for (let at = 0; at < routes.length; at += 6) {
-      await Promise.all(routes.slice(at, at + 6).map((route) => route.loadLogic().catch(() => undefined)));
+    // A few at a time, each batch when all is quiet: never a burst of requests, or of code to
+    // evaluate, beside whatever the user opens meanwhile.
+    for (let at = 0; at < routes.length; at += 3) {
+      if (at > 0) await whenQuiet();
+      await Promise.all(routes.slice(at, at + 3).map((route) => route.loadLogic().catch(() => undefined)));
     }
   },
 };
