@@ -169,12 +169,13 @@ test('saved news of both kinds open their own detail', async ({ page }) => {
   await expect(rows(page)).toHaveCount(2);
   await page.getByRole('button', { name: companyNews }).click();
   await expect(page).toHaveURL(/#\/main\/organizationNews\/detail$/);
-  // The address names a page as soon as it opens; its back arrow is tapped once the page shows.
-  await expect(page.getByRole('heading', { name: companyNews })).toBeVisible();
+  // The address names a page as soon as it opens; its back arrow is tapped once the page shows: its
+  // title, the page's first heading (the saved row under it, which the list keeps, names the news too).
+  await expect(page.getByRole('heading', { name: companyNews, level: 1 })).toBeVisible();
   await back(page).click();
   await page.getByRole('button', { name: groupNews }).click();
   await expect(page).toHaveURL(/#\/main\/groupNews\/detail$/);
-  await expect(page.getByRole('heading', { name: groupNews })).toBeVisible();
+  await expect(page.getByRole('heading', { name: groupNews, level: 1 })).toBeVisible();
   await back(page).click();
   await expect(rows(page)).toHaveCount(2);
 });
