@@ -45,6 +45,9 @@ describe('IframeWebView', () => {
     expect(appended).toEqual([]);
     handle.load('/idp/page');
     expect(appended).toEqual([`${window.location.origin}/idp/page`]);
+    // The next address goes to the same frame, wherever its container is (moving a frame reloads it).
+    handle.load('/idp/next');
+    expect(appended).toHaveLength(1);
   });
 
   it('takes the blank load event that Chromium fires while the frame is being appended, reporting no page', () => {

@@ -116,7 +116,7 @@ export class IframeWebView implements WebViewHandle {
     // The frame joins the page with its first address: a frame appended without one first builds a
     // blank page of its own (about three times the cost) and only then leaves it for the address.
     // Chromium may fire a blank load event while the frame is being appended.
-    if (!this.frame.isConnected) this.container.appendChild(this.frame);
+    if (this.frame.parentNode === null) this.container.appendChild(this.frame);
   }
 
   onNavigation(listener: Listener): Unsubscribe {
