@@ -46,11 +46,14 @@ function listenForInput(): void {
     addEventListener(type, noteInput, { capture: true, passive: true });
 }
 
+/** How much longer the last touch or key holds the code back (0: not at all). */
+function holdLeft(): number {
+  return Math.max(0, lastInputAt + afterInputMs - performance.now());
+}
+
 /** Resolves once the user has been still for `afterInputMs`. */
 async function whenUserStill(): Promise<void> {
-  for (;;) {
-    const left = lastInputAt + afterInputMs - performance.now();
-    if (left <= 0) return;
+  for (let left = holdLeft(); left > 0; left = holdLeft()) {
     await new Promise((resolve) => setTimeout(resolve, left));
   }
 }
@@ -68,7 +71,8 @@ export async function whenQuiet(): Promise<void> {
       // The answers' drawing comes first.
       await whenIdle();
     }
-    if (lastInputAt + afterInputMs <= performance.now()) return;
+    // A touch or a key while it waited holds it back again.
+    if (holdLeft() === 0) return;
   }
 }
 
