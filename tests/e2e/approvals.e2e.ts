@@ -135,6 +135,9 @@ test('the last HR case decided leaves its tile at "noRequest"', async ({ page, r
   await expect(page.getByRole('heading', { name: 'HRC0012345 - Richiesta part-time' })).toBeVisible();
   await page.getByRole('button', { name: 'Approva', exact: true }).click();
   await expect(page).toHaveURL(/#\/main\/approvalsHrNote$/);
+  // The address names the note page as it opens; until it is drawn, the only "Approva" is the
+  // detail's under it, inert and then hidden.
+  await expect(page.getByText('Aggiungi una nota (facoltativa)')).toBeVisible();
   await setScenario(request, {
     method: 'GET',
     path: `${desk}/hrCaseApprovals`,
