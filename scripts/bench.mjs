@@ -287,6 +287,8 @@ async function tapUntil(page, tapped, spec, request) {
 }
 
 let profiled = 0;
+let startsTraced = 0;
+let startsProfiled = 0;
 let traced = 0;
 const role = (page, name, options = {}) => page.getByRole('button', { name, ...options });
 /** The page in front: the pages under it stay in the document, inert. */
@@ -330,6 +332,23 @@ const Asked = {
 
 /** Signs in by taps as `person` (a new user), through to Home; resolves with the app's time by step. */
 async function signInByTaps(page, appUrl, person = 'Luca Ferrari') {
+  // ORVEL_BENCH_START_TRACE=<prefix>: a Chromium trace of each cold start up to the landing.
+  const startTrace = process.env.ORVEL_BENCH_START_TRACE;
+  if (startTrace) {
+    startsTraced += 1;
+    await page.context().browser().startTracing(page, {
+      path: `${startTrace}-${startsTraced}.json`,
+      categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink.user_timing', 'loading', 'netlog'],
+    });
+  }
+  // ORVEL_BENCH_START_PROFILE=<prefix>: a JavaScript CPU profile of each cold start up to the landing.
+  const startProfile = process.env.ORVEL_BENCH_START_PROFILE;
+  const profiler = startProfile ? await page.context().newCDPSession(page) : undefined;
+  if (profiler) {
+    await profiler.send('Profiler.enable');
+    await profiler.send('Profiler.setSamplingInterval', { interval: 200 });
+    await profiler.send('Profiler.start');
+  }
   await page.goto(appUrl);
   // The frame that first shows the landing, as for every later step (a frame watch in the page: a
   // selector-engine wait would compile Playwright's own script in the page during the app's start).
@@ -341,6 +360,12 @@ async function signInByTaps(page, appUrl, person = 'Luca Ferrari') {
       }),
     Shown.landing,
   );
+  if (startTrace) await page.context().browser().stopTracing();
+  if (profiler) {
+    startsProfiled += 1;
+    writeFileSync(`${startProfile}-${startsProfiled}.cpuprofile`, JSON.stringify((await profiler.send('Profiler.stop')).profile));
+    await profiler.detach();
+  }
   const steps = {};
   // "Accedi": the app's part runs to the start of the sign-in page's loading in its frame (when the
   // app asks for it); the identity provider's page drawing is its own time, shown apart.
