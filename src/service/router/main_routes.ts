@@ -10,6 +10,18 @@ import { freshImport, importedTogether } from '@/core/navigation/fresh_import';
 import type { Preloadable } from '@/core/navigation/lazy_module';
 
 /**
+ * The screens of the tabs besides Home (a few small files), fetched while the post-login page
+ * pauses: a tab tapped as soon as Home shows draws without waiting for its code, and Home's first
+ * moments, when its answers arrive, are not shared with fetching and evaluating it.
+ */
+export const otherTabScreens: Preloadable = {
+  load: async () => {
+    const catalogue = await freshImport(() => import('./main_tab_catalogue'));
+    await Promise.all(catalogue.otherTabScreens.map((screen) => screen.load()));
+  },
+};
+
+/**
  * The main screen with its tabs, and the notification list that the bells and push taps open.
  * `allRoutes` brings the rest of the route table: the main screen's code waits for it, so every
  * screen the main screen and its tabs open is in the table once they show.
@@ -49,7 +61,8 @@ export function mainRoutes(allRoutes?: Preloadable, afterHome: readonly Prefetch
         ),
       start: (cubit) => cubit.getCorrectBottomBar(),
       screen: (m) => m.MainScreen,
-      // The tabs' screens are fetched by the main screen itself once it shows.
+      // The tabs' screens are fetched by the post-login page's pause, or else by the main screen
+      // itself once it shows.
       prefetch: ['/main/notifications/list'],
     }),
     defineRoute({

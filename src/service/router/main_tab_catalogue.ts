@@ -48,6 +48,9 @@ const MainProfileScreen = lazyScreen(
   (m) => m.MainProfileScreen,
 );
 
+/** The screens of the tabs besides Home, which the post-login page's pause fetches ahead. */
+export const otherTabScreens = [ComunicationScreen, ToolsScreen, ApprovalsScreen, MainProfileScreen];
+
 /** Creates a tab's logic and starts it without waiting; a failing start is reported, not thrown. */
 function started<C>(cubit: C, start: (cubit: C) => Promise<void>, name: string): C {
   start(cubit).catch((error: unknown) => console.error(`The start of the ${name} tab failed`, error));

@@ -172,3 +172,15 @@ describe("the splash's pause", () => {
     }
   });
 });
+
+describe("the post-login page's pause", () => {
+  it('fetches the main screen and the screens of the tabs besides Home, so a tab tapped as Home shows has its code', async () => {
+    installFakePlatform();
+    const targets = Routes.pages.find((route) => route.name === '/postLogin')?.prefetch ?? [];
+    expect(targets).toContain('/main');
+    const { otherTabScreens } = await import('./main_tab_catalogue');
+    expect(otherTabScreens.filter((screen) => screen.isReady())).toEqual([]);
+    for (const target of targets) if (typeof target !== 'string') await target.load();
+    expect(otherTabScreens.map((screen) => screen.isReady())).toEqual([true, true, true, true]);
+  });
+});
