@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/i18n/use_translation';
 import { cssColor } from '@/core/resources/orvel_palette';
 import { OrvelIcons } from '@/core/resources/orvel_icons';
 import { textStyleCss } from '@/core/resources/orvel_text_styles';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/i18n/use_translation';
 import { useBlockBackNavigation } from '@/core/navigation/entry_context';
 import { freshImport } from '@/core/navigation/fresh_import';
 import { lazyModule } from '@/core/navigation/lazy_module';

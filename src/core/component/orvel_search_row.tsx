@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/i18n/use_translation';
 import { OrvelIcons } from '@/core/resources/orvel_icons';
 import { OrvelIcon } from './orvel_icon';
 import { OrvelText } from './orvel_text';

@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/i18n/use_translation';
 import './orvel_small_spinner.css';
 
 /** A small turning ring for a part of a page that is still loading (the full page uses `OrvelLoader`). */

@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/i18n/use_translation';
 
 export interface OrvelStepperProps {
   /** 1, 2 or 3: the step of the booking wizard. */

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/i18n/use_translation';
 import { Drawer } from 'vaul';
 import type { AppNavigator } from './app_navigator';
 import { StackEntryContext } from './entry_context';

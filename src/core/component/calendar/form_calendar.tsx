@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/i18n/use_translation';
 import { useCubit } from '@/core/cubit/use_cubit';
 import { OrvelFlatButton } from '@/core/component/orvel_flat_button';
 import { OrvelIconClose } from '@/core/component/orvel_icon_close';

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/i18n/use_translation';
 import { pageAllowsFrame } from '@/platform/shared/frame_policy';
 import { iframeSourceOf } from './iframe_source';
 import './cards.css';

@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/i18n/use_translation';
 import type { DipendenteDTO } from '@/core/model/dipendente_dto';
 import { resetAndCapitalize } from '@/utils/text/orvel_string_utils';
 import { OrvelKeyValueItem } from '@/core/component/cards/orvel_key_value_item';

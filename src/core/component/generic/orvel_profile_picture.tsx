@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/i18n/use_translation';
 import { NetworkImageUtils } from '@/utils/image/network_image_utils';
 import { OrvelIcons } from '@/core/resources/orvel_icons';
 import { RoundPicture } from '@/core/component/cards/round_picture';

@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/i18n/use_translation';
 import { OrvelListEmptyText } from '@/core/component/cards/orvel_list_empty_text';
 import { OrvelTitleWithIcons } from '@/core/component/cards/orvel_title_with_icons';
 import { OrvelIcons } from '@/core/resources/orvel_icons';

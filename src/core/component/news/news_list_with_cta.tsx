@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/i18n/use_translation';
 import type { NewsModel } from '@/core/model/news_model';
 import { OrvelNewsItem } from '@/core/component/cards/orvel_news_item';
 import { OrvelButtonOutlined } from '@/core/component/orvel_button_outlined';

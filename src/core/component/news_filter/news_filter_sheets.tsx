@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/i18n/use_translation';
 import type { FilterItem } from '@/core/model/filter_item';
 import { OrvelFlatButton } from '@/core/component/orvel_flat_button';
 import { OrvelIconClose } from '@/core/component/orvel_icon_close';

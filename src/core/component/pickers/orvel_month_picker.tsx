@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/i18n/use_translation';
 import type { MonthModel } from '@/utils/dates/month_model';
 import { OrvelWheel } from './orvel_wheel';
 import type { WheelScrollController } from './wheel_scroll_controller';

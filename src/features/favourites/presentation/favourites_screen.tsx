@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/i18n/use_translation';
 import { appBarNavigation } from '@/core/component/app_bar_services';
 import { AppBarStyle } from '@/core/component/app_bar_style';
 import { OrvelDivider } from '@/core/component/orvel_divider';

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/i18n/use_translation';
 import { useCubit } from '@/core/cubit/use_cubit';
 import { AppBarStyle } from '@/core/component/app_bar_style';
 import { NewRequestPercentageLoaderItem } from '@/core/component/cards/new_request_percentage_loader_item';

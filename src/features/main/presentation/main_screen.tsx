@@ -1,5 +1,5 @@
 import { Component, createRef, useEffect, useReducer, useRef, type ComponentType, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/i18n/use_translation';
 import { OrvelBottomNavigationBar } from '@/core/component/orvel_bottom_navigation_bar';
 import { afterNextFrame } from '@/core/component/after_next_frame';
 import { OrvelLoader } from '@/core/component/orvel_loader';

@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/i18n/use_translation';
 import { OrvelApprovalsItem } from '@/core/component/cards/orvel_approvals_item';
 import { OrvelIcons } from '@/core/resources/orvel_icons';
 

@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/i18n/use_translation';
 import { AppBarStyle } from '@/core/component/app_bar_style';
 import { OrvelFlatButton } from '@/core/component/orvel_flat_button';
 import { OrvelLoader } from '@/core/component/orvel_loader';

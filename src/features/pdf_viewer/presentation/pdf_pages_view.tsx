@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/i18n/use_translation';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { OrvelSmallSpinner } from '@/core/component/orvel_small_spinner';

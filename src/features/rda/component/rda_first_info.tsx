@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/i18n/use_translation';
 import { OrvelText } from '@/core/component/orvel_text';
 import { VyrFlatTag } from '@/core/component/tags/vyr_flat_tag';
 import { RdaStateImage } from './rda_state_image';

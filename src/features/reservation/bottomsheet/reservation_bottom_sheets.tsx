@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/i18n/use_translation';
 import { SelectDateCalendar } from '@/core/component/calendar/select_date_calendar';
 import { SelectDateMonth } from '@/core/component/calendar/select_date_month';
 import { useCubit } from '@/core/cubit/use_cubit';

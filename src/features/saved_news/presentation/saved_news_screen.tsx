@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/i18n/use_translation';
 import { AppBarStyle } from '@/core/component/app_bar_style';
 import { OrvelNewsItem } from '@/core/component/cards/orvel_news_item';
 import { SwipeToDelete } from '@/core/component/lists/swipe_to_delete';

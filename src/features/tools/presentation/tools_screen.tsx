@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/i18n/use_translation';
 import { AppBarStyle } from '@/core/component/app_bar_style';
 import { OrvelToolsItem } from '@/core/component/cards/orvel_tools_item';
 import { OrvelPageVirtualList } from '@/core/component/lists/orvel_page_virtual_list';

@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/i18n/use_translation';
 import { IncidentStateEnum } from '@/core/resources/incident_state_enum';
 import { RequestStateEnum } from '@/core/resources/request_state_enum';
 import { RitmStateEnum } from '@/core/resources/ritm_state_enum';

@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/i18n/use_translation';
 import { AppBarStyle } from '@/core/component/app_bar_style';
 import { TapCard, TapCardTitle } from '@/core/component/cards/tap_area';
 import { OrvelPageVirtualList } from '@/core/component/lists/orvel_page_virtual_list';

@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/i18n/use_translation';
 import { htmlBodyTextStyle, htmlLinkStyle, OrvelHtml } from '@/core/component/html/orvel_html';
 
 // No paragraph spacing: the page sets the gaps between its blocks itself.

@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/i18n/use_translation';
 import { OrvelPageVirtualList } from '@/core/component/lists/orvel_page_virtual_list';
 import { OrvelLoader } from '@/core/component/orvel_loader';
 import { closeKeyboard, OrvelSearchingHeader, OrvelSearchRow } from '@/core/component/orvel_search_row';

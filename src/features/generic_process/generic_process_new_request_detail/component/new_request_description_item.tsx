@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/i18n/use_translation';
 import { OrvelText } from '@/core/component/orvel_text';
 import { cssColor } from '@/core/resources/orvel_palette';
 

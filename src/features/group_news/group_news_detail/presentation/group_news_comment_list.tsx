@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/i18n/use_translation';
 import { OrvelPageVirtualList } from '@/core/component/lists/orvel_page_virtual_list';
 import type { CommentGroups } from '@/data/group_news/comment_groups';
 import type { CommentResponse } from '@/data/group_news/group_news_models';

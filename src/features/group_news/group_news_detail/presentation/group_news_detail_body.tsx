@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/i18n/use_translation';
 import { base64ImageSource } from '@/core/component/cards/base64_image';
 import { IframeViewerWidget } from '@/core/component/cards/iframe_viewer_widget';
 import { htmlLinkStyle, OrvelHtml } from '@/core/component/html/orvel_html';

@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/i18n/use_translation';
 import { base64ImageSource } from '@/core/component/cards/base64_image';
 import { RoundPicture } from '@/core/component/cards/round_picture';
 import { OrvelIcon } from '@/core/component/orvel_icon';

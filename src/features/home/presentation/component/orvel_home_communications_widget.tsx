@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/i18n/use_translation';
 import { OrvelGoToSectionWidget } from '@/core/component/cards/orvel_go_to_section_widget';
 import { OrvelIcons } from '@/core/resources/orvel_icons';
 

@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/i18n/use_translation';
 import { OrvelHomeShortcutItemVertical } from '@/core/component/cards/orvel_home_shortcut_item_vertical';
 import type { OrvelIcons } from '@/core/resources/orvel_icons';
 import { OrvelIcons as Icons } from '@/core/resources/orvel_icons';

@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/i18n/use_translation';
 import { OrvelNewsItem } from '@/core/component/cards/orvel_news_item';
 import { OrvelText } from '@/core/component/orvel_text';
 import type { NewsModel } from '@/core/model/news_model';

@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/i18n/use_translation';
 import { AppBarStyle } from '@/core/component/app_bar_style';
 import { OrvelKeyValueItem } from '@/core/component/cards/orvel_key_value_item';
 import { TapArea } from '@/core/component/cards/tap_area';

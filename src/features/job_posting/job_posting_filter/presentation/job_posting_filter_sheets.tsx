@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/i18n/use_translation';
 import { OrvelCheckBox } from '@/core/component/orvel_check_box';
 import { OrvelFlatButton } from '@/core/component/orvel_flat_button';
 import { OrvelIconClose } from '@/core/component/orvel_icon_close';

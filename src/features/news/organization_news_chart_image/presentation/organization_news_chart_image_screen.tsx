@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/i18n/use_translation';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { AppBarStyle } from '@/core/component/app_bar_style';
 import { base64ImageSource } from '@/core/component/cards/base64_image';

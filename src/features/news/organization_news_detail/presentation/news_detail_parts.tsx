@@ -1,6 +1,6 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/i18n/use_translation';
 import { base64ImageSource } from '@/core/component/cards/base64_image';
 import { OrvelIconListItem } from '@/core/component/cards/orvel_icon_list_item';
 import { OrvelProfileImageName } from '@/core/component/cards/orvel_profile_image_name';

@@ -1,6 +1,6 @@
 import type { TFunction } from 'i18next';
 import { useEffect, useMemo, useState, type KeyboardEvent } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/i18n/use_translation';
 import { AppBarStyle } from '@/core/component/app_bar_style';
 import { OrvelHtml } from '@/core/component/html/orvel_html';
 import { OrvelPageVirtualList } from '@/core/component/lists/orvel_page_virtual_list';

@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/i18n/use_translation';
 import { OrvelNoticeItem } from '@/core/component/cards/orvel_notice_item';
 import { OrvelButtonOutlined } from '@/core/component/orvel_button_outlined';
 import type { TagModel } from '@/core/model/tag_model';

@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/i18n/use_translation';
 import { AppBarStyle } from '@/core/component/app_bar_style';
 import { OrvelIconListItem } from '@/core/component/cards/orvel_icon_list_item';
 import { OrvelProfileCard } from '@/core/component/cards/orvel_profile_card';

@@ -1,5 +1,5 @@
 import { Fragment } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/i18n/use_translation';
 import { AppBarStyle } from '@/core/component/app_bar_style';
 import { OrvelIconListItem } from '@/core/component/cards/orvel_icon_list_item';
 import { OrvelDivider } from '@/core/component/orvel_divider';

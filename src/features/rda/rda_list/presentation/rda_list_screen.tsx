@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/i18n/use_translation';
 import { AppBarStyle } from '@/core/component/app_bar_style';
 import { RdaListButtonItem } from '@/core/component/cards/rda_list_button_item';
 import { OrvelPageVirtualList } from '@/core/component/lists/orvel_page_virtual_list';

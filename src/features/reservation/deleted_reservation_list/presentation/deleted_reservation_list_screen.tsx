@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/i18n/use_translation';
 import { TapArea } from '@/core/component/cards/tap_area';
 import { OrvelVirtualList } from '@/core/component/lists/orvel_virtual_list';
 import { OrvelDivider } from '@/core/component/orvel_divider';

@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/i18n/use_translation';
 import { OrvelDivider } from '@/core/component/orvel_divider';
 import { OrvelFlatButton } from '@/core/component/orvel_flat_button';
 import { OrvelIcon } from '@/core/component/orvel_icon';

@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/i18n/use_translation';
 import { OrvelButtonOutlined } from '@/core/component/orvel_button_outlined';
 import { OrvelFlatButton } from '@/core/component/orvel_flat_button';
 import { useCubit } from '@/core/cubit/use_cubit';

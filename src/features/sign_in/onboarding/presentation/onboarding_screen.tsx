@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/i18n/use_translation';
 import { OrvelFlatButton } from '@/core/component/orvel_flat_button';
 import { OrvelText } from '@/core/component/orvel_text';
 import { useBlockBackNavigation, useRouteCubit } from '@/core/navigation/entry_context';

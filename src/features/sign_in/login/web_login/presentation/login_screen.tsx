@@ -1,5 +1,5 @@
 import { useCallback, useEffect } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/core/i18n/use_translation';
 import { afterNextFrame } from '@/core/component/after_next_frame';
 import { AppBarStyle } from '@/core/component/app_bar_style';
 import { OrvelLoader } from '@/core/component/orvel_loader';
