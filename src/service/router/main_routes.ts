@@ -14,7 +14,7 @@ import type { Preloadable } from '@/core/navigation/lazy_module';
  * pauses: a tab tapped as soon as Home shows draws without waiting for its code, and Home's first
  * moments, when its answers arrive, are not shared with fetching and evaluating it.
  */
-export const otherTabScreens: Preloadable = {
+export const otherTabScreensAhead: Preloadable = {
   load: async () => {
     const catalogue = await freshImport(() => import('./main_tab_catalogue'));
     await Promise.all(catalogue.otherTabScreens.map((screen) => screen.load()));

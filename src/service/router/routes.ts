@@ -25,7 +25,7 @@ import { GenericErrorCubit } from '@/features/sign_in/generic_error/presentation
 // The first screen and the error page are part of the start-up code: they must show even offline.
 import { GenericErrorScreen } from '@/features/sign_in/generic_error/presentation/generic_error_screen';
 import { SplashScreen } from '@/features/sign_in/splash/presentation/splash_screen';
-import { mainRoutes, otherTabScreens } from './main_routes';
+import { mainRoutes, otherTabScreensAhead } from './main_routes';
 
 /** The rows after the way in and the main screen, loaded on demand (see `later_routes.ts`). */
 const laterTable = lazyModule(() => freshImport(() => import('./later_routes')).then((m) => m.laterRoutes()));
@@ -287,7 +287,7 @@ function wayInRoutes(): RouteEntry[] {
         ),
       start: (cubit) => cubit.onInit(),
       screen: (m) => m.PostLoginScreen,
-      prefetch: ['/main', otherTabScreens],
+      prefetch: ['/main', otherTabScreensAhead],
     }),
     defineRoute({
       name: '/webLoginError',

@@ -78,11 +78,12 @@ export function MainScreen() {
   const lazy = page ? lazyScreenOf(page) : undefined;
   const ready = page !== undefined && (lazy === undefined || lazy.isReady());
 
-  // Once the tabs exist, their screens are fetched beside Home's loads (a few small files): a tab
-  // tapped as soon as Home shows draws without waiting for its code. The fetch starts just after
-  // the frame that first shows them, not inside the drawing (adding the files' links to the document
-  // and their style sheets cost that drawing a few tens of milliseconds on a phone). A failed fetch
-  // is left to the tab's own opening, which fetches again and says so.
+  // Once the tabs exist, their screens are fetched (a few small files): a tab tapped as soon as Home
+  // shows draws without waiting for its code. Usually the post-login page's pause has fetched them
+  // already; after the silent sign-in, which has none, they come from here. The fetch starts just
+  // after the frame that first shows them, not inside the drawing (adding the files' links to the
+  // document and their style sheets cost that drawing a few tens of milliseconds on a phone). A
+  // failed fetch is left to the tab's own opening, which fetches again and says so.
   useEffect(() => {
     if (!tabPages) return undefined;
     return afterNextFrame(() => {
