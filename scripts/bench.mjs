@@ -234,6 +234,18 @@ function appProbes() {
   };
 }
 
+/** Starts a JavaScript CPU profile of the page (a sample every 0.2 ms); resolves with its stop, which writes it to a file. */
+async function startCpuProfile(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+  return async (file) => {
+    writeFileSync(file, JSON.stringify((await cdp.send('Profiler.stop')).profile));
+    await cdp.detach();
+  };
+}
+
 /**
  * Taps `target` (a locator) and waits until the screen `spec` describes is in place. Resolves with
  * the tap to content visible, the tap to in place, the tap to the start of its data request (`request`,
@@ -244,12 +256,7 @@ async function tapUntil(page, tapped, spec, request) {
   await target.waitFor();
   // ORVEL_BENCH_OPEN_PROFILE=<prefix>: a JavaScript CPU profile of each opening (<prefix>-<n>.cpuprofile).
   const profile = process.env.ORVEL_BENCH_OPEN_PROFILE;
-  const cdp = profile ? await page.context().newCDPSession(page) : undefined;
-  if (cdp) {
-    await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-    await cdp.send('Profiler.start');
-  }
+  const stopProfile = profile ? await startCpuProfile(page) : undefined;
   // ORVEL_BENCH_OPEN_TRACE=<prefix>: a Chromium trace of each opening (<prefix>-<n>.json), to see
   // what runs between the tap's touch events, its click, the render and the first request.
   const trace = process.env.ORVEL_BENCH_OPEN_TRACE;
@@ -266,10 +273,9 @@ async function tapUntil(page, tapped, spec, request) {
   // Whatever the opening left to run counts as the opening's.
   await page.waitForTimeout(300);
   if (trace) await page.context().browser().stopTracing();
-  if (cdp) {
+  if (stopProfile) {
     profiled += 1;
-    writeFileSync(`${profile}-${profiled}.cpuprofile`, JSON.stringify((await cdp.send('Profiler.stop')).profile));
-    await cdp.detach();
+    await stopProfile(`${profile}-${profiled}.cpuprofile`);
   }
   return page.evaluate(
     ([at, shown, placed, pattern]) => {
@@ -343,12 +349,7 @@ async function signInByTaps(page, appUrl, person = 'Luca Ferrari') {
   }
   // ORVEL_BENCH_START_PROFILE=<prefix>: a JavaScript CPU profile of each cold start up to the landing.
   const startProfile = process.env.ORVEL_BENCH_START_PROFILE;
-  const profiler = startProfile ? await page.context().newCDPSession(page) : undefined;
-  if (profiler) {
-    await profiler.send('Profiler.enable');
-    await profiler.send('Profiler.setSamplingInterval', { interval: 200 });
-    await profiler.send('Profiler.start');
-  }
+  const stopProfile = startProfile ? await startCpuProfile(page) : undefined;
   await page.goto(appUrl);
   // The frame that first shows the landing, as for every later step (a frame watch in the page: a
   // selector-engine wait would compile Playwright's own script in the page during the app's start).
@@ -361,10 +362,9 @@ async function signInByTaps(page, appUrl, person = 'Luca Ferrari') {
     Shown.landing,
   );
   if (startTrace) await page.context().browser().stopTracing();
-  if (profiler) {
+  if (stopProfile) {
     startsProfiled += 1;
-    writeFileSync(`${startProfile}-${startsProfiled}.cpuprofile`, JSON.stringify((await profiler.send('Profiler.stop')).profile));
-    await profiler.detach();
+    await stopProfile(`${startProfile}-${startsProfiled}.cpuprofile`);
   }
   const steps = {};
   // "Accedi": the app's part runs to the start of the sign-in page's loading in its frame (when the
