@@ -36,11 +36,6 @@ function lazySheetEntryView() {
   );
 }
 
-/**
- * Draws the navigator's stack: every page stays mounted (those under the top page hidden and inert,
- * so they keep their state), dialogs and sheets over the page they belong to, later entries above
- * earlier ones, the snack bar on top of everything.
- */
 /** Pages whose route code has not arrived yet. */
 function waitingPages(navigator: AppNavigator, entries: readonly StackEntry[]): StackEntry[] {
   return entries.filter(
