@@ -1,10 +1,25 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { existsSync, readFileSync } from 'node:fs';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { allOrvelIcons, orvelIconAssetName, OrvelIcons, orvelIconsToString } from '@/core/resources/orvel_icons';
 import { OrvelIcon } from './orvel_icon';
+import type { OrvelColor } from '@/core/resources/orvel_palette';
+import {
+  textStyleCss,
+  type OrvelFontSize,
+  type OrvelFontWeight,
+  type OrvelTextStyle,
+} from '@/core/resources/orvel_text_styles';
 import { OrvelText } from './orvel_text';
+
+/** The kit's own style sheet in the test document (the test set-up loads no CSS). */
+function withKitStyles() {
+  const sheet = document.createElement('style');
+  sheet.textContent = readFileSync('src/core/component/orvel_kit.css', 'utf8');
+  document.head.append(sheet);
+  onTestFinished(() => sheet.remove());
+}
 
 afterEach(cleanup);
 
@@ -127,11 +142,53 @@ describe('OrvelText', () => {
         <OrvelText text="styled" style={{ size: 24, weight: 'bold', color: 'brandBlue' }} />
       </>,
     );
-    expect(screen.getByText('plain').style.fontFamily).toBe('');
-    const styled = screen.getByText('styled');
-    expect(styled.style.fontFamily).toBe('var(--orvel-font-family)');
-    expect(styled.style.fontSize).toBe('var(--orvel-font-size-24)');
-    expect(styled.style.color).toBe('var(--orvel-color-brand-blue)');
+    withKitStyles();
+    const plain = getComputedStyle(screen.getByText('plain'));
+    expect([plain.fontFamily, plain.fontSize]).toEqual(['', '']);
+    const styled = getComputedStyle(screen.getByText('styled'));
+    expect(styled.fontFamily).toBe('var(--orvel-font-family)');
+    expect(styled.fontSize).toBe('var(--orvel-font-size-24)');
+    expect(styled.color).toBe('var(--orvel-color-brand-blue)');
+  });
+
+  // The kit's classes must give every step of the scale what the same style's inline CSS gives.
+  const sizes: OrvelFontSize[] = [12, 14, 15, 16, 18, 22, 24, 32, 36, 40];
+  const weights: OrvelFontWeight[] = ['regular', 'medium', 'bold', 'black'];
+  const colors: OrvelColor[] = [
+    'brandBlue',
+    'errorPink',
+    'disabledGrey',
+    'lightBlue',
+    'accentOrange',
+    'nearBlack',
+    'lineGrey',
+    'successGreen',
+    'errorRed',
+    'secondaryGrey',
+    'secondaryDarkGrey',
+    'black',
+    'white',
+    'transparent',
+  ];
+  it.each([
+    ...sizes.map((size): OrvelTextStyle => ({ size })),
+    ...weights.map((weight): OrvelTextStyle => ({ size: 16, weight })),
+    ...colors.map((color): OrvelTextStyle => ({ size: 16, color })),
+    { size: 12, decoration: 'underline' },
+    { size: 12, decoration: 'lineThrough' },
+  ] satisfies OrvelTextStyle[])('draws %o as its inline CSS would', (style) => {
+    render(
+      <>
+        <OrvelText text="classi" style={style} />
+        <span style={textStyleCss(style)}>in linea</span>
+      </>,
+    );
+    withKitStyles();
+    const typeOf = (text: string) => {
+      const drawn = getComputedStyle(screen.getByText(text));
+      return [drawn.fontFamily, drawn.fontSize, drawn.fontWeight, drawn.color, drawn.textDecoration];
+    };
+    expect(typeOf('classi')).toEqual(typeOf('in linea'));
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { textStyleCss, type OrvelTextStyle } from '@/core/resources/orvel_text_styles';
+import { textStyleClasses, type OrvelTextStyle } from '@/core/resources/orvel_text_styles';
 import './orvel_kit.css';
 
 export type OrvelTextElement = 'span' | 'p' | 'div' | 'h1' | 'h2' | 'h3' | 'h4' | 'label' | 'strong';
@@ -21,19 +21,20 @@ export interface OrvelTextProps {
 /** Nearly every visible text of the app. */
 export function OrvelText({ text, style, textAlign, maxLines, as = 'span', id, htmlFor }: OrvelTextProps) {
   const Element = as;
-  const css: CSSProperties = { ...(style ? textStyleCss(style) : {}) };
-  let className = 'orvel-text';
+  // The style's type scale comes as classes: setting the same CSS inline, property by property, cost
+  // a phone-speed screen with many texts several milliseconds.
+  let className = style ? `orvel-text ${textStyleClasses(style)}` : 'orvel-text';
+  let css: CSSProperties | undefined;
   // Alignment works on a block's lines: an aligned text is a block even when drawn as a span.
   if (textAlign) {
-    css.textAlign = textAlign;
+    css = { textAlign };
     className += ' orvel-text--aligned';
   }
   if (maxLines === 1) {
     className += ' orvel-text--single-line';
   } else if (maxLines !== undefined && maxLines > 1) {
     className += ' orvel-text--clamped';
-    css.WebkitLineClamp = maxLines;
-    css.lineClamp = maxLines;
+    css = { ...css, WebkitLineClamp: maxLines, lineClamp: maxLines };
   }
   return (
     <Element

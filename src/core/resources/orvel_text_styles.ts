@@ -39,6 +39,14 @@ export function textStyleCss(style: OrvelTextStyle): CSSProperties {
   };
 }
 
+/** The classes of a text style (orvel_kit.css), cheaper to apply than the same CSS inline. */
+export function textStyleClasses(style: OrvelTextStyle): string {
+  let classes = `orvel-type orvel-type--size-${style.size} orvel-type--weight-${style.weight ?? 'regular'}`;
+  if (style.color) classes += ` orvel-type--color-${style.color}`;
+  if (style.decoration) classes += ` orvel-type--${style.decoration}`;
+  return classes;
+}
+
 /** The roles the screens use most, by where they appear. */
 export const OrvelTextStyles = {
   /** Screen titles in the page body and the main bar title. */
