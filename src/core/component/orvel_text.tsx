@@ -21,8 +21,8 @@ export interface OrvelTextProps {
 /** Nearly every visible text of the app. */
 export function OrvelText({ text, style, textAlign, maxLines, as = 'span', id, htmlFor }: OrvelTextProps) {
   const Element = as;
-  // The style's type scale comes as classes: setting the same CSS inline, property by property, cost
-  // a phone-speed screen with many texts several milliseconds.
+  // The style's type scale comes as the kit's classes: React sets inline CSS property by property,
+  // and for a screen's many texts that was the largest single cost of drawing it.
   let className = style ? `orvel-text ${textStyleClasses(style)}` : 'orvel-text';
   let css: CSSProperties | undefined;
   // Alignment works on a block's lines: an aligned text is a block even when drawn as a span.
