@@ -9,7 +9,8 @@
 // the splash's React-drawn loader; first contentful paint beside it), the way in to a usable "#/main"
 // by taps (fixed waits apart), the screens of the table (content visible, in place, the data request's
 // start after the tap, the longest task while opening), the Tools and Approvals tabs' first and
-// repeated visits, the heap after 100 openings of a news detail, and long tasks while the app's own
+// repeated visits (the repeated ones also on a bare React page that draws the DOM the app showed for
+// those tabs: what React and the browser alone take for those pages), the heap after 100 openings of a news detail, and long tasks while the app's own
 // screens scroll to their end (1,000 notifications, job offers and IT tracking cards, 300 comments) and
 // while a floor map is swiped and zoomed. It prints the machine's load average and refuses to say
 // "met" when it exceeds half the cores.
@@ -17,8 +18,8 @@
 // Run with tsx (the stand-in is TypeScript). Options: --runs <n> (default 5), --no-build, --only <ids>
 // (start, screens, tabs, heap, map, comments, tracking, notifications, jobs), --screens <text> (only
 // the screens of the table whose name holds the text).
-// ORVEL_BENCH_PORT: first of three ports for the static servers and the stand-in (default: free ones).
-/* global window, document, location, requestAnimationFrame, MutationObserver, innerHeight, innerWidth, addEventListener */
+// ORVEL_BENCH_PORT: first of four ports for the static servers and the stand-in (default: free ones).
+/* global window, document, location, requestAnimationFrame, MutationObserver, innerHeight, innerWidth, addEventListener, Node */
 import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
@@ -36,6 +37,7 @@ const screenFilter = option('--screens');
 const outRoot = 'dist-bench';
 const appDir = join(outRoot, 'app');
 const bareDir = join(outRoot, 'bare');
+const bareTabsDir = join(outRoot, 'bare_tabs');
 const basePort = Number(process.env.ORVEL_BENCH_PORT ?? 0);
 const port = (offset) => (basePort ? basePort + offset : 0);
 
@@ -44,7 +46,7 @@ const SPLASH_PAUSE_MS = 2_800;
 const POST_LOGIN_WAIT_MS = 2_900;
 const standInPrefixes = ['/gateway', '/idp', '/portal', '/intranet', '/__admin', '/__push', '/stand-in'];
 
-function buildPage(root, outDir) {
+function buildPage(root, outDir, { assetsDir = 'assets' } = {}) {
   const script = `
     import { build } from 'vite';
     import react from '@vitejs/plugin-react';
@@ -55,7 +57,7 @@ function buildPage(root, outDir) {
       logLevel: 'warn',
       plugins: [react()],
       resolve: { alias: { '@/': fileURLToPath(new URL('./src/', 'file://${process.cwd()}/')) } },
-      build: { outDir: ${JSON.stringify(join(process.cwd(), outDir))}, emptyOutDir: true, target: 'es2022' },
+      build: { outDir: ${JSON.stringify(join(process.cwd(), outDir))}, assetsDir: ${JSON.stringify(assetsDir)}, emptyOutDir: true, target: 'es2022' },
     });`;
   execFileSync(process.execPath, ['--input-type=module', '-e', script], {
     stdio: 'inherit',
@@ -585,9 +587,10 @@ async function screenRows(browser, app, standIn) {
 
 /**
  * The Tools and Approvals tabs, first visited as soon as Home is drawn (however soon), then again
- * from Home: tap to content.
+ * from Home: tap to content. `capture`: afterwards, the DOM each of the three tabs shows once its
+ * data is in, and the page's style sheets, for the bare page to draw (`bareTabVisits`).
  */
-async function tabVisits(browser, appUrl, standInUrl) {
+async function tabVisits(browser, appUrl, standInUrl, { capture = false } = {}) {
   await fetch(`${standInUrl}/__admin/reset`, { method: 'POST' });
   const { context, page } = await newPage(browser);
   try {
@@ -599,13 +602,75 @@ async function tabVisits(browser, appUrl, standInUrl) {
     const toolsAgain = await tapUntil(page, tab(page, 'Strumenti'), Shown.tools);
     await tapUntil(page, tab(page, 'Home'), Shown.home);
     const approvalsAgain = await tapUntil(page, tab(page, 'Approvazioni'), Shown.approvals);
-    return {
+    const visit = {
       toolsFirst: toolsFirst.visible,
       approvalsFirst: approvalsFirst.visible,
       toolsAgain: toolsAgain.visible,
       approvalsAgain: approvalsAgain.visible,
       longest: Math.max(toolsFirst.longest, approvalsFirst.longest),
     };
+    if (!capture) return visit;
+    const pages = {};
+    for (const [name, spec] of [['Home', Shown.home], ['Strumenti', Shown.tools], ['Approvazioni', Shown.approvals]]) {
+      await tapUntil(page, tab(page, name), spec);
+      // Once every section of the tab has its answer.
+      await page.waitForLoadState('networkidle');
+      await page.waitForTimeout(1_000);
+      pages[name] = await page.evaluate(captureTabDom);
+    }
+    const css = await page.evaluate(() =>
+      [...document.styleSheets, ...document.adoptedStyleSheets].map((sheet) => [...sheet.cssRules].map((rule) => rule.cssText).join('\n')).join('\n'),
+    );
+    return { ...visit, captured: { css, pages } };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * In the app's page: the whole app's DOM as plain data (tag, attributes, children), with the shown
+ * tab's page (the first child of the main screen's scroller, above the bar) marked `data-bare-page`.
+ */
+function captureTabDom() {
+  const tree = (node) => {
+    if (node.nodeType === Node.TEXT_NODE) return node.data;
+    if (node.nodeType !== Node.ELEMENT_NODE) return null;
+    const attrs = {};
+    for (const attribute of node.attributes) attrs[attribute.name] = attribute.value;
+    if (node.tagName === 'INPUT') attrs.value = node.value;
+    return { tag: node.localName, attrs, children: [...node.childNodes].map(tree).filter((child) => child !== null) };
+  };
+  const tabPage = document.querySelector('[data-route="/main"] > div > div:first-child > :first-child');
+  tabPage.setAttribute('data-bare-page', '');
+  try {
+    return tree(document.getElementById('root'));
+  } finally {
+    tabPage.removeAttribute('data-bare-page');
+  }
+}
+
+/**
+ * The same visits on the bare page drawing the DOM the app showed (`tabVisits`' capture): the tab
+ * pages put in place of each other by React alone, with the app's styles and fonts. Visited in the
+ * app's order, so that the repeated visits compare with the app's.
+ */
+async function bareTabVisits(browser, bareTabsUrl, captured) {
+  const { context, page } = await newPage(browser);
+  try {
+    await page.addInitScript((data) => {
+      window.__bareTabs = data;
+    }, captured);
+    await page.goto(`${bareTabsUrl}/`);
+    await page.waitForFunction((spec) => window.__app.visible(spec), Shown.home);
+    await page.evaluate(() => document.fonts.ready.then(() => 0));
+    await tapUntil(page, tab(page, 'Strumenti'), Shown.tools);
+    await tapUntil(page, tab(page, 'Home'), Shown.home);
+    await tapUntil(page, tab(page, 'Approvazioni'), Shown.approvals);
+    await tapUntil(page, tab(page, 'Home'), Shown.home);
+    const toolsAgain = await tapUntil(page, tab(page, 'Strumenti'), Shown.tools);
+    await tapUntil(page, tab(page, 'Home'), Shown.home);
+    const approvalsAgain = await tapUntil(page, tab(page, 'Approvazioni'), Shown.approvals);
+    return { toolsAgain: toolsAgain.visible, approvalsAgain: approvalsAgain.visible };
   } finally {
     await context.close();
   }
@@ -1042,19 +1107,36 @@ async function startMeasures(browser, { app, bare, standIn }) {
   ];
 }
 
-async function tabRows(browser, app, standIn) {
+async function tabRows(browser, app, standIn, bareTabs) {
   const visits = [];
   for (let i = 0; i < runs; i += 1) {
     console.error(`bench: the tabs, run ${i + 1} of ${runs}`);
-    const visit = await tabVisits(browser, `${app.url}/`, standIn.url);
+    const visit = await tabVisits(browser, `${app.url}/`, standIn.url, { capture: i === 0 });
     console.error(`bench:   Tools ${fmt(visit.toolsFirst)} / Approvals ${fmt(visit.approvalsFirst)} / again ${fmt(visit.toolsAgain)} / ${fmt(visit.approvalsAgain)} / longest ${fmt(visit.longest)}`);
     visits.push(visit);
   }
+  // ORVEL_BENCH_TABS_CAPTURE=<file>: the DOM and styles the bare page draws, kept to look at.
+  if (process.env.ORVEL_BENCH_TABS_CAPTURE) writeFileSync(process.env.ORVEL_BENCH_TABS_CAPTURE, JSON.stringify(visits[0].captured));
+  const bareVisits = [];
+  for (let i = 0; i < runs; i += 1) {
+    console.error(`bench: the tabs' pages on the bare page, run ${i + 1} of ${runs}`);
+    const visit = await bareTabVisits(browser, bareTabs.url, visits[0].captured);
+    console.error(`bench:   again ${fmt(visit.toolsAgain)} / ${fmt(visit.approvalsAgain)}`);
+    bareVisits.push(visit);
+  }
   const m = (key) => median(visits.map((visit) => visit[key]));
+  const b = (key) => median(bareVisits.map((visit) => visit[key]));
   return [
     ['Tools tab, first visit as soon as Home shows: tap to content (ms)', '', fmt(m('toolsFirst')), '', '≤ 150 ms', m('toolsFirst') <= 150],
     ['Approvals tab, first visit: tap to content (ms)', '', fmt(m('approvalsFirst')), '', '≤ 150 ms', m('approvalsFirst') <= 150],
-    ['Tools / Approvals tab, repeated visit (ms)', '', `${fmt(m('toolsAgain'))} / ${fmt(m('approvalsAgain'))}`, '', '≤ 50 ms', m('toolsAgain') <= 50 && m('approvalsAgain') <= 50],
+    [
+      'Tools / Approvals tab, repeated visit (ms; the bare page draws the DOM the app showed)',
+      `${fmt(b('toolsAgain'))} / ${fmt(b('approvalsAgain'))}`,
+      `${fmt(m('toolsAgain'))} / ${fmt(m('approvalsAgain'))}`,
+      `${fmt(m('toolsAgain') / b('toolsAgain'), 2)} / ${fmt(m('approvalsAgain') / b('approvalsAgain'), 2)}`,
+      '≤ 50 ms',
+      m('toolsAgain') <= 50 && m('approvalsAgain') <= 50,
+    ],
     ['longest task of a first tab visit (ms)', '', fmt(m('longest')), '', '≤ 50 ms', m('longest') <= 50],
   ];
 }
@@ -1065,11 +1147,14 @@ async function main() {
   if (!process.argv.includes('--no-build')) {
     buildApp(appDir);
     buildPage('scripts/bench/bare', bareDir);
+    // Its own folder for its code, so the app's fonts can be asked of the app's server under "/assets".
+    buildPage('scripts/bench/bare_tabs', bareTabsDir, { assetsDir: 'bare-assets' });
   }
   const { startStandIn } = await import('../devserver/server.ts');
   const standIn = await startStandIn({ port: port(2) });
   const app = await serveStatic(appDir, { port: port(0), proxy: { target: standIn.url, prefixes: standInPrefixes } });
   const bare = await serveStatic(bareDir, { port: port(1) });
+  const bareTabs = await serveStatic(bareTabsDir, { port: port(3), proxy: { target: app.url, prefixes: ['/assets'] } });
   const browser = await launchChromium();
   try {
     const longTaskMeasures = [
@@ -1083,7 +1168,7 @@ async function main() {
     const rows = [];
     if (chosen('start')) rows.push(...(await startMeasures(browser, { app, bare, standIn })));
     if (chosen('screens')) rows.push(...(await screenRows(browser, app, standIn)));
-    if (chosen('tabs')) rows.push(...(await tabRows(browser, app, standIn)));
+    if (chosen('tabs')) rows.push(...(await tabRows(browser, app, standIn, bareTabs)));
     if (chosen('heap')) {
       const cycles = [];
       for (let i = 0; i < Math.min(runs, 3); i += 1) {
@@ -1115,7 +1200,7 @@ async function main() {
     }
   } finally {
     await browser.close();
-    await Promise.all([app.close(), bare.close()]);
+    await Promise.all([app.close(), bare.close(), bareTabs.close()]);
     await standIn.close();
   }
 }
