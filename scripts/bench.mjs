@@ -5,14 +5,15 @@
 // timed from the page's own `touchstart` timestamp to the first animation frame in which the screen's
 // content is visible (`checkVisibility` with opacity, not inert, inside the viewport) and to the frame
 // in which its page is in place after the slide; a frame counts when it runs (the clock read in it),
-// not at its vsync timestamp, which a long task holding the frame back would antedate. Rows: the first screen (the app's own first drawing,
-// the splash's React-drawn loader; first contentful paint beside it), the way in to a usable "#/main"
-// by taps (fixed waits apart), the screens of the table (content visible, in place, the data request's
-// start after the tap, the longest task while opening), the Tools and Approvals tabs' first and
-// repeated visits (the repeated ones also on a bare React page that draws the DOM the app showed for
-// those tabs: what React and the browser alone take for those pages), the heap after 100 openings of a news detail, and long tasks while the app's own
-// screens scroll to their end (1,000 notifications, job offers and IT tracking cards, 300 comments) and
-// while a floor map is swiped and zoomed. It prints the machine's load average and refuses to say
+// not at its vsync timestamp, which a long task holding the frame back would antedate. Rows: the
+// first screen (the app's own first drawing, the splash's React-drawn loader; first contentful paint
+// beside it), the way in to a usable "#/main" by taps (fixed waits apart), the screens of the table
+// (content visible, in place, the data request's start after the tap, the longest task while
+// opening), the Tools and Approvals tabs' first and repeated visits (the repeated ones also on a bare
+// React page that draws the DOM the app showed for those tabs: what React and the browser alone take
+// for those pages), the heap after 100 openings of a news detail, and long tasks while the app's own
+// screens scroll to their end (1,000 notifications, job offers and IT tracking cards, 300 comments)
+// and while a floor map is swiped and zoomed. It prints the machine's load average and refuses to say
 // "met" when it exceeds half the cores.
 //
 // Run with tsx (the stand-in is TypeScript). Options: --runs <n> (default 5), --no-build, --only <ids>
@@ -301,7 +302,8 @@ let traced = 0;
 const role = (page, name, options = {}) => page.getByRole('button', { name, ...options });
 /** The page in front: the pages under it stay in the document, inert. */
 const topPage = (page) => page.locator('.orvel-page:not([inert])');
-const tabBar = (page) => page.getByRole('navigation', { name: 'Sezioni principali' });
+const TAB_BAR_LABEL = 'Sezioni principali';
+const tabBar = (page) => page.getByRole('navigation', { name: TAB_BAR_LABEL });
 const tab = (page, name) => tabBar(page).getByRole('button', { name, exact: true });
 const frameOf = (page) => page.frameLocator('iframe[title="Pagina di accesso"]');
 
@@ -621,7 +623,7 @@ async function tabVisits(browser, appUrl, standInUrl, { capture = false } = {}) 
     const css = await page.evaluate(() =>
       [...document.styleSheets, ...document.adoptedStyleSheets].map((sheet) => [...sheet.cssRules].map((rule) => rule.cssText).join('\n')).join('\n'),
     );
-    return { ...visit, captured: { css, pages } };
+    return { ...visit, captured: { css, pages, bar: TAB_BAR_LABEL } };
   } finally {
     await context.close();
   }

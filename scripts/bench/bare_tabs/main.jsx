@@ -6,11 +6,29 @@
 import { createElement, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 
-/** `{ css, pages: { [tab label]: tree } }`, put in the page by the bench before it loads. */
-const { css, pages } = window.__bareTabs;
+/** `{ css, pages: { [tab label]: tree }, bar: the tab bar's label }`, put in the page by the bench before it loads. */
+const { css, pages, bar: barLabel } = window.__bareTabs;
 
-const renamed = { class: 'className', for: 'htmlFor', tabindex: 'tabIndex', maxlength: 'maxLength', readonly: 'readOnly', spellcheck: 'spellCheck' };
-const booleans = new Set(['disabled', 'checked', 'hidden', 'readonly', 'required', 'inert', 'open', 'multiple', 'selected', 'autofocus']);
+const renamed = {
+  class: 'className',
+  for: 'htmlFor',
+  tabindex: 'tabIndex',
+  maxlength: 'maxLength',
+  readonly: 'readOnly',
+  spellcheck: 'spellCheck',
+};
+const booleans = new Set([
+  'disabled',
+  'checked',
+  'hidden',
+  'readonly',
+  'required',
+  'inert',
+  'open',
+  'multiple',
+  'selected',
+  'autofocus',
+]);
 
 function styleObject(text) {
   const style = {};
@@ -18,7 +36,8 @@ function styleObject(text) {
     const colon = declaration.indexOf(':');
     const name = declaration.slice(0, colon).trim();
     if (colon < 0 || !name) continue;
-    style[name.startsWith('--') ? name : name.replace(/-([a-z])/g, (_, letter) => letter.toUpperCase())] = declaration.slice(colon + 1).trim();
+    style[name.startsWith('--') ? name : name.replace(/-([a-z])/g, (_, letter) => letter.toUpperCase())] =
+      declaration.slice(colon + 1).trim();
   }
   return style;
 }
@@ -39,13 +58,17 @@ function draw(node, key, shown, show, inBar = false) {
     else props[renamed[name] ?? name] = value;
   }
   if (node.attrs['data-bare-page'] !== undefined) props.key = shown;
-  const bar = inBar || node.tag === 'nav';
+  const bar = inBar || (node.tag === 'nav' && node.attrs['aria-label'] === barLabel);
   if (bar && node.tag === 'button') {
     const label = labelOf(node);
     const tab = Object.keys(pages).find((name) => label.includes(name));
     if (tab) props.onClick = () => show(tab);
   }
-  return createElement(node.tag, props, ...node.children.map((child, index) => draw(child, index, shown, show, bar)));
+  return createElement(
+    node.tag,
+    props,
+    ...node.children.map((child, index) => draw(child, index, shown, show, bar)),
+  );
 }
 
 const style = document.createElement('style');
