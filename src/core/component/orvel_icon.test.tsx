@@ -2,7 +2,12 @@ import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { existsSync, readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { allOrvelIcons, orvelIconAssetName, OrvelIcons, orvelIconsToString } from '@/core/resources/orvel_icons';
+import {
+  allOrvelIcons,
+  orvelIconAssetName,
+  OrvelIcons,
+  orvelIconsToString,
+} from '@/core/resources/orvel_icons';
 import { OrvelIcon } from './orvel_icon';
 import type { OrvelColor } from '@/core/resources/orvel_palette';
 import {
@@ -47,7 +52,10 @@ describe('OrvelIcons', () => {
 
 /** The shapes of an icon's file, as tag names with their attributes. */
 function fileShapes(name: string) {
-  const file = new DOMParser().parseFromString(readFileSync(`public/assets/images/${name}.svg`, 'utf8'), 'image/svg+xml');
+  const file = new DOMParser().parseFromString(
+    readFileSync(`public/assets/images/${name}.svg`, 'utf8'),
+    'image/svg+xml',
+  );
   return { viewBox: file.documentElement.getAttribute('viewBox'), shapes: shapesOf(file.documentElement) };
 }
 
@@ -151,25 +159,39 @@ describe('OrvelText', () => {
     expect(styled.color).toBe('var(--orvel-color-brand-blue)');
   });
 
-  // The kit's classes must give every step of the scale what the same style's inline CSS gives.
-  const sizes: OrvelFontSize[] = [12, 14, 15, 16, 18, 22, 24, 32, 36, 40];
-  const weights: OrvelFontWeight[] = ['regular', 'medium', 'bold', 'black'];
-  const colors: OrvelColor[] = [
-    'brandBlue',
-    'errorPink',
-    'disabledGrey',
-    'lightBlue',
-    'accentOrange',
-    'nearBlack',
-    'lineGrey',
-    'successGreen',
-    'errorRed',
-    'secondaryGrey',
-    'secondaryDarkGrey',
-    'black',
-    'white',
-    'transparent',
-  ];
+  // The kit's classes must give every step of the scale what the same style's inline CSS gives. The
+  // records name every member of each type, so a size, weight or colour added without its class is
+  // caught here (the compiler asks for its entry).
+  const every = <T extends string | number>(members: Record<T, true>) => Object.keys(members) as `${T}`[];
+  const sizes = every<OrvelFontSize>({
+    12: true,
+    14: true,
+    15: true,
+    16: true,
+    18: true,
+    22: true,
+    24: true,
+    32: true,
+    36: true,
+    40: true,
+  }).map(Number) as OrvelFontSize[];
+  const weights = every<OrvelFontWeight>({ regular: true, medium: true, bold: true, black: true });
+  const colors = every<OrvelColor>({
+    brandBlue: true,
+    errorPink: true,
+    disabledGrey: true,
+    lightBlue: true,
+    accentOrange: true,
+    nearBlack: true,
+    lineGrey: true,
+    successGreen: true,
+    errorRed: true,
+    secondaryGrey: true,
+    secondaryDarkGrey: true,
+    black: true,
+    white: true,
+    transparent: true,
+  });
   it.each([
     ...sizes.map((size): OrvelTextStyle => ({ size })),
     ...weights.map((weight): OrvelTextStyle => ({ size: 16, weight })),
